@@ -1,0 +1,60 @@
+// Deployment settings, read from the app configuration (app.config.ts puts them
+// under `extra.settings`). Code never carries its own values.
+import Constants from 'expo-constants';
+
+export interface HashingSettings {
+  key: string;
+}
+
+export interface Settings {
+  API_URL: string;
+  CHAT_BASE_URL: string;
+  LIVE_CHAT: string;
+  ZELVIK_BASE_URL: string;
+  Tessid: string;
+  EComeUrl: string;
+  MA: string;
+  MAPS_BASE_URL: string;
+  POSTPAID_CONTRACT_TNC: string;
+  AES_DEFAULT_KEY: string;
+  AES_NUMBER_KEY: string;
+  AES_CARD_KEY: string;
+  hashing: HashingSettings;
+  deepLinkHosts: string[];
+  PUSH_LINK_BASE: string;
+  DYNAMIC_LINK_BASE: string;
+  LIFESTYLE_FALLBACK_URL: string;
+  ENGAGEMENT_GROUP_ID: string;
+  SANDBOX: boolean;
+}
+
+const EMPTY: Settings = {
+  API_URL: '',
+  CHAT_BASE_URL: '',
+  LIVE_CHAT: '',
+  ZELVIK_BASE_URL: '',
+  Tessid: '',
+  EComeUrl: '',
+  MA: '',
+  MAPS_BASE_URL: '',
+  POSTPAID_CONTRACT_TNC: '',
+  AES_DEFAULT_KEY: '',
+  AES_NUMBER_KEY: '',
+  AES_CARD_KEY: '',
+  hashing: { key: '' },
+  deepLinkHosts: [],
+  PUSH_LINK_BASE: '',
+  DYNAMIC_LINK_BASE: '',
+  LIFESTYLE_FALLBACK_URL: '',
+  ENGAGEMENT_GROUP_ID: '',
+  SANDBOX: false,
+};
+
+function readSettings(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
+  return { ...EMPTY, ...(extra.settings ?? {}) };
+}
+
+const config: Settings = readSettings();
+
+export default config;

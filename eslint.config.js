@@ -1,0 +1,49 @@
+// Lint is the reviewer: layering, no cycles, hooks rules, no console.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Which folders each layer may not import from (imports run downward only).
+const FEATURES = ['signin', 'home', 'payments', 'addons', 'reload', 'rewards', 'support', 'simreg'];
+const above = {
+  platform: ['config', 'store', 'services', 'translations', 'helpers', 'kit', 'app', ...FEATURES],
+  config: ['platform', 'store', 'services', 'translations', 'helpers', 'kit', 'app', ...FEATURES],
+  store: ['helpers', 'kit', 'app', ...FEATURES],
+  services: ['helpers', 'kit', 'app', ...FEATURES],
+  translations: ['helpers', 'kit', 'app', ...FEATURES],
+  helpers: ['kit', 'app', ...FEATURES],
+  kit: ['app', ...FEATURES],
+};
+const zones = Object.entries(above).flatMap(([target, froms]) =>
+  froms.map((from) => ({ target: `./${target}`, from: `./${from}`, except: [] })),
+);
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'public/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones }],
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+    rules: { 'no-console': 'off', 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

@@ -1,0 +1,82 @@
+// Read-only views of the store for code outside screens. Every accessor answers
+// a false value (or nothing) while the store does not exist yet.
+import config from '../config';
+import type { CommonState } from '../store/common';
+import type { RootState } from '../store/rootReducer';
+import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
+import { dispatchAction, readState } from '../store/storeRef';
+
+function state(): RootState | null {
+  return readState<RootState>();
+}
+
+function common(): CommonState | undefined {
+  return state()?.common;
+}
+
+function subscriberRecord(): AnyRecord {
+  const record = common()?.userRecord?.subscriberRecord;
+  return isRecord(record) ? record : {};
+}
+
+export const getUserRecord = (): AnyRecord | false => common()?.userRecord ?? false;
+export const getMsisdn = (): string | undefined => subscriberRecord().MSISDN;
+export const getUserType = (): string | undefined => subscriberRecord().PayType;
+export const isTessidLogin = (): boolean => !isEmpty(subscriberRecord().tessidInfo);
+export const getTessidEmail = (): string | undefined => subscriberRecord().tessidInfo?.tessidEmail;
+
+export function getProfile(): AnyRecord | false {
+  if (!state()) return false;
+  const record = subscriberRecord();
+  const tessidInfo = isRecord(record.tessidInfo) ? record.tessidInfo : {};
+  return {
+    ...tessidInfo,
+    msisdn: record.MSISDN ?? null,
+    emailId: isEmpty(record.accountEmail) ? tessidInfo.tessidEmail : record.accountEmail,
+  };
+}
+
+export const getPrePaidData = () => state()?.usage?.usageData?.prePaidCredit ?? false;
+export const getBillData = () => state()?.bill?.billData ?? false;
+export const getAddonSetting = () => state()?.usage?.addonSetting ?? false;
+export const getCurrentScreen = (): string | false => common()?.currentScreen ?? false;
+
+/** The session id, or a fresh random number between 0 and 1 when none is held. */
+export function getSSI(): string | number {
+  const ssi = common()?.ssi;
+  return ssi === null || ssi === undefined || ssi === '' ? Math.random() : ssi;
+}
+
+export const getServerLangVersion = () => common()?.languageVersion ?? false;
+export const getSelectedLanguage = () => common()?.selectedLang ?? false;
+export const checkLanguageIsSelected = (): boolean => Boolean(common()?.selectedLang);
+export const getChargeToBillAmount = () => common()?.chargeToBillAmount ?? false;
+export const getAddonOtherPaymentMin = () => common()?.addonOtherpaymentMin ?? false;
+export const getSkelethonH = () => common()?.skelethonH ?? false;
+export const getBPadding = () => common()?.bPadding ?? false;
+
+export function getModalKey(): unknown {
+  const content = common()?.modalContent;
+  return isRecord(content) && content.key !== undefined ? content.key : false;
+}
+
+export const getEWalletPayment = () => common()?.eWalletPayment ?? false;
+export const getHelvoEkycRedirectUrl = () => common()?.helvoRedirectUrl ?? false;
+export const getEkycImgUrlList = () => common()?.ekycImageList ?? false;
+export const getEkycSimType = () => state()?.ekyc?.simType ?? false;
+
+/**
+ * Whether the request of `path` is pending in the given loader map; with
+ * `partial`, whether any pending key contains that address.
+ */
+export function checkLoading(isLoading: Record<string, boolean> | undefined, path: string, partial = false): boolean {
+  if (!isLoading) return false;
+  const key = `${config.API_URL}/${path}`;
+  if (!partial) return Boolean(isLoading[key]);
+  const found = Object.keys(isLoading).find((candidate) => candidate.includes(key));
+  return found ? Boolean(isLoading[found]) : false;
+}
+
+export function dispatch<R = unknown>(action: Parameters<typeof dispatchAction>[0]): R | undefined {
+  return dispatchAction<R>(action);
+}

@@ -1,0 +1,44 @@
+// Start-up settings and feature switches.
+import { http } from 'msw';
+
+import config from '../config';
+import { sandboxAesEcbEncrypt } from './cipher';
+import { apiPath, ok } from './envelope';
+
+export const SANDBOX_SETTINGS = {
+  languageVersion: { version: '1' },
+  featureVersion: { version: '1' },
+  shopUrl: 'https://shop.sandbox.kovala.test',
+  mapsKey: 'sandbox-maps-key',
+  easyDomain: ['partner.sandbox.kovala.test'],
+  blockPostpaidEwallet: false,
+  chargeToBill: '50',
+  addonDirectPaymentMinimum: '0',
+  ekycEwalletThreshold: 500,
+};
+
+export const SANDBOX_FEATURES: Record<string, boolean> = {
+  reload: false,
+  addon: false,
+  loyaltyAndRewards: false,
+  liveChat: false,
+};
+
+export function startupHandlers(base = config.API_URL) {
+  return [
+    http.get(apiPath(base, 'auth/languageVersion'), () =>
+      ok({
+        languageVersion: SANDBOX_SETTINGS.languageVersion,
+        featureVersion: SANDBOX_SETTINGS.featureVersion,
+        qa: sandboxAesEcbEncrypt(SANDBOX_SETTINGS.shopUrl, config.AES_NUMBER_KEY),
+        ma: sandboxAesEcbEncrypt(SANDBOX_SETTINGS.mapsKey, config.AES_NUMBER_KEY),
+        easyDomain: SANDBOX_SETTINGS.easyDomain,
+        blockPostpaidEwallet: SANDBOX_SETTINGS.blockPostpaidEwallet,
+        chargeToBill: SANDBOX_SETTINGS.chargeToBill,
+        addonDirectPaymentMinimum: SANDBOX_SETTINGS.addonDirectPaymentMinimum,
+        ekycEwalletThreshold: SANDBOX_SETTINGS.ekycEwalletThreshold,
+      }),
+    ),
+    http.get(apiPath(base, 'auth/featureMatrix'), () => ok({ feature: SANDBOX_FEATURES })),
+  ];
+}
