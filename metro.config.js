@@ -1,0 +1,27 @@
+// Bundler configuration. The stand-in back end is bundled only into builds made
+// with the sandbox configuration; every other build gets an empty module instead.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+function sandboxOn() {
+  const raw = process.env.KOVALA_SANDBOX;
+  if (raw === undefined) return require('./config/sandbox.json').SANDBOX === true;
+  return raw === 'true' || raw === '1';
+}
+
+const WORKER = path.join(__dirname, 'sandbox', 'browser.ts');
+const EMPTY_WORKER = path.join(__dirname, 'sandbox', 'noWorker.ts');
+const resolveDefault = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  const result = resolve(context, moduleName, platform);
+  if (!sandboxOn() && result.type === 'sourceFile' && result.filePath === WORKER) {
+    return { type: 'sourceFile', filePath: EMPTY_WORKER };
+  }
+  return result;
+};
+
+module.exports = config;

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Installs what is needed, builds the web app with the sandbox back end and
+# serves it on the loopback address.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci --no-audit --no-fund
+npx msw init public --save=false > /dev/null
+rm -rf dist
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+exec node scripts/serve.js
