@@ -1,4 +1,4 @@
-import { setContactStandIn } from '../platform/contacts';
+import { setContactStandIn } from '../platform/contacts.web';
 import { createAppStore } from '../store/createAppStore';
 import { setStoreRef } from '../store/storeRef';
 import { getContacts } from './contacts';

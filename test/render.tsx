@@ -26,7 +26,8 @@ const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
 /** A drawer around a stack of the given screens, lent to the navigation helpers as in the app. */
-export function renderWithNavigator(screens: Record<string, ComponentType>, initialRoute: string) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+export function renderWithNavigator(screens: Record<string, ComponentType<any>>, initialRoute: string) {
   function MainStack() {
     return (
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
