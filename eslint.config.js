@@ -1,6 +1,7 @@
 // Lint is the reviewer: layering, no cycles, hooks rules, no console.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Which folders each layer may not import from (imports run downward only).
 const FEATURES = ['signin', 'home', 'payments', 'addons', 'reload', 'rewards', 'support', 'simreg'];
@@ -41,6 +42,10 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'no-console': 'off', 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['e2e/**/*.js', 'scripts/**/*.js', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['app.config.ts'],

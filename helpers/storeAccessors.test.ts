@@ -36,6 +36,7 @@ describe('store accessors', () => {
 
   it.each(READERS)('%s answers a false value before the store exists', (name) => {
     setStoreRef(null);
+    // eslint-disable-next-line import/namespace -- every name is one of the module's own exports
     expect(accessors[name]()).toBeFalsy();
   });
 
