@@ -36,7 +36,7 @@ npx jest --ci --json --outputFile="$report"
 jest_status=$?
 set -e
 read -r jest_passed jest_failed < <(node -e '
-  const r = require(process.argv[1]);
+  const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
   console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
 ' "$report")
 [ "$jest_status" -eq 0 ] || { echo "unit and screen tests: $jest_passed passed, $jest_failed failed"; exit 1; }
