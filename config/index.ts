@@ -3,7 +3,8 @@
 import Constants from 'expo-constants';
 
 export interface HashingSettings {
-  key: string;
+  prefix: string;
+  suffix: string;
 }
 
 export interface Settings {
@@ -25,6 +26,17 @@ export interface Settings {
   DYNAMIC_LINK_BASE: string;
   LIFESTYLE_FALLBACK_URL: string;
   ENGAGEMENT_GROUP_ID: string;
+  PLACEHOLDER_EMAILS: string[];
+  HELP_CENTRE_URL: string;
+  BACKEND_HOSTS: string[];
+  EWALLET_WEB_PAYMENT_URL: string;
+  PRIVACY_NOTICE_URL: string;
+  GOOGLE_MAPS_WEB_URL: string;
+  WAZE_WEB_URL: string;
+  GOOGLE_MAPS_APP_STORE_URL: string;
+  WAZE_APP_STORE_URL: string;
+  GOOGLE_MAPS_PLAY_STORE_URL: string;
+  WAZE_PLAY_STORE_URL: string;
   SANDBOX: boolean;
 }
 
@@ -41,12 +53,23 @@ const EMPTY: Settings = {
   AES_DEFAULT_KEY: '',
   AES_NUMBER_KEY: '',
   AES_CARD_KEY: '',
-  hashing: { key: '' },
+  hashing: { prefix: '', suffix: '' },
   deepLinkHosts: [],
   PUSH_LINK_BASE: '',
   DYNAMIC_LINK_BASE: '',
   LIFESTYLE_FALLBACK_URL: '',
   ENGAGEMENT_GROUP_ID: '',
+  PLACEHOLDER_EMAILS: [],
+  HELP_CENTRE_URL: '',
+  BACKEND_HOSTS: [],
+  EWALLET_WEB_PAYMENT_URL: '',
+  PRIVACY_NOTICE_URL: '',
+  GOOGLE_MAPS_WEB_URL: '',
+  WAZE_WEB_URL: '',
+  GOOGLE_MAPS_APP_STORE_URL: '',
+  WAZE_APP_STORE_URL: '',
+  GOOGLE_MAPS_PLAY_STORE_URL: '',
+  WAZE_PLAY_STORE_URL: '',
   SANDBOX: false,
 };
 

@@ -1,4 +1,5 @@
 // Sample accounts of the stand-in back end.
+import { sandboxPublicKeyFields } from './purchaseKey';
 
 export interface SampleAccount {
   label: string;
@@ -46,4 +47,32 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
 
 export function findAccount(msisdn: string | null | undefined): SampleAccount | undefined {
   return SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn);
+}
+
+const NAMES: Record<string, string> = {
+  '60123456789': 'Aina Rahman',
+  '60198765432': 'Daniel Lim',
+  '60111111111': 'Siti Nurhaliza Omar',
+  '60122222222': 'Vizadive Logistics Sdn Bhd',
+};
+
+/** The user record the back end sends for a signed-in sample account. */
+export function sampleUserRecord(account: SampleAccount): Record<string, unknown> {
+  const prepaid = account.payType === 'PREPAID';
+  return {
+    subscriberRecord: {
+      MSISDN: account.msisdn,
+      PayType: account.payType,
+      subscriberStatus: account.status,
+      userMatrix: account.userMatrix,
+      paymentRedirection: account.userMatrix.corporate ? 'none' : undefined,
+      customerInfo: { name: NAMES[account.msisdn] ?? account.label, email: '' },
+      accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, status: account.status },
+      accountBalance: prepaid
+        ? { balance: account.status === 'SUSPENDED' ? 0 : 1250, validity: '2030-12-31' }
+        : { outstanding: 8900, dueDate: '2030-12-15' },
+      tessidInfo: {},
+      ...sandboxPublicKeyFields(),
+    },
+  };
 }

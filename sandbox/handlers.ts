@@ -2,12 +2,35 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
+import { authHandlers } from './authHandlers';
+import { deepLinkHandlers } from './deepLinkHandlers';
 import { apiPath } from './envelope';
+import { localesHandlers } from './localesHandlers';
+import { offerHandlers } from './offerHandlers';
+import { purchaseHandlers } from './purchaseHandlers';
+import { reloadHandlers } from './reloadHandlers';
+import { rewardHandlers } from './rewardHandlers';
+import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
+import { supportHandlers } from './supportHandlers';
+import { usageHandlers } from './usageHandlers';
 
 /** Anything else under the base address answers an empty envelope, as JSON. */
 function catchAll(base: string) {
   return http.all(apiPath(base, '*'), () => HttpResponse.json({ data: null, error: null }));
 }
 
-export const handlers = [...startupHandlers(), catchAll(config.API_URL)];
+export const handlers = [
+  ...startupHandlers(),
+  ...authHandlers(),
+  ...localesHandlers(),
+  ...usageHandlers(),
+  ...reloadHandlers(),
+  ...supportHandlers(),
+  ...simregHandlers(),
+  ...deepLinkHandlers(),
+  ...purchaseHandlers(),
+  ...offerHandlers(),
+  ...rewardHandlers(),
+  catchAll(config.API_URL),
+];

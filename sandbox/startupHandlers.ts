@@ -1,5 +1,5 @@
 // Start-up settings and feature switches.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import config from '../config';
 import { sandboxAesEcbEncrypt } from './cipher';
@@ -24,8 +24,22 @@ export const SANDBOX_FEATURES: Record<string, boolean> = {
   liveChat: false,
 };
 
-export function startupHandlers(base = config.API_URL) {
+/** Push-token registrations the partner back end received, newest last. */
+export const sandboxPushRegistrations: Record<string, unknown>[] = [];
+
+export function startupHandlers(base = config.API_URL, zelvikBase = config.ZELVIK_BASE_URL) {
   return [
+    http.post(apiPath(zelvikBase, 'inbox-notification-push/yeto/token-registration'), async ({ request }) => {
+      let body: unknown = null;
+      try {
+        body = await request.json();
+      } catch {
+        body = null;
+      }
+      const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      sandboxPushRegistrations.push({ ...record, encryptedMsisdn: request.headers.get('encryptedMsisdn') });
+      return HttpResponse.json({ data: { registered: true }, error: null });
+    }),
     http.get(apiPath(base, 'auth/languageVersion'), () =>
       ok({
         languageVersion: SANDBOX_SETTINGS.languageVersion,

@@ -83,8 +83,8 @@ export interface CommonState {
   loginType: string | null;
   idfa: string | null;
   selectedLang: string | null;
-  languageVersion: string | number | null;
-  featureVersion: string | number | null;
+  languageVersion: { version?: string | number } | null;
+  featureVersion: { version?: string | number } | null;
   featureMatrix: FeatureSwitch[];
   featureMatrixRetrieved: boolean;
   isLoading: Record<string, boolean>;
@@ -196,8 +196,8 @@ export const setLoginType = plain<string | null>(SET_LOGINTYPE);
 export const setIdfa = plain<string | null>(SET_IDFA);
 export const updateCurrentScreen = plain<string>(UPDATE_CURRENTSCREEN);
 export const updateSelectedLang = plain<string | null | undefined>(UPDATE_SELECTED_LANG);
-export const updateAvailableLangVersion = plain<string | number | null>(UPDATE_LANG_VERSION);
-export const updateFeatureVersion = plain<string | number | null>(UPDATE_FEATURE_VERSION);
+export const updateAvailableLangVersion = plain<CommonState['languageVersion']>(UPDATE_LANG_VERSION);
+export const updateFeatureVersion = plain<CommonState['featureVersion']>(UPDATE_FEATURE_VERSION);
 export const updateFeatureMatrix = plain<unknown>(UPDATE_FEATURE_MATRIX);
 export const setFeatureMatrixRetrieved = plain<undefined>(FEATURE_MATRIX_RETRIEVED);
 export const updateNotifications = plain<unknown>(UPDATE_NOTIFICATIONS);
@@ -232,7 +232,7 @@ export function setOfferesFor(screen: string, payload: unknown): Action {
 }
 
 export function clearOfferesFor(screen: string) {
-  return (dispatch: (action: Action) => unknown) => dispatch(setOfferesFor(screen, []));
+  return (dispatch: (action: Action) => unknown) => dispatch(setOfferesFor(screen, null));
 }
 
 // ---- compound creators (dispatch their type at once) ----------------------

@@ -9,6 +9,8 @@ export const FORM_SET_ERRORS = 'form/SET_ERRORS';
 export const FORM_SUBMIT_FAILED = 'form/SUBMIT_FAILED';
 export const FORM_RESET = 'form/RESET';
 export const FORM_DESTROY = 'form/DESTROY';
+export const FORM_SET_FIELD_ERROR = 'form/SET_FIELD_ERROR';
+export const FORM_UNREGISTER_FIELD = 'form/UNREGISTER_FIELD';
 
 export type FieldValues = Record<string, unknown>;
 export type FieldErrors = Record<string, string | undefined>;
@@ -34,6 +36,7 @@ interface FormMeta {
   value?: unknown;
   values?: FieldValues;
   errors?: FieldErrors;
+  error?: string;
 }
 
 export const initializeForm = (form: string, values: FieldValues = {}): Action<FormMeta> => ({
@@ -59,6 +62,16 @@ export const setFormErrors = (form: string, errors: FieldErrors): Action<FormMet
 export const submitFailed = (form: string): Action<FormMeta> => ({ type: FORM_SUBMIT_FAILED, payload: { form } });
 export const resetForm = (form: string): Action<FormMeta> => ({ type: FORM_RESET, payload: { form } });
 export const destroyForm = (form: string): Action<FormMeta> => ({ type: FORM_DESTROY, payload: { form } });
+/** One field's error; the key stays (with no message) while the field is drawn. */
+export const setFieldError = (form: string, field: string, error?: string): Action<FormMeta> => ({
+  type: FORM_SET_FIELD_ERROR,
+  payload: { form, field, error },
+});
+/** Forgets a field's error when the field is no longer drawn. */
+export const unregisterField = (form: string, field: string): Action<FormMeta> => ({
+  type: FORM_UNREGISTER_FIELD,
+  payload: { form, field },
+});
 
 function update(
   state: FormState,
@@ -95,6 +108,23 @@ export const ACTION_HANDLERS: HandlerTable<FormState> = {
   [FORM_SUBMIT_FAILED]: (state, action) => update(state, action, (record) => ({ ...record, submitFailed: true })),
   [FORM_RESET]: (state, action) =>
     update(state, action, (record) => ({ ...EMPTY_FORM, values: { ...record.initial }, initial: record.initial })),
+  [FORM_SET_FIELD_ERROR]: (state, action) => {
+    const meta: FormMeta | undefined = action.payload;
+    const record = meta && typeof meta.form === 'string' ? state[meta.form] : undefined;
+    if (meta?.field === undefined) return state;
+    if (record && meta.field in record.errors && record.errors[meta.field] === meta.error) return state;
+    return update(state, action, (current) => ({
+      ...current,
+      errors: { ...current.errors, [meta.field as string]: meta.error },
+    }));
+  },
+  [FORM_UNREGISTER_FIELD]: (state, action) => {
+    const meta: FormMeta | undefined = action.payload;
+    const record = meta && typeof meta.form === 'string' ? state[meta.form] : undefined;
+    if (!record || meta?.field === undefined || !(meta.field in record.errors)) return state;
+    const { [meta.field]: _removed, ...errors } = record.errors;
+    return { ...state, [meta.form]: { ...record, errors } };
+  },
   [FORM_DESTROY]: (state, action) => {
     const form = action.payload?.form;
     if (typeof form !== 'string' || !(form in state)) return state;

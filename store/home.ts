@@ -1,10 +1,31 @@
 // The home page's pop-up banner.
-import { type AnyRecord, createReducer, type HandlerTable } from './slice';
+import { getInAppBanner } from '../services/offers';
+import { type Action, type AnyRecord, createReducer, type HandlerTable } from './slice';
 
-export type HomeState = AnyRecord;
+const IN_APP_BANNER_RESPONSE = 'home/IN_APP_BANNER_RESPONSE';
+
+export interface HomeState {
+  /** The banner answer; `popupUrl` is the picture shown as a pop-up. Null after a failed request. */
+  inAppData: AnyRecord | null;
+}
 
 export const initialState: HomeState = { inAppData: {} };
 
-export const ACTION_HANDLERS: HandlerTable<HomeState> = {};
+type Dispatch = (action: Action) => unknown;
+
+export function getInAppBannerData() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const answer = await getInAppBanner();
+      dispatch({ type: IN_APP_BANNER_RESPONSE, payload: answer?.data });
+    } catch {
+      // the service layer has reported the failure
+    }
+  };
+}
+
+export const ACTION_HANDLERS: HandlerTable<HomeState> = {
+  [IN_APP_BANNER_RESPONSE]: (state, action) => ({ ...state, inAppData: action.payload as AnyRecord | null }),
+};
 
 export default createReducer(initialState, ACTION_HANDLERS);

@@ -10,7 +10,34 @@ export interface AppHooks {
   kickOut(error: AnyRecord): void;
   /** The no-connection bottom sheet. */
   toggleNoConnectionErrorModal(): void;
+  /** Navigation by route name (the helpers' routeTo). */
+  routeTo(route: string, params?: object): void;
+  /** An analytics or engagement event; failures are swallowed by the installed function. */
+  reportEvent(kind: EventKind, name: string, params?: AnyRecord): void;
+  /** The user's e-mail as the analytics events report it (helpers' userEmail). */
+  userEmail(): string | undefined;
+  /** Runs the purchase gate again (a reward buy refused for low balance). */
+  checkBeforePurchase: PurchaseCheck;
 }
+
+/**
+ * Where an event goes: 'analytics' is frEvent(params, name) (an empty name
+ * makes a navigation event), 'analyticsRaw' frEventNoParam(params, name),
+ * 'social' fbEvent(name, params), 'engagement' InsiderObj.tagInsiderEvent(name, params),
+ * 'promotionView' triggerPromotionViewEvent(params.item, params.index, name),
+ * 'nbaPromotion' triggerNBAPromotion(params, name), 'nbaProduct' triggerNBAProduct(params, name).
+ */
+export type EventKind =
+  'analytics' | 'engagement' | 'analyticsRaw' | 'social' | 'promotionView' | 'nbaPromotion' | 'nbaProduct';
+
+/** The purchase gate's entry (helpers' checkBeforePurchase). */
+export type PurchaseCheck = (
+  purchase: unknown,
+  price: unknown,
+  resumeLink?: AnyRecord | null,
+  insufficientBalance?: boolean,
+  skipBalance?: boolean,
+) => void;
 
 const noop = () => undefined;
 
@@ -18,6 +45,10 @@ const hooks: AppHooks = {
   afterUserRecordUpdate: noop,
   kickOut: noop,
   toggleNoConnectionErrorModal: noop,
+  routeTo: noop,
+  reportEvent: noop,
+  userEmail: noop,
+  checkBeforePurchase: noop,
 };
 
 export function installHooks(partial: Partial<AppHooks>): void {

@@ -1,7 +1,32 @@
-// Reload history and denomination lists.
-import { type AnyRecord, createReducer, type HandlerTable } from './slice';
+// Reload history and the denomination lists of credit advance, validity
+// extension, credit transfer and online reload.
+import {
+  loadOnlineDenominations,
+  loadReloadHistory,
+  loadTalktime,
+  loadTransferDenominations,
+  LoadValidityList,
+  type ReloadContact,
+} from '../services/reload';
+import type { ApiResponse } from '../services/apiRequest';
+import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
 
-export type ReloadState = AnyRecord;
+export const UPDATE_RELOAD_HISTORY = 'reload/UPDATE_RELOAD_HISTORY';
+export const UPDATE_TALKTIME_LIST = 'reload/UPDATE_TALKTIME_LIST';
+export const UPDATE_VALIDITY_LIST = 'reload/UPDATE_VALIDITY_LIST';
+export const UPDATE_TRANSFER_LIST = 'reload/UPDATE_TRANSFER_LIST';
+export const UPDATE_ONLINE_DENOMINATIONS = 'reload/UPDATE_ONLINE_DENOMINATIONS';
+
+/** A list taken from inside an answer; null after a failed request, undefined when a level is missing. */
+type InnerList = unknown[] | AnyRecord | null | undefined;
+
+export interface ReloadState {
+  reloadHistory: InnerList;
+  talkTimeList: InnerList;
+  validityList: InnerList;
+  transferList: InnerList;
+  onlineDenominations: unknown[];
+}
 
 export const initialState: ReloadState = {
   reloadHistory: {},
@@ -11,6 +36,84 @@ export const initialState: ReloadState = {
   onlineDenominations: [],
 };
 
-export const ACTION_HANDLERS: HandlerTable<ReloadState> = {};
+const HISTORY_PATH = ['RetrieveReloadHistoryResponse', 'ReloadHistoryList', 'ReloadHistoryRecord'];
+const DENOMINATION_PATH = ['RetrieveDenominationResponse', 'DenominationList', 'DenominationRecord'];
+
+/** The innermost value of a fixed path; a missing level gives no list. */
+export function descend(payload: unknown, path: string[]): InnerList {
+  if (payload === null) return null;
+  let at: unknown = payload;
+  for (const name of path) {
+    if (!isRecord(at)) return undefined;
+    at = at[name];
+  }
+  return at as InnerList;
+}
+
+/** Voice amounts when the answer has them; else, for a broadband line, the broadband amounts; else none. */
+export function chooseOnlineDenominations(data: unknown, broadband: boolean): unknown[] {
+  const answer = isRecord(data) ? data : {};
+  const voice = answer.reloadVoiceDemoninations;
+  if (isRecord(voice) && Object.keys(voice).length > 0) return Array.isArray(voice.items) ? voice.items : [];
+  const broadBand = answer.broadBandDenominations;
+  if (broadband && isRecord(broadBand) && Array.isArray(broadBand.items)) return broadBand.items;
+  return [];
+}
+
+type Dispatch = (action: Action) => unknown;
+type GetState = () => unknown;
+
+function isBroadbandUser(state: unknown): boolean {
+  const common: unknown = isRecord(state) ? state.common : undefined;
+  const record: unknown = isRecord(common) ? common.userRecord : undefined;
+  const subscriber: unknown = isRecord(record) ? record.subscriberRecord : undefined;
+  const payType: unknown = isRecord(subscriber) ? subscriber.PayType : undefined;
+  return typeof payType === 'string' && payType.toLowerCase() === 'broadband';
+}
+
+function loadInto(type: string, load: () => Promise<ApiResponse>) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const answer = await load();
+      dispatch({ type, payload: answer?.data });
+    } catch {
+      // the service layer has reported the failure
+    }
+  };
+}
+
+export const getHistory = () => loadInto(UPDATE_RELOAD_HISTORY, loadReloadHistory);
+export const getTalkTimeList = () => loadInto(UPDATE_TALKTIME_LIST, loadTalktime);
+export const getValidityList = () => loadInto(UPDATE_VALIDITY_LIST, LoadValidityList);
+export const getTransferList = () => loadInto(UPDATE_TRANSFER_LIST, loadTransferDenominations);
+
+/** Online reload amounts for the user's line, or for the favourite contact being reloaded. */
+export function getOnlineDenominations(target?: ReloadContact | null) {
+  return async (dispatch: Dispatch, getState?: GetState): Promise<void> => {
+    try {
+      const answer = await loadOnlineDenominations(target);
+      // The pay type travels with the action: a reducer may not read the store.
+      const broadband = isBroadbandUser(getState?.());
+      dispatch({ type: UPDATE_ONLINE_DENOMINATIONS, payload: answer?.data, broadband });
+    } catch {
+      // as above
+    }
+  };
+}
+
+const inner =
+  (name: keyof Omit<ReloadState, 'onlineDenominations'>, path: string[]) =>
+  (state: ReloadState, action: Action): ReloadState => ({ ...state, [name]: descend(action.payload, path) });
+
+export const ACTION_HANDLERS: HandlerTable<ReloadState> = {
+  [UPDATE_RELOAD_HISTORY]: inner('reloadHistory', HISTORY_PATH),
+  [UPDATE_TALKTIME_LIST]: inner('talkTimeList', DENOMINATION_PATH),
+  [UPDATE_VALIDITY_LIST]: inner('validityList', DENOMINATION_PATH),
+  [UPDATE_TRANSFER_LIST]: inner('transferList', DENOMINATION_PATH),
+  [UPDATE_ONLINE_DENOMINATIONS]: (state, action) => ({
+    ...state,
+    onlineDenominations: chooseOnlineDenominations(action.payload, action.broadband === true),
+  }),
+};
 
 export default createReducer(initialState, ACTION_HANDLERS);

@@ -1,7 +1,20 @@
-// Subscriptions, value-added services and saved cards.
-import { type AnyRecord, createReducer, type HandlerTable } from './slice';
+// Subscriptions, value-added services and saved payment cards.
+import { getSubscribList, getValueAddedList } from '../services/offers';
+import { getCardsList } from '../services/purchase';
+import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
 
-export type SettingState = AnyRecord;
+export const UPDATE_SUBSCRIBER_LIST = 'setting/UPDATE_SUBSCRIBER_LIST';
+export const UPDATE_VALUE_ADDED = 'setting/UPDATE_VALUE_ADDED';
+export const UPDATE_SUBSCRIBER_ITEM = 'setting/UPDATE_SUBSCRIBER_ITEM';
+export const UPDATE_CARD_LIST = 'setting/UPDATE_CARD_LIST';
+
+export interface SettingState {
+  /** The subscriptions answer (`offers`, `primaryOffer`, `digitalSubscriptionLink`) plus `valueAdded`. */
+  subscriberList: AnyRecord;
+  cardsList: unknown[] | null | undefined;
+  disableAutoBillingOutstanding: unknown;
+  billOutstanding: unknown;
+}
 
 export const initialState: SettingState = {
   subscriberList: {},
@@ -10,6 +23,89 @@ export const initialState: SettingState = {
   billOutstanding: undefined,
 };
 
-export const ACTION_HANDLERS: HandlerTable<SettingState> = {};
+/** A changed subscription: `value` true switches it on. */
+export interface SubscriptionChange {
+  OfferId: unknown;
+  value: boolean;
+}
+
+type Dispatch = (action: Action) => unknown;
+
+// ---- plain and compound creators --------------------------------------------
+
+export const updateValueAddedServices = (list: unknown): Action => ({ type: UPDATE_VALUE_ADDED, payload: list });
+
+export function updateSubscriptionItem(change: SubscriptionChange) {
+  return (dispatch: Dispatch) => dispatch({ type: UPDATE_SUBSCRIBER_ITEM, payload: change });
+}
+
+// ---- asynchronous creators --------------------------------------------------
+
+/** The subscriptions, then the value-added services, stored together. */
+export function getSubscriptionList() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const subscriptions = await getSubscribList();
+      const valueAddedAnswer = await getValueAddedList();
+      const fields = isRecord(subscriptions?.data) ? subscriptions.data : {};
+      const info: unknown = isRecord(valueAddedAnswer?.data) ? valueAddedAnswer.data.SubQueryWebResInfo : undefined;
+      const elements: unknown = isRecord(info) ? info.SubQueryWebResInfoElt : undefined;
+      const valueAdded = elements === undefined || elements === null ? [] : elements;
+      dispatch({ type: UPDATE_SUBSCRIBER_LIST, payload: { ...fields, valueAdded } });
+    } catch {
+      // the service layer has reported the failure
+    }
+  };
+}
+
+export function getCardList() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const answer = await getCardsList({ forSetting: true });
+      dispatch({ type: UPDATE_CARD_LIST, payload: answer?.data });
+    } catch {
+      // as above
+    }
+  };
+}
+
+// ---- handlers ---------------------------------------------------------------
+
+export const ACTION_HANDLERS: HandlerTable<SettingState> = {
+  [UPDATE_SUBSCRIBER_LIST]: (state, action) => ({
+    ...state,
+    subscriberList: isRecord(action.payload) ? action.payload : {},
+  }),
+  [UPDATE_VALUE_ADDED]: (state, action) => ({
+    ...state,
+    subscriberList: { ...state.subscriberList, valueAdded: action.payload },
+  }),
+  [UPDATE_SUBSCRIBER_ITEM]: (state, action) => {
+    const change: unknown = action.payload;
+    const offers: unknown = state.subscriberList?.offers;
+    if (!isRecord(change) || !Array.isArray(offers)) return state;
+    const status = change.value === true ? 'ACTIVE' : 'INACTIVE';
+    return {
+      ...state,
+      subscriberList: {
+        ...state.subscriberList,
+        offers: offers.map((offer) =>
+          isRecord(offer) && offer.OfferId === change.OfferId ? { ...offer, Status: status } : offer,
+        ),
+      },
+    };
+  },
+  [UPDATE_CARD_LIST]: (state, action) => {
+    const answer: unknown = action.payload;
+    const record = isRecord(answer) ? answer : {};
+    const cards: unknown = record.cardsList;
+    return {
+      ...state,
+      cardsList: isRecord(cards) ? (cards.items as unknown[] | undefined) : undefined,
+      disableAutoBillingOutstanding: record.disableAutoBillingOutstanding,
+      billOutstanding: record.OutstandingAmount,
+    };
+  },
+};
 
 export default createReducer(initialState, ACTION_HANDLERS);

@@ -1,10 +1,129 @@
-// Support tickets and the accounts-and-billing form catalogue.
-import { type AnyRecord, createReducer, type HandlerTable } from './slice';
+// Support tickets, page after page, and the accounts-and-billing form catalogue.
+import dayjs from 'dayjs';
 
-export type SupportState = AnyRecord;
+import { loadInitialAccountBillings, loadSupportHistory } from '../services/support';
+import { type Action, type AnyRecord, createReducer, type HandlerTable, isEmpty, isRecord } from './slice';
+
+const UPDATE_SUPPORT_HISTORY = 'support/UPDATE_SUPPORT_HISTORY';
+const RESET_SUPPORT_HISTORY = 'support/RESET_SUPPORT_HISTORY';
+const LOAD_INITIAL_ACCOUNT_BILLING_INFO = 'support/LOAD_INITIAL_ACCOUNT_BILLING_INFO';
+
+export const FIRST_PAGE = '?page=1';
+
+/** A ticket as the server sends it, with the four fields the lists show. */
+export interface Report extends AnyRecord {
+  title: unknown;
+  status: string;
+  code: string;
+  date: string;
+}
+
+export interface SupportState {
+  reportList: Report[];
+  totalSupports: number;
+  initialData: AnyRecord | null;
+}
 
 export const initialState: SupportState = { reportList: [], totalSupports: 0, initialData: {} };
 
-export const ACTION_HANDLERS: HandlerTable<SupportState> = {};
+const STATUS_BY_REASON: Record<number, string> = {
+  1: 'Open',
+  2: 'Referred',
+  3: 'In Progress',
+  4: 'Pending Closure',
+  5: 'Contactable',
+  6: 'Canceled',
+  7: 'Incontactable',
+  8: 'Merged',
+};
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function ticketStatus(ticket: AnyRecord): string {
+  if (hasValue(ticket.ResolutionDate)) return 'Closed';
+  return STATUS_BY_REASON[Number(ticket.StatusReason)] ?? 'Unknown';
+}
+
+function ticketCode(ticket: AnyRecord): string {
+  const title = hasValue(ticket.Title) ? String(ticket.Title) : '';
+  const caseTitle = hasValue(ticket.CaseTitle) ? String(ticket.CaseTitle) : '';
+  return (caseTitle ? title.replace(caseTitle, '') : title).trim();
+}
+
+function ticketDate(ticket: AnyRecord): string {
+  if (!hasValue(ticket.ModifiedOn)) return '';
+  const modified = dayjs(ticket.ModifiedOn as string);
+  return modified.isValid() ? modified.format('DD MMM YYYY') : '';
+}
+
+/** The server's ticket with `title`, `status`, `code` and `date` added. */
+export function toReport(ticket: AnyRecord): Report {
+  return {
+    ...ticket,
+    title: ticket.CaseTitle,
+    status: ticketStatus(ticket),
+    code: ticketCode(ticket),
+    date: ticketDate(ticket),
+  };
+}
+
+interface HistoryPage {
+  items: unknown;
+  total: unknown;
+  firstPage: boolean;
+}
+
+type Dispatch = (action: Action) => unknown;
+
+/**
+ * One page of the ticket history ("?page=1" when no query is given). A first
+ * page that fails empties the list; a later page that fails keeps the tickets
+ * already shown.
+ */
+export function getSupportHistory(query?: string) {
+  const request = query || FIRST_PAGE;
+  const firstPage = !query || query === FIRST_PAGE;
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const answer = await loadSupportHistory(request);
+      const data: unknown = answer?.data;
+      if (isEmpty(answer?.error) && isRecord(data)) {
+        const page: HistoryPage = { items: data.items, total: data.total, firstPage };
+        dispatch({ type: UPDATE_SUPPORT_HISTORY, payload: page });
+        return;
+      }
+    } catch {
+      // handled below as a failed page
+    }
+    if (firstPage) dispatch({ type: RESET_SUPPORT_HISTORY });
+  };
+}
+
+export function getInitialAccountBillings() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const answer = await loadInitialAccountBillings();
+      dispatch({ type: LOAD_INITIAL_ACCOUNT_BILLING_INFO, payload: answer?.data });
+    } catch {
+      // the service layer has reported the failure
+    }
+  };
+}
+
+export const ACTION_HANDLERS: HandlerTable<SupportState> = {
+  [UPDATE_SUPPORT_HISTORY]: (state, action) => {
+    const page: Partial<HistoryPage> = isRecord(action.payload) ? action.payload : {};
+    const items = Array.isArray(page.items) ? page.items : [];
+    const reports = items.filter(isRecord).map(toReport);
+    const total = Number(page.total) || 0;
+    const append = !page.firstPage && total > state.reportList.length;
+    return { ...state, reportList: append ? [...state.reportList, ...reports] : reports, totalSupports: total };
+  },
+  [RESET_SUPPORT_HISTORY]: (state) => ({ ...state, reportList: [], totalSupports: 0 }),
+  [LOAD_INITIAL_ACCOUNT_BILLING_INFO]: (state, action) => ({
+    ...state,
+    initialData: action.payload as AnyRecord | null,
+  }),
+};
 
 export default createReducer(initialState, ACTION_HANDLERS);

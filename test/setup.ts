@@ -4,6 +4,12 @@ import { server } from './server';
 
 jest.mock('../platform/contacts', () => jest.requireActual('../platform/contacts.web'));
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.web'));
+jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.web'));
+jest.mock('../platform/datePicker', () => jest.requireActual('../platform/datePicker.stub'));
+jest.mock('../platform/picker', () => jest.requireActual('../platform/picker.stub'));
+jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
+jest.mock('../platform/tracking', () => jest.requireActual('../platform/tracking.web'));
+jest.mock('../platform/actionSheet', () => jest.requireActual('../platform/actionSheet.stub'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

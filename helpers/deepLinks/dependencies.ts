@@ -1,0 +1,53 @@
+// Loaders that some link keys need before their screen can open. Each gets the
+// link's `url_key` and answers route parameters, or none (the link then opens `Usage`).
+import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
+import { deepLinkServices } from './collaborators';
+import type { DependencyName } from './keyTable';
+
+export type DependencyAnswer = AnyRecord | null | undefined;
+export type Dependency = (request: { url_key?: string }) => Promise<DependencyAnswer>;
+
+function hasError(answer: unknown): boolean {
+  return !isRecord(answer) || !isEmpty(answer.error);
+}
+
+/** The change of plan for a home-page offer: `newPlan` with the offer's campaign code and session. */
+export async function resolveSwitchPlanDeepLink({ url_key }: { url_key?: string }): Promise<DependencyAnswer> {
+  if (url_key === undefined || url_key === null || url_key === '') return null;
+  const { LoadOfferes, getSwitchPlanInfo } = deepLinkServices();
+  const offers = await LoadOfferes('homePage');
+  const list: unknown[] = isRecord(offers) && Array.isArray(offers.data) ? offers.data : [];
+  const offer = list.find((item): item is AnyRecord => isRecord(item) && String(item.offerId) === String(url_key));
+  if (!offer) return null;
+  const plan = await getSwitchPlanInfo({ sku: String(url_key) });
+  if (hasError(plan) || !isRecord(plan?.data)) return null;
+  return { newPlan: { ...plan.data, CampaignCode: offer.CampaignCode, sessionId: offer.sessionId } };
+}
+
+/** A digital product: its record becomes the screen's `data`. */
+export async function resolveDigitalSubDeepLink({ url_key }: { url_key?: string }): Promise<DependencyAnswer> {
+  const answer = await deepLinkServices().LoadSubDigital(url_key);
+  if (hasError(answer) || isEmpty(answer?.data)) return null;
+  const product = Array.isArray(answer?.data) ? answer.data[0] : answer?.data;
+  return isRecord(product) ? { data: product } : null;
+}
+
+/** An add-on's detail: `item`. */
+export async function resolveAddonDetails({ url_key }: { url_key?: string }): Promise<DependencyAnswer> {
+  if (url_key === undefined || url_key === null || url_key === '') return null;
+  const answer = await deepLinkServices().getAddonDetails({ url_key: String(url_key) });
+  return isRecord(answer) && !isEmpty(answer.item) ? { item: answer.item } : null;
+}
+
+const dependencies: Record<DependencyName, Dependency> = {
+  resolveSwitchPlanDeepLink,
+  resolveDigitalSubDeepLink,
+  getAddonDetails: resolveAddonDetails,
+};
+
+/** The loader of a table name; none for any other value. */
+export function dependencyOf(name: unknown): Dependency | undefined {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(dependencies, name)
+    ? dependencies[name as DependencyName]
+    : undefined;
+}

@@ -1,0 +1,345 @@
+// The purchase gate: before a sale, checks the line's status, a postpaid
+// account's overdue amount and credit, a prepaid line's balance, and turns the
+// back end's purchase errors into the reload or bill-payment prompt. A purchase
+// sent to a reload or bill payment can be resumed through a kept deep link.
+import { getOutstandingAmountByMsisdn } from '../services/purchase';
+import { updateOriginAction, updatePostRedirect, type CommonState } from '../store/common';
+import { checkFeature } from '../store/featureSwitches';
+import { installHooks } from '../store/hooks';
+import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
+import { readState } from '../store/storeRef';
+import { messages } from '../translations/messages';
+import { frEvent } from './analytics';
+import { linkUrlFormater } from './deepLinks';
+import { routeTo } from './navigation';
+import { dispatch, getBillData, getMsisdn, getUserRecord, getUserType } from './storeAccessors';
+import { toggleAlert } from './storeWriters';
+
+type Action = () => unknown;
+
+/** The one-button purchase prompt: message, button label, press action, cancel action. */
+export type BlockPurchasePrompt = (message: string, buttonText: string, press?: Action, cancel?: Action) => void;
+
+/** Until the purchase prompt is installed, the prompt is an alert with the button and a cancel. */
+const alertPrompt: BlockPurchasePrompt = (message, buttonText, press, cancel) => {
+  toggleAlert({ message, type: 'warning', acceptText: buttonText, func: press, cancel: true, cancelAction: cancel });
+};
+
+let blockPurchasePrompt: BlockPurchasePrompt = alertPrompt;
+
+/** Installs the purchase prompt (toggleBlockPurchase); nothing puts the alert stand-in back. */
+export function installBlockPurchasePrompt(prompt?: BlockPurchasePrompt | null): void {
+  blockPurchasePrompt = prompt ?? alertPrompt;
+}
+
+function showPrompt(message: string, buttonText: string, press: Action, cancel: Action): void {
+  blockPurchasePrompt(message, buttonText, press, cancel);
+}
+
+// ---- kept state -----------------------------------------------------------
+
+export interface OriginAction {
+  normalFn: unknown;
+  price: unknown;
+  postDeeplink: AnyRecord | null | undefined;
+}
+
+function common(): Partial<CommonState> {
+  return readState<{ common?: CommonState }>()?.common ?? {};
+}
+
+export const setOriginAction = (origin: OriginAction | AnyRecord | null | undefined) =>
+  dispatch(updateOriginAction(origin ?? null));
+export const getOriginAction = (): AnyRecord | null => common().originAction ?? null;
+export const setPostRedirect = (link: AnyRecord | null | undefined) => dispatch(updatePostRedirect(link ?? null));
+export const getPostRedirect = (): AnyRecord | null => common().postDeeplink ?? null;
+
+// ---- values read ----------------------------------------------------------
+
+function subscriberRecord(): AnyRecord {
+  const record = getUserRecord();
+  return isRecord(record) && isRecord(record.subscriberRecord) ? record.subscriberRecord : {};
+}
+
+const isPostpaid = (): boolean => String(getUserType() ?? '').toUpperCase() === 'POSTPAID';
+
+function decimal(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function billBalance(): AnyRecord {
+  const bill = getBillData();
+  const balance = isRecord(bill) && isRecord(bill.billInfo) ? bill.billInfo.AccountBalance : undefined;
+  return isRecord(balance) ? balance : {};
+}
+
+const outstandingAmount = (): unknown => billBalance().OutstandingAmount;
+
+function run(action: unknown): void {
+  if (typeof action === 'function') action();
+}
+
+function report(params: AnyRecord): void {
+  try {
+    frEvent(params);
+  } catch {
+    // analytics never stop a prompt
+  }
+}
+
+// ---- navigation of the prompts --------------------------------------------
+
+async function openReload(resumeLink: AnyRecord | null | undefined, fresh: boolean): Promise<void> {
+  await routeTo('Reload', undefined, fresh);
+  if (resumeLink) setPostRedirect(resumeLink);
+}
+
+async function openBillPayment(resumeLink: AnyRecord | null | undefined): Promise<void> {
+  await routeTo('PayForm', { paymentFor: 'bill', amount: outstandingAmount() });
+  if (resumeLink) setPostRedirect(resumeLink);
+}
+
+// ---- checkBeforePurchase --------------------------------------------------
+
+type GateCase = 'Inactive' | 'Overdue' | 'Insufficient' | 'ExceedLimit';
+
+const GATE_ANALYTICS: Record<GateCase, { reload?: string; bill?: string; cancel: string }> = {
+  Inactive: { reload: 'reload - inactive', bill: 'pay bill - inactive', cancel: 'cancel - inactive' },
+  Overdue: { bill: 'pay bill - overdue', cancel: 'cancel - overdue' },
+  Insufficient: { reload: 'reload - insf bal', cancel: 'cancel - insf bal' },
+  ExceedLimit: { bill: 'pay bill - exceed_limit', cancel: 'cancel - exceed_limit' },
+};
+
+/** The case that stops a purchase, or none. */
+export function gateCase(insufficientBalance = false, skipBalance = false): GateCase | null {
+  const postpaid = isPostpaid();
+  if (subscriberRecord().subscriberStatus !== 'ACTIVE') return 'Inactive';
+  if (postpaid && decimal(billBalance().OverdueAmount) > 0) return 'Overdue';
+  if (!skipBalance && !postpaid && insufficientBalance) return 'Insufficient';
+  const credit = subscriberRecord().accountBalance?.AvailableCredit;
+  if (!skipBalance && postpaid && decimal(credit) <= 0) return 'ExceedLimit';
+  return null;
+}
+
+/**
+ * Runs the purchase, or shows the prompt that leads to a reload (prepaid) or
+ * the bill payment (postpaid) instead. A resume link is kept with the purchase.
+ */
+export function checkBeforePurchase(
+  purchase: unknown,
+  price: unknown,
+  resumeLink?: AnyRecord | null,
+  insufficientBalance = false,
+  skipBalance = false,
+): void {
+  setOriginAction(resumeLink ? { normalFn: purchase, price, postDeeplink: resumeLink } : null);
+  const found = gateCase(insufficientBalance, skipBalance);
+  if (found === null) {
+    run(purchase);
+    return;
+  }
+  const postpaid = isPostpaid();
+  const priceClass = decimal(price) > 0 ? 'paid' : 'free';
+  const line = postpaid ? 'Postpaid' : 'Prepaid';
+  const values = GATE_ANALYTICS[found];
+  const press = postpaid
+    ? () => {
+        report({ rewards: values.bill });
+        void openBillPayment(resumeLink);
+      }
+    : () => {
+        report({ rewards: values.reload });
+        void openReload(resumeLink, true);
+      };
+  const cancel = () => {
+    report({ rewards: values.cancel });
+    setPostRedirect(null);
+    if (found === 'Insufficient' && priceClass === 'free') setOriginAction(null);
+  };
+  showPrompt(
+    messages(`mobile.purchase.${priceClass}${line}Type${found}`),
+    messages(`mobile.purchase.${priceClass}${line}BtnType${found}`),
+    press,
+    cancel,
+  );
+}
+
+/** Runs the purchase on an active line; otherwise the reload or bill prompt. */
+export function preventIsInactive(purchase: unknown, analyticsKey = 'rewards'): void {
+  if (subscriberRecord().subscriberStatus === 'ACTIVE') {
+    run(purchase);
+    return;
+  }
+  const cancel = () => report({ [analyticsKey]: 'cancel - inactive' });
+  if (!isPostpaid()) {
+    showPrompt(
+      messages('mobile.purchase.errMsgInactiveStatusPrepaid'),
+      messages('mobile.purchase.paidPrepaidBtnTypeInsufficient'),
+      () => {
+        if (checkFeature('reload') === true) return;
+        report({ [analyticsKey]: 'reload - inactive' });
+        void routeTo('Reload');
+      },
+      cancel,
+    );
+    return;
+  }
+  showPrompt(
+    messages('mobile.purchase.errMsgInactiveStatus'),
+    messages('mobile.purchase.paidPostpaidBtnTypeExceedLimit'),
+    () => {
+      if (checkFeature('billPayment') === true) return;
+      report({ [analyticsKey]: 'pay bill - inactive' });
+      void routeTo('PayForm', { paymentFor: 'bill', amount: outstandingAmount() });
+    },
+    cancel,
+  );
+}
+
+// ---- back-end purchase errors ---------------------------------------------
+
+const CONFLICT_CODES = ['AO:0001', 'AO:0002'];
+const PROMPT_CODES = ['OM:20017', 'OM:20007', 'OM:20107'];
+
+function postpaidErrorMessage(code: string, roaming: boolean): string {
+  if (code === 'OM:20007') return messages('mobile.purchase.errMsgInactiveStatus');
+  return messages(
+    roaming ? 'mobile.purchase.errMsgCreditLimitPostpaidRoaming' : 'mobile.purchase.errMsgCreditLimitPostpaid',
+  );
+}
+
+function prepaidErrorMessage(code: string, response: unknown): string {
+  if (code === 'OM:20007') return messages('mobile.purchase.errMsgInactiveStatusPrepaid');
+  if (code === 'OM:20107') {
+    const sent = isRecord(response) && isRecord(response.error) ? response.error.message : undefined;
+    if (typeof sent === 'string' && sent !== '') return sent;
+  }
+  return messages('mobile.purchase.errMsgCreditLimitPrePaid');
+}
+
+/**
+ * Handles a failed add-on purchase: a conflict code runs the caller's
+ * conflict question, a low-credit or inactive code shows the reload or bill
+ * prompt, any other code runs the caller's own error alert. A conflict without
+ * a question also gets the caller's error alert.
+ */
+export function handleErrorPurchaseAddon(
+  code: unknown,
+  response: unknown,
+  conflictAction?: unknown,
+  fallbackAction?: unknown,
+  roaming = false,
+): void {
+  const text = typeof code === 'string' ? code : String(code ?? '');
+  if (CONFLICT_CODES.includes(text)) {
+    run(typeof conflictAction === 'function' ? conflictAction : fallbackAction);
+    return;
+  }
+  if (!PROMPT_CODES.includes(text)) {
+    run(fallbackAction);
+    return;
+  }
+  if (isPostpaid()) {
+    showPrompt(
+      postpaidErrorMessage(text, roaming),
+      messages('mobile.purchase.paidPostpaidBtnTypeExceedLimit'),
+      () => {
+        report({ header: 'pay bill - exceed_limit', event_action: 'addon' });
+        void routeTo('PayForm', { paymentFor: 'bill', amount: outstandingAmount() });
+      },
+      () => report({ header: 'cancel - exceed_limit', event_action: 'addon' }),
+    );
+    return;
+  }
+  showPrompt(
+    prepaidErrorMessage(text, response),
+    messages('mobile.purchase.paidPrepaidBtnTypeInsufficient'),
+    () => {
+      if (checkFeature('reload') === true) return;
+      report({ addon: 'reload - insf bal' });
+      void routeTo('Reload');
+    },
+    () => report({ addon: 'cancel - insf bal' }),
+  );
+}
+
+// ---- resume after payment -------------------------------------------------
+
+/** Opens the kept resume link once (with `afterPayment`); true when a resume was started. */
+export function checkPostRedirect(): boolean {
+  try {
+    const url = getPostRedirect()?.url;
+    setPostRedirect(null);
+    if (typeof url !== 'string' || url === '') return false;
+    const afterPayment = isPostpaid() ? 'paybill' : 'reload';
+    void linkUrlFormater(url)
+      .then((redirect) => {
+        if (redirect?.path) void routeTo(redirect.path, { ...(redirect.payload ?? {}), afterPayment });
+      })
+      .catch(() => undefined);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+interface ParamsHolder {
+  params?: AnyRecord;
+  route?: { params?: AnyRecord };
+  state?: { params?: AnyRecord };
+}
+
+/** " - " and the page's `afterPayment` parameter, or "" without one. */
+export function checkAfterPayment(handle: ParamsHolder | null | undefined): string {
+  const params = handle?.params ?? handle?.route?.params ?? handle?.state?.params;
+  const afterPayment = isRecord(params) ? params.afterPayment : undefined;
+  return isEmpty(afterPayment) ? '' : ` - ${String(afterPayment)}`;
+}
+
+// ---- another line of the favourites ---------------------------------------
+
+export interface FavouriteContact extends AnyRecord {
+  msisdn?: string;
+  paytype?: string;
+  name?: string;
+  mobileNumber?: string;
+  isMe?: boolean;
+}
+
+/** The reload or bill payment for a favourite line; false when blocked or on error. */
+export async function changeAccount(contact: FavouriteContact, favourites: FavouriteContact[] = []): Promise<boolean> {
+  try {
+    const contactList = [
+      { name: 'Me', isMe: true, mobileNumber: getMsisdn(), icon: 0 },
+      ...(Array.isArray(favourites) ? favourites : [])
+        .filter((favourite) => isRecord(favourite) && !favourite.isMe)
+        .map((favourite) => ({ ...favourite, mobileNumber: favourite.msisdn })),
+    ];
+    if (checkFeature('zereDozur') === true) return false;
+    if (contact?.paytype !== 'POSTPAID') {
+      if (checkFeature('reload') === true) return false;
+      void routeTo('Reload', { share: contact, title: messages('mobile.share.zereDozur'), contactList });
+      return true;
+    }
+    if (checkFeature('billPayment') === true) return false;
+    if (!contact.msisdn) return true;
+    const answer = await getOutstandingAmountByMsisdn({ msisdn: contact.msisdn });
+    if (!isRecord(answer) || !isEmpty(answer.error)) return false;
+    const amount = answer.data?.billInfo?.AccountBalance?.OutstandingAmount;
+    void routeTo('PayForm', {
+      contact,
+      paymentFor: 'bill',
+      isShare: true,
+      amount: amount === undefined || amount === null ? '0' : amount,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Lets the service layer run the gate again (a reward buy refused for low balance). */
+export function installPurchaseGateHooks(): void {
+  installHooks({ checkBeforePurchase });
+}

@@ -1,0 +1,176 @@
+// Starting, ending and refreshing a signed-in session outside any one screen:
+// local and forced sign-out, the one-step sign-in, language restore,
+// pull-to-refresh reloads and small session tests.
+import { CommonActions } from '@react-navigation/native';
+
+import { afterInteractions } from '../platform/interactions';
+import { removeSecureItem } from '../platform/secureStore';
+import { removeItem } from '../platform/storage';
+import type { ApiResponse } from '../services/apiRequest';
+import { checkSession, logout, validateOtp, type LoginRequest } from '../services/auth';
+import { SSI_KEY } from '../services/sessionStore';
+import { loadBillHistory } from '../store/bill';
+import { setLoginType, setMsisdn, updateSSI, updateUserRecord } from '../store/common';
+import { loadCmpList, loadNBAList } from '../store/commonLoaders';
+import { UPDATE_CONTACT_LIST } from '../store/share';
+import { UPDATE_SUBSCRIBER_LIST } from '../store/setting';
+import { type AnyRecord, isRecord } from '../store/slice';
+import { getSupportHistory } from '../store/support';
+import { loadUsageData } from '../store/usage';
+import { messages } from '../translations/messages';
+import { getLocalLangVersion as readStoredLanguage } from '../translations/slice';
+import { clearVarCache } from './analytics';
+import { startZerev, stopZerev } from './device';
+import { getMainStack, getNavigationInstance, routeTo } from './navigation';
+import { dispatch, getUserType } from './storeAccessors';
+import { toggleAlert, toggleCommonModal } from './storeWriters';
+
+export { toggleTessid } from './tessid';
+
+const MOBILE_NUMBER_KEY = '@Store:mobileNumber';
+const RECENT_SEARCH_KEY = 'recentSearch';
+
+/**
+ * Local sign-out: empties the account, the number, the lists and the session
+ * id (in the store and on the device, so no later request or start-up reuses
+ * it), stops the monitor and returns to the start-up page.
+ */
+export function clearOut(): void {
+  dispatch(updateUserRecord({}));
+  clearVarCache();
+  dispatch(setMsisdn(null));
+  removeItem(MOBILE_NUMBER_KEY).catch(() => undefined);
+  dispatch({ type: UPDATE_SUBSCRIBER_LIST, payload: {} });
+  dispatch({ type: UPDATE_CONTACT_LIST, payload: [] });
+  dispatch(setLoginType(null));
+  removeItem(RECENT_SEARCH_KEY).catch(() => undefined);
+  dispatch(updateSSI(null));
+  removeSecureItem(SSI_KEY).catch(() => undefined);
+  stopZerev().catch(() => undefined);
+  routeTo('StartupPage');
+}
+
+function expiredText(): string {
+  return messages('mobile.newJourney.tokenExpire').trim();
+}
+
+/** Signs out at the back end and then, however that ends, on the device. */
+async function signOut(): Promise<void> {
+  try {
+    await logout();
+  } catch {
+    // the device signs out all the same
+  }
+  clearOut();
+}
+
+/**
+ * Forced sign-out after an expired session: an error alert with the error's
+ * code and message whose only button, OK, signs the user out.
+ */
+export function kickOut(error: AnyRecord | null | undefined): void {
+  const code = isRecord(error) ? error.code : undefined;
+  const title = code === undefined || code === null ? '' : String(code);
+  const given = isRecord(error) ? error.message : undefined;
+  // An alert with neither title nor text is never shown, and its OK is the only way out.
+  const message = title === '' && (given === undefined || given === null || given === '') ? expiredText() : given;
+  afterInteractions().then(() => {
+    setTimeout(() => {
+      toggleAlert({
+        title,
+        message,
+        type: 'error',
+        acceptText: 'OK',
+        func: () => {
+          void signOut();
+        },
+      });
+    }, 0);
+  });
+}
+
+export interface LoaRequest {
+  msisdn?: string;
+  otp?: string;
+  token?: string;
+  screen?: string;
+  origin?: string;
+}
+
+/** Signs in with a one-time code or a token and opens `screen` (default `Usage`). */
+export async function handleLOA1({ msisdn, otp, token, screen, origin }: LoaRequest): Promise<void> {
+  const request: LoginRequest = {};
+  if (token) request.token = token;
+  if (otp) {
+    request.tac = otp;
+    request.msisdn = msisdn;
+  }
+  const answer = await validateOtp(request);
+  const error = answer?.error;
+  const hasError = isRecord(error) ? Object.keys(error).length > 0 : Boolean(error);
+  if (!isRecord(answer?.data) || hasError) return;
+  const signedIn = answer.data.subscriberRecord?.MSISDN;
+  if (signedIn) startZerev(String(signedIn)).catch(() => undefined);
+  dispatch(updateUserRecord({ ...answer.data, triggerEvent: true, isSkip: origin === 'tessid' }));
+  routeTo(screen || 'Usage');
+}
+
+/** The stored language and content version (null when not stored); selects the stored language, or "en". */
+export async function getLocalLangVersion(): Promise<{ lang: string | null; version: string | null }> {
+  const stored = await readStoredLanguage((action) => dispatch(action));
+  return { lang: stored.lang ?? null, version: stored.version ?? null };
+}
+
+const RELOADS: Record<string, () => void> = {
+  Usage: () => {
+    dispatch(loadUsageData());
+    dispatch(loadNBAList());
+    dispatch(loadCmpList());
+    if (getUserType() === 'POSTPAID') dispatch(loadBillHistory());
+  },
+  Support: () => {
+    dispatch(getSupportHistory());
+  },
+};
+
+/**
+ * Pull-to-refresh: reloads the data of "Usage" or "Support" (after a session
+ * check unless `skipSession`), calls `callback` at once and resolves true;
+ * rejects with false for any other screen.
+ */
+export function pullToReload(screen?: string, skipSession = false, callback?: () => void): Promise<boolean> {
+  const reload = screen && Object.prototype.hasOwnProperty.call(RELOADS, screen) ? RELOADS[screen] : undefined;
+  if (!reload) return Promise.reject(false);
+  if (skipSession) {
+    reload();
+  } else {
+    checkSession()
+      .then((answer: ApiResponse) => {
+        if (isRecord(answer?.data) && answer.data.valid === true) dispatch(updateUserRecord(answer.data));
+      })
+      .catch(() => undefined)
+      .then(reload);
+  }
+  callback?.();
+  return Promise.resolve(true);
+}
+
+/**
+ * Replaces the shown page of the main stack by `route` (or only removes it);
+ * the pages below are kept by name alone. Nothing happens with one page or none.
+ */
+export function resetLastRoute(route?: string, params?: object): void {
+  const navigator = getNavigationInstance();
+  const stack = getMainStack();
+  if (!navigator || !stack || stack.routes.length <= 1) return;
+  const routes: { name: string; params?: object }[] = stack.routes.slice(0, -1).map((entry) => ({ name: entry.name }));
+  if (route) routes.push(params === undefined ? { name: route } : { name: route, params });
+  navigator.dispatch({ ...CommonActions.reset({ index: routes.length - 1, routes }), target: stack.key });
+}
+
+/** The envelope's `sessionTimeout`; with `closeModal`, an expired session also closes the sheet. */
+export function checkSessionExpired(response: ApiResponse | null | undefined, closeModal = false): unknown {
+  const sessionTimeout = isRecord(response?.error) ? response.error.sessionTimeout : undefined;
+  if (sessionTimeout && closeModal) toggleCommonModal();
+  return sessionTimeout;
+}

@@ -1,0 +1,40 @@
+// Body of the SIM-registration error alerts: the message and a link to the help centre.
+import { Platform, StyleSheet, View } from 'react-native';
+
+import config from '../config';
+import { openURL } from '../platform/linking';
+import { messages } from '../translations/messages';
+import { Text } from './Text';
+import { colors } from './theme';
+
+function openHelpCentre(): void {
+  if (config.HELP_CENTRE_URL) openURL(config.HELP_CENTRE_URL);
+}
+
+// The link reacts on touch-down; the web's text knows only the press.
+const touchDown = Platform.OS === 'web' ? { onPress: openHelpCentre } : { onPressIn: openHelpCentre };
+
+export function EkycHelpFooter({ message }: { message?: unknown }) {
+  const hasMessage = message !== undefined && message !== null && message !== '';
+  return (
+    <View style={styles.box}>
+      {hasMessage ? <Text style={styles.centred}>{message as React.ReactNode}</Text> : null}
+      <Text style={[styles.centred, styles.helpLine]}>
+        {messages('mobile.ekyc.check.faqText1')}{' '}
+        <Text testID="ekyc-help-link" style={styles.link} {...touchDown}>
+          {messages('mobile.ekyc.check.faq')}
+        </Text>{' '}
+        {messages('mobile.ekyc.check.faqText2')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  helpLine: { marginTop: 10 },
+  link: { color: colors.link },
+});
+
+export default EkycHelpFooter;

@@ -1,0 +1,65 @@
+// Full-screen layer with the logo and a spinner while `common.isProcessing` is
+// set. It shows at once; after the flag clears it fades out over 1.1 s after
+// 0.3 s and is removed 1.4 s after the clear, unless processing starts again.
+import { useEffect, useState } from 'react';
+import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../store/rootReducer';
+import { ImageAssets } from './ImageAssets';
+import { LoadingModal } from './PageContainer/LoadingModal';
+
+export const FADE_DELAY_MS = 300;
+export const FADE_MS = 1100;
+export const REMOVE_AFTER_MS = 1400;
+
+export function ProcessingOverlay() {
+  const isProcessing = useSelector((state: RootState) => Boolean(state.common.isProcessing));
+  const [opacity] = useState(() => new Animated.Value(isProcessing ? 1 : 0));
+  // The flag this layer was last removed for; while it equals the store's the layer is gone.
+  const [removed, setRemoved] = useState(!isProcessing);
+
+  useEffect(() => {
+    if (isProcessing) {
+      opacity.stopAnimation();
+      opacity.setValue(1);
+      return undefined;
+    }
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      delay: FADE_DELAY_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    // Processing that starts again before this fires cancels it, so the layer stays up.
+    const removal = setTimeout(() => setRemoved(true), REMOVE_AFTER_MS);
+    return () => {
+      fade.stop();
+      clearTimeout(removal);
+    };
+  }, [isProcessing, opacity]);
+
+  if (isProcessing && removed) setRemoved(false);
+  if (!isProcessing && removed) return null;
+
+  return (
+    <Animated.View testID="processing-overlay" style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}>
+      <ImageBackground source={ImageAssets.common.newYellowBgLarger} style={styles.fill} resizeMode="cover">
+        <View style={styles.centre}>
+          <Image source={ImageAssets.common.logoLarger} style={styles.logo} resizeMode="contain" />
+        </View>
+        <LoadingModal isLoading={isProcessing} />
+      </ImageBackground>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 1000, elevation: 1000 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 80 },
+});
+
+export default ProcessingOverlay;

@@ -1,0 +1,6 @@
+export {
+  type CommonConfirmOptions,
+  ConfirmBottomSheet,
+  type ConfirmBottomSheetProps,
+  toggleCommonConfirm,
+} from './sheetHost/confirm';

@@ -1,0 +1,187 @@
+// Drop-down list of options: a list page of its own on iOS, the platform's drop-down elsewhere.
+import { type ReactNode, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DropDown, type DropDownItem, type DropDownValue } from '../../platform/picker';
+import { Text } from '../Text';
+import { colors } from '../theme';
+import { Chevron } from './Chevron';
+import { Caption, errorShown, FieldError, fieldStyles } from './parts';
+import type { FieldRenderProps } from './types';
+
+export interface PickerOption {
+  label: string;
+  value: DropDownValue;
+}
+
+export interface PickerFieldProps extends FieldRenderProps {
+  label?: ReactNode;
+  options?: readonly PickerOption[];
+  placeholder?: string;
+  onchange?: (value: DropDownValue) => void;
+  totalStyle?: StyleProp<ViewStyle>;
+  customStyle?: StyleProp<ViewStyle>;
+  headerStyle?: StyleProp<ViewStyle>;
+  valueTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const listWidth = () => Dimensions.get('window').width - 120;
+
+interface ListProps {
+  options: readonly PickerOption[];
+  value: unknown;
+  placeholder?: string;
+  headerStyle?: StyleProp<ViewStyle>;
+  valueTextStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  onChoose: (value: DropDownValue) => void;
+  testID?: string;
+}
+
+/** The iOS list: the chosen value (or the placeholder) with a chevron, opening a list page. */
+function OptionList({ options, value, placeholder, headerStyle, valueTextStyle, style, onChoose, testID }: ListProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+  return (
+    <>
+      <Pressable testID={testID} style={[styles.line, style]} onPress={() => setOpen(true)}>
+        <Text style={[styles.value, chosen ? valueTextStyle : fieldStyles.placeholder]} numberOfLines={1}>
+          {chosen ? chosen.label : (placeholder ?? '')}
+        </Text>
+        <Chevron direction="down" />
+      </Pressable>
+      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+        <SafeAreaView style={styles.page}>
+          <View style={[styles.header, headerStyle]}>
+            <Pressable testID={testID ? `${testID}-close` : undefined} hitSlop={12} onPress={() => setOpen(false)}>
+              <Chevron direction="back" size={22} />
+            </Pressable>
+            <Text style={styles.headerText} numberOfLines={1}>
+              {placeholder ?? ''}
+            </Text>
+          </View>
+          <FlatList
+            data={options}
+            keyExtractor={(option) => String(option.value)}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={testID ? `${testID}-option-${String(item.value)}` : undefined}
+                style={styles.option}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(item.value);
+                }}
+              >
+                <Text style={styles.optionText}>{item.label}</Text>
+                {item.value === value ? <Chevron direction="check" color={colors.accent} /> : null}
+              </Pressable>
+            )}
+          />
+        </SafeAreaView>
+      </Modal>
+    </>
+  );
+}
+
+/** Optional caption over a drop-down list of `options`; the chosen option's value is the form value. */
+export function renderPicker({
+  input,
+  meta,
+  label,
+  options = [],
+  placeholder,
+  onchange,
+  totalStyle,
+  customStyle,
+  headerStyle,
+  valueTextStyle,
+  testID,
+}: PickerFieldProps) {
+  const choose = (value: DropDownValue) => {
+    if (typeof onchange === 'function') onchange(value);
+    input.onChange(value);
+    input.onBlur();
+  };
+  const shown = errorShown('T', meta);
+  const width = [{ width: listWidth() }, totalStyle];
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={fieldStyles.field}>
+        <Caption>{label}</Caption>
+        <OptionList
+          testID={testID}
+          options={options}
+          value={input.value}
+          placeholder={placeholder}
+          headerStyle={headerStyle}
+          valueTextStyle={valueTextStyle}
+          style={[width, shown && fieldStyles.underlineError]}
+          onChoose={choose}
+        />
+        <FieldError meta={meta} shown={shown} />
+      </View>
+    );
+  }
+  const items: DropDownItem[] = options.map((option) => ({ label: option.label, value: option.value }));
+  if (placeholder) items.unshift({ label: placeholder, value: '', color: colors.midGrey });
+  const selected = input.value === undefined || input.value === null ? '' : (input.value as DropDownValue);
+  return (
+    <View style={[fieldStyles.field, customStyle]}>
+      <Caption>{label}</Caption>
+      <View style={[fieldStyles.underline, shown && fieldStyles.underlineError, width]}>
+        <DropDown
+          testID={testID}
+          items={items}
+          selectedValue={selected}
+          onValueChange={choose}
+          style={styles.dropDown}
+        />
+      </View>
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  value: { flex: 1, fontSize: 16 },
+  page: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  headerText: { flex: 1, fontSize: 16, marginLeft: 12 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  optionText: { flex: 1, fontSize: 16 },
+  dropDown: { color: colors.text },
+});

@@ -1,0 +1,227 @@
+// Plain text-entry renderers.
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ImageAssets } from '../ImageAssets';
+import { TextInput } from '../Text';
+import { colors } from '../theme';
+import { entryHandlers, entryProps, shownText } from './entry';
+import { Caption, errorShown, FieldError, fieldStyles } from './parts';
+import type { FieldInput, FieldRenderProps } from './types';
+import { isEmptyValue } from './validators';
+
+export interface EntryFieldProps extends FieldRenderProps {
+  label?: ReactNode;
+  validateBefore?: boolean;
+  totalStyle?: StyleProp<ViewStyle>;
+  [extra: string]: unknown;
+}
+
+/**
+ * An entry that starts from `defaultValue` keeps that value in the form too, so
+ * the form never lacks a value that the field shows.
+ */
+function useDefaultInForm(input: FieldInput, defaultValue: unknown) {
+  const seeded = useRef(false);
+  useEffect(() => {
+    if (seeded.current) return;
+    seeded.current = true;
+    if (isEmptyValue(input.value) && typeof defaultValue === 'string' && defaultValue !== '')
+      input.onChange(defaultValue);
+  }, [input, defaultValue]);
+}
+
+/** One underlined entry; its `label` is not shown. */
+export function renderInput({ input, meta, totalStyle, ...extra }: EntryFieldProps) {
+  const props = entryProps(extra);
+  const shown = errorShown('T', meta);
+  return (
+    <View style={[fieldStyles.field, totalStyle]}>
+      <TextInput
+        {...props}
+        value={shownText(input.value)}
+        {...entryHandlers(input, props)}
+        returnKeyType="done"
+        style={[fieldStyles.entry, fieldStyles.underline, shown && fieldStyles.underlineError, props.style]}
+      />
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+/** A caption in regular weight above an underlined single-line entry (the voucher PIN). */
+export function renderPinInput({ input, meta, label, validateBefore, totalStyle, ...extra }: EntryFieldProps) {
+  const props = entryProps(extra);
+  const shown = errorShown('V', meta, validateBefore);
+  return (
+    <View style={[fieldStyles.field, totalStyle]}>
+      <Caption weight="regular">{label}</Caption>
+      <TextInput
+        {...props}
+        multiline={false}
+        value={shownText(input.value)}
+        {...entryHandlers(input, props)}
+        returnKeyType="done"
+        style={[fieldStyles.entry, fieldStyles.underline, shown && fieldStyles.underlineError, props.style]}
+      />
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+interface CustomInputProps extends EntryFieldProps {
+  customLabel?: ReactNode;
+  value?: string;
+  defaultValue?: string;
+}
+
+function CustomInput({ input, meta, label, customLabel, validateBefore, totalStyle, ...extra }: CustomInputProps) {
+  const { value, defaultValue, returnKeyType, ...props } = entryProps(extra);
+  useDefaultInForm(input, defaultValue);
+  const shown = errorShown('V', meta, validateBefore);
+  const content = value !== undefined ? { value } : { defaultValue };
+  return (
+    <View style={[fieldStyles.field, totalStyle]}>
+      <Caption>{label}</Caption>
+      {customLabel as ReactNode}
+      <TextInput
+        {...props}
+        {...content}
+        {...entryHandlers(input, props)}
+        returnKeyType={returnKeyType ?? 'done'}
+        style={[fieldStyles.entry, fieldStyles.underline, shown && fieldStyles.underlineError, props.style]}
+      />
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+/** Caption, optional `customLabel` view, then an underlined entry showing what is typed. */
+export const renderCustomInput = CustomInput;
+
+interface TextAreaProps extends EntryFieldProps {
+  noToolTip?: boolean;
+}
+
+/** A header with the caption and the information icon, over a four-line entry. */
+export function renderTextAreaInput({
+  input,
+  meta,
+  label,
+  noToolTip,
+  validateBefore,
+  totalStyle,
+  ...extra
+}: TextAreaProps) {
+  const props = entryProps(extra);
+  const shown = errorShown('V', meta, validateBefore);
+  const hasCaption = label !== undefined && label !== null && label !== '';
+  return (
+    <View style={[fieldStyles.field, totalStyle]}>
+      {hasCaption || !noToolTip ? (
+        <View style={styles.header}>
+          <View style={fieldStyles.grow}>
+            <Caption>{label}</Caption>
+          </View>
+          {noToolTip ? null : <Image testID="toolTips" source={ImageAssets.common.toolTips} style={styles.toolTip} />}
+        </View>
+      ) : null}
+      <TextInput
+        {...props}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        value={shownText(input.value)}
+        {...entryHandlers(input, props)}
+        style={[
+          fieldStyles.entry,
+          styles.area,
+          fieldStyles.underline,
+          shown && fieldStyles.underlineError,
+          props.style,
+        ]}
+      />
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+function CustomTextInput({ input, meta, label, totalStyle, ...extra }: EntryFieldProps & { defaultValue?: string }) {
+  const { defaultValue, ...props } = entryProps(extra);
+  useDefaultInForm(input, defaultValue);
+  const shown = errorShown('T', meta);
+  const value = isEmptyValue(input.value) && input.value !== 0 ? (defaultValue ?? '') : shownText(input.value);
+  return (
+    <View style={[fieldStyles.field, totalStyle]}>
+      <Caption>{label}</Caption>
+      <TextInput {...props} value={value} {...entryHandlers(input, props)} returnKeyType="done" />
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+/** Optional caption over a plain entry showing the form value. */
+export const renderCustomTextInput = CustomTextInput;
+
+/** One entry in a white box with soft corners and a shadow. */
+export function renderRegularInput({ input, meta, totalStyle, ...extra }: EntryFieldProps) {
+  const props = entryProps(extra);
+  const shown = errorShown('T', meta);
+  return (
+    <View style={[fieldStyles.field, totalStyle]}>
+      <TextInput
+        placeholderTextColor={colors.midGrey}
+        {...props}
+        value={shownText(input.value)}
+        {...entryHandlers(input, props)}
+        returnKeyType="done"
+        style={[fieldStyles.entry, styles.box, props.style]}
+      />
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+function EmptyInput({
+  input,
+  meta,
+  validateBefore,
+  totalStyle,
+  ...extra
+}: EntryFieldProps & { defaultValue?: string }) {
+  const { defaultValue, returnKeyType, ...props } = entryProps(extra);
+  useDefaultInForm(input, defaultValue);
+  const shown = errorShown('V', meta, validateBefore);
+  return (
+    <View style={totalStyle}>
+      <TextInput
+        {...props}
+        defaultValue={defaultValue}
+        {...entryHandlers(input, props)}
+        returnKeyType={returnKeyType ?? 'done'}
+        style={styles.hidden}
+      />
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+/** A hidden entry that only carries the field; only its error shows. */
+export const renderEmptyInput = EmptyInput;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  toolTip: { width: 16, height: 16, marginLeft: 6 },
+  area: { minHeight: 96 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  hidden: { display: 'none' },
+});

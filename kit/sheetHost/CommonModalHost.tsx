@@ -1,0 +1,74 @@
+// The bottom sheet: `common.modalContent` drawn over a dimmed backdrop while
+// `common.showModal` is set. The system back button closes it (on the payment
+// pages it goes home first); the content is cleared once the sheet has hidden.
+import { useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+
+import { deviceHeight } from '../../helpers/device';
+import { routeTo } from '../../helpers/navigation';
+import { pullToReload } from '../../helpers/session';
+import { cleanAlerts, toggleModal } from '../../store/common';
+import type { RootState } from '../../store/rootReducer';
+import { useBackListener } from '../backButton';
+import { colors } from '../theme';
+import { hasSheetContent, isSheetRecord, sheetView } from './sheetContent';
+
+interface SheetStore {
+  getState(): RootState;
+  dispatch(action: unknown): unknown;
+}
+
+function onPaymentPage(currentScreen: string, previousScreen: string): boolean {
+  return currentScreen === 'PayForm' || (currentScreen === 'OnlinePayment' && previousScreen === 'PayForm');
+}
+
+/** The back button while the sheet shows; always handled. */
+export function closeSheetOnBack(store: SheetStore): boolean {
+  const { modalContent, currentScreen, previousScreen } = store.getState().common;
+  const close = () => store.dispatch(toggleModal());
+  if (isSheetRecord(modalContent) && modalContent.connectionErrorIsOpen) store.dispatch(cleanAlerts());
+  if (onPaymentPage(currentScreen, previousScreen)) {
+    pullToReload('Usage').catch(() => undefined);
+    routeTo('Usage').then(close, close);
+  } else {
+    close();
+  }
+  return true;
+}
+
+export function CommonModalHost() {
+  const store = useStore<RootState>() as unknown as SheetStore;
+  const { showModal, modalContent } = useSelector(
+    (state: RootState) => ({ showModal: state.common.showModal, modalContent: state.common.modalContent }),
+    shallowEqual,
+  );
+
+  useBackListener(() => closeSheetOnBack(store), showModal);
+
+  useEffect(() => {
+    if (!showModal && hasSheetContent(modalContent)) store.dispatch(toggleModal());
+  }, [showModal, modalContent, store]);
+
+  if (!showModal) return null;
+  const record = isSheetRecord(modalContent) ? modalContent : null;
+  const maxHeight = Platform.OS === 'ios' ? deviceHeight('screen') : deviceHeight('window');
+  return (
+    <View testID="bottom-sheet" style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable
+        testID="bottom-sheet-backdrop"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={() => record?.onBackdropPress?.()}
+      />
+      <View style={[styles.sheet, { maxHeight }, record?.customModalViewStyle]}>{sheetView(modalContent)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 900, elevation: 900, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});
+
+export default CommonModalHost;

@@ -1,0 +1,14 @@
+// Crash-report service. The vendor library needs the operator's native
+// project, so this stand-in records the calls; it never throws or rejects.
+import { record } from './journal';
+
+/** The collection switch; without a value the service keeps its own default. */
+export function setCrashCollectionEnabled(enabled?: boolean): Promise<void> {
+  try {
+    if (enabled === undefined) record('crashReports', 'setCrashCollectionEnabled');
+    else record('crashReports', 'setCrashCollectionEnabled', enabled);
+  } catch {
+    // recording is best effort
+  }
+  return Promise.resolve();
+}

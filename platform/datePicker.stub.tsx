@@ -1,0 +1,31 @@
+// Date picker stand-in for tests: a view that records what it was shown with;
+// a test fires `change` with a date or `dismiss` on it.
+import { View } from 'react-native';
+
+import type { DatePickerProps } from './datePickerTypes';
+import { record } from './journal';
+
+export type { DatePickerProps } from './datePickerTypes';
+
+export function DatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  variant,
+  onChange,
+  onDismiss,
+  style,
+  testID,
+}: DatePickerProps) {
+  record('datePicker', 'show', { value, minimumDate, maximumDate, variant });
+  return (
+    <View
+      testID={testID ?? 'datePicker'}
+      style={style}
+      accessibilityValue={{ text: value.toISOString() }}
+      {...{ value, minimumDate, maximumDate, variant }}
+      // Events a test can fire.
+      {...{ onChange: (date: Date) => onChange(date), onDismiss: () => onDismiss?.() }}
+    />
+  );
+}

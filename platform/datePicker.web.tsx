@@ -1,0 +1,45 @@
+// Date picker in the browser: a date entry of the page; the chosen day keeps the time of the value.
+import { type ChangeEvent, useCallback, useEffect, useRef } from 'react';
+
+import type { DatePickerProps } from './datePickerTypes';
+
+export type { DatePickerProps } from './datePickerTypes';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (date?: Date) =>
+  date ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : undefined;
+
+export function DatePicker({ value, minimumDate, maximumDate, onChange, onDismiss, testID }: DatePickerProps) {
+  const ref = useRef<HTMLInputElement>(null);
+  // Open the browser's calendar at once where it allows it.
+  useEffect(() => {
+    try {
+      ref.current?.showPicker?.();
+    } catch {
+      // the entry stays, focused, for the user to open
+    }
+  }, []);
+  const change = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
+      if (!match) return;
+      const chosen = new Date(value);
+      chosen.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+      onChange(chosen);
+    },
+    [value, onChange],
+  );
+  return (
+    <input
+      ref={ref}
+      type="date"
+      autoFocus
+      data-testid={testID}
+      value={day(value)}
+      min={day(minimumDate)}
+      max={day(maximumDate)}
+      onChange={change}
+      onBlur={onDismiss}
+    />
+  );
+}

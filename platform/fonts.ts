@@ -1,0 +1,12 @@
+// Font loading at start-up.
+import * as Font from 'expo-font';
+
+/** Loads the font files under their family names; false when loading failed. */
+export async function loadFonts(sources: Record<string, Font.FontSource>): Promise<boolean> {
+  try {
+    await Font.loadAsync(sources);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,27 @@
+// App links and the system's address opener.
+import * as Linking from 'expo-linking';
+
+export type LinkListener = (url: string) => void;
+
+/** The address that launched the app, or null. */
+export function getInitialURL(): Promise<string | null> {
+  return Linking.getInitialURL().catch(() => null);
+}
+
+/** Calls `listener` with every address that reaches the running app; answers the unsubscribe. */
+export function addLinkListener(listener: LinkListener): () => void {
+  const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+  return () => subscription.remove();
+}
+
+export function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url).catch(() => false);
+}
+
+/** Hands an address to the system; false when it could not be opened. */
+export function openURL(url: string): Promise<boolean> {
+  return Linking.openURL(url).then(
+    () => true,
+    () => false,
+  );
+}

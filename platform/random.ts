@@ -1,0 +1,12 @@
+// Secure random bytes from the platform's source.
+import { getRandomBytes } from 'expo-crypto';
+
+export function secureRandomBytes(count: number): Uint8Array {
+  try {
+    return getRandomBytes(count);
+  } catch {
+    const bytes = new Uint8Array(count);
+    globalThis.crypto.getRandomValues(bytes);
+    return bytes;
+  }
+}

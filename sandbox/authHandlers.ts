@@ -1,0 +1,237 @@
+// Sign-in, session, tessid and sign-out endpoints of the stand-in back end.
+// The one-time code is never sent back: each sample account's code is fixed.
+import { http, HttpResponse } from 'msw';
+
+import config from '../config';
+import { aesRandomEncrypt } from '../services/crypto';
+import { findAccount, SAMPLE_ACCOUNTS, sampleUserRecord, type SampleAccount } from './accounts';
+import { apiPath, fail, ok } from './envelope';
+
+type Body = Record<string, unknown>;
+
+/** The number the operator's network adds to a plain-http request in the sandbox. */
+export const SANDBOX_ENRICHED_MSISDN = SAMPLE_ACCOUNTS[0].msisdn;
+/** tessid callback codes of the sandbox: "tessid-" and the sample number. */
+export const sandboxTessidCode = (msisdn: string) => `tessid-${msisdn}`;
+
+const sessions = new Map<string, string>(); // session id -> number
+const tessidSessions = new Set<string>();
+const expired = new Set<string>();
+const tokens = new Map<string, string>(); // journey or enrichment token -> number
+let counter = 0;
+
+export function resetSandboxSessions(): void {
+  sessions.clear();
+  tessidSessions.clear();
+  expired.clear();
+  tokens.clear();
+}
+
+/** Makes a live session answer as timed out from now on. */
+export function expireSandboxSession(ssi: string): void {
+  if (sessions.delete(ssi)) expired.add(ssi);
+}
+
+export function sandboxSessionOf(ssi: string): string | undefined {
+  return sessions.get(ssi);
+}
+
+function newId(prefix: string): string {
+  counter += 1;
+  return `${prefix}${counter.toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+const ERRORS = {
+  unknownNumber: (msisdn: unknown) => ({
+    code: 'CRM:60010',
+    errorCode: 'CRM:60010',
+    statusCode: 404,
+    message: 'This mobile number is not registered with Yeto.',
+    options: { qs: { MSISDN: typeof msisdn === 'string' ? msisdn : '', ReturnFlag: 0 } },
+  }),
+  wrongCode: {
+    code: 'AUTH:0002',
+    errorCode: 'AUTH:0002',
+    statusCode: 400,
+    message: 'The code you entered is incorrect. Please try again.',
+    errKey: 'err.node.invalidTac',
+  },
+  badRequest: {
+    code: 'AUTH:0001',
+    errorCode: 'AUTH:0001',
+    statusCode: 400,
+    message: 'Please enter your mobile number.',
+  },
+  sessionExpired: {
+    code: 'AUTH:0401',
+    errorCode: 'AUTH:0401',
+    statusCode: 401,
+    message: 'Your session has expired. Please sign in again.',
+    sessionTimeout: true,
+  },
+  tessidRefused: {
+    code: 'TESSID:0001',
+    errorCode: 'TESSID:0001',
+    statusCode: 401,
+    message: 'We could not complete your sign-in. Please try again.',
+  },
+};
+
+async function readBody(request: Request): Promise<Body> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The user record of a tessid sign-in: the account with its tessid details. */
+function tessidUserRecord(account: SampleAccount) {
+  const record = sampleUserRecord(account) as { subscriberRecord: Body };
+  const tessidInfo = { tessidId: `tsid-${account.msisdn.slice(-6)}`, tessidEmail: `${account.msisdn}@mail.test` };
+  return { ...record, subscriberRecord: { ...record.subscriberRecord, tessidInfo } };
+}
+
+function signIn(account: SampleAccount) {
+  const ssi = newId('sbx-');
+  sessions.set(ssi, account.msisdn);
+  return ok({ ...sampleUserRecord(account), ssi });
+}
+
+/** Checks a number and its code; answers the error envelope or the account. */
+function checkCode(body: Body): { account: SampleAccount } | { refusal: Response } {
+  const msisdn = text(body.msisdn);
+  if (msisdn === '') return { refusal: fail(ERRORS.badRequest, { status: 400 }) };
+  const account = findAccount(msisdn);
+  if (!account) return { refusal: fail(ERRORS.unknownNumber(msisdn), { status: 404 }) };
+  if (text(body.tac) !== account.otp) return { refusal: fail(ERRORS.wrongCode, { status: 400 }) };
+  return { account };
+}
+
+export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) {
+  const api = (path: string) => apiPath(base, path);
+  return [
+    http.get(api('auth/requestTac'), ({ request }) => {
+      const msisdn = new URL(request.url).searchParams.get('msisdn') ?? '';
+      if (!findAccount(msisdn)) return fail(ERRORS.unknownNumber(msisdn), { status: 404 });
+      return ok({ sent: true, msisdn, expiresIn: 120 });
+    }),
+
+    http.post(api('auth/login'), async ({ request }) => {
+      const body = await readBody(request);
+      const token = text(body.token);
+      if (token !== '' && body.tac === undefined) {
+        const tokenNumber = tokens.get(token);
+        const account = findAccount(tokenNumber);
+        return account ? signIn(account) : fail(ERRORS.tessidRefused, { status: 401 });
+      }
+      const checked = checkCode(body);
+      if ('refusal' in checked) return checked.refusal;
+      if (token !== '' && tokens.get(token) !== checked.account.msisdn) {
+        return fail(ERRORS.tessidRefused, { status: 401 });
+      }
+      return signIn(checked.account);
+    }),
+
+    http.post(api('auth/validateTac'), async ({ request }) => {
+      const body = await readBody(request);
+      const checked = checkCode(body);
+      return 'refusal' in checked ? checked.refusal : ok({ valid: true, msisdn: checked.account.msisdn });
+    }),
+
+    http.post(api('auth/newJourney'), async ({ request }) => {
+      const body = await readBody(request);
+      const account = findAccount(text(body.msisdn));
+      if (!account) return fail(ERRORS.unknownNumber(body.msisdn), { status: 404 });
+      const token = newId('jrn-');
+      tokens.set(token, account.msisdn);
+      return ok({
+        hasMsisdn: true,
+        hasEmail: false,
+        otccr: true,
+        options: {},
+        token,
+        cemail: '',
+        cmsisdn: account.msisdn,
+      });
+    }),
+
+    http.post(api('checkSession'), async ({ request }) => {
+      const body = await readBody(request);
+      const ssi = request.headers.get('yetoauth') ?? '';
+      if (expired.has(ssi)) return fail(ERRORS.sessionExpired, { status: 401 });
+      const sessionNumber = sessions.get(ssi);
+      const account = findAccount(text(body.msisdn) || sessionNumber);
+      if (!sessionNumber || !account) return ok({ valid: false });
+      const record = tessidSessions.has(ssi) ? tessidUserRecord(account) : sampleUserRecord(account);
+      return ok({ valid: true, ...record });
+    }),
+
+    // Header enrichment: the operator's network adds the number on plain http.
+    http.get(api('auth/autologin/').replace('https', 'http'), ({ request }) => {
+      const msisdn = request.headers.get('x-msisdn') ?? SANDBOX_ENRICHED_MSISDN;
+      if (!findAccount(msisdn)) return ok({ enMsisdn: '', xMsisdn: '', token: '' });
+      const token = newId('hen-');
+      tokens.set(token, msisdn);
+      return ok({ enMsisdn: aesRandomEncrypt(msisdn), xMsisdn: msisdn, token });
+    }),
+
+    http.get(api('auth/logout'), ({ request }) => {
+      const ssi = request.headers.get('yetoauth') ?? '';
+      sessions.delete(ssi);
+      return ok({ loggedOut: true });
+    }),
+
+    ...['auth/tessid/callback', 'auth/tessid/regcallback'].map((path) =>
+      http.get(api(path), ({ request }) => {
+        const code = new URL(request.url).searchParams.get('code') ?? '';
+        const account = SAMPLE_ACCOUNTS.find((candidate) => sandboxTessidCode(candidate.msisdn) === code);
+        if (!account) return fail(ERRORS.tessidRefused, { status: 401 });
+        const ssi = newId('sbx-');
+        sessions.set(ssi, account.msisdn);
+        tessidSessions.add(ssi);
+        const record = tessidUserRecord(account);
+        return ok({
+          ...record,
+          ssi,
+          firstTessidResp: [{ success: true, err_code: 1 }],
+          user: { username: record.subscriberRecord.tessidInfo.tessidEmail },
+        });
+      }),
+    ),
+
+    http.get(api('api/tessid/profile'), ({ request }) => {
+      const tessidId = new URL(request.url).searchParams.get('tessidId') ?? '';
+      if (tessidId === '') return fail(ERRORS.badRequest, { status: 400 });
+      return ok({ tessidId, profiles: SAMPLE_ACCOUNTS.slice(0, 2).map((account) => ({ msisdn: account.msisdn })) });
+    }),
+
+    http.get(api('api/tessid/countries'), () =>
+      ok([
+        { countryId: 1, name: 'Vizadive' },
+        { countryId: 2, name: 'Other' },
+      ]),
+    ),
+
+    http.post(api('api/tessid/validateIdentity'), async ({ request }) => {
+      const body = await readBody(request);
+      const valid = text(body.identityNo) !== '' && text(body.identityType) !== '';
+      return valid ? ok({ valid: true }) : fail(ERRORS.badRequest, { status: 400 });
+    }),
+
+    http.post(api('api/tessid/validateMsisdn'), async ({ request }) => {
+      const checked = checkCode(await readBody(request));
+      return 'refusal' in checked ? checked.refusal : ok({ valid: true, msisdn: checked.account.msisdn });
+    }),
+
+    // tessid's own sign-out page (any realm).
+    http.get(apiPath(tessidBase, 'auth/realms/:realm/protocol/openid-connect/logout'), () =>
+      HttpResponse.json({ loggedOut: true }),
+    ),
+  ];
+}

@@ -1,0 +1,65 @@
+// What the deep-link loaders read: home-page offers, change-of-plan information,
+// a digital product, an add-on's detail and the lifestyle partner page address.
+import { http } from 'msw';
+
+import config from '../config';
+import { apiPath, fail, ok } from './envelope';
+import { readBody, refusal, text } from './requestAccount';
+
+export const SANDBOX_COP_OFFER = { offerId: 'COP100', CampaignCode: 'CMP-COP-100', sessionId: 'PO-COP-100' };
+
+export const SANDBOX_PLANS: Record<string, Record<string, unknown>> = {
+  COP100: {
+    sku: 'COP100',
+    name: 'Yeto Postpaid 100',
+    offerId: 'COP100',
+    creditLimit: 300,
+    businessLine: 'postpaid',
+    max_price: 10000,
+    short_description: 'Unlimited calls, 100GB internet',
+    description: '<p>Unlimited calls to all networks and 100GB of internet every month.</p>',
+    freebie_label: 'Free 5GB video pass',
+    primaryAttributes: [{ name: 'Internet', value: '100GB' }],
+    secondaryAttributes: [{ name: 'Calls', value: 'Unlimited' }],
+  },
+};
+
+export const SANDBOX_DIGITAL_PRODUCTS: Record<string, Record<string, unknown>> = {
+  DG01: {
+    productId: 'DG01',
+    name: 'StreamMax Monthly',
+    price: 2500,
+    productURL: 'https://partner.sandbox.kovala.test/streammax',
+  },
+};
+
+export const SANDBOX_ADDON_OFFERS: Record<string, Record<string, unknown>> = {
+  AO500: { offerId: 'AO500', sku: 'AO500', name: 'Internet 5GB', price: 1000, validity: '7 days' },
+};
+
+export const SANDBOX_DOB_URL = 'https://lifestyle.sandbox.kovala.test/deals?token=sandbox';
+
+export function deepLinkHandlers(base = config.API_URL) {
+  const at = (path: string) => apiPath(base, path);
+  return [
+    // Only the home page's offers are answered here; other screens fall through.
+    http.get(at('api/offers'), ({ request }) => {
+      if (new URL(request.url).searchParams.get('screen') !== 'homePage') return undefined;
+      return ok([SANDBOX_COP_OFFER]);
+    }),
+    http.post(at('api/settings/planInfoCOP'), async ({ request }) => {
+      const plan = SANDBOX_PLANS[text((await readBody(request)).sku)];
+      return plan ? ok(plan) : fail(refusal('COP:0404', 'This plan is not available.', 404), { status: 404 });
+    }),
+    http.get(at('api/digital/product'), ({ request }) => {
+      const id = new URL(request.url).searchParams.get('productId');
+      const product = id === null ? Object.values(SANDBOX_DIGITAL_PRODUCTS)[0] : SANDBOX_DIGITAL_PRODUCTS[id];
+      return ok(product ? [product] : []);
+    }),
+    http.get(at('api/addons/offer/'), ({ request }) => {
+      const offerInfo = SANDBOX_ADDON_OFFERS[new URL(request.url).searchParams.get('offerid') ?? ''];
+      return ok({ offerInfo: offerInfo ?? null });
+    }),
+    http.get(at('api/addons/dob'), () => ok({ url: SANDBOX_DOB_URL })),
+  ];
+}

@@ -1,0 +1,44 @@
+// Translation content files: the built-in English texts, with a few texts of
+// the other languages laid over them so that a language change shows.
+import { http, HttpResponse } from 'msw';
+
+import config from '../config';
+import { en } from '../translations/en';
+import { nestTable } from '../translations/slice';
+import { apiPath } from './envelope';
+
+const SAMPLES: Record<string, Record<string, string>> = {
+  ms: {
+    'mobile.navbar.usageLabel': 'PENGGUNAAN',
+    'mobile.navbar.shopLabel': 'KEDAI',
+    'mobile.navbar.inboxLabel': 'PETI MASUK',
+    'mobile.navbar.supportLabel': 'Bantuan',
+    'mobile.drawer.settings': 'Tetapan',
+    'mobile.drawer.signout': 'Log Keluar',
+    'mobile.alert.cancel': 'Batal',
+  },
+  zh: {
+    'mobile.navbar.usageLabel': '用量',
+    'mobile.navbar.shopLabel': '商店',
+    'mobile.navbar.inboxLabel': '收件箱',
+    'mobile.navbar.supportLabel': '支持',
+    'mobile.drawer.settings': '设置',
+    'mobile.drawer.signout': '登出',
+    'mobile.alert.cancel': '取消',
+  },
+};
+
+/** The content record of one language, as the back end serves it. */
+export function sandboxContent(lang: string): Record<string, unknown> {
+  return nestTable({ ...en, ...(SAMPLES[lang] ?? {}) });
+}
+
+export function localesHandlers(base = config.API_URL) {
+  return [
+    http.get(apiPath(base, 'locales/:file'), ({ params }) => {
+      const match = /^front_(en|ms|zh)\.json$/.exec(String(params.file));
+      if (!match) return new HttpResponse(null, { status: 404 });
+      return HttpResponse.json(sandboxContent(match[1]));
+    }),
+  ];
+}

@@ -1,0 +1,146 @@
+// Purchases, payment parameters, the add-on catalogue and roaming passes,
+// saved cards, automatic billing, bills and order fees.
+import { http } from 'msw';
+
+import config from '../config';
+import type { SampleAccount } from './accounts';
+import { apiPath, fail, ok } from './envelope';
+import { openPayload, openSealed } from './purchaseKey';
+import { accountOf, readBody, refusal, text } from './requestAccount';
+
+export const SANDBOX_PAYMENT_PAGE = 'https://pay.sandbox.kovala.test/checkout';
+/** Prepaid balance of an active sample line, in cents. */
+const PREPAID_BALANCE = 1250;
+
+export const SANDBOX_ADDONS = [
+  {
+    offerId: 'AO500',
+    sku: 'int-5gb-7d',
+    name: 'Internet 5GB',
+    price: 1000,
+    validity: '7 days',
+    category: 'internet',
+    item_brand: 'internet',
+  },
+  {
+    offerId: 'AO1500',
+    sku: 'int-15gb-30d',
+    name: 'Internet 15GB',
+    price: 3000,
+    validity: '30 days',
+    category: 'internet',
+    item_brand: 'internet',
+  },
+  {
+    offerId: 'AOVOICE',
+    sku: 'calls-100',
+    name: 'Calls 100 minutes',
+    price: 500,
+    validity: '7 days',
+    category: 'calls-sms',
+  },
+  {
+    offerId: 'AOROAM7',
+    sku: 'roam-asia-7d',
+    name: 'Roaming Asia 7 days',
+    price: 1200,
+    validity: '7 days',
+    category: 'roaming',
+    country_name: 'Singapore',
+  },
+];
+
+const ROAMING_PASSES = [
+  { id: 'RP-001', offerId: 'AOROAM7', name: 'Roaming Asia 7 days', country: 'Singapore', startDate: '2030-01-10' },
+];
+
+const CARDS = [
+  { cardId: 'CARD-1', cardType: 'VISA', maskedCardNumber: '411111******1111', expiry: '12/30', isDefault: true },
+  { cardId: 'CARD-2', cardType: 'MASTERCARD', maskedCardNumber: '555555******4444', expiry: '06/29', isDefault: false },
+];
+
+const BILLS = [
+  { billNo: 'B-2024-11', billDate: '2024-11-01', dueDate: '2024-11-21', amount: '89.00', status: 'PAID' },
+  { billNo: 'B-2024-12', billDate: '2024-12-01', dueDate: '2024-12-21', amount: '89.00', status: 'UNPAID' },
+];
+
+const ERRORS = {
+  unreadable: refusal('SBX:0400', 'The request could not be read.'),
+  inactivePrepaid: refusal('OM:20007', 'Your account is inactive. Please reload to continue with this transaction'),
+  inactivePostpaid: refusal('OM:20007', 'Your line is inactive. Pay your bill to continue with this transaction.'),
+  lowBalance: refusal('OM:20017', 'You have insufficient balance.'),
+  alreadyHeld: refusal('AO:0001', 'You already have this add-on.'),
+  unknownOffer: refusal('AO:0404', 'This add-on is not available.', 404),
+};
+
+function addonRefusal(account: SampleAccount, offerId: string, force: unknown) {
+  const offer = SANDBOX_ADDONS.find((entry) => entry.offerId === offerId);
+  if (!offer) return ERRORS.unknownOffer;
+  if (account.status !== 'ACTIVE')
+    return account.payType === 'PREPAID' ? ERRORS.inactivePrepaid : ERRORS.inactivePostpaid;
+  if (account.payType === 'PREPAID' && offer.price > PREPAID_BALANCE) return ERRORS.lowBalance;
+  if (offer.category === 'roaming' && force !== true && force !== 'true') return ERRORS.alreadyHeld;
+  return null;
+}
+
+function outstanding(account: SampleAccount) {
+  const due = account.payType === 'POSTPAID' ? '89.00' : '0.00';
+  return { billInfo: { AccountBalance: { OutstandingAmount: due, OverdueAmount: '0.00' } } };
+}
+
+export function purchaseHandlers(base = config.API_URL) {
+  const at = (path: string) => apiPath(base, path);
+  return [
+    http.post(at('api/cmp/v2/subscribe'), async ({ request }) => {
+      const sealed = openPayload((await readBody(request)).payload);
+      if (sealed === null || Array.isArray(sealed)) return fail(ERRORS.unreadable, { status: 400 });
+      return ok({ status: 'SUCCESS', OptinKeyword: sealed.OptinKeyword, CampaignId: sealed.CampaignId });
+    }),
+    http.post(at('api/addons/v2/subscribe'), async ({ request }) => {
+      const body = await readBody(request);
+      const sealed = openPayload(body.secretGift);
+      const fields = sealed && !Array.isArray(sealed) ? sealed : body;
+      const refused = addonRefusal(accountOf(request), text(fields.offerId), fields.force);
+      if (refused) return fail(refused, { status: 400 });
+      return ok({ status: 'SUCCESS', offerId: text(fields.offerId), transactionId: `TX-${Date.now()}` });
+    }),
+    http.post(at('api/payments/v3/params'), async ({ request }) => {
+      const body = await readBody(request);
+      const amount = openSealed(body.signature);
+      return ok({
+        paymentUrl: SANDBOX_PAYMENT_PAGE,
+        fields: { merchantId: 'SANDBOX', orderRef: `ORD-${Date.now()}`, amount: amount ?? '', email: body.email ?? '' },
+      });
+    }),
+    http.post(at('api/settings/v2/toggleSubscriptionNew'), async ({ request }) => {
+      const sealed = openPayload((await readBody(request)).payload);
+      if (sealed === null) return fail(ERRORS.unreadable, { status: 400 });
+      return ok({ status: 'SUCCESS' });
+    }),
+    http.get(at('api/addons/'), () => ok({ offers: SANDBOX_ADDONS })),
+    http.get(at('api/addons/roaming'), () => ok(ROAMING_PASSES)),
+    http.delete(at('api/addons/roaming'), () => ok({ status: 'SUCCESS' })),
+    http.post(at('api/addons/validateAddons'), async ({ request }) => {
+      const offerId = text((await readBody(request)).offerId);
+      return ok({ allowed: SANDBOX_ADDONS.some((offer) => offer.offerId === offerId) });
+    }),
+    http.get(at('api/settings/v2/cards'), () => ok({ cardsList: CARDS })),
+    http.post(at('api/settings/preferredCard'), () => ok({ status: 'SUCCESS' })),
+    http.post(at('api/settings/removeCard'), () => ok({ status: 'SUCCESS' })),
+    http.post(at('api/payments/autobilling'), () => ok({ status: 'SUCCESS' })),
+    http.get(at('api/usage/accountInfo'), ({ request }) => {
+      const account = accountOf(request);
+      return ok({ accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, Payment: { PaymentMode: '1' } } });
+    }),
+    http.post(at('api/billings/info'), async ({ request }) => {
+      const msisdn = text((await readBody(request)).msisdn);
+      const account = accountOf(request);
+      // Another line of the favourites is billed as a postpaid line.
+      return ok(
+        outstanding(msisdn === '' || msisdn === account.msisdn ? account : { ...account, payType: 'POSTPAID' }),
+      );
+    }),
+    http.get(at('api/billings'), () => ok({ bills: BILLS })),
+    http.post(at('api/settings/retrieveFeesForOrder'), () => ok({ fees: [{ name: 'Service fee', amount: '0.00' }] })),
+  ];
+}

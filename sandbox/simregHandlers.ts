@@ -1,0 +1,244 @@
+// SIM registration: offer check, registration and Helvo tokens, SIM serials,
+// identity results, plans, numbers, cart and the guest payment.
+import { http, type HttpResponseResolver } from 'msw';
+
+import config from '../config';
+import { apiPath, fail, ok } from './envelope';
+import { readBody, readJson, refusal, text, type Body } from './requestAccount';
+
+/** SIM serials the sandbox knows. */
+export const SANDBOX_SIM_SERIALS = {
+  simPack: '8960123456789012345',
+  looseSim: '8960123456789000001',
+  registered: '8960123456789099999',
+};
+
+/** The Helvo order reference that has an open identity session. */
+export const SANDBOX_HELVO_REFERENCE = 'HELVO-REF-1001';
+
+const registrationTokens = new Set<string>();
+const helvoTokens = new Set<string>();
+const paymentTokens = new Set<string>();
+let counter = 0;
+
+export function resetSandboxSimreg(): void {
+  registrationTokens.clear();
+  helvoTokens.clear();
+  paymentTokens.clear();
+}
+
+function issue(into: Set<string>, prefix: string): string {
+  counter += 1;
+  const token = `${prefix}.${counter.toString(36)}${Math.random().toString(36).slice(2, 12)}`;
+  into.add(token);
+  return token;
+}
+
+const ERRORS = {
+  noToken: refusal('EKYC:0401', 'Your registration session has ended. Please start again.', 401, {
+    errKey: 'err.node.ekycSessionExpired',
+    msgkey: ['ekyc', 'err', 'sessionExpired'],
+  }),
+  badSerial: refusal('EKYC:0002', 'This SIM serial number is not valid.', 400, {
+    errKey: 'err.node.invalidSerial',
+    msgkey: ['ekyc', 'err', 'invalidSerial'],
+  }),
+  registeredSerial: refusal('EKYC:0003', 'This SIM card has already been registered.', 400, {
+    errKey: 'err.node.simRegistered',
+    msgkey: ['ekyc', 'err', 'simRegistered'],
+  }),
+  unreadableId: refusal('EKYC:0010', 'We could not read your identity document. Please try again.', 400, {
+    errKey: 'err.node.unreadableId',
+    msgkey: ['ekyc', 'err', 'unreadableId'],
+  }),
+  numberTaken: refusal('EKYC:0020', 'This number is no longer available. Please choose another.'),
+  missing: refusal('EKYC:0001', 'Some required details are missing.'),
+};
+
+function bearerOf(request: Request): string {
+  const header = request.headers.get('authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+}
+
+/** A handler that answers only requests carrying a token from `tokens`. */
+function guarded(tokens: Set<string>, resolver: HttpResponseResolver): HttpResponseResolver {
+  return (info) => (tokens.has(bearerOf(info.request)) ? resolver(info) : fail(ERRORS.noToken, { status: 401 }));
+}
+
+const IDENTITY = {
+  name: 'NUR AISYAH BINTI KAMAL',
+  idType: 'NRIC',
+  idNumber: '900101-14-5678',
+  dateOfBirth: '1990-01-01',
+  gender: 'F',
+  nationality: 'VIZADIVEN',
+  address: {
+    line1: 'No 12, Jalan Melati 3',
+    line2: 'Taman Seri',
+    postcode: '50450',
+    city: 'Kuala Lumpur',
+    state: 'WP',
+  },
+};
+
+const PLANS: Record<string, Body[]> = {
+  PREPAID: [
+    { sku: 'PRE-35', name: 'Yeto Prepaid 35', price: 35, payType: 'PREPAID' },
+    { sku: 'PRE-50', name: 'Yeto Prepaid 50', price: 50, payType: 'PREPAID' },
+  ],
+  POSTPAID: [
+    { sku: 'POST-98', name: 'Yeto Postpaid 98', price: 98, payType: 'POSTPAID' },
+    { sku: 'POST-148', name: 'Yeto Postpaid 148', price: 148, payType: 'POSTPAID' },
+  ],
+};
+
+const NUMBERS = [
+  { NumberType: 'Normal', MSISDN: '601123450001' },
+  { NumberType: 'Normal', MSISDN: '601123451234' },
+  { NumberType: 'Golden', MSISDN: '601188888888' },
+  { NumberType: 'Normal', MSISDN: '601129876543' },
+];
+
+const REGIONS = [
+  { region_id: 1, region_name: 'Kuala Lumpur', region_code: 'KUL', crm_region_id: 'R14' },
+  { region_id: 2, region_name: 'Selangor', region_code: 'SGR', crm_region_id: 'R10' },
+];
+
+const CITIES: Record<string, Body[]> = {
+  KUL: [{ city_id: 11, city_name: 'Kuala Lumpur', crm_city_id: 'C1401' }],
+  SGR: [
+    { city_id: 21, city_name: 'Shah Alam', crm_city_id: 'C1001' },
+    { city_id: 22, city_name: 'Petaling Jaya', crm_city_id: 'C1002' },
+  ],
+};
+
+const pictures = (name: string) =>
+  JSON.stringify([1, 2, 3].map((n) => `https://www.sandbox.kovala.test/ekyc/${name}-${n}.png`));
+
+function regionHandlers(at: (path: string) => string, listPath: string, detailsPath: string, tokens: Set<string>) {
+  return [
+    http.get(
+      at(listPath),
+      guarded(tokens, () => ok(REGIONS)),
+    ),
+    http.get(
+      at(`${detailsPath}/:code`),
+      guarded(tokens, ({ params }) => ok([{ cities_available: CITIES[String(params.code)] ?? [] }])),
+    ),
+  ];
+}
+
+export function simregHandlers(base = config.API_URL) {
+  const at = (path: string) => apiPath(base, path);
+  const step = (method: 'get' | 'post' | 'put', path: string, resolver: HttpResponseResolver) =>
+    http[method](at(path), guarded(registrationTokens, resolver));
+  const helvoStep = (path: string, resolver: HttpResponseResolver) =>
+    http.post(at(path), guarded(helvoTokens, resolver));
+  const documentCheck: HttpResponseResolver = async ({ request }) => {
+    const body = await readBody(request);
+    return Object.keys(body).length === 0 ? fail(ERRORS.unreadableId) : ok(IDENTITY);
+  };
+
+  return [
+    http.get(at('activateSim/ekycStatus'), () =>
+      ok({ hasExhaustedRetriesLeft: false, hasCompletedEKYC: false, id: 'a1b2c3' }),
+    ),
+    http.post(at('activateSim/getToken'), async ({ request }) => {
+      const body = await readBody(request);
+      if (text(body.deviceId) === '') return fail(ERRORS.missing);
+      return ok({ token: issue(registrationTokens, 'ekyc'), restart: body.restart === true });
+    }),
+    http.post(at('ekyc/postImage'), () => ok({ status: 'success' })),
+    http.post(at('ekyc/postScannedData'), () => ok({ status: 'success' })),
+
+    step('get', 'activateSim/page-images', () =>
+      ok({
+        scanSimImages: pictures('scan-sim'),
+        manualSimImages: pictures('manual-sim'),
+        starterPackImages: pictures('starter-pack'),
+      }),
+    ),
+    step('post', 'activateSim/postScannedCode', async ({ request }) => {
+      const serial = text((await readBody(request)).serialNumber);
+      if (serial === SANDBOX_SIM_SERIALS.registered) return fail(ERRORS.registeredSerial);
+      if (serial === SANDBOX_SIM_SERIALS.simPack) return ok({ flow: 'SimPack', serialNumber: serial });
+      if (serial === SANDBOX_SIM_SERIALS.looseSim) return ok({ flow: 'LooseSim', serialNumber: serial });
+      return fail(ERRORS.badSerial);
+    }),
+    step('post', 'activateSim/postID', documentCheck),
+    step('post', 'activateSim/postFace', () => ok({ match: true, score: 0.97 })),
+    step('post', 'activateSim/verifyDocuments', () => ok({ status: 'success', scorecardStatus: 'PASS' })),
+    step('get', 'activateSim/validateSimPack', () => ok({ status: 'success' })),
+    step('put', 'activateSim/address', () => ok({ status: 'success' })),
+    step('get', 'activateSim/productListing', ({ request }) => {
+      const payType = (new URL(request.url).searchParams.get('payType') ?? '').toUpperCase();
+      return ok({ result: PLANS[payType] ?? [] });
+    }),
+    step('get', 'activateSim/product/:sku', ({ params }) => {
+      const plan = [...PLANS.PREPAID, ...PLANS.POSTPAID].find((entry) => entry.sku === params.sku);
+      if (!plan) return fail(ERRORS.missing, { status: 404 });
+      return ok({ result: { id: `P${String(plan.sku)}`, ...plan, extension_attributes: { contract_months: 12 } } });
+    }),
+    step('post', 'activateSim/postpaid-contract-addon-listing', () =>
+      ok([
+        {
+          offer_fls_name: 'Phone Contract 12M',
+          sku: 'CON-12',
+          addon_charging_price: 20,
+          addon_validity: '12 months',
+          addon_desc_short: 'RM20 a month for 12 months',
+        },
+        {
+          offer_fls_name: 'Phone Contract 24M',
+          sku: 'CON-24',
+          addon_charging_price: 15,
+          addon_validity: '24 months',
+          addon_desc_short: 'RM15 a month for 24 months',
+        },
+      ]),
+    ),
+    step('get', 'activateSim/searchMsisdn', ({ request }) => {
+      const pattern = new URL(request.url).searchParams.get('searchPattern') ?? '';
+      return ok({ result: NUMBERS.filter((entry) => entry.MSISDN.includes(pattern)) });
+    }),
+    step('get', 'activateSim/validateMsisdn/:msisdn', ({ params }) =>
+      NUMBERS.some((entry) => entry.MSISDN === params.msisdn) ? ok({ available: true }) : fail(ERRORS.numberTaken),
+    ),
+    step('post', 'activateSim/validateCustomer', async ({ request }) => {
+      const body = await readBody(request);
+      if (Object.keys(body).length === 0) return fail(ERRORS.missing);
+      return ok({ status: 'success', result: { selection_ids: ['SEL-1'], supplementary_offer_details: [] } });
+    }),
+    step('post', 'activateSim/addToCart', async ({ request }) => {
+      const cart = await readBody(request);
+      return ok({ result: { orderSummary: cart, subTotal: 35, tax: 0, total: 35 } });
+    }),
+    step('post', 'activateSim/submitNewSimpackRegistration', () => ok({ orderId: 'ORD-900001' })),
+    step('post', 'activateSim/setAddress', async ({ request }) => {
+      const body = await readBody(request);
+      if (text(body.email) === '' || text(body.msisdn) === '') return fail(ERRORS.missing);
+      return ok({ status: 'success' });
+    }),
+    step('get', 'guest-payments/paymentToken', () => ok({ token: issue(paymentTokens, 'pay') })),
+    http.post(
+      at('guest-payments/paymentLink'),
+      guarded(paymentTokens, async ({ request }) => {
+        const payment = await readJson(request);
+        return ok({ url: `${config.EComeUrl}/guest-checkout`, fields: payment ?? {} });
+      }),
+    ),
+
+    ...regionHandlers(at, 'activateSim/getRegionList', 'activateSim/getRegionDetails', registrationTokens),
+    ...regionHandlers(at, 'ekyc/helvo/region-list', 'ekyc/helvo/region-details', helvoTokens),
+
+    http.get(at('ekyc/helvo/session'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('referenceId') !== SANDBOX_HELVO_REFERENCE) return ok({});
+      const expiryTime = new Date(Date.now() + 30 * 60 * 1000).toISOString();
+      return ok({ token: issue(helvoTokens, 'helvo'), expiryTime });
+    }),
+    helvoStep('ekyc/helvo/scan-ic', documentCheck),
+    helvoStep('ekyc/helvo/selfie', () => ok({ match: true, score: 0.95 })),
+    helvoStep('ekyc/helvo/verify-documents', () => ok({ status: 'success', scorecardStatus: 'PASS' })),
+  ];
+}

@@ -1,0 +1,132 @@
+// Support tickets, enquiry forms, quick links, popular topics and the dealer form.
+import { http } from 'msw';
+
+import config from '../config';
+import { sampleUserRecord, type SampleAccount } from './accounts';
+import { apiPath, fail, ok } from './envelope';
+import { accountOf, readBody, refusal, text, type Body } from './requestAccount';
+
+export const TICKETS_PER_PAGE = 10;
+export const SANDBOX_TICKET_COUNT = 25;
+
+const CASE_TITLES = ['Billing Enquiry', 'Network Coverage', 'Account Update', 'Home Fibre', 'Rewards'];
+
+/** Ticket `n` (1 is the newest): every status appears, every fifth one is resolved. */
+export function sampleTicket(n: number): Body {
+  const caseTitle = CASE_TITLES[n % CASE_TITLES.length];
+  const caseNumber = `CAS-${String(100000 + n)}`;
+  const day = String(28 - (n % 28)).padStart(2, '0');
+  const resolved = n % 5 === 0;
+  return {
+    CaseTitle: caseTitle,
+    CaseNumber: caseNumber,
+    Title: `${caseTitle} ${caseNumber}`,
+    StatusReason: (n % 8) + 1,
+    CreatedOn: `2024-10-${day}T09:30:00+08:00`,
+    ModifiedOn: `2024-11-${day}T16:45:00+08:00`,
+    ResolutionDate: resolved ? `2024-11-${day}T17:00:00+08:00` : null,
+    ExternalNote: resolved ? 'Your issue has been resolved. Thank you for your patience.' : '',
+  };
+}
+
+function ticketPage(page: number): Body {
+  const first = (page - 1) * TICKETS_PER_PAGE + 1;
+  const last = Math.min(first + TICKETS_PER_PAGE - 1, SANDBOX_TICKET_COUNT);
+  const items: Body[] = [];
+  for (let n = first; n <= last; n += 1) items.push(sampleTicket(n));
+  return { items, total: SANDBOX_TICKET_COUNT, page };
+}
+
+function customerName(account: SampleAccount): string {
+  const subscriber = sampleUserRecord(account).subscriberRecord as { customerInfo?: { name?: string } };
+  return subscriber.customerInfo?.name ?? account.label;
+}
+
+function accountDetails(account: SampleAccount): Body {
+  return {
+    accountInfo: { email: 'customer@sandbox.kovala.test', accountNo: `A${account.msisdn.slice(-8)}` },
+    customerInfo: { CustomerDetails: { Name: customerName(account) } },
+  };
+}
+
+const ISSUE_CATALOGUE = {
+  issues: [
+    { code: 'BI', title: 'Billing', subIssues: ['Bill amount', 'Payment not reflected', 'Bill delivery'] },
+    { code: 'AC', title: 'Account', subIssues: ['Change of ownership', 'Update details'] },
+    { code: 'RI', title: 'Roaming and IDD', subIssues: ['Roaming charges', 'IDD access'] },
+  ],
+};
+
+let referenceCounter = 0;
+
+function reportStatus(kind: string) {
+  referenceCounter += 1;
+  return {
+    reportStatus: {
+      title: 'Thank you',
+      body: `We have received your ${kind} enquiry and will get back to you soon.`,
+      referenceID: `REF-${String(200000 + referenceCounter)}`,
+    },
+  };
+}
+
+const MISSING_DETAILS = refusal('SUP:0001', 'Please fill in the required details.');
+
+/** A form is accepted when it carries at least one non-empty field. */
+const filled = (body: Body) =>
+  Object.values(body).some((value) => text(value).trim() !== '' || typeof value === 'object');
+
+const LINKS = [
+  { title: 'mobile.support.quickLinks.faq', product_type: 'inapp', navigation: 'https://www.sandbox.kovala.test/faq' },
+  {
+    title: 'mobile.support.quickLinks.store',
+    product_type: 'exapp',
+    navigation: 'https://www.sandbox.kovala.test/stores',
+  },
+  { title: 'mobile.support.quickLinks.chat', product_type: 'deeplink', navigation: 'kovala://app?kovalaapp=chat' },
+];
+
+const TOPICS = [
+  {
+    title: 'mobile.support.topics.roaming',
+    product_type: 'inapp',
+    navigation: 'https://www.sandbox.kovala.test/faq/roaming',
+  },
+  { title: 'mobile.support.topics.reload', product_type: 'deeplink', navigation: 'kovala://app?kovalaapp=reload' },
+];
+
+export function supportHandlers(base = config.API_URL) {
+  const at = (path: string) => apiPath(base, path);
+  const form = (path: string, kind: string) =>
+    http.post(at(path), async ({ request }) => {
+      const body = await readBody(request);
+      return filled(body) ? ok(reportStatus(kind)) : fail(MISSING_DETAILS);
+    });
+  return [
+    http.get(at('api/support'), ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+      return ok(ticketPage(Number.isInteger(page) && page > 0 ? page : 1));
+    }),
+    http.get(at('api/support/AccountAndBilling'), ({ request }) =>
+      ok({ ...accountDetails(accountOf(request)), ...ISSUE_CATALOGUE }),
+    ),
+    form('api/support/AccountAndBilling', 'accounts and billing'),
+    http.get(at('api/support/NetworkCoverage'), ({ request }) => ok(accountDetails(accountOf(request)))),
+    form('api/support/NetworkCoverage/v2', 'network coverage'),
+    http.get(at('api/support/OffersRewards'), ({ request }) => ok(accountDetails(accountOf(request)))),
+    form('api/support/OffersRewards', 'online stores and rewards'),
+    form('api/support/Account/v2', 'account'),
+    form('api/support/Bill/v2', 'billing'),
+    form('api/support/HomeFiber/v2', 'home fibre'),
+    http.get(at('api/support/quickLinks'), () => ok(LINKS)),
+    http.get(at('api/support/popularTopics'), () => ok(TOPICS)),
+    http.get(at('api/support/retrieveCSLink'), ({ request }) => {
+      const journey = new URL(request.url).searchParams.get('journey') ?? '';
+      return ok(`${config.LIVE_CHAT}/enquiry?journey=${encodeURIComponent(journey)}`);
+    }),
+    http.post(at('api/dealers'), async ({ request }) => {
+      const body = await readBody(request);
+      return filled(body) ? ok({ status: 'success' }) : fail(MISSING_DETAILS);
+    }),
+  ];
+}

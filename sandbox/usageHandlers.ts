@@ -1,0 +1,248 @@
+// Usage, family and internet-quota sharing, itemised usage and favourite numbers.
+import { http, HttpResponse } from 'msw';
+
+import config from '../config';
+import type { SampleAccount } from './accounts';
+import { apiPath, fail, ok } from './envelope';
+import { accountOf, readBody, readJson, refusal, text, type Body } from './requestAccount';
+
+const GB = 1024 * 1024; // kilobytes
+const SHARED_QUOTA = 'Family Share 100GB';
+
+function internetItems(account: SampleAccount): Body[] {
+  const items: Body[] = [
+    {
+      name: 'Internet',
+      unit: 'KB',
+      total: 30 * GB,
+      balance: 12.5 * GB,
+      consumption: 17.5 * GB,
+      isData: true,
+      isRecurring: true,
+    },
+    {
+      name: 'Video Pass',
+      unit: 'KB',
+      total: 'unlimited',
+      balance: 0,
+      consumption: 3 * GB,
+      isData: true,
+      isRecurring: true,
+    },
+    {
+      name: 'Weekly Booster',
+      unit: 'KB',
+      total: GB,
+      balance: 40 * 1024,
+      consumption: GB - 40 * 1024,
+      isData: true,
+      needPrompt: true,
+    },
+    {
+      name: 'Roaming Internet',
+      unit: 'KB',
+      total: 5 * GB,
+      balance: 5 * GB,
+      consumption: 0,
+      isData: true,
+      isRoaming: true,
+    },
+  ];
+  if (account.payType === 'POSTPAID') {
+    items.push({
+      name: SHARED_QUOTA,
+      quotaName: SHARED_QUOTA,
+      unit: 'KB',
+      total: 100 * GB,
+      balance: 64 * GB,
+      consumption: 36 * GB,
+      isData: true,
+      isVirtual: true,
+      isShareable: true,
+    });
+  }
+  return items;
+}
+
+function voiceItems(account: SampleAccount): Body[] {
+  const credit = account.status === 'SUSPENDED' ? 0 : 1250;
+  return [
+    { name: 'Credit', unit: 'Cent', balance: account.payType === 'PREPAID' ? credit : 0, isCredit: true },
+    { name: 'Free Credit', unit: 'Cent', balance: 500, total: 500, isCredit: false },
+    { name: 'Calls to all networks', unit: 'Second', total: 'unlimited', balance: 0 },
+    { name: 'Calls to Yeto', unit: 'Second', total: 6000, balance: 4260 },
+    { name: 'SMS', unit: 'SMS', total: 100, balance: 87 },
+  ];
+}
+
+const quota = (virtual: boolean, total: number, balance: number) => ({
+  QuotaName: SHARED_QUOTA,
+  IsVirtual: virtual,
+  Total: total,
+  Balance: balance,
+  Consumption: total > 0 ? total - balance : 0,
+  ResetDate: '2030-12-01',
+});
+
+/** The family plan's records, outside `data` as the back end sends them. */
+function familyRecords(account: SampleAccount): Body {
+  return {
+    serviceRecords: [
+      {
+        EndDate: '2030-12-31',
+        QuotaList: { QuotaRecord: [quota(false, 100 * GB, 64 * GB), quota(true, 40 * GB, 22 * GB)] },
+      },
+    ],
+    quotaMembersInfo: [
+      { msisdn: '60122223333', QuotaList: { QuotaRecord: [quota(true, 30 * GB, 20 * GB)] } },
+      { msisdn: '60122224444', QuotaList: { QuotaRecord: [quota(true, 0, 0)] } },
+    ],
+    owner: account.msisdn,
+  };
+}
+
+export function sampleUsage(account: SampleAccount): Body {
+  const data: Body = {
+    msisdn: account.msisdn,
+    planName: account.payType === 'PREPAID' ? 'Yeto Prepaid 35' : 'Yeto Postpaid 98',
+    currentPlanDetails: { internet: internetItems(account), voice: voiceItems(account) },
+  };
+  if (account.payType === 'POSTPAID') {
+    data.billInfo = {
+      DisplayMSISDN: account.msisdn,
+      AccountBalance: {
+        OutstandingAmount: 8900,
+        OverdueAmount: 0,
+        AdvancePayment: 0,
+        CreditLimit: 30000,
+        UnbilledAmount: 4520,
+      },
+    };
+  }
+  return data;
+}
+
+function shareablePrincipal(): Body {
+  return {
+    RetrieveAllSharablePrincipalResponse: {
+      BonusSummaryResultList: [
+        {
+          AccountType: SHARED_QUOTA,
+          CurrentBalance: String(64 * GB),
+          Used: String(36 * GB),
+          ExpiryTime: '20301231235959',
+          Added: String(100 * GB),
+        },
+      ],
+      QuerySharedFreeResource: {
+        SharedFreeResourceResultList: [
+          { MSISDN: '60122223333', ResultList: [{ SubAccountType: SHARED_QUOTA, Amount: String(30 * GB) }] },
+          { MSISDN: '60122224444', ResultList: { SubAccountType: SHARED_QUOTA, Amount: '' } },
+        ],
+      },
+    },
+  };
+}
+
+// ---- favourite numbers (kept per account while the sandbox runs) ------------
+
+const SAMPLE_CONTACTS: Body[] = [
+  { id: 1, name: 'Mum', msisdn: '60123334444', relationship: 'love' },
+  { id: 2, name: 'Office', msisdn: '60125556666', relationship: 'bag' },
+  { id: 3, name: 'Adik', msisdn: '60127778888', relationship: 'happy' },
+];
+
+const contacts = new Map<string, Body[]>();
+let nextContactId = 100;
+
+export function resetSandboxContacts(): void {
+  contacts.clear();
+  nextContactId = 100;
+}
+
+function contactsOf(account: SampleAccount): Body[] {
+  if (!contacts.has(account.msisdn))
+    contacts.set(
+      account.msisdn,
+      SAMPLE_CONTACTS.map((entry) => ({ ...entry })),
+    );
+  return contacts.get(account.msisdn) as Body[];
+}
+
+const CONTACT_ERRORS = {
+  invalid: refusal('CON:0001', 'Please enter a name and a valid mobile number.'),
+  notFound: refusal('CON:0002', 'This contact could not be found.', 404),
+};
+
+const validContact = (body: Body) => text(body.name).trim() !== '' && /^60\d{8,10}$/.test(text(body.msisdn));
+
+export function usageHandlers(base = config.API_URL) {
+  const at = (path: string) => apiPath(base, path);
+  return [
+    http.get(at('api/usage'), ({ request }) => {
+      const account = accountOf(request);
+      const envelope: Body = { data: sampleUsage(account), error: null };
+      if (account.payType === 'POSTPAID') envelope._data = familyRecords(account);
+      return HttpResponse.json(envelope);
+    }),
+    http.get(at('api/usage/shareablePrincipal'), () => ok(shareablePrincipal())),
+    http.post(at('api/usage/shareablePrincipal'), async ({ request }) => {
+      const body = await readBody(request);
+      if (!Array.isArray(body.data)) return fail(refusal('USG:0001', 'Please choose the limits to share.'));
+      return ok({ status: 'success' });
+    }),
+    http.post(at('api/usage/updateArrSharedQuotaAllocation'), async ({ request }) => {
+      const changes = await readJson(request);
+      if (!Array.isArray(changes)) return fail(refusal('USG:0002', 'Please choose the allocations to change.'));
+      return ok({ shareData: changes.map((change) => ({ ...(change as Body), status: 'success' })) });
+    }),
+    http.get(at('api/itemisedUsage/getPreviousBillingcycles'), () =>
+      ok([
+        { billCycleId: '202411', startDate: '2024-11-01', endDate: '2024-11-30' },
+        { billCycleId: '202410', startDate: '2024-10-01', endDate: '2024-10-31' },
+        { billCycleId: '202409', startDate: '2024-09-01', endDate: '2024-09-30' },
+      ]),
+    ),
+    http.post(at('api/itemisedUsage/getSummary'), async ({ request }) => {
+      const body = await readBody(request);
+      return ok({ billCycleId: body.billCycleId ?? null, status: 'success', email: body.email ?? null });
+    }),
+
+    http.get(at('api/contacts'), ({ request }) => ok(contactsOf(accountOf(request)))),
+    http.post(at('api/contacts'), async ({ request }) => {
+      const body = await readBody(request);
+      if (!validContact(body)) return fail(CONTACT_ERRORS.invalid);
+      nextContactId += 1;
+      const contact = {
+        id: nextContactId,
+        name: text(body.name),
+        msisdn: text(body.msisdn),
+        relationship: body.relationship ?? 'happy',
+      };
+      contactsOf(accountOf(request)).push(contact);
+      return ok(contact);
+    }),
+    http.put(at('api/contacts'), async ({ request }) => {
+      const body = await readBody(request);
+      const list = contactsOf(accountOf(request));
+      const index = list.findIndex((entry) => String(entry.id) === String(body.id));
+      if (index < 0) return fail(CONTACT_ERRORS.notFound, { status: 404 });
+      if (!validContact(body)) return fail(CONTACT_ERRORS.invalid);
+      list[index] = {
+        ...list[index],
+        name: text(body.name),
+        msisdn: text(body.msisdn),
+        relationship: body.relationship,
+      };
+      return ok(list[index]);
+    }),
+    http.delete(at('api/contacts'), async ({ request }) => {
+      const body = await readBody(request);
+      const list = contactsOf(accountOf(request));
+      const index = list.findIndex((entry) => String(entry.id) === String(body.id));
+      if (index < 0) return fail(CONTACT_ERRORS.notFound, { status: 404 });
+      list.splice(index, 1);
+      return ok({ status: 'success' });
+    }),
+  ];
+}

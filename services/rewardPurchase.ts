@@ -1,0 +1,190 @@
+// Reward get, buy and gift requests, and the analytics of a reward purchase.
+import { type CommonState, updateOriginAction } from '../store/common';
+import { type EventKind, getHooks } from '../store/hooks';
+import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
+import { dispatchAction, readState } from '../store/storeRef';
+import { apiRequest, handleNetworkError, silentError, type ApiResponse } from './apiRequest';
+import { jsonHeaders } from './appContext';
+import { aesEncrypt } from './crypto';
+import { seal, sealFailure, wholePublicKey, withoutEmpty } from './sealedPayload';
+import { fullURL, ServiceList } from './serviceList';
+import { newTransactionId } from './transactionId';
+
+const LOW_BALANCE = 'err.cpa.202';
+
+/** A reward card as the rewards screens hand it over. */
+export interface RewardCard extends AnyRecord {
+  type?: number | string;
+  id?: unknown;
+  name?: unknown;
+  price?: unknown;
+  msisdn?: unknown;
+  merchant_name?: unknown;
+  valid_to?: unknown;
+  caId?: unknown;
+  caType?: unknown;
+  category_tags?: { title?: unknown }[];
+  voucher_type?: unknown;
+  buttonLabel?: unknown;
+}
+
+function common(): Partial<CommonState> {
+  return readState<{ common?: CommonState }>()?.common ?? {};
+}
+
+function payType(): unknown {
+  return common().userRecord?.subscriberRecord?.PayType;
+}
+
+function isBuy(card: RewardCard): boolean {
+  return String(card.type) === '2';
+}
+
+function report(kind: EventKind, name: string, params: AnyRecord): void {
+  try {
+    getHooks().reportEvent(kind, name, params);
+  } catch {
+    // events never fail a purchase
+  }
+}
+
+/** A reward purchase succeeded only when the back end answered data and no error. */
+function succeeded(envelope: ApiResponse | AnyRecord | null | undefined): boolean {
+  return isRecord(envelope) && isEmpty(envelope.error) && envelope.data !== undefined && envelope.data !== null;
+}
+
+/** The get or buy request of a reward card; fields the card lacks are left out. */
+export function rewardRequest(card: RewardCard): AnyRecord {
+  const request: AnyRecord = {
+    id: card.id,
+    transactionId: newTransactionId(),
+    name: card.name,
+    caId: card.caId,
+    caType: card.caType,
+  };
+  if (isBuy(card)) {
+    request.price = card.price;
+    request.msisdn = card.msisdn;
+  }
+  return withoutEmpty(request);
+}
+
+/** Reads and clears the purchase held for a resume; a prepaid low-balance refusal runs the gate again. */
+function resumeAfterRefusal(envelope: ApiResponse): void {
+  try {
+    const origin = common().originAction;
+    dispatchAction(updateOriginAction(null));
+    const lowBalance = isRecord(envelope?.error) && envelope.error.errKey === LOW_BALANCE;
+    if (lowBalance && payType() === 'PREPAID' && isRecord(origin)) {
+      getHooks().checkBeforePurchase(origin.normalFn, origin.price, origin.postDeeplink, true);
+    }
+  } catch {
+    // a failed resume never fails the purchase
+  }
+}
+
+/**
+ * Gets (or, for a card of type 2, buys) a reward. With encryption on the
+ * request is sealed under the user record's `publicKey`; when it cannot be
+ * sealed nothing is sent and the answer is an error envelope. Silent.
+ */
+export async function downloadReward(card: RewardCard, encrypt = true): Promise<ApiResponse> {
+  const given: RewardCard = isRecord(card) ? card : {};
+  const text = JSON.stringify(rewardRequest(given));
+  const payload = encrypt ? seal(text, wholePublicKey()) : text;
+  if (payload === null) {
+    dispatchAction(updateOriginAction(null));
+    return sealFailure();
+  }
+  const path = isBuy(given) ? ServiceList.buyDownloadReward : ServiceList.getDownloadReward;
+  const envelope = await apiRequest(
+    fullURL(path),
+    { method: 'POST', headers: jsonHeaders(), body: JSON.stringify({ payload, encode: true }) },
+    { handleNetworkError: silentError },
+  );
+  resumeAfterRefusal(envelope);
+  try {
+    trackRewardPurchase({ ...given, res: envelope });
+  } catch {
+    // analytics never fail a purchase
+  }
+  return envelope;
+}
+
+/** Buys a reward, always sealed. */
+export function buyReward(card: RewardCard): Promise<ApiResponse> {
+  return downloadReward(card, true);
+}
+
+/** Gets a reward as a gift for someone else. Alerting. */
+export function getAndGift(request: AnyRecord): Promise<ApiResponse> {
+  const body = { ...(isRecord(request) ? request : {}), transactionId: newTransactionId() };
+  return apiRequest(
+    fullURL(ServiceList.getAndGift),
+    { method: 'POST', headers: jsonHeaders(), body: JSON.stringify(body) },
+    { handleNetworkError },
+  );
+}
+
+function lower(value: unknown): string | null {
+  return value === undefined || value === null || value === '' ? null : String(value).toLowerCase();
+}
+
+function orNull(value: unknown): unknown {
+  return value === undefined || value === '' ? null : value;
+}
+
+function twoDecimals(value: unknown): number | null {
+  const parsed = typeof value === 'number' ? value : parseFloat(String(value));
+  return Number.isFinite(parsed) ? Math.round(parsed * 100) / 100 : null;
+}
+
+function hashedEmail(): string | null {
+  try {
+    const email = getHooks().userEmail();
+    return email ? aesEncrypt(String(email)) : null;
+  } catch {
+    return null;
+  }
+}
+
+function tagTitles(tags: unknown): string | null {
+  if (!Array.isArray(tags) || tags.length === 0) return null;
+  return tags.map((tag) => (isRecord(tag) ? String(tag.title ?? '').toLowerCase() : '')).join('|');
+}
+
+/** The engagement, social and analytics events of a reward get or buy. */
+export function trackRewardPurchase(record: RewardCard & { res?: ApiResponse | AnyRecord | null }): void {
+  const { res, id, name, price, merchant_name, valid_to, category_tags, voucher_type, buttonLabel } = record ?? {};
+  const success = succeeded(res);
+  const engagement = {
+    reward_id: id === undefined || id === null ? undefined : String(id),
+    reward_name: name,
+    reward_merchant_name: merchant_name,
+    price,
+    voucher_expiry: valid_to,
+  };
+  setTimeout(() => report('engagement', success ? 'purchase_reward_success' : 'purchase_reward_fail', engagement), 0);
+  if (success) {
+    report('social', 'reward_success', { description: name });
+    return;
+  }
+  const error = isRecord(res?.error) ? res.error : {};
+  if (error.errKey !== LOW_BALANCE) return;
+  report('analytics', '', { rewards: payType() === 'POSTPAID' ? 'pay bill - exceed limit' : 'reload - insf bal' });
+  report('analyticsRaw', 'rewards_error', {
+    category: 'rewards',
+    product_name: lower(name),
+    child_sku: id === undefined || id === null ? null : String(id),
+    product_type: tagTitles(category_tags),
+    product_subtype: null,
+    brand: lower(merchant_name),
+    voucher_type: orNull(voucher_type),
+    reward_private: null,
+    price: twoDecimals(price),
+    hashed_email_id: hashedEmail(),
+    view_type: buttonLabel === 'GET' ? 'get' : 'buy',
+    error_code: error.errKey,
+    error_message: lower(error.message),
+  });
+}

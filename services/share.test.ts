@@ -1,0 +1,74 @@
+import { resetSandboxContacts } from '../sandbox/usageHandlers';
+import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import { setStoreRef } from '../store/storeRef';
+import { server } from '../test/server';
+import { fullURL } from './serviceList';
+import { AddContact, DeleteContactToList, getContactList, UpdateContact } from './share';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: Headers;
+  body: string;
+}
+
+const PREPAID = SAMPLE_ACCOUNTS[0];
+let store: AppStore;
+let seen: Seen[];
+
+beforeEach(() => {
+  store = createAppStore();
+  setStoreRef(store);
+  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(PREPAID) });
+  resetSandboxContacts();
+  seen = [];
+  server.events.on('request:start', async ({ request }) => {
+    const entry: Seen = { method: request.method, url: request.url, headers: request.headers, body: '' };
+    seen.push(entry);
+    entry.body = await request.clone().text();
+  });
+});
+
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  server.events.removeAllListeners();
+});
+
+const last = () => seen[seen.length - 1];
+
+describe('favourite numbers', () => {
+  it('adds, edits and deletes on one path, the method saying which, with the record as JSON body', async () => {
+    const added = await AddContact({ name: 'Kakak', msisdn: '60129990000', relationship: 'home' });
+    expect([last().method, last().url]).toEqual(['POST', fullURL('api/contacts')]);
+    expect(JSON.parse(last().body)).toEqual({ name: 'Kakak', msisdn: '60129990000', relationship: 'home' });
+
+    const id = added.data.id;
+    await UpdateContact({ id, name: 'Kak Long', msisdn: '60129990000', relationship: 'love' });
+    expect([last().method, last().url]).toEqual(['PUT', fullURL('api/contacts')]);
+    expect(JSON.parse(last().body)).toEqual({ id, name: 'Kak Long', msisdn: '60129990000', relationship: 'love' });
+
+    let list = await getContactList();
+    expect([last().method, last().headers.get('accept'), last().body]).toEqual(['GET', 'application/json', '']);
+    expect(list.data).toContainEqual({ id, name: 'Kak Long', msisdn: '60129990000', relationship: 'love' });
+
+    await DeleteContactToList({ id });
+    expect([last().method, last().url, last().headers.get('content-type')]).toEqual([
+      'DELETE',
+      fullURL('api/contacts'),
+      'application/json',
+    ]);
+    expect(JSON.parse(last().body)).toEqual({ id });
+    list = await getContactList();
+    expect(list.data.map((entry: { id: number }) => entry.id)).not.toContain(id);
+  });
+
+  it('alerts when a contact is refused', async () => {
+    const answer = await AddContact({ name: '', msisdn: '01' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(answer.error?.errorCode).toBe('CON:0001');
+    expect(store.getState().common.alertStack).toEqual([
+      expect.objectContaining({ type: 'error', message: 'Please enter a name and a valid mobile number.' }),
+    ]);
+  });
+});

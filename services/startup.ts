@@ -1,0 +1,115 @@
+// Start-up content: remote settings, the connection probe, translation files
+// and the push-token registration with the partner back end.
+import { Platform } from 'react-native';
+
+import { fetchConnectionType } from '../platform/netInfo';
+import { getItem } from '../platform/storage';
+import {
+  updateAvailableLangVersion,
+  updateFeatureVersion,
+  updateSelectedLang,
+  type CommonState,
+} from '../store/common';
+import { isRecord } from '../store/slice';
+import { dispatchAction, readState } from '../store/storeRef';
+import { apiRequest, handleNetworkError, pushRequest, type ApiResponse, type ErrorRecord } from './apiRequest';
+import { AppContext, awaitDeviceId } from './appContext';
+import { encryptText } from './crypto';
+import { encodeParam, fullURL, fullZelvikURL, ServiceList } from './serviceList';
+
+const LANG_KEY = '@Store:lang';
+const PROBE_TIMEOUT_MS = 3000;
+
+export interface TranslationRequest {
+  lang: string;
+  version: string | number | null | undefined;
+}
+
+/** The stored language, made the selected one ("en" when none is stored). */
+async function storedLanguage(): Promise<string> {
+  const lang = await getItem(LANG_KEY);
+  const chosen = lang ? lang : 'en';
+  dispatchAction(updateSelectedLang(chosen));
+  return chosen;
+}
+
+function settingsAddress(lang: string): string {
+  return fullURL(`${ServiceList.getLanguageVersion}?id=${encodeParam(Math.random())}&lang=${encodeParam(lang)}`);
+}
+
+/** The remote start-up settings with the announced translation and feature versions. */
+export async function getLanguageVersion(): Promise<ApiResponse> {
+  const lang = await storedLanguage().catch(() => 'en');
+  const report = (error: ErrorRecord) =>
+    handleNetworkError({
+      code: error?.code,
+      message: error?.message,
+      errorCode: error?.errorCode,
+      triggerUSSDPrompt: true,
+    });
+  const envelope = await apiRequest(settingsAddress(lang), { method: 'GET' }, { handleNetworkError: report });
+  if (isRecord(envelope?.data)) {
+    dispatchAction(updateAvailableLangVersion(envelope.data.languageVersion));
+    dispatchAction(updateFeatureVersion(envelope.data.featureVersion));
+  }
+  return envelope;
+}
+
+/** A short probe of the back end; shows nothing, answers the first failure as `error`. */
+export async function connectionCheckApi(): Promise<ApiResponse> {
+  let failure: ErrorRecord | null = null;
+  const capture = (error: ErrorRecord) => {
+    if (failure === null) failure = error ?? {};
+  };
+  const envelope = await apiRequest(
+    settingsAddress('en'),
+    { method: 'GET' },
+    { handleNetworkError: capture, timeoutMil: PROBE_TIMEOUT_MS },
+  );
+  if (failure !== null) {
+    const { code, errorCode, message } = failure as ErrorRecord;
+    return { error: { code, errorCode: errorCode as string | undefined, message: message as string | undefined } };
+  }
+  return envelope;
+}
+
+/** One translation content file; alerting on failure. */
+export function loadTranslation({ lang, version }: TranslationRequest): Promise<ApiResponse> {
+  const address = fullURL(
+    `${ServiceList.getLanguage}front_${encodeParam(lang)}.json?Version=${encodeParam(version)}&lang=${encodeParam(lang)}`,
+  );
+  return apiRequest(address, { method: 'GET' }, { handleNetworkError });
+}
+
+function userType(): string | undefined {
+  return readState<{ common?: CommonState }>()?.common?.userRecord?.subscriberRecord?.PayType;
+}
+
+/** Registers the device's push token with the partner back end. */
+export async function registerPushTokenZelvik(msisdn: string, firebaseToken: string): Promise<ApiResponse | undefined> {
+  const networkType = (await fetchConnectionType().catch(() => null)) ?? '';
+  const prePosIndicator = userType() === 'POSTPAID' ? 'postpaid' : 'prepaid';
+  const deviceId = await awaitDeviceId();
+  const body = {
+    notificationKey: msisdn,
+    deviceId,
+    firebaseToken,
+    os: Platform.OS,
+    networkType,
+    adId: '',
+    deviceVersion: AppContext.deviceVersion,
+    deviceModel: AppContext.deviceModel,
+    appVersion: AppContext.applicationVersion,
+    prePosIndicator,
+  };
+  const headers = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    encryptedMsisdn: encryptText(msisdn),
+  };
+  return pushRequest(
+    fullZelvikURL(ServiceList.zelvikPushTokenRegistration),
+    { method: 'POST', headers, body: JSON.stringify(body) },
+    { handleNetworkError },
+  );
+}

@@ -1,0 +1,119 @@
+import { http, HttpResponse } from 'msw';
+
+import config from '../config';
+import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import { setStoreRef } from '../store/storeRef';
+import { server } from '../test/server';
+import { postIncentiveForm } from './dealers';
+import { fullURL } from './serviceList';
+import * as support from './support';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: Headers;
+  body: string;
+}
+
+const POSTPAID = SAMPLE_ACCOUNTS[1];
+let store: AppStore;
+let seen: Seen[];
+
+beforeEach(() => {
+  store = createAppStore();
+  setStoreRef(store);
+  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(POSTPAID) });
+  seen = [];
+  server.events.on('request:start', async ({ request }) => {
+    const entry: Seen = { method: request.method, url: request.url, headers: request.headers, body: '' };
+    seen.push(entry);
+    entry.body = await request.clone().text();
+  });
+});
+
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const last = () => seen[seen.length - 1];
+const alerts = () => store.getState().common.alertStack;
+
+afterEach(async () => {
+  await settle();
+  server.events.removeAllListeners();
+});
+
+describe('reads', () => {
+  it.each([
+    ['loadSupportHistory', () => support.loadSupportHistory('?page=2'), 'api/support?page=2', true],
+    ['loadInitialAccountBillings', () => support.loadInitialAccountBillings(), 'api/support/AccountAndBilling', true],
+    [
+      'asyncGetSupportNetworkCoverage',
+      () => support.asyncGetSupportNetworkCoverage(),
+      'api/support/NetworkCoverage',
+      false,
+    ],
+    ['asyncGetSupportOffersRewards', () => support.asyncGetSupportOffersRewards(), 'api/support/OffersRewards', false],
+    ['getQuickLinks', () => support.getQuickLinks(), 'api/support/quickLinks', true],
+    ['getPopularTopics', () => support.getPopularTopics(), 'api/support/popularTopics', true],
+    [
+      'asyncGetCSTicketUrl',
+      () => support.asyncGetCSTicketUrl('billing'),
+      'api/support/retrieveCSLink?journey=billing',
+      false,
+    ],
+  ])('%s reads its address, with the app headers where the table says', async (_name, call, path, withHeaders) => {
+    const answer = await call();
+    expect(last().method).toBe('GET');
+    expect(last().url).toBe(fullURL(path));
+    expect(last().headers.get('msisdin')).toBe(withHeaders ? POSTPAID.msisdn : null);
+    expect(answer.data).toBeTruthy();
+  });
+
+  it('encodes the journey name into the ticket-page query', async () => {
+    const answer = await support.asyncGetCSTicketUrl('bill & pay');
+    expect(last().url).toBe(fullURL('api/support/retrieveCSLink?journey=bill%20%26%20pay'));
+    expect(answer.data).toBe(`${config.LIVE_CHAT}/enquiry?journey=bill%20%26%20pay`);
+  });
+});
+
+describe('forms', () => {
+  it.each([
+    ['submitAccountBilling', support.submitAccountBilling, 'api/support/AccountAndBilling'],
+    ['asyncPostSupportNetworkCoverage', support.asyncPostSupportNetworkCoverage, 'api/support/NetworkCoverage/v2'],
+    ['asyncPostSupportOffersRewards', support.asyncPostSupportOffersRewards, 'api/support/OffersRewards'],
+    ['submitSupportAccount', support.submitSupportAccount, 'api/support/Account/v2'],
+    ['submitSupportBill', support.submitSupportBill, 'api/support/Bill/v2'],
+    ['submitSupportFibre', support.submitSupportFibre, 'api/support/HomeFiber/v2'],
+    ['postIncentiveForm', postIncentiveForm, 'api/dealers'],
+  ])('%s posts the form as JSON with the write header set', async (_name, call, path) => {
+    const form = { email: 'a@b.test', description: 'No signal at home' };
+    const answer = await call(form);
+    expect(last().method).toBe('POST');
+    expect(last().url).toBe(fullURL(path));
+    expect(last().headers.get('content-type')).toBe('application/json');
+    expect(last().headers.get('msisdin')).toBe(POSTPAID.msisdn);
+    expect(JSON.parse(last().body)).toEqual(form);
+    expect(answer.error).toBeNull();
+  });
+});
+
+describe('error modes', () => {
+  const refusal = () => HttpResponse.json({ data: null, error: { errorCode: 'SUP:9', message: 'Try later' } });
+
+  it.each([
+    ['the ticket history', 'get', 'api/support', () => support.loadSupportHistory('?page=1')],
+    ['the dealer form', 'post', 'api/dealers', () => postIncentiveForm({ a: 1 })],
+  ] as const)('keeps %s silent', async (_name, method, path, call) => {
+    server.use(http[method](fullURL(path), refusal));
+    const answer = await call();
+    await settle();
+    expect(answer.error?.message).toBe('Try later');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('alerts for a refused enquiry form', async () => {
+    server.use(http.post(fullURL('api/support/Bill/v2'), refusal));
+    await support.submitSupportBill({ a: 1 });
+    await settle();
+    expect(alerts()).toEqual([expect.objectContaining({ type: 'error', message: 'Try later' })]);
+  });
+});

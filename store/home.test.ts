@@ -1,0 +1,29 @@
+import { http, HttpResponse } from 'msw';
+
+import { fullURL } from '../services/serviceList';
+import { server } from '../test/server';
+import { createAppStore, type AppStore } from './createAppStore';
+import { getInAppBannerData } from './home';
+import { setStoreRef } from './storeRef';
+
+let store: AppStore;
+
+beforeEach(() => {
+  store = createAppStore();
+  setStoreRef(store);
+});
+
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+describe('pop-up banner', () => {
+  it('stores the banner answer, then null after a failure on the device', async () => {
+    const banner = { popupUrl: 'https://www.sandbox.kovala.test/banner.png' };
+    server.use(http.get(fullURL('api/settings/popup'), () => HttpResponse.json({ data: banner, error: null })));
+    await store.dispatch(getInAppBannerData());
+    expect(store.getState().home.inAppData).toEqual(banner);
+
+    server.use(http.get(fullURL('api/settings/popup'), () => HttpResponse.error()));
+    await expect(store.dispatch(getInAppBannerData())).resolves.toBeUndefined();
+    expect(store.getState().home.inAppData).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import { http, HttpResponse } from 'msw';
+
+import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { resetSandboxContacts } from '../sandbox/usageHandlers';
+import { fullURL } from '../services/serviceList';
+import { server } from '../test/server';
+import { createAppStore, type AppStore } from './createAppStore';
+import { getContacts, UPDATE_CONTACT_LIST } from './share';
+import { setStoreRef } from './storeRef';
+
+let store: AppStore;
+
+beforeEach(() => {
+  store = createAppStore();
+  setStoreRef(store);
+  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(SAMPLE_ACCOUNTS[0]) });
+  resetSandboxContacts();
+});
+
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+const contacts = () => store.getState().share.contactList;
+
+describe('favourite numbers', () => {
+  it('stores the saved contacts, an empty list at sign-out, and null after a failure', async () => {
+    await store.dispatch(getContacts());
+    expect(contacts()).toEqual(
+      expect.arrayContaining([{ id: 1, name: 'Mum', msisdn: '60123334444', relationship: 'love' }]),
+    );
+    store.dispatch({ type: UPDATE_CONTACT_LIST, payload: [] });
+    expect(contacts()).toEqual([]);
+
+    server.use(http.get(fullURL('api/contacts'), () => HttpResponse.error()));
+    await expect(store.dispatch(getContacts())).resolves.toBeUndefined();
+    expect(contacts()).toBeNull();
+  });
+});
