@@ -19,6 +19,10 @@ export const colors = {
   shadow: '#000000',
   transparent: 'transparent',
   notice: '#E6E6E6',
+  /** Ring and figure of an unlimited quota. */
+  unlimited: '#85DEFF',
+  /** A status line that needs the user's attention (due, expiring). */
+  warning: '#E0312B',
 } as const;
 
 export const fonts = {

@@ -122,7 +122,7 @@ export interface CommonState {
   helvoRedirectUrl: AnyRecord | string;
   ekycImageList: { ekycManualImageList: unknown[]; ekycStarterPackImageList: unknown[] };
   bPadding: number;
-  skelethonH: number;
+  skelethonH: number | '100%';
   frameHeight: number;
 }
 
@@ -223,7 +223,7 @@ export const updateEWalletPayment = plain<AnyRecord>(SET_EWALLET_PAYMENT);
 export const updateHelvoEkycRedirectUrl = plain<AnyRecord | string>(SET_HELVO_EKYC_REDIRECT_URL);
 export const updateEkycImgUrlList = plain<CommonState['ekycImageList']>(SET_EKYC_IMG_LIST);
 export const updateBottomPadding = plain<number>(UPDATE_BOTTOM_PADDING);
-export const updateSkelethonH = plain<number>(UPDATE_SKELETHON_H);
+export const updateSkelethonH = plain<number | '100%'>(UPDATE_SKELETHON_H);
 export const updateFrameHeight = plain<number>(UPDATE_FRAME_HEIGHT);
 
 /** Action for one screen's offers; the loaders of the offer services fill it. */

@@ -1,0 +1,138 @@
+// The full-page result screen, a route that behaves like a full-screen modal:
+// a caller's view, a receipt, or the result of an e-wallet payment. Its
+// buttons close it through the receipt's emitter; the system back button
+// closes it too, and sends the user home when it was opened over a payment page.
+import { isValidElement, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { deviceHeight, deviceWidth } from '../../helpers/device';
+import { routeTo } from '../../helpers/navigation';
+import { closeEvent, type EventEmitter, type ReceiptAction, type ReceiptRecord } from '../../helpers/receipts';
+import { pullToReload } from '../../helpers/session';
+import { setEWalletPayment } from '../../helpers/storeWriters';
+import type { RootState } from '../../store/rootReducer';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { useBackListener } from '../backButton';
+import { LoadingModal } from '../PageContainer/LoadingModal';
+import { Text } from '../Text';
+import { colors } from '../theme';
+import { deepLinkData, sendEWalletAnalytics } from './eWalletResult';
+import { EWalletResultView } from './EWalletResultView';
+import { ReceiptView } from './ReceiptView';
+
+export const MODAL_MIMIC = 'ModalMimic';
+const PAYMENT_PAGES = ['OnlinePayment', 'PayForm'];
+
+export interface ModalMimicParams {
+  /** A caller's view; wins over everything else. */
+  content?: ReactNode;
+  /** A receipt built by the receipt builders. */
+  receipt?: ReceiptRecord;
+  emitter?: EventEmitter;
+  /** The receipt's white button action, run when the back button closes the route. */
+  whiteFunc?: ReceiptAction;
+  /** The receipt's blue button action, run on back when there is no `whiteFunc`. */
+  blueFunc?: ReceiptAction;
+  /** Set by the in-app browser; no effect here. */
+  noSafeView?: boolean;
+  /** The data of an e-wallet return link. */
+  data?: AnyRecord;
+}
+
+export interface ModalMimicProps {
+  route: { params?: ModalMimicParams };
+  navigation: { goBack(): void };
+}
+
+interface ScreenStore {
+  getState(): RootState;
+}
+
+/** A view, a text or a list of them; a plain record is not drawable. */
+function renderable(content: unknown): content is ReactNode {
+  if (content === undefined || content === null || content === false || content === '') return false;
+  return isValidElement(content) || Array.isArray(content) || typeof content !== 'object';
+}
+
+const run = (action: unknown) => {
+  if (typeof action === 'function') action();
+};
+
+export function ModalMimic({ route, navigation }: ModalMimicProps) {
+  const params: ModalMimicParams = isRecord(route.params) ? route.params : {};
+  const store = useStore<RootState>() as unknown as ScreenStore;
+  // The deep-link data of the first showing stays as it was.
+  const [deepLink] = useState(() => deepLinkData(params.data));
+  const reported = useRef(false);
+
+  useEffect(() => {
+    if (!deepLink || reported.current) return;
+    reported.current = true;
+    sendEWalletAnalytics(deepLink);
+  }, [deepLink]);
+
+  // Closing by any means leaves no pending e-wallet payment behind.
+  useEffect(() => () => void setEWalletPayment({}), []);
+
+  useBackListener(() => {
+    const { currentScreen, previousScreen } = store.getState().common;
+    if (currentScreen !== MODAL_MIMIC) return true;
+    if (PAYMENT_PAGES.includes(previousScreen)) {
+      pullToReload('Usage').catch(() => undefined);
+      navigation.goBack();
+      void routeTo('Usage');
+      return true;
+    }
+    navigation.goBack();
+    run(params.whiteFunc ?? params.blueFunc);
+    return true;
+  });
+
+  const onClose = useEffectEvent((action: unknown) => {
+    navigation.goBack();
+    run(action);
+  });
+
+  const { emitter } = params;
+  useEffect(() => {
+    if (!emitter || typeof emitter.on !== 'function') return undefined;
+    emitter.removeAllListeners();
+    emitter.on(closeEvent, (action) => onClose(action));
+    return () => {
+      emitter.removeAllListeners();
+    };
+  }, [emitter]);
+
+  let body: ReactNode;
+  if (renderable(params.content)) {
+    body = params.content;
+  } else if (isRecord(params.receipt)) {
+    body = <ReceiptView receipt={params.receipt} emitter={emitter} />;
+  } else if (deepLink) {
+    body = <EWalletResultView data={deepLink} />;
+  }
+
+  const size = {
+    width: deviceWidth('screen'),
+    height: Platform.OS === 'ios' ? deviceHeight('screen') : deviceHeight('window'),
+  };
+  return (
+    <View testID="modal-mimic" style={[styles.page, size]}>
+      {body === undefined ? (
+        <Text>Err Content</Text>
+      ) : (
+        <>
+          {body}
+          <LoadingModal />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+});
+
+export default ModalMimic;

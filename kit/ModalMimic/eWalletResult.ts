@@ -1,0 +1,155 @@
+// The result of a payment made in an e-wallet app, read from the return
+// link's data, and the payment analytics sent for it.
+import { frScreenName } from '../../helpers/analytics';
+import { getEWalletPayment } from '../../helpers/storeAccessors';
+import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
+import { formatNumber } from '../../translations/messages';
+
+export interface ResultRow {
+  /** A message key, or a fixed English title. */
+  title: string;
+  isKey?: boolean;
+  value: string;
+}
+
+export interface EWalletResult {
+  paid: boolean;
+  titleKey: string;
+  messageKey?: string;
+  rows: ResultRow[];
+}
+
+const TEXTS: Record<string, [string, string, string | undefined, string | undefined]> = {
+  reward: [
+    'mobile.payment.newRecieptSuccessTitle',
+    'mobile.payment.newRecieptFailTitle',
+    'mobile.payment.rewardSuccess',
+    'mobile.payment.rewardFail',
+  ],
+  addon: [
+    'mobile.payment.newRecieptAddonSuccessTitle',
+    'mobile.payment.newRecieptAddonFailTitle',
+    'mobile.payment.recieptAddonSuccess',
+    'mobile.payment.recieptAddonFail',
+  ],
+  bill: [
+    'mobile.shopee.generalReceiptSuccessTitle',
+    'mobile.shopee.generalReceiptFailTitle',
+    'mobile.payment.billSuccess',
+    'mobile.payment.billFail',
+  ],
+  reload: [
+    'mobile.shopee.generalReceiptSuccessTitle',
+    'mobile.shopee.generalReceiptFailTitle',
+    'mobile.payment.reloadSuccess',
+    'mobile.payment.reloadFail',
+  ],
+};
+const GENERAL: [string, string, undefined, undefined] = [
+  'mobile.shopee.generalReceiptSuccessTitle',
+  'mobile.shopee.generalReceiptFailTitle',
+  undefined,
+  undefined,
+];
+
+/** The JSON record sent with the payment; empty when it cannot be read. */
+export function readAdditionalData(value: unknown): AnyRecord {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string' || value === '') return {};
+  const attempts = [() => decodeURIComponent(value), () => value];
+  for (const attempt of attempts) {
+    try {
+      const parsed: unknown = JSON.parse(attempt());
+      if (isRecord(parsed)) return parsed;
+    } catch {
+      // try the next reading
+    }
+  }
+  return {};
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+const text = (value: unknown) => (filled(value) ? String(value) : '');
+
+/** The deep-link data of a return link, or null when it is none. */
+export function deepLinkData(data: unknown): AnyRecord | null {
+  return isRecord(data) && data.isDeepLink ? data : null;
+}
+
+export function eWalletResult(data: AnyRecord): EWalletResult {
+  const paid = data.status === 'success';
+  const extra = readAdditionalData(data.additional_data);
+  const paymentFor = typeof extra.paymentFor === 'string' ? extra.paymentFor : '';
+  const texts = Object.prototype.hasOwnProperty.call(TEXTS, paymentFor) ? TEXTS[paymentFor] : GENERAL;
+  const rows: ResultRow[] = [];
+  if (filled(data.rudo_order_id))
+    rows.push({ title: 'mobile.payment.orderid', isKey: true, value: text(data.rudo_order_id) });
+  if (paymentFor === 'reward') rows.push({ title: 'Item', value: text(extra.rewardName) });
+  if (paymentFor === 'addon') {
+    const offer = isRecord(extra.SubscriberSuppOffRecord) ? extra.SubscriberSuppOffRecord.OfferName : undefined;
+    rows.push({ title: 'Add-on', value: text(offer) });
+  }
+  if (filled(extra.amount)) rows.push({ title: 'Amount', value: `RM ${formatNumber(extra.amount)}` });
+  return {
+    paid,
+    titleKey: paid ? texts[0] : texts[1],
+    messageKey: paid ? texts[2] : texts[3],
+    rows,
+  };
+}
+
+// ---- payment analytics ------------------------------------------------------
+
+/** The payment analytics of the payments pages, installed by the app root. */
+export interface PaymentAnalytics {
+  handle3DEvents(record: AnyRecord): void;
+  rewardSuccessFailSV(item: AnyRecord, success: boolean): void;
+}
+
+const none: PaymentAnalytics = { handle3DEvents: () => undefined, rewardSuccessFailSV: () => undefined };
+let paymentAnalytics: PaymentAnalytics = none;
+
+export function installPaymentAnalytics(analytics?: Partial<PaymentAnalytics> | null): void {
+  paymentAnalytics = { ...none, ...(analytics ?? {}) };
+}
+
+/** Reports an e-wallet result once, when a payment paid with "Shopeepay" is pending. */
+export function sendEWalletAnalytics(data: AnyRecord): void {
+  try {
+    if (data.payment_enabler !== 'Shopeepay') return;
+    const stored = getEWalletPayment();
+    if (!isRecord(stored) || isEmpty(stored)) return;
+    const pack: AnyRecord = isRecord(stored.pack) ? stored.pack : {};
+    const success = data.status === 'success';
+    const paymentFor = filled(pack.paymentFor) ? pack.paymentFor : readAdditionalData(data.additional_data).paymentFor;
+    const nbaTransaction = {
+      params: data,
+      sku: pack.sku,
+      rewardId: pack.rewardId,
+      offerId: pack.offerId,
+      success,
+      fail: !success,
+      isShare: pack.isShare,
+      values: pack.values,
+      paymentFor,
+      item: pack.item,
+      rewardeComScreenName: pack.rewardeComScreenName,
+    };
+    paymentAnalytics.handle3DEvents({
+      ...pack,
+      ...nbaTransaction,
+      userRecord: stored.userRecord,
+      triggerNBAReloadGA: stored.triggerNBAReloadGA,
+      nbaTransaction,
+    });
+    const outcome = success ? 'success' : 'fail';
+    if (paymentFor === 'reload') frScreenName(`reload - online - ${outcome}`);
+    if (paymentFor === 'bill') frScreenName(`bills - pay bill - ${outcome}`);
+    if (paymentFor === 'reward') {
+      const item = isRecord(pack.item) ? pack.item : {};
+      paymentAnalytics.rewardSuccessFailSV({ ...item, eComScreenName: pack.rewardeComScreenName }, success);
+    }
+  } catch {
+    // analytics never fail the result page
+  }
+}

@@ -1,0 +1,7 @@
+// The full-page result screen, the receipt layouts it draws, and the purchase prompt.
+export { BlockPurchasePrompt, toggleBlockPurchase } from './BlockPurchasePrompt';
+export { installPaymentAnalytics, type PaymentAnalytics } from './eWalletResult';
+export { EWalletResultView } from './EWalletResultView';
+export { MODAL_MIMIC, ModalMimic, type ModalMimicParams, type ModalMimicProps } from './ModalMimic';
+export { ReceiptView } from './ReceiptView';
+export { ModalMimic as default } from './ModalMimic';

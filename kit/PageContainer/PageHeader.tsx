@@ -1,0 +1,163 @@
+// The yellow page header: menu or back button, title or number and plan, a
+// right slot. Given `goBackFunc`, it also takes the system back button.
+import { DrawerActions } from '@react-navigation/native';
+import { isValidElement, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { frEvent } from '../../helpers/analytics';
+import { getNavigationInstance, isVisited, replaceWith } from '../../helpers/navigation';
+import type { RootState } from '../../store/rootReducer';
+import { isRecord } from '../../store/slice';
+import { checkWithMatrix } from '../../store/userMatrix';
+import { useBackListener } from '../backButton';
+import { ImageAssets } from '../ImageAssets';
+import { Text } from '../Text';
+import { colors, fonts } from '../theme';
+
+/** The part of a navigator handle the header and the tab bar use. */
+export interface NavigationHandle {
+  goBack?: () => void;
+  dispatch?: (action: { type: string }) => void;
+}
+
+export interface PageHeaderProps {
+  navigation?: NavigationHandle;
+  msisdin?: string;
+  primaryPlanName?: string;
+  showBack?: boolean;
+  headerTitle?: ReactNode;
+  description?: ReactNode;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  headerLeftAlign?: boolean;
+  goBackFunc?: () => unknown;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
+
+/** A number stored with the country code 60 is shown from its national leading 0. */
+export function headerNumber(msisdn: unknown): string {
+  const text = msisdn === undefined || msisdn === null ? '' : String(msisdn);
+  return text.startsWith('6') ? text.slice(1) : text;
+}
+
+function goBack(navigation?: NavigationHandle): void {
+  if (navigation?.goBack) navigation.goBack();
+  else getNavigationInstance()?.goBack();
+}
+
+function openDrawer(navigation?: NavigationHandle): void {
+  const action = DrawerActions.openDrawer();
+  if (navigation?.dispatch) navigation.dispatch(action);
+  else getNavigationInstance()?.dispatch(action);
+}
+
+/** The number and plan of the signed-in user, as the header shows them. */
+export function useHeaderUser(): { msisdn?: string; planName?: string } {
+  return useSelector((state: RootState) => {
+    const subscriber = state.common.userRecord?.subscriberRecord;
+    if (!isRecord(subscriber)) return {};
+    const plan = subscriber._primaryOffersRecords;
+    return { msisdn: subscriber.MSISDN, planName: isRecord(plan) ? plan.OfferName : undefined };
+  }, shallowEqual);
+}
+
+export function PageHeader({
+  navigation,
+  msisdin,
+  primaryPlanName,
+  showBack = false,
+  headerTitle,
+  description,
+  leftIcon,
+  rightIcon,
+  headerLeftAlign = false,
+  goBackFunc,
+}: PageHeaderProps) {
+  useBackListener(() => {
+    if (!goBackFunc) return false;
+    goBackFunc();
+    return true;
+  });
+
+  const onLeft = () => {
+    if (showBack) {
+      if (goBackFunc) goBackFunc();
+      else if (isVisited('Usage')) goBack(navigation);
+      else replaceWith('Usage');
+      frEvent({ header: 'back' });
+    } else {
+      openDrawer(navigation);
+      frEvent({ header: 'menu' });
+    }
+  };
+
+  const align = headerLeftAlign ? styles.left : styles.centre;
+  return (
+    <View testID="page-header" style={styles.band}>
+      <View style={styles.side}>
+        {leftIcon ?? (
+          <Pressable testID={showBack ? 'header-back' : 'header-menu'} hitSlop={12} onPressIn={onLeft}>
+            <Image
+              source={showBack ? ImageAssets.common.backButton : ImageAssets.common.menuIcon}
+              style={styles.icon}
+            />
+          </Pressable>
+        )}
+      </View>
+      <View style={[styles.middle, align]}>
+        {present(headerTitle) ? (
+          <>
+            <Text style={[styles.title, present(description) ? null : styles.titleAlone]}>{headerTitle}</Text>
+            {present(description) ? (
+              isValidElement(description) ? (
+                description
+              ) : (
+                <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+                  {description}
+                </Text>
+              )
+            ) : null}
+          </>
+        ) : (
+          <>
+            {checkWithMatrix('homeHeaderMsisdn') ? (
+              <Text testID="header-number" style={styles.number} numberOfLines={1}>
+                {headerNumber(msisdin)}
+              </Text>
+            ) : null}
+            {checkWithMatrix('homeHeaderPlan') && present(primaryPlanName) ? (
+              <Text testID="header-plan" style={styles.plan}>
+                {primaryPlanName}
+              </Text>
+            ) : null}
+          </>
+        )}
+      </View>
+      <View style={styles.side}>{rightIcon}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 118,
+    backgroundColor: colors.headerYellow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: Platform.OS === 'android' ? 45 : 0,
+  },
+  side: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center' },
+  centre: { alignItems: 'center' },
+  left: { alignItems: 'flex-start' },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  title: { fontFamily: fonts.bold, fontSize: 18 },
+  titleAlone: { marginTop: 10 },
+  description: { fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
+  number: { fontFamily: fonts.bold, fontSize: 18 },
+  plan: { fontFamily: fonts.light, fontSize: 13 },
+});
+
+export default PageHeader;
