@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,14 +10,20 @@ import RootNavigator from './RootNavigator';
 export function Root() {
   const [appStore] = useState(() => store);
   return (
-    <SafeAreaProvider>
-      <Provider store={appStore}>
-        <RootNavigator />
-      </Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={appStore}>
+          <RootNavigator />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 export function createRootComponent() {
   return Root;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,43 +1,153 @@
-// The navigator: a locked drawer around a stack of named routes.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+// The app root: runs the start-up sequence once, then draws the navigator (a
+// locked drawer around the main stack) and lends it to the helpers; the alert
+// host, the bottom-sheet host and the processing overlay are drawn above it
+// from the first frame.
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { deviceHeight } from '../helpers/device';
+import { InsiderObj } from '../helpers/engagement';
 import { setNavigationInstance } from '../helpers/navigation';
+import { dispatch } from '../helpers/storeAccessors';
+import { AppHosts } from '../kit/hosts';
+import { colors } from '../kit/theme';
 import { navigationRef } from '../platform/navigationRef';
-import { installHooks } from '../store/hooks';
-import { toggleNoConnectionErrorModal } from '../reload/noConnection';
+import { updateFrameHeight } from '../store/common';
+import { installAppHooks } from './appHooks';
+import { subscribeAppState } from './appState';
+import { switchConsoleOff } from './console';
+import { registerPushHandlers } from './push';
+import { SideDrawer } from './SideDrawer';
+import { cancelScreenViews, onNavigationStateChange } from './routeChange';
+import { INITIAL_ROUTE, ROUTES } from './routes';
+import { runStartupSequence } from './startup';
+
+switchConsoleOff();
+
+/** The navigator, once start-up has drawn it; empty before. */
+export const navigatorRef: { current: typeof navigationRef | null } = { current: null };
+
+/** A frame shorter than the device height by more than this is not kept. */
+const FRAME_TOLERANCE = 5;
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
-function StartupPlaceholder() {
-  return (
-    <View testID="startup-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text allowFontScaling={false}>Kovala</Text>
-    </View>
-  );
-}
-
 function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="StartupPage" screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="StartupPage" component={StartupPlaceholder} />
+    <Stack.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    >
+      {ROUTES.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }
 
-export default function RootNavigator() {
-  useEffect(() => {
-    installHooks({ toggleNoConnectionErrorModal });
-  }, []);
+function MainDrawer() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => setNavigationInstance(navigationRef)}>
-      <Drawer.Navigator screenOptions={{ headerShown: false, swipeEnabled: false }}>
-        <Drawer.Screen name="Main" component={MainStack} />
-      </Drawer.Navigator>
-    </NavigationContainer>
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false, swipeEnabled: false, lazy: true }}
+      drawerContent={(props: DrawerContentComponentProps) => <SideDrawer navigation={props.navigation} />}
+    >
+      <Drawer.Screen name="Main" component={MainStack} />
+    </Drawer.Navigator>
   );
 }
+
+/** The screen inside the top and bottom safe-area edges; its height is kept for the in-app browser. */
+function Frame() {
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height >= deviceHeight() - FRAME_TOLERANCE) dispatch(updateFrameHeight(height));
+  };
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View testID="root-frame" style={styles.fill} onLayout={onLayout} />
+    </SafeAreaView>
+  );
+}
+
+function showStatusBar(): void {
+  if (Platform.OS !== 'android') return;
+  try {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor(colors.transparent);
+    StatusBar.setBarStyle('dark-content');
+    StatusBar.setHidden(false);
+  } catch {
+    // the status bar keeps its look
+  }
+}
+
+export default function RootNavigator() {
+  const [initiatedProperly, setInitiatedProperly] = useState(false);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  const removeAppState = useRef<(() => void) | null>(null);
+  const navigationState = useRef<NavigationState | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A second start-up request does nothing.
+    if (!started.current) {
+      started.current = true;
+      installAppHooks();
+      const sequence = runStartupSequence();
+      void registerPushHandlers();
+      sequence.then(() => {
+        if (!mounted.current) return;
+        // What follows start-up: status bar, app-state handling, the engagement service, the navigator.
+        showStatusBar();
+        removeAppState.current = subscribeAppState();
+        InsiderObj.initiateInsider();
+        setInitiatedProperly(true);
+      });
+    }
+    return () => {
+      mounted.current = false;
+      removeAppState.current?.();
+      removeAppState.current = null;
+      cancelScreenViews();
+      if (navigatorRef.current) {
+        navigatorRef.current = null;
+        setNavigationInstance(null);
+      }
+    };
+  }, []);
+
+  const onReady = () => {
+    navigatorRef.current = navigationRef;
+    setNavigationInstance(navigationRef);
+    navigationState.current = navigationRef.getRootState();
+  };
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    onNavigationStateChange(navigationState.current, state);
+    navigationState.current = state;
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Frame />
+      <View style={styles.fill}>
+        {initiatedProperly ? (
+          <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+            <MainDrawer />
+          </NavigationContainer>
+        ) : null}
+      </View>
+      <AppHosts />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -31,6 +31,7 @@ export interface Settings {
   BACKEND_HOSTS: string[];
   EWALLET_WEB_PAYMENT_URL: string;
   PRIVACY_NOTICE_URL: string;
+  GENERAL_TERMS_URL: string;
   GOOGLE_MAPS_WEB_URL: string;
   WAZE_WEB_URL: string;
   GOOGLE_MAPS_APP_STORE_URL: string;
@@ -64,6 +65,7 @@ const EMPTY: Settings = {
   BACKEND_HOSTS: [],
   EWALLET_WEB_PAYMENT_URL: '',
   PRIVACY_NOTICE_URL: '',
+  GENERAL_TERMS_URL: '',
   GOOGLE_MAPS_WEB_URL: '',
   WAZE_WEB_URL: '',
   GOOGLE_MAPS_APP_STORE_URL: '',

@@ -13,12 +13,21 @@ after(async () => {
   await app?.close();
 });
 
-test('the app loads with the sandbox and shows its first screen without console errors', async () => {
+test('the app starts up against the sandbox and shows its first page without errors', async () => {
   const { page, context, errors } = await openPage(app);
+  const answered = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    answered.push({ pathname, status: response.status(), fromWorker: response.fromServiceWorker() });
+  });
   await page.goto(app.baseUrl);
-  await page.getByTestId('startup-page').waitFor({ timeout: 30000 });
+  await page.getByTestId('placeholder-StartupPage').waitFor({ timeout: 30000 });
   const worker = await page.evaluate(async () => Boolean(await navigator.serviceWorker?.getRegistration()));
   assert.equal(worker, true, 'the sandbox service worker is registered');
+  const settings = answered.find((entry) => entry.pathname === '/auth/languageVersion');
+  assert.ok(settings, 'the start-up settings were asked for before the first page');
+  assert.equal(settings.status, 200);
+  assert.equal(settings.fromWorker, true, 'the sandbox answered the start-up settings');
   await screenshot(page, 'startup');
   assert.deepEqual(errors, []);
   await context.close();

@@ -39,7 +39,7 @@ export function navigateTo(route: string, params?: object, push = false): boolea
   const stack = getMainStack();
   const action = push
     ? StackActions.push(route, params)
-    : CommonActions.navigate({ name: route, params, merge: true, pop: true });
+    : CommonActions.navigate(route, params, { merge: true, pop: true });
   navigator.dispatch(stack ? { ...action, target: stack.key } : action);
   return true;
 }

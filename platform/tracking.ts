@@ -1,5 +1,8 @@
 // Advertising-tracking permission and the advertising identifier.
-import { getAdvertisingId, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { getAdvertisingId, isAvailable, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+/** The answers of the tracking prompt; "unavailable" where the system has no such prompt. */
+export type TrackingAnswer = 'authorized' | 'denied' | 'not-determined' | 'unavailable';
 
 /** The advertising identifier, or null when there is none or it cannot be read. */
 export async function readAdvertisingId(): Promise<string | null> {
@@ -12,12 +15,11 @@ export async function readAdvertisingId(): Promise<string | null> {
   }
 }
 
-/** Asks for tracking; answers "granted", "denied" or "undetermined" ("unavailable" when it cannot ask). */
-export async function requestTrackingPermission(): Promise<string> {
-  try {
-    const { status } = await requestTrackingPermissionsAsync();
-    return String(status);
-  } catch {
-    return 'unavailable';
-  }
+/** Asks for tracking. Rejects when the request itself fails, so a failure never counts as an answer. */
+export async function requestTrackingPermission(): Promise<TrackingAnswer> {
+  if (!isAvailable()) return 'unavailable';
+  const { status } = await requestTrackingPermissionsAsync();
+  if (status === 'granted') return 'authorized';
+  if (status === 'denied') return 'denied';
+  return 'not-determined';
 }

@@ -1,8 +1,9 @@
 // Tracking permission and advertising identifier where there is none (web,
 // tests): a stand-in that records the calls and answers what it was set to.
 import { record } from './journal';
+import type { TrackingAnswer } from './tracking';
 
-const standIn: { advertisingId: string | null; permission: string } = {
+const standIn: { advertisingId: string | null; permission: TrackingAnswer } = {
   advertisingId: null,
   permission: 'unavailable',
 };
@@ -16,7 +17,7 @@ export async function readAdvertisingId(): Promise<string | null> {
   return standIn.advertisingId;
 }
 
-export async function requestTrackingPermission(): Promise<string> {
+export async function requestTrackingPermission(): Promise<TrackingAnswer> {
   record('tracking', 'requestTrackingPermission');
   return standIn.permission;
 }

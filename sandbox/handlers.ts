@@ -6,6 +6,7 @@ import { authHandlers } from './authHandlers';
 import { deepLinkHandlers } from './deepLinkHandlers';
 import { apiPath } from './envelope';
 import { localesHandlers } from './localesHandlers';
+import { mapHandlers } from './mapHandlers';
 import { offerHandlers } from './offerHandlers';
 import { purchaseHandlers } from './purchaseHandlers';
 import { reloadHandlers } from './reloadHandlers';
@@ -32,5 +33,6 @@ export const handlers = [
   ...purchaseHandlers(),
   ...offerHandlers(),
   ...rewardHandlers(),
+  ...mapHandlers(),
   catchAll(config.API_URL),
 ];

@@ -9,6 +9,8 @@ jest.mock('../platform/datePicker', () => jest.requireActual('../platform/datePi
 jest.mock('../platform/picker', () => jest.requireActual('../platform/picker.stub'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
 jest.mock('../platform/tracking', () => jest.requireActual('../platform/tracking.web'));
+jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.stub'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/location.stub'));
 jest.mock('../platform/actionSheet', () => jest.requireActual('../platform/actionSheet.stub'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,0 +1,123 @@
+// The hidden dealer form: store id and login id, sent with the user's profile.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { routeTo } from '../helpers/navigation';
+import { toggleCommonReciept } from '../helpers/receipts';
+import { getProfile } from '../helpers/storeAccessors';
+import { toggleCommonModal } from '../helpers/storeWriters';
+import { Field, FormScope, renderCustomInput, required, useForm } from '../kit/form';
+import { Text } from '../kit/Text';
+import { colors, fonts } from '../kit/theme';
+import { postIncentiveForm } from '../services/dealers';
+import type { FieldValues } from '../store/form';
+import { isRecord } from '../store/slice';
+import { messages } from '../translations/messages';
+
+export const INCENTIVE_FORM = 'incentive';
+
+const storeIdRequired = required('Store ID');
+const loginIdRequired = required('Login ID');
+
+const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
+
+/** The back end answers a stored submission with an error record that has no message. */
+function isAccepted(answer: unknown): boolean {
+  if (!isRecord(answer) || !isRecord(answer.error)) return false;
+  const message = answer.error.message;
+  return message === undefined || message === null || message === '';
+}
+
+export async function submitIncentive(values: FieldValues): Promise<void> {
+  toggleCommonModal();
+  const profile = getProfile();
+  let answer: unknown;
+  try {
+    answer = await postIncentiveForm({ storeId: values.storeId, loginId: values.loginId, data: profile });
+  } catch {
+    answer = null;
+  }
+  if (isAccepted(answer)) {
+    await toggleCommonReciept({
+      success: true,
+      message: messages('mobile.incentive.success'),
+      afterFunction: () => routeTo('Usage'),
+    });
+  } else {
+    await toggleCommonReciept({ success: false, message: messages('mobile.incentive.fail') });
+  }
+}
+
+export interface IncentiveFormProps {
+  /** The drawer's navigation. */
+  navigation?: unknown;
+}
+
+export function IncentiveForm(_props: IncentiveFormProps) {
+  const form = useForm(INCENTIVE_FORM);
+  const ready = filled(form.values.storeId) && filled(form.values.loginId);
+  return (
+    <FormScope value={form.scope}>
+      <View testID="incentive-form" style={styles.sheet}>
+        <Text style={styles.title}>{messages('mobile.incentive.title')}</Text>
+        <Field
+          name="storeId"
+          component={renderCustomInput}
+          label={messages('mobile.incentive.storeid')}
+          placeholder={messages('mobile.accounts.pleaseEnter')}
+          validate={storeIdRequired}
+          testID="incentive-store-id"
+        />
+        <Field
+          name="loginId"
+          component={renderCustomInput}
+          label={messages('mobile.incentive.loginid')}
+          placeholder={messages('mobile.accounts.pleaseEnter')}
+          validate={loginIdRequired}
+          testID="incentive-login-id"
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            testID="incentive-cancel"
+            style={[styles.button, styles.white]}
+            onPress={() => toggleCommonModal()}
+          >
+            <Text style={[styles.label, styles.whiteLabel]}>{messages('mobile.reload.cancel').toUpperCase()}</Text>
+          </Pressable>
+          <Pressable
+            testID="incentive-submit"
+            disabled={!ready}
+            accessibilityState={{ disabled: !ready }}
+            style={[styles.button, ready ? styles.blue : styles.grey]}
+            onPress={form.handleSubmit((values) => submitIncentive(values))}
+          >
+            <Text style={[styles.label, styles.blueLabel]}>
+              {messages('mobile.redeem.submitRedeemButton').toUpperCase()}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </FormScope>
+  );
+}
+
+export default IncentiveForm;
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, backgroundColor: colors.white },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, textAlign: 'center', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
+  white: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.accent },
+  blue: { backgroundColor: colors.accent },
+  grey: { backgroundColor: colors.midGrey },
+  label: { fontFamily: fonts.bold, fontSize: 16 },
+  whiteLabel: { color: colors.accent },
+  blueLabel: { color: colors.white },
+});

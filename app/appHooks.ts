@@ -1,0 +1,30 @@
+// Wires the behaviour that lower layers reach through their seams: sign-out,
+// the no-connection sheet, navigation, events, the purchase gate and prompt,
+// the engagement service's links and the in-app browser for links.
+import { handleInsiderDeepLink, installDeepLinkServices } from '../helpers/deepLinks';
+import { setInsiderLinkHandler } from '../helpers/engagement';
+import { eventHooks } from '../helpers/eventHooks';
+import { routeTo } from '../helpers/navigation';
+import { installBlockPurchasePrompt, installPurchaseGateHooks } from '../helpers/purchaseGate';
+import { kickOut } from '../helpers/session';
+import { openExternalUrl } from '../kit/InAppBrowser';
+import { toggleBlockPurchase } from '../kit/ModalMimic';
+import { toggleNoConnectionErrorModal } from '../reload/noConnection';
+import { installHooks } from '../store/hooks';
+
+export function installAppHooks(): void {
+  installHooks({
+    ...eventHooks,
+    kickOut,
+    toggleNoConnectionErrorModal,
+    routeTo: (route, params) => {
+      void routeTo(route, params);
+    },
+  });
+  installPurchaseGateHooks();
+  installBlockPurchasePrompt(toggleBlockPurchase);
+  installDeepLinkServices({ openExternalUrl: (url) => openExternalUrl(url) });
+  setInsiderLinkHandler((data) => {
+    handleInsiderDeepLink(data).catch(() => undefined);
+  });
+}

@@ -1,0 +1,137 @@
+// The start-up sequence, run once before any screen shows: stored language and
+// messages, the remote settings, fresh translations, tracking and crash-report
+// switches, the stored session id and onboarding flag, the advertising id.
+// No step's failure stops it; the settings fall back to the configuration.
+import config from '../config';
+import { enableAnalyticsCollection, sendGAError, switchCrashReporting } from '../helpers/analytics';
+import { getIDFA } from '../helpers/device';
+import { getLocalLangVersion } from '../helpers/session';
+import { dispatch } from '../helpers/storeAccessors';
+import { fontSources } from '../kit/theme';
+import { loadFonts } from '../platform/fonts';
+import { getItem } from '../platform/storage';
+import { requestTrackingPermission } from '../platform/tracking';
+import type { ApiResponse } from '../services/apiRequest';
+import { aesDecryptECB } from '../services/crypto';
+import { readSessionId } from '../services/sessionStore';
+import { getLanguageVersion } from '../services/startup';
+import {
+  setMsisdn,
+  updateAddonOtherpaymentMin,
+  updateBlockPostPaidEwallet,
+  updateChallengeImg,
+  updateChargeToBillAmount,
+  updateEasyAddDomains,
+  updateEComeUrl,
+  updateEkycEwalletThreshold,
+  updateMAValue,
+  updateOnBoardingStatus,
+  updateSSI,
+} from '../store/common';
+import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
+import { getLocalMessages, getTranslationContent } from '../translations/slice';
+
+const ONBOARDING_KEY = 'onBoardingDone';
+/** Tracking answers under which analytics collection is switched on. */
+const ANALYTICS_ANSWERS = new Set(['authorized', 'unavailable']);
+
+/** An encrypted setting's plain text, or the configuration value when it cannot be decrypted. */
+export function decryptSetting(cipherText: unknown, fallback: string): string {
+  if (typeof cipherText !== 'string' || cipherText === '') return fallback;
+  try {
+    const plain = aesDecryptECB(cipherText, null, config.AES_NUMBER_KEY);
+    return plain === '' ? fallback : plain;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The decimal number of an amount setting; none when absent, empty, zero or not a number. */
+export function amountSetting(value: unknown): number | null {
+  let amount: number;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string' && value.trim() !== '') amount = Number(value.trim());
+  else return null;
+  return Number.isFinite(amount) && amount !== 0 ? amount : null;
+}
+
+/** Applies the answer of the settings request, each field with its fallback. */
+export function applyLanguageVersion(answer: ApiResponse | null | undefined): void {
+  const info: AnyRecord = isRecord(answer?.data) ? answer.data : {};
+  if (!isEmpty(answer?.error)) void sendGAError(answer?.error);
+  dispatch(updateBlockPostPaidEwallet(info.blockPostpaidEwallet));
+  const shopUrl = decryptSetting(info.qa, config.EComeUrl);
+  const mapsKey = decryptSetting(info.ma, config.MA);
+  dispatch(updateChargeToBillAmount(amountSetting(info.chargeToBill)));
+  dispatch(updateEComeUrl(shopUrl));
+  dispatch(updateMAValue(mapsKey));
+  dispatch(updateEasyAddDomains(info.easyDomain));
+  dispatch(
+    updateChallengeImg({
+      PerxChallengesTopBanner: info.PerxChallengesTopBanner,
+      PerxChallengesError: info.PerxChallengesError,
+    }),
+  );
+  dispatch(updateAddonOtherpaymentMin(amountSetting(info.addonDirectPaymentMinimum)));
+  dispatch(updateEkycEwalletThreshold(info.ekycEwalletThreshold));
+}
+
+/** What the settings fall back to when reading them fails outright. */
+export function applySettingsFallback(): void {
+  dispatch(updateEComeUrl(config.EComeUrl));
+  dispatch(updateMAValue(config.MA));
+  dispatch(updateEasyAddDomains([]));
+  dispatch(updateChargeToBillAmount(null));
+  dispatch(updateAddonOtherpaymentMin(null));
+  dispatch(updateEkycEwalletThreshold(0));
+}
+
+async function loadSettings(): Promise<void> {
+  try {
+    applyLanguageVersion(await getLanguageVersion());
+  } catch {
+    applySettingsFallback();
+  }
+}
+
+async function askTracking(): Promise<void> {
+  let answer: string;
+  try {
+    answer = await requestTrackingPermission();
+  } catch {
+    return;
+  }
+  if (ANALYTICS_ANSWERS.has(answer)) await enableAnalyticsCollection();
+}
+
+function restoreSessionId(): void {
+  readSessionId()
+    .then((ssi) => dispatch(updateSSI(ssi)))
+    .catch(() => undefined);
+}
+
+async function restoreOnboarding(): Promise<void> {
+  try {
+    const value = await getItem(ONBOARDING_KEY);
+    dispatch(updateOnBoardingStatus(value === 'yes'));
+  } catch {
+    // the status stays as it is
+  }
+}
+
+/** The whole sequence; resolves once every awaited step has ended, whatever their outcome. */
+export async function runStartupSequence(): Promise<void> {
+  // The font files load meanwhile; the screens need them before they draw.
+  const fonts = loadFonts(fontSources);
+  getLocalLangVersion().catch(() => undefined);
+  dispatch(getLocalMessages());
+  await loadSettings();
+  dispatch(getTranslationContent());
+  await askTracking();
+  await switchCrashReporting();
+  restoreSessionId();
+  await restoreOnboarding();
+  void getIDFA();
+  dispatch(setMsisdn(null));
+  await fonts;
+}

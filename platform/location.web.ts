@@ -1,0 +1,46 @@
+// The device's position in the browser (the page's geolocation service).
+import {
+  type GeoError,
+  type GeoPosition,
+  type LocationSetup,
+  POSITION_UNAVAILABLE,
+  type PositionOptions,
+} from './locationTypes';
+
+export * from './locationTypes';
+
+export function configureLocation(_setup: LocationSetup): void {
+  // the browser asks for permission itself when a position is requested
+}
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
+
+export async function requestAuthorization(): Promise<string> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state ?? 'prompt';
+  } catch {
+    return 'prompt';
+  }
+}
+
+export function getCurrentPosition(options: PositionOptions): Promise<GeoPosition> {
+  return new Promise((resolve, reject) => {
+    const service = geolocation();
+    if (!service) {
+      reject({ code: POSITION_UNAVAILABLE, message: 'Location unavailable' } satisfies GeoError);
+      return;
+    }
+    service.getCurrentPosition(
+      (position) => resolve({ coords: position.coords, timestamp: position.timestamp }),
+      (error) => reject({ code: error.code, message: error.message } satisfies GeoError),
+      { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout, maximumAge: options.maximumAge },
+    );
+  });
+}
+
+export async function openLocationSourceSettings(): Promise<void> {
+  // a browser has no such page
+}

@@ -1,0 +1,12 @@
+// The system's address opener where a failed question must be told apart
+// from a "no": `askCanOpen` rejects when the system cannot answer.
+import * as Linking from 'expo-linking';
+
+export function askCanOpen(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+/** Opens an address; rejects when the system cannot open it. */
+export async function openAddress(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
