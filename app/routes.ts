@@ -2,7 +2,6 @@
 // later work open the shared placeholder, which shows the route's name.
 import type { ComponentType } from 'react';
 
-import { Usage } from '../home';
 import { ModalMimic } from '../kit/ModalMimic';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -115,7 +114,7 @@ type Screen = ComponentType<any>;
 /** Screens that are built; every other route opens the placeholder. */
 const BUILT: Partial<Record<RouteName, Screen>> = {
   ModalMimic,
-  Usage,
+
 };
 
 export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({
