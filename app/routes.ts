@@ -114,7 +114,6 @@ type Screen = ComponentType<any>;
 /** Screens that are built; every other route opens the placeholder. */
 const BUILT: Partial<Record<RouteName, Screen>> = {
   ModalMimic,
-
 };
 
 export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({
