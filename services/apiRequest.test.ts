@@ -1,11 +1,12 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import config from '../config';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { AppStore } from '../store/createAppStore';
 import { updateFeatureMatrix, updateSSI } from '../store/common';
 import { installHooks } from '../store/hooks';
-import { setStoreRef } from '../store/storeRef';
+import { settle } from '../test/requests';
 import { server } from '../test/server';
+import { freshStore } from '../test/session';
 import {
   apiRequest,
   handleNetworkError,
@@ -24,15 +25,13 @@ const routeTo = jest.fn();
 const toggleNoConnectionErrorModal = jest.fn();
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
+  store = freshStore();
   kickOut.mockReset();
   routeTo.mockReset();
   toggleNoConnectionErrorModal.mockReset();
   installHooks({ kickOut, routeTo, toggleNoConnectionErrorModal });
 });
 
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 const alerts = () => store.getState().common.alertStack;
 const loading = () => store.getState().common.isLoading;
 

@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw';
 
-import { createAppStore } from '../store/createAppStore';
 import { updateSelectedLang, updateUserRecord } from '../store/common';
-import { setStoreRef } from '../store/storeRef';
 import { server } from '../test/server';
+import { freshStore } from '../test/session';
 import { apiRequest } from './apiRequest';
 import { acceptHeaders, AppContext, GetAppContext, headerSafe, jsonHeaders } from './appContext';
 import { fullURL } from './serviceList';
 
 beforeEach(() => {
-  setStoreRef(createAppStore());
+  freshStore();
 });
 
 describe('header sets', () => {
@@ -22,8 +21,7 @@ describe('header sets', () => {
   });
 
   it('reads the number and language at each call, the device fields stay', () => {
-    const store = createAppStore();
-    setStoreRef(store);
+    const store = freshStore();
     const before = acceptHeaders();
     store.dispatch(updateUserRecord({ subscriberRecord: { MSISDN: '60123456789' } }));
     store.dispatch(updateSelectedLang('ms'));

@@ -6,10 +6,11 @@ import { getItem, setItem } from '../platform/storage';
 import { expireSandboxSession, resetSandboxSessions, sandboxTessidCode } from '../sandbox/authHandlers';
 import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
 import { updateFeatureMatrix, updateSSI, updateUserRecord } from '../store/common';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { AppStore } from '../store/createAppStore';
 import { installHooks } from '../store/hooks';
-import { setStoreRef } from '../store/storeRef';
+import { captureRequests, settle } from '../test/requests';
 import { server } from '../test/server';
+import { freshStore } from '../test/session';
 import {
   asyncGetAutoLogin,
   asyncGetTessidAuthCb,
@@ -30,42 +31,22 @@ import { readSessionId, SSI_KEY } from './sessionStore';
 const PREPAID = SAMPLE_ACCOUNTS[0];
 const POSTPAID = SAMPLE_ACCOUNTS[1];
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  body: string;
-}
-
 let store: AppStore;
-let seen: Seen[];
+const { seen, sent } = captureRequests();
 const kickOut = jest.fn();
 const routeTo = jest.fn();
 
 beforeEach(async () => {
-  store = createAppStore();
-  setStoreRef(store);
+  store = freshStore();
   resetSandboxSessions();
   kickOut.mockReset();
   routeTo.mockReset();
   installHooks({ kickOut, routeTo });
   setConnectionStandIn('wifi');
   await Promise.all(['realms', 'tessidHost', SSI_KEY].map((key) => setItem(key, '')));
-  seen = [];
-  server.events.on('request:start', async ({ request }) => {
-    const entry: Seen = { method: request.method, url: request.url, headers: request.headers, body: '' };
-    seen.push(entry);
-    entry.body = await request.clone().text();
-  });
 });
 
-afterEach(() => {
-  server.events.removeAllListeners();
-});
-
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 const common = () => store.getState().common;
-const sent = (path: string) => seen.filter((entry) => entry.url.startsWith(path));
 
 async function signIn(msisdn = PREPAID.msisdn, tac = PREPAID.otp) {
   const envelope = await validateOtp({ msisdn, tac });

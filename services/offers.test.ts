@@ -2,8 +2,9 @@ import config from '../config';
 import { store } from '../store';
 import { cleanAlerts } from '../store/common';
 import { checkLoading } from '../helpers/storeAccessors';
+import { capture } from '../test/requests';
 import * as offers from './offers';
-import { capture, signIn, signOut } from './sealTestSupport';
+import { signIn, signOut } from './sealTestSupport';
 
 const API = config.API_URL;
 

@@ -4,6 +4,7 @@ import config from '../config';
 import { store } from '../store';
 import { cleanAlerts, updateFeatureMatrix } from '../store/common';
 import { installHooks } from '../store/hooks';
+import { capture, refuseAll } from '../test/requests';
 import { server } from '../test/server';
 import { messages } from '../translations/messages';
 import {
@@ -20,7 +21,7 @@ import {
   getOutstandingAmountByMsisdn,
 } from './purchase';
 import { SEAL_FAILED } from './sealedPayload';
-import { capture, keyHalves, openSealed, refuseAll, signIn, signOut } from './sealTestSupport';
+import { keyHalves, openSealed, signIn, signOut } from './sealTestSupport';
 
 const API = config.API_URL;
 const reportEvent = jest.fn();

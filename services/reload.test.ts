@@ -1,47 +1,25 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
 import { SANDBOX_VOUCHER_PIN } from '../sandbox/reloadHandlers';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { AppStore } from '../store/createAppStore';
 import { installHooks } from '../store/hooks';
-import { setStoreRef } from '../store/storeRef';
+import { captureRequests, settle } from '../test/requests';
 import { server } from '../test/server';
+import { signInSample } from '../test/session';
 import * as reload from './reload';
 import { fullURL } from './serviceList';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  body: string;
-}
-
 const PREPAID = SAMPLE_ACCOUNTS[0];
 let store: AppStore;
-let seen: Seen[];
+const { seen, last } = captureRequests();
 const reportEvent = jest.fn();
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(PREPAID) });
+  store = signInSample(PREPAID);
   reportEvent.mockReset();
   installHooks({ reportEvent });
-  seen = [];
-  server.events.on('request:start', async ({ request }) => {
-    const entry: Seen = { method: request.method, url: request.url, headers: request.headers, body: '' };
-    seen.push(entry);
-    entry.body = await request.clone().text();
-  });
 });
-
-afterEach(async () => {
-  await settle();
-  server.events.removeAllListeners();
-});
-
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
-const last = () => seen[seen.length - 1];
 
 describe('reads', () => {
   it.each([

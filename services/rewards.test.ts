@@ -4,6 +4,7 @@ import config from '../config';
 import { store } from '../store';
 import { cleanAlerts, updateOriginAction } from '../store/common';
 import { installHooks } from '../store/hooks';
+import { capture, refuseAll } from '../test/requests';
 import {
   asyncGetAllRewards,
   asyncGetCampaignId,
@@ -16,7 +17,7 @@ import {
   trackRewardPurchase,
 } from './rewards';
 import { SEAL_FAILED } from './sealedPayload';
-import { capture, openSealed, refuseAll, signIn, signOut, TEST_PUBLIC_KEY_PEM } from './sealTestSupport';
+import { openSealed, signIn, signOut, TEST_PUBLIC_KEY_PEM } from './sealTestSupport';
 
 const API = config.API_URL;
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-9234-0123456789ab$/;

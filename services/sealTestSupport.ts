@@ -1,15 +1,12 @@
 // Test support: an RSA key pair for the user record, opening what the app
-// sealed with it, and capturing the requests that reach the sandbox.
+// sealed with it, and a sample line signed in to the application store.
 import { generateKeyPairSync } from 'crypto';
 
-import { http, HttpResponse } from 'msw';
 import forge from 'node-forge';
 
-import config from '../config';
 import { store } from '../store';
 import { updateUserRecord } from '../store/common';
 import type { AnyRecord } from '../store/slice';
-import { server } from '../test/server';
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {
   modulusLength: 2048,
@@ -46,43 +43,5 @@ export function signOut(): void {
   store.dispatch(updateUserRecord({}));
 }
 
-export interface Captured {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-type Method = 'get' | 'post' | 'delete';
-
-/**
- * Answers one path under the base address with the given envelope and keeps
- * every request that reached it.
- */
-export function capture(method: Method, path: string, answer: AnyRecord = { data: { ok: true }, error: null }) {
-  const seen: Captured[] = [];
-  server.use(
-    http[method](`${config.API_URL}/${path}`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
-      });
-      return HttpResponse.json(answer);
-    }),
-  );
-  return seen;
-}
-
-/** Fails the test when any request reaches the back end. */
-export function refuseAll(): Captured[] {
-  const seen: Captured[] = [];
-  server.use(
-    http.all(`${config.API_URL}/*`, async ({ request }) => {
-      seen.push({ method: request.method, url: request.url, headers: {}, body: await request.text() });
-      return HttpResponse.json({ data: null, error: { message: 'unexpected' } });
-    }),
-  );
-  return seen;
-}
+// Request capture lives in test/requests.ts; kept here for the tests that import it from this module.
+export { capture, refuseAll, type Captured } from '../test/requests';

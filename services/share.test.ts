@@ -1,41 +1,19 @@
 import { resetSandboxContacts } from '../sandbox/usageHandlers';
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { setStoreRef } from '../store/storeRef';
-import { server } from '../test/server';
+import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import type { AppStore } from '../store/createAppStore';
+import { captureRequests, settle } from '../test/requests';
+import { signInSample } from '../test/session';
 import { fullURL } from './serviceList';
 import { AddContact, DeleteContactToList, getContactList, UpdateContact } from './share';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  body: string;
-}
-
 const PREPAID = SAMPLE_ACCOUNTS[0];
 let store: AppStore;
-let seen: Seen[];
+const { last } = captureRequests();
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(PREPAID) });
+  store = signInSample(PREPAID);
   resetSandboxContacts();
-  seen = [];
-  server.events.on('request:start', async ({ request }) => {
-    const entry: Seen = { method: request.method, url: request.url, headers: request.headers, body: '' };
-    seen.push(entry);
-    entry.body = await request.clone().text();
-  });
 });
-
-afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  server.events.removeAllListeners();
-});
-
-const last = () => seen[seen.length - 1];
 
 describe('favourite numbers', () => {
   it('adds, edits and deletes on one path, the method saying which, with the record as JSON body', async () => {
@@ -65,7 +43,7 @@ describe('favourite numbers', () => {
 
   it('alerts when a contact is refused', async () => {
     const answer = await AddContact({ name: '', msisdn: '01' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle();
     expect(answer.error?.errorCode).toBe('CON:0001');
     expect(store.getState().common.alertStack).toEqual([
       expect.objectContaining({ type: 'error', message: 'Please enter a name and a valid mobile number.' }),

@@ -2,45 +2,24 @@ import { http, HttpResponse } from 'msw';
 
 import { getSecureItem, removeSecureItem, setSecureItem } from '../platform/secureStore';
 import { resetSandboxSimreg, SANDBOX_HELVO_REFERENCE, SANDBOX_SIM_SERIALS } from '../sandbox/simregHandlers';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { setStoreRef } from '../store/storeRef';
+import type { AppStore } from '../store/createAppStore';
+import { captureRequests, settle } from '../test/requests';
 import { server } from '../test/server';
+import { freshStore } from '../test/session';
 import { awaitDeviceId } from './appContext';
 import { fullURL } from './serviceList';
 import * as simreg from './simreg';
 import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from './simreg';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  body: string;
-}
-
 let store: AppStore;
-let seen: Seen[];
+const { seen, last } = captureRequests();
 
 beforeEach(async () => {
-  store = createAppStore();
-  setStoreRef(store);
+  store = freshStore();
   resetSandboxSimreg();
   await removeSecureItem(EKYC_TOKEN_KEY);
   await removeSecureItem(HELVO_EKYC_TOKEN_KEY);
-  seen = [];
-  server.events.on('request:start', async ({ request }) => {
-    const entry: Seen = { method: request.method, url: request.url, headers: request.headers, body: '' };
-    seen.push(entry);
-    entry.body = await request.clone().text();
-  });
 });
-
-afterEach(async () => {
-  await settle();
-  server.events.removeAllListeners();
-});
-
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
-const last = () => seen[seen.length - 1];
 const alerts = () => store.getState().common.alertStack;
 
 describe('registration token', () => {

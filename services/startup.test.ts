@@ -5,10 +5,11 @@ import { setConnectionStandIn } from '../platform/netInfo.web';
 import { removeItem, setItem } from '../platform/storage';
 import { sandboxPushRegistrations } from '../sandbox/startupHandlers';
 import { updateUserRecord } from '../store/common';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { AppStore } from '../store/createAppStore';
 import { installHooks } from '../store/hooks';
-import { setStoreRef } from '../store/storeRef';
+import { captureRequests, settle } from '../test/requests';
 import { server } from '../test/server';
+import { freshStore } from '../test/session';
 import { MAINTENANCE, NETWORK_FAILED, TIMED_OUT } from './apiRequest';
 import { AppContext } from './appContext';
 import { encryptText } from './crypto';
@@ -16,26 +17,16 @@ import { fullURL } from './serviceList';
 import { connectionCheckApi, getLanguageVersion, loadTranslation, registerPushTokenZelvik } from './startup';
 
 let store: AppStore;
-let urls: string[];
+const { urls } = captureRequests();
 const toggleNoConnectionErrorModal = jest.fn();
 
 beforeEach(async () => {
-  store = createAppStore();
-  setStoreRef(store);
+  store = freshStore();
   toggleNoConnectionErrorModal.mockReset();
   installHooks({ toggleNoConnectionErrorModal });
   await removeItem('@Store:lang');
-  urls = [];
-  server.events.on('request:start', ({ request }) => {
-    urls.push(request.url);
-  });
 });
 
-afterEach(() => {
-  server.events.removeAllListeners();
-});
-
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 const common = () => store.getState().common;
 const settings = fullURL('auth/languageVersion');
 
@@ -46,7 +37,7 @@ describe('start-up settings', () => {
     expect(common().languageVersion).toEqual({ version: '1' });
     expect(common().featureVersion).toEqual({ version: '1' });
     expect(common().selectedLang).toBe('en');
-    const url = new URL(urls[0]);
+    const url = new URL(urls()[0]);
     expect(`${url.origin}${url.pathname}`).toBe(settings);
     expect(url.searchParams.get('lang')).toBe('en');
   });
@@ -55,7 +46,7 @@ describe('start-up settings', () => {
     await setItem('@Store:lang', 'ms');
     await getLanguageVersion();
     await getLanguageVersion();
-    const [first, second] = urls.map((url) => new URL(url).searchParams);
+    const [first, second] = urls().map((url) => new URL(url).searchParams);
     expect(first.get('lang')).toBe('ms');
     expect(first.get('id')).not.toBe(second.get('id'));
     expect(common().selectedLang).toBe('ms');
@@ -83,7 +74,7 @@ describe('connection probe', () => {
   it('answers the envelope when the back end answers, in English', async () => {
     const envelope = await connectionCheckApi();
     expect(envelope.data.languageVersion).toBeDefined();
-    expect(new URL(urls[0]).searchParams.get('lang')).toBe('en');
+    expect(new URL(urls()[0]).searchParams.get('lang')).toBe('en');
   });
 
   it.each([
@@ -117,14 +108,14 @@ describe('translation content', () => {
       headers = request.headers;
     });
     const content = await loadTranslation({ lang: 'zh', version: 7 });
-    expect(urls[0]).toBe(`${config.API_URL}/locales/front_zh.json?Version=7&lang=zh`);
+    expect(urls()[0]).toBe(`${config.API_URL}/locales/front_zh.json?Version=7&lang=zh`);
     expect(content.mobile).toEqual(expect.any(Object));
     expect(headers?.get('msisdin')).toBeNull();
   });
 
   it('encodes what it places into the address', async () => {
     await loadTranslation({ lang: 'en', version: '1&x=2' });
-    expect(urls[0]).toBe(`${config.API_URL}/locales/front_en.json?Version=1%26x%3D2&lang=en`);
+    expect(urls()[0]).toBe(`${config.API_URL}/locales/front_en.json?Version=1%26x%3D2&lang=en`);
   });
 });
 
@@ -140,7 +131,7 @@ describe('push registration', () => {
     sandboxPushRegistrations.length = 0;
     const result = await registerPushTokenZelvik('60198765432', 'push-token-1');
     expect(result).toBeUndefined();
-    expect(urls).toEqual([address]);
+    expect(urls()).toEqual([address]);
     expect(sandboxPushRegistrations).toEqual([
       {
         notificationKey: '60198765432',

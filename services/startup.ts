@@ -3,34 +3,20 @@
 import { Platform } from 'react-native';
 
 import { fetchConnectionType } from '../platform/netInfo';
-import { getItem } from '../platform/storage';
-import {
-  updateAvailableLangVersion,
-  updateFeatureVersion,
-  updateSelectedLang,
-  type CommonState,
-} from '../store/common';
+import { updateAvailableLangVersion, updateFeatureVersion, type CommonState } from '../store/common';
 import { isRecord } from '../store/slice';
 import { dispatchAction, readState } from '../store/storeRef';
 import { apiRequest, handleNetworkError, pushRequest, type ApiResponse, type ErrorRecord } from './apiRequest';
 import { AppContext, awaitDeviceId } from './appContext';
+import { storedLanguage } from './commonReads';
 import { encryptText } from './crypto';
 import { encodeParam, fullURL, fullZelvikURL, ServiceList } from './serviceList';
 
-const LANG_KEY = '@Store:lang';
 const PROBE_TIMEOUT_MS = 3000;
 
 export interface TranslationRequest {
   lang: string;
   version: string | number | null | undefined;
-}
-
-/** The stored language, made the selected one ("en" when none is stored). */
-async function storedLanguage(): Promise<string> {
-  const lang = await getItem(LANG_KEY);
-  const chosen = lang ? lang : 'en';
-  dispatchAction(updateSelectedLang(chosen));
-  return chosen;
 }
 
 function settingsAddress(lang: string): string {

@@ -1,43 +1,21 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { setStoreRef } from '../store/storeRef';
+import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import type { AppStore } from '../store/createAppStore';
+import { captureRequests, settle } from '../test/requests';
 import { server } from '../test/server';
+import { signInSample } from '../test/session';
 import { fullURL } from './serviceList';
 import * as usage from './usage';
-
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  body: string;
-}
 
 const POSTPAID = SAMPLE_ACCOUNTS[1];
 const ROAMING = [{ id: 'R1', country: 'Japan', startDate: '2030-01-02' }];
 let store: AppStore;
-let seen: Seen[];
+const { seen, last } = captureRequests();
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(POSTPAID) });
-  seen = [];
-  server.events.on('request:start', async ({ request }) => {
-    const entry: Seen = { method: request.method, url: request.url, headers: request.headers, body: '' };
-    seen.push(entry);
-    entry.body = await request.clone().text();
-  });
+  store = signInSample(POSTPAID);
 });
-
-afterEach(async () => {
-  await settle();
-  server.events.removeAllListeners();
-});
-
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
-const last = () => seen[seen.length - 1];
 
 describe('loadUsage', () => {
   it('reads the roaming passes first, then the usage, and attaches the roaming answer', async () => {

@@ -1,21 +1,20 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
 import { fullURL } from '../services/serviceList';
+import { settle } from '../test/requests';
 import { server } from '../test/server';
+import { signInSample } from '../test/session';
 import { loadBillHistory } from './bill';
-import { createAppStore, type AppStore } from './createAppStore';
-import { setStoreRef } from './storeRef';
+import type { AppStore } from './createAppStore';
 
 let store: AppStore;
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(SAMPLE_ACCOUNTS[1]) });
+  store = signInSample(SAMPLE_ACCOUNTS[1]);
 });
 
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => settle());
 
 const BILLS = {
   billInfo: { AccountBalance: { OutstandingAmount: 8900, OverdueAmount: 0 } },

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
-import { capture, refuseAll, signIn, signOut } from '../services/sealTestSupport';
+import { signIn, signOut } from '../services/sealTestSupport';
+import { capture, refuseAll } from '../test/requests';
 import { server } from '../test/server';
 import { messages } from '../translations/messages';
 import { store } from './index';

@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 
 import { fullURL } from '../services/serviceList';
+import { settle } from '../test/requests';
 import { server } from '../test/server';
-import { createAppStore, type AppStore } from './createAppStore';
+import { freshStore } from '../test/session';
+import type { AppStore } from './createAppStore';
 import { getInAppBannerData } from './home';
-import { setStoreRef } from './storeRef';
 
 let store: AppStore;
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
+  store = freshStore();
 });
 
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => settle());
 
 describe('pop-up banner', () => {
   it('stores the banner answer, then null after a failure on the device', async () => {

@@ -2,8 +2,10 @@ import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
 import { fullURL } from '../services/serviceList';
+import { settle } from '../test/requests';
 import { server } from '../test/server';
-import { createAppStore, type AppStore } from './createAppStore';
+import { signInSample } from '../test/session';
+import type { AppStore } from './createAppStore';
 import reducer, {
   getHistory,
   getOnlineDenominations,
@@ -14,18 +16,15 @@ import reducer, {
   UPDATE_RELOAD_HISTORY,
   UPDATE_TALKTIME_LIST,
 } from './reload';
-import { setStoreRef } from './storeRef';
 
 const PREPAID = SAMPLE_ACCOUNTS[0];
 let store: AppStore;
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(PREPAID) });
+  store = signInSample(PREPAID);
 });
 
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => settle());
 
 const reload = () => store.getState().reload;
 const signInAs = (payType: string) =>

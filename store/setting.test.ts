@@ -1,9 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
 import { fullURL } from '../services/serviceList';
+import { settle } from '../test/requests';
 import { server } from '../test/server';
-import { createAppStore, type AppStore } from './createAppStore';
+import { signInSample } from '../test/session';
+import type { AppStore } from './createAppStore';
 import reducer, {
   getCardList,
   getSubscriptionList,
@@ -13,17 +15,14 @@ import reducer, {
   updateSubscriptionItem,
   updateValueAddedServices,
 } from './setting';
-import { setStoreRef } from './storeRef';
 
 let store: AppStore;
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(SAMPLE_ACCOUNTS[1]) });
+  store = signInSample(SAMPLE_ACCOUNTS[1]);
 });
 
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => settle());
 
 const setting = () => store.getState().setting;
 type Reply = () => Response;

@@ -1,23 +1,22 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
 import { resetSandboxContacts } from '../sandbox/usageHandlers';
 import { fullURL } from '../services/serviceList';
+import { settle } from '../test/requests';
 import { server } from '../test/server';
-import { createAppStore, type AppStore } from './createAppStore';
+import { signInSample } from '../test/session';
+import type { AppStore } from './createAppStore';
 import { getContacts, UPDATE_CONTACT_LIST } from './share';
-import { setStoreRef } from './storeRef';
 
 let store: AppStore;
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(SAMPLE_ACCOUNTS[0]) });
+  store = signInSample(SAMPLE_ACCOUNTS[0]);
   resetSandboxContacts();
 });
 
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => settle());
 
 const contacts = () => store.getState().share.contactList;
 

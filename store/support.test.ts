@@ -1,27 +1,19 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
 import { sampleTicket, SANDBOX_TICKET_COUNT } from '../sandbox/supportHandlers';
 import { fullURL } from '../services/serviceList';
+import { captureRequests } from '../test/requests';
 import { server } from '../test/server';
-import { createAppStore, type AppStore } from './createAppStore';
-import { setStoreRef } from './storeRef';
+import { signInSample } from '../test/session';
+import type { AppStore } from './createAppStore';
 import { getInitialAccountBillings, getSupportHistory, toReport } from './support';
 
 let store: AppStore;
-let urls: string[];
+const { urls } = captureRequests();
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(SAMPLE_ACCOUNTS[1]) });
-  urls = [];
-  server.events.on('request:start', ({ request }) => void urls.push(request.url));
-});
-
-afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  server.events.removeAllListeners();
+  store = signInSample(SAMPLE_ACCOUNTS[1]);
 });
 
 const support = () => store.getState().support;
@@ -86,7 +78,7 @@ describe('ticket history', () => {
     expect(caseNumbers()).toEqual(numbers(1, 20));
     await store.dispatch(getSupportHistory('?page=3'));
     expect(caseNumbers()).toEqual(numbers(1, 25));
-    expect(urls).toEqual(['?page=1', '?page=1', '?page=2', '?page=3'].map((query) => fullURL(`api/support${query}`)));
+    expect(urls()).toEqual(['?page=1', '?page=1', '?page=2', '?page=3'].map((query) => fullURL(`api/support${query}`)));
     expect(support().reportList[2]).toEqual(expect.objectContaining({ title: sampleTicket(3).CaseTitle }));
   });
 

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
 import { fullURL } from '../services/serviceList';
+import { settle } from '../test/requests';
 import { server } from '../test/server';
+import { signInSample } from '../test/session';
 import { updateFeatureMatrix } from './common';
-import { createAppStore, type AppStore } from './createAppStore';
-import { setStoreRef } from './storeRef';
+import type { AppStore } from './createAppStore';
 import reducer, {
   getDobUrl,
   initialState,
@@ -24,12 +25,10 @@ const ROAMING = [{ id: 'R1', country: 'Japan' }];
 let store: AppStore;
 
 beforeEach(() => {
-  store = createAppStore();
-  setStoreRef(store);
-  store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(POSTPAID) });
+  store = signInSample(POSTPAID);
 });
 
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => settle());
 
 const usage = () => store.getState().usage;
 const answer = (data: unknown) => () => HttpResponse.json({ data, error: null });
