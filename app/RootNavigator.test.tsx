@@ -18,6 +18,16 @@ import { server } from '../test/server';
 import RootNavigator, { navigatorRef } from './RootNavigator';
 import { ROUTE_NAMES } from './routes';
 
+// The navigator's own behaviour is under test here: built pages stand in as placeholders.
+jest.mock('../signin', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { StartupPage: PlaceholderScreen, OtpPage: PlaceholderScreen };
+});
+jest.mock('../home', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { Usage: PlaceholderScreen };
+});
+
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';
 

@@ -2,6 +2,8 @@
 // later work open the shared placeholder, which shows the route's name.
 import type { ComponentType } from 'react';
 
+import { Usage } from '../home';
+import { OtpPage, StartupPage } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -113,7 +115,10 @@ type Screen = ComponentType<any>;
 
 /** Screens that are built; every other route opens the placeholder. */
 const BUILT: Partial<Record<RouteName, Screen>> = {
+  StartupPage,
+  OTP: OtpPage,
   ModalMimic,
+  Usage,
 };
 
 export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({

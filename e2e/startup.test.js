@@ -21,7 +21,7 @@ test('the app starts up against the sandbox and shows its first page without err
     answered.push({ pathname, status: response.status(), fromWorker: response.fromServiceWorker() });
   });
   await page.goto(app.baseUrl);
-  await page.getByTestId('placeholder-StartupPage').waitFor({ timeout: 30000 });
+  await page.getByTestId('startup-page').waitFor({ timeout: 30000 });
   const worker = await page.evaluate(async () => Boolean(await navigator.serviceWorker?.getRegistration()));
   assert.equal(worker, true, 'the sandbox service worker is registered');
   const settings = answered.find((entry) => entry.pathname === '/auth/languageVersion');

@@ -72,7 +72,9 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
         ? { balance: account.status === 'SUSPENDED' ? 0 : 1250, validity: '2030-12-31' }
         : { outstanding: 8900, dueDate: '2030-12-15' },
       tessidInfo: {},
+      ...(prepaid ? { ExpiryDate: '2030-12-31' } : {}),
       ...sandboxPublicKeyFields(),
     },
+    currentDateTime: new Date().toISOString(),
   };
 }

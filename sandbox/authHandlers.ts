@@ -18,18 +18,67 @@ const sessions = new Map<string, string>(); // session id -> number
 const tessidSessions = new Set<string>();
 const expired = new Set<string>();
 const tokens = new Map<string, string>(); // journey or enrichment token -> number
+const wrongTries = new Map<string, number>(); // number -> wrong codes since its last good one
 let counter = 0;
+
+// In the browser the sandbox runs in the page: its sessions are kept in the
+// page's storage so that a reload finds them again, as the real back end would.
+const BOOK_KEY = 'kovala-sandbox-sessions';
+
+function pageStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function saveSessions(): void {
+  try {
+    const book = { sessions: [...sessions], tessid: [...tessidSessions], expired: [...expired] };
+    pageStorage()?.setItem(BOOK_KEY, JSON.stringify(book));
+  } catch {
+    // the sessions live on in memory
+  }
+}
+
+function loadSessions(): void {
+  try {
+    const text = pageStorage()?.getItem(BOOK_KEY);
+    if (!text) return;
+    const book = JSON.parse(text) as { sessions?: [string, string][]; tessid?: string[]; expired?: string[] };
+    (book.sessions ?? []).forEach(([ssi, msisdn]) => sessions.set(ssi, msisdn));
+    (book.tessid ?? []).forEach((ssi) => tessidSessions.add(ssi));
+    (book.expired ?? []).forEach((ssi) => expired.add(ssi));
+  } catch {
+    // a damaged book starts empty
+  }
+}
+
+loadSessions();
 
 export function resetSandboxSessions(): void {
   sessions.clear();
   tessidSessions.clear();
   expired.clear();
   tokens.clear();
+  wrongTries.clear();
+  saveSessions();
 }
+
+/** The code-less login's marker in place of a one-time code. */
+export const SKIP_TAC = 'SKIP';
+
+/** The welcome page's background picture (one yellow pixel, drawn stretched). */
+const WELCOME_BACKGROUND = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4/5wBAATPAedbkmXcAAAAAElFTkSuQmCC'),
+  (character) => character.charCodeAt(0),
+);
 
 /** Makes a live session answer as timed out from now on. */
 export function expireSandboxSession(ssi: string): void {
   if (sessions.delete(ssi)) expired.add(ssi);
+  saveSessions();
 }
 
 export function sandboxSessionOf(ssi: string): string | undefined {
@@ -100,7 +149,8 @@ function tessidUserRecord(account: SampleAccount) {
 function signIn(account: SampleAccount) {
   const ssi = newId('sbx-');
   sessions.set(ssi, account.msisdn);
-  return ok({ ...sampleUserRecord(account), ssi });
+  saveSessions();
+  return ok({ ...sampleUserRecord(account), valid: true, ssi });
 }
 
 /** Checks a number and its code; answers the error envelope or the account. */
@@ -109,7 +159,12 @@ function checkCode(body: Body): { account: SampleAccount } | { refusal: Response
   if (msisdn === '') return { refusal: fail(ERRORS.badRequest, { status: 400 }) };
   const account = findAccount(msisdn);
   if (!account) return { refusal: fail(ERRORS.unknownNumber(msisdn), { status: 404 }) };
-  if (text(body.tac) !== account.otp) return { refusal: fail(ERRORS.wrongCode, { status: 400 }) };
+  if (text(body.tac) !== account.otp) {
+    const tries = (wrongTries.get(account.msisdn) ?? 0) + 1;
+    wrongTries.set(account.msisdn, tries);
+    return { refusal: fail({ ...ERRORS.wrongCode, tries }, { status: 400 }) };
+  }
+  wrongTries.delete(account.msisdn);
   return { account };
 }
 
@@ -119,12 +174,23 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
     http.get(api('auth/requestTac'), ({ request }) => {
       const msisdn = new URL(request.url).searchParams.get('msisdn') ?? '';
       if (!findAccount(msisdn)) return fail(ERRORS.unknownNumber(msisdn), { status: 404 });
-      return ok({ sent: true, msisdn, expiresIn: 120 });
+      return ok({
+        sent: true,
+        success: true,
+        message: `A One Time PIN has been sent to ${msisdn}.`,
+        msisdn,
+        expiresIn: 120,
+      });
     }),
 
     http.post(api('auth/login'), async ({ request }) => {
       const body = await readBody(request);
       const token = text(body.token);
+      // The code-less login: only the number that the token was issued for signs in.
+      if (body.tac === SKIP_TAC) {
+        const account = findAccount(tokens.get(token));
+        return token !== '' && account ? signIn(account) : fail(ERRORS.tessidRefused, { status: 401 });
+      }
       if (token !== '' && body.tac === undefined) {
         const tokenNumber = tokens.get(token);
         const account = findAccount(tokenNumber);
@@ -181,9 +247,14 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
       return ok({ enMsisdn: aesRandomEncrypt(msisdn), xMsisdn: msisdn, token });
     }),
 
+    http.get(api('locales/ytbg.png'), () =>
+      HttpResponse.arrayBuffer(WELCOME_BACKGROUND.slice().buffer, { headers: { 'Content-Type': 'image/png' } }),
+    ),
+
     http.get(api('auth/logout'), ({ request }) => {
       const ssi = request.headers.get('yetoauth') ?? '';
       sessions.delete(ssi);
+      saveSessions();
       return ok({ loggedOut: true });
     }),
 
@@ -195,6 +266,7 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
         const ssi = newId('sbx-');
         sessions.set(ssi, account.msisdn);
         tessidSessions.add(ssi);
+        saveSessions();
         const record = tessidUserRecord(account);
         return ok({
           ...record,

@@ -28,16 +28,23 @@ const SAMPLES: Record<string, Record<string, string>> = {
   },
 };
 
+/** Texts that only the server's content carries. */
+const SERVER_TEXTS: Record<string, string> = {
+  'mobile.common.ceasePlan.text':
+    'Our 3G network is retiring. Check that your phone and SIM are ready for 4G: https://www.sandbox.kovala.test/4g',
+  'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
+};
+
 /** The content record of one language, as the back end serves it. */
 export function sandboxContent(lang: string): Record<string, unknown> {
-  return nestTable({ ...en, ...(SAMPLES[lang] ?? {}) });
+  return nestTable({ ...en, ...SERVER_TEXTS, ...(SAMPLES[lang] ?? {}) });
 }
 
 export function localesHandlers(base = config.API_URL) {
   return [
     http.get(apiPath(base, 'locales/:file'), ({ params }) => {
       const match = /^front_(en|ms|zh)\.json$/.exec(String(params.file));
-      if (!match) return new HttpResponse(null, { status: 404 });
+      if (!match) return HttpResponse.json({ data: null, error: { message: 'Not found' } }, { status: 404 });
       return HttpResponse.json(sandboxContent(match[1]));
     }),
   ];

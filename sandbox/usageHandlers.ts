@@ -8,20 +8,26 @@ import { accountOf, readBody, readJson, refusal, text, type Body } from './reque
 
 const GB = 1024 * 1024; // kilobytes
 const SHARED_QUOTA = 'Family Share 100GB';
+export const SAMPLE_DUE_DATE = '2030-12-15';
 
 function internetItems(account: SampleAccount): Body[] {
   const items: Body[] = [
     {
       name: 'Internet',
+      planDescription: 'Internet',
+      note: 'Renews every month',
       unit: 'KB',
       total: 30 * GB,
       balance: 12.5 * GB,
       consumption: 17.5 * GB,
       isData: true,
       isRecurring: true,
+      showButton: true,
     },
     {
       name: 'Video Pass',
+      planDescription: 'Video Pass',
+      note: 'Renews every month',
       unit: 'KB',
       total: 'unlimited',
       balance: 0,
@@ -31,6 +37,10 @@ function internetItems(account: SampleAccount): Body[] {
     },
     {
       name: 'Weekly Booster',
+      planDescription: 'Weekly Booster',
+      serviceName: 'int-5gb-7d',
+      note: '',
+      expiredDate: '2030-12-07',
       unit: 'KB',
       total: GB,
       balance: 40 * 1024,
@@ -40,6 +50,9 @@ function internetItems(account: SampleAccount): Body[] {
     },
     {
       name: 'Roaming Internet',
+      planDescription: 'Roaming Internet',
+      note: '',
+      expiredDate: '2030-12-31',
       unit: 'KB',
       total: 5 * GB,
       balance: 5 * GB,
@@ -47,10 +60,35 @@ function internetItems(account: SampleAccount): Body[] {
       isData: true,
       isRoaming: true,
     },
+    {
+      // Metered by consumption, without a cap.
+      name: 'Unlimited Social',
+      planDescription: 'Unlimited Social',
+      note: 'Renews every month',
+      unit: 'KB',
+      total: 'unlimited',
+      balance: 0,
+      consumption: 2 * GB,
+      isRecurring: true,
+    },
+    {
+      // A one-off pass that is used up: never drawn.
+      name: 'Day Pass',
+      planDescription: 'Day Pass',
+      note: '',
+      expiredDate: '2030-11-30',
+      unit: 'KB',
+      total: GB,
+      balance: 0,
+      consumption: GB,
+      isData: true,
+    },
   ];
   if (account.payType === 'POSTPAID') {
     items.push({
       name: SHARED_QUOTA,
+      planDescription: SHARED_QUOTA,
+      note: 'Shared with your family lines',
       quotaName: SHARED_QUOTA,
       unit: 'KB',
       total: 100 * GB,
@@ -59,6 +97,7 @@ function internetItems(account: SampleAccount): Body[] {
       isData: true,
       isVirtual: true,
       isShareable: true,
+      canShareDataV2: true,
     });
   }
   return items;
@@ -67,11 +106,39 @@ function internetItems(account: SampleAccount): Body[] {
 function voiceItems(account: SampleAccount): Body[] {
   const credit = account.status === 'SUSPENDED' ? 0 : 1250;
   return [
-    { name: 'Credit', unit: 'Cent', balance: account.payType === 'PREPAID' ? credit : 0, isCredit: true },
-    { name: 'Free Credit', unit: 'Cent', balance: 500, total: 500, isCredit: false },
-    { name: 'Calls to all networks', unit: 'Second', total: 'unlimited', balance: 0 },
-    { name: 'Calls to Yeto', unit: 'Second', total: 6000, balance: 4260 },
-    { name: 'SMS', unit: 'SMS', total: 100, balance: 87 },
+    {
+      name: 'Credit',
+      planDescription: 'Credit',
+      unit: 'Cent',
+      balance: account.payType === 'PREPAID' ? credit : 0,
+      isCredit: true,
+    },
+    {
+      name: 'Free Credit',
+      planDescription: 'Free Credit',
+      note: 'For calls and SMS to all networks',
+      unit: 'Cent',
+      balance: 500,
+      total: 500,
+      isCredit: false,
+    },
+    {
+      name: 'Calls to all networks',
+      planDescription: 'Calls to all networks',
+      unit: 'Second',
+      total: 'unlimited',
+      balance: 0,
+    },
+    {
+      name: 'Calls to Yeto',
+      planDescription: 'Calls to Yeto',
+      note: '',
+      expiredDate: '2030-12-31',
+      unit: 'Second',
+      total: 6000,
+      balance: 4260,
+    },
+    { name: 'SMS', planDescription: 'SMS', note: 'Renews every month', unit: 'SMS', total: 100, balance: 87 },
   ];
 }
 
@@ -108,14 +175,16 @@ export function sampleUsage(account: SampleAccount): Body {
     currentPlanDetails: { internet: internetItems(account), voice: voiceItems(account) },
   };
   if (account.payType === 'POSTPAID') {
+    // Bill amounts are ringgit with decimals.
     data.billInfo = {
       DisplayMSISDN: account.msisdn,
       AccountBalance: {
-        OutstandingAmount: 8900,
-        OverdueAmount: 0,
-        AdvancePayment: 0,
-        CreditLimit: 30000,
-        UnbilledAmount: 4520,
+        OutstandingAmount: '120.50',
+        OverdueAmount: '0.00',
+        AdvancePayment: '0.00',
+        CreditLimit: '300.00',
+        UnbilledAmount: '45.20',
+        InvoiceDueDate: SAMPLE_DUE_DATE,
       },
     };
   }
@@ -142,6 +211,40 @@ function shareablePrincipal(): Body {
       },
     },
   };
+}
+
+// ---- pre-booked roaming passes (kept per account while the sandbox runs) ----
+
+const SAMPLE_PASSES: Body[] = [
+  {
+    id: 'RP-001',
+    offerId: 'AOROAM7',
+    offerName: 'ROAM_ASIA_7D',
+    friendlyName: 'Roaming Asia 7 days',
+    name: 'Roaming Asia 7 days',
+    country: 'Singapore',
+    subscribeDate: '2030-01-10',
+    startDate: '2030-01-10',
+    charging_price: '12.00',
+    seo_business_line: 'Roaming',
+    desc: 'Unlimited internet in Asia for 7 days',
+    activeLater: true,
+  },
+];
+
+const passes = new Map<string, Body[]>();
+
+export function resetSandboxPasses(): void {
+  passes.clear();
+}
+
+function passesOf(account: SampleAccount): Body[] {
+  if (!passes.has(account.msisdn))
+    passes.set(
+      account.msisdn,
+      SAMPLE_PASSES.map((entry) => ({ ...entry })),
+    );
+  return passes.get(account.msisdn) as Body[];
 }
 
 // ---- favourite numbers (kept per account while the sandbox runs) ------------
@@ -184,6 +287,15 @@ export function usageHandlers(base = config.API_URL) {
       const envelope: Body = { data: sampleUsage(account), error: null };
       if (account.payType === 'POSTPAID') envelope._data = familyRecords(account);
       return HttpResponse.json(envelope);
+    }),
+    http.get(at('api/addons/roaming'), ({ request }) => ok(passesOf(accountOf(request)))),
+    http.delete(at('api/addons/roaming'), async ({ request }) => {
+      const body = await readBody(request);
+      const list = passesOf(accountOf(request));
+      const index = list.findIndex((entry) => entry.offerId === body.offerId && entry.id === body.id);
+      if (index < 0) return fail(refusal('AO:0410', 'This pass could not be found.', 404), { status: 404 });
+      list.splice(index, 1);
+      return ok({ status: 'SUCCESS' });
     }),
     http.get(at('api/usage/shareablePrincipal'), () => ok(shareablePrincipal())),
     http.post(at('api/usage/shareablePrincipal'), async ({ request }) => {

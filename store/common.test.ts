@@ -221,14 +221,15 @@ describe('user record', () => {
 
   const stored = async () => JSON.parse((await AsyncStorage.getItem('userRecord')) ?? 'null');
 
-  it('stores the decrypted card number and writes the record without card details', async () => {
-    store.dispatch(updateUserRecord(account('4111222233334444')));
+  it('stores the decrypted card number and writes the record without card details or session id', async () => {
+    store.dispatch(updateUserRecord({ ...account('4111222233334444'), ssi: 'secret-session' }));
     expect(store.getState().common.userRecord.subscriberRecord.cardNo).toBe('4111222233334444');
     await Promise.resolve();
     const written = await stored();
     expect(written.subscriberRecord.MSISDN).toBe('60123456789');
     expect(written.subscriberRecord.accountInfo.Payment).toEqual({ PaymentMode: '3' });
     expect(JSON.stringify(written)).not.toContain('CreditCard');
+    expect(written).not.toHaveProperty('ssi');
   });
 
   it('stores a record without card details without a card number', () => {

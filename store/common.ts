@@ -261,17 +261,18 @@ export function decryptCardNumber(accountInfo: unknown): string | null {
     .replace(/[^A-Za-z0-9]/g, '');
 }
 
-/** The record as stored on the device: saved-card details are never written. */
-function withoutCardDetails(record: AnyRecord): AnyRecord {
+/** The record as stored on the device: neither saved-card details nor the session id are written. */
+function storableRecord(record: AnyRecord): AnyRecord {
   const strip = (info: unknown) => {
     if (!isRecord(info) || !isRecord(info.Payment) || !('CreditCardDetails' in info.Payment)) return info;
     const { CreditCardDetails: _dropped, ...payment } = info.Payment;
     return { ...info, Payment: payment };
   };
-  const subscriberRecord = record.subscriberRecord;
-  const sharedAccountInfo = record.sharedAccountInfo;
+  const { ssi: _sessionId, ...rest } = record;
+  const subscriberRecord = rest.subscriberRecord;
+  const sharedAccountInfo = rest.sharedAccountInfo;
   return {
-    ...record,
+    ...rest,
     ...(isRecord(subscriberRecord)
       ? { subscriberRecord: { ...subscriberRecord, accountInfo: strip(subscriberRecord.accountInfo) } }
       : {}),
@@ -299,7 +300,7 @@ function currentLoyalInfo(): unknown {
 export function updateUserRecord(record: AnyRecord | null | undefined, freshAccount = false): Action<AnyRecord> {
   const given = isRecord(record) ? record : {};
   const empty = Object.keys(given).length === 0;
-  setItem(USER_RECORD_KEY, empty ? '{}' : JSON.stringify(withoutCardDetails(given))).catch(() => undefined);
+  setItem(USER_RECORD_KEY, empty ? '{}' : JSON.stringify(storableRecord(given))).catch(() => undefined);
   if (empty) return { type: UPDATE_USERRECORD, payload: given };
 
   const keptLoyalty = freshAccount ? undefined : currentLoyalInfo();

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { journal } from '../../platform/journal';
+import { fullURL } from '../../services/serviceList';
+import { store } from '../../store';
+import { en } from '../../translations/en';
+import { server } from '../../test/server';
+import { openHome, POSTPAID, PREPAID, resetHome, signInAs } from '../testSupport';
+
+type Node = { children: (Node | string)[] };
+const flatText = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map(flatText).join('');
+const textOf = (testID: string) => flatText(screen.getByTestId(testID) as unknown as Node);
+
+const requests: { method: string; url: string; body: string }[] = [];
+server.events.on('request:start', async ({ request }) => {
+  requests.push({ method: request.method, url: request.url, body: await request.clone().text() });
+});
+const requested = (method: string, path: string) =>
+  requests.filter((entry) => entry.method === method && entry.url.split('?')[0] === fullURL(path));
+
+beforeEach(async () => {
+  await resetHome();
+  requests.length = 0;
+});
+
+afterEach(async () => {
+  await settle(50);
+});
+
+async function openSignedIn(account = PREPAID) {
+  await signInAs(account);
+  await openHome();
+  await screen.findByTestId('balance-card', {}, { timeout: 3000 });
+}
+
+describe('dashboard of a prepaid sample account', () => {
+  test('shows the credit with its expiry, the reload and add-on buttons, and the internet quotas', async () => {
+    await openSignedIn(PREPAID);
+    expect(textOf('balance-amount')).toBe('RM12.50');
+    expect(textOf('balance-status')).toBe(`${en['mobile.usage.expiresOn']} 31 Dec 2030`);
+    expect(screen.getByTestId('balance-reload')).toBeTruthy();
+    expect(screen.getByTestId('balance-addons')).toBeTruthy();
+
+    ['internet', 'voice', 'credit', 'prebook'].forEach((tab) =>
+      expect(screen.getByTestId(`usage-tab-${tab}`)).toBeTruthy(),
+    );
+    expect(screen.getByTestId('usage-tab-internet').props.accessibilityState).toEqual({ selected: true });
+    expect(textOf('internet-card-0-left')).toBe(`12.50 GB ${en['mobile.usageCard.balanceQuota']}`);
+    expect(textOf('internet-card-0-centre')).toBe('17.50 GB');
+    // The used-up one-off pass is not drawn; the unlimited social quota shows the infinity sign.
+    expect(screen.getAllByTestId(/^internet-card-\d+$/)).toHaveLength(5);
+    expect(textOf('internet-card-4-centre')).toBe('∞');
+    expect(textOf('internet-card-4-left')).toBe(`Unlimited ${en['mobile.usageCard.balanceQuota']}`);
+    expect(textOf('internet-card-2-note')).toBe('Expired in 07 Dec 2030');
+  });
+
+  test('the booster button opens the add-on catalogue on its booster tab', async () => {
+    await openSignedIn(PREPAID);
+    fireEvent.press(screen.getByTestId('internet-card-0-booster'));
+    await waitFor(() => expect(topRoute()).toMatchObject({ name: 'BuyAddOns', params: { subScreen: 'booster' } }));
+    const events = journal('analytics', 'logEvent').map((entry) => entry.args[1] as Record<string, unknown>);
+    expect(events).toContainEqual(expect.objectContaining({ event_action: 'plan', event_label: 'plus - internet' }));
+  });
+
+  test('the other tabs show minutes and messages, free credit in ringgit and the pre-booked pass', async () => {
+    await openSignedIn(PREPAID);
+    fireEvent.press(screen.getByTestId('usage-tab-voice'));
+    expect(textOf('voice-card-1-left')).toBe(`71 Min ${en['mobile.usageCard.balanceQuota']}`);
+    expect(textOf('voice-card-2-left')).toBe(`87 SMS ${en['mobile.usageCard.balanceQuota']}`);
+    expect(screen.queryByTestId('internet-strip')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('usage-tab-credit'));
+    expect(textOf('free-credit-card-0-amount')).toBe(`RM5.00 ${en['mobile.usage.balance']}`);
+
+    fireEvent.press(screen.getByTestId('usage-tab-prebook'));
+    const pass = screen.getByTestId('prebook-card-0');
+    expect(within(pass).getByText('Roaming Asia 7 days (Singapore)')).toBeTruthy();
+    expect(
+      within(pass).getByText(`${en['mobile.usage.startsOn']} 10 Jan 2030 ${en['mobile.usage.preBookedTime']}`),
+    ).toBeTruthy();
+  });
+
+  test('cancelling the last pass sends it, reports it, reloads, and leaves the prebook tab for internet', async () => {
+    await openSignedIn(PREPAID);
+    fireEvent.press(screen.getByTestId('usage-tab-prebook'));
+    fireEvent.press(screen.getByTestId('prebook-cancel-0'));
+    const sheet = await screen.findByTestId('confirm-bottom-sheet');
+    expect(within(sheet).getByText(en['mobile.usage.deleteOrder'])).toBeTruthy();
+    const usageLoads = requested('GET', 'api/usage').length;
+
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-bottom-sheet-primary')));
+    await waitFor(() => expect(screen.queryByTestId('usage-tab-prebook')).toBeNull(), { timeout: 3000 });
+
+    const [cancel] = requested('DELETE', 'api/addons/roaming');
+    expect(JSON.parse(cancel.body)).toMatchObject({
+      id: 'RP-001',
+      offerId: 'AOROAM7',
+      friendlyName: 'Roaming Asia 7 days',
+    });
+    expect(requested('GET', 'api/usage').length).toBe(usageLoads + 1);
+    expect(screen.getByTestId('usage-tab-internet').props.accessibilityState).toEqual({ selected: true });
+    const [event] = journal('engagement', 'tagEvent').filter((entry) => entry.args[0] === 'prebook_addon_cancel');
+    expect(event.args[1]).toMatchObject({
+      transaction_id: 'AOROAM7',
+      product_name: 'roaming asia 7 days',
+      child_sku: 'roam_asia_7d',
+      addon_activation: 'future',
+      addon_country: 'singapore',
+      list: 'addon - roaming - singapore',
+    });
+  });
+
+  test('a cancel the back end refuses sends no event and still reloads the passes', async () => {
+    server.use(
+      http.delete(fullURL('api/addons/roaming'), () =>
+        HttpResponse.json({ data: null, error: { errorCode: 'AO:0500', message: 'Try again later.' } }),
+      ),
+    );
+    await openSignedIn(PREPAID);
+    fireEvent.press(screen.getByTestId('usage-tab-prebook'));
+    fireEvent.press(screen.getByTestId('prebook-cancel-0'));
+    await screen.findByTestId('confirm-bottom-sheet');
+    const usageLoads = requested('GET', 'api/usage').length;
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-bottom-sheet-primary')));
+    await waitFor(() => expect(requested('GET', 'api/usage').length).toBe(usageLoads + 1));
+    expect(journal('engagement', 'tagEvent').some((entry) => entry.args[0] === 'prebook_addon_cancel')).toBe(false);
+    expect(screen.getByTestId('usage-tab-prebook')).toBeTruthy();
+  });
+});
+
+describe('dashboard of a postpaid sample account', () => {
+  test('shows the outstanding bill with its due date and opens the bill page', async () => {
+    await openSignedIn(POSTPAID);
+    expect(textOf('balance-amount')).toBe('RM 120.50');
+    expect(textOf('balance-status')).toBe(`${en['mobile.usage.dueOn']} 15 Dec 2030`);
+    expect(requested('GET', 'api/billings')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('balance-bill'));
+    await waitFor(() => expect(topRoute()).toMatchObject({ name: 'Bill', params: { subScreen: 'extend' } }));
+  });
+
+  test('the shared family quota can be shared from its card', async () => {
+    await openSignedIn(POSTPAID);
+    const shared = screen.getAllByTestId(/^internet-card-\d+$/).at(-1)!;
+    expect(within(shared).getByText(en['mobile.usageCard.virtualNote'])).toBeTruthy();
+    fireEvent.press(within(shared).getByText(en['mobile.usage.shareMyInternet']));
+    await waitFor(() => expect(topRoute()?.name).toBe('InternetQuotaSharing'));
+    expect(topRoute()?.params).toMatchObject({ package: { quotaName: 'Family Share 100GB' } });
+  });
+});
+
+describe('dashboard while loading and after a failed load', () => {
+  test('the summary and the tab area show placeholders while the usage answer is pending', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(fullURL('api/usage'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await signInAs(PREPAID);
+    await openHome();
+    await screen.findByTestId('summary-skeleton');
+    expect(screen.getByTestId('tabs-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('balance-card')).toBeNull();
+
+    release();
+    await screen.findByTestId('balance-card', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('summary-skeleton')).toBeNull();
+    expect(screen.getByTestId('usage-tabs')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'an error answer',
+      (): Response =>
+        HttpResponse.json(
+          {
+            data: null,
+            error: { code: 'USG:0500', errorCode: 'USG:0500', statusCode: 500, message: 'Usage is not available.' },
+          },
+          { status: 500 },
+        ),
+      'Usage is not available.',
+    ],
+    ['a failure on the device', (): Response => HttpResponse.error(), undefined],
+  ])('after %s the placeholders go and no card is drawn', async (_case, answer, alertText) => {
+    server.use(http.get(fullURL('api/usage'), answer));
+    await signInAs(PREPAID);
+    await openHome();
+    await waitFor(() => expect(requested('GET', 'api/usage')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('summary-skeleton')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByTestId('usage-dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('tabs-skeleton')).toBeNull();
+    expect(screen.queryByTestId('balance-card')).toBeNull();
+    expect(screen.queryByTestId('usage-tabs')).toBeNull();
+    if (alertText) await waitFor(() => expect(store.getState().common.alertModalContent?.message).toBe(alertText));
+  });
+});

@@ -1,0 +1,8 @@
+// The home page and its parts.
+export { Usage, type UsagePageProps } from './page/UsagePage';
+export { LanguageChoicePage, type LanguageChoicePageProps } from './language/LanguageChoicePage';
+export { UsageDashboard, type UsageDashboardProps } from './dashboard/UsageDashboard';
+export { BalanceSummaryCard } from './cards/BalanceSummaryCard';
+export { CardStrip, type PromptCard, type StripCard } from './cards/CardStrip';
+export { PrebookedPassCard } from './cards/PrebookedPassCard';
+export { UsageCard } from './cards/UsageCard';

@@ -1,0 +1,10 @@
+// The sign-in routes.
+import { OtpPage } from './otp/OtpPage';
+import { StartupPage } from './startup/StartupPage';
+
+export { commonLogin, handleSubmitMobile } from './login';
+export type { OtpRouteParams } from './otp/types';
+export { OtpPage, StartupPage };
+
+/** Route name to page. */
+export const signinRoutes = { StartupPage, OTP: OtpPage } as const;

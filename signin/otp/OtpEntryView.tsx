@@ -1,0 +1,161 @@
+// The code entry: heading, the code field, the countdown that gates RESEND, and CONTINUE.
+import { useCallback, useEffect, useEffectEvent } from 'react';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { checkLoading } from '../../helpers/storeAccessors';
+import { Field, firstError, renderNewPhoneInput, required, tacValidation } from '../../kit/form';
+import { ImageAssets } from '../../kit/ImageAssets';
+import { LoadingModal } from '../../kit/PageContainer';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import type { ApiResponse } from '../../services/apiRequest';
+import { ServiceList } from '../../services/serviceList';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { COUNTDOWN_SECONDS, countdownText, useCountdown } from './useCountdown';
+
+export const CODE_FIELD = 'otp';
+export const LOCK_TRIES = 3;
+const FIRST_COUNTDOWN_DELAY_MS = 500;
+
+const CODE_VALIDATORS = [required(undefined, 'mobile.newJourney.enterTacNumber'), tacValidation];
+const CODE_KEYBOARD = Platform.OS === 'android' ? 'phone-pad' : 'numbers-and-punctuation';
+const CODE_AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+export interface OtpEntryViewProps {
+  requestOtp: (silent: boolean) => Promise<AnyRecord>;
+  onSubmit: (code: string) => Promise<ApiResponse>;
+  otpEmail: string;
+  isLoading: Record<string, boolean>;
+  changeFieldValue: (field: string, value: unknown) => void;
+  invalid: boolean;
+  tacForm: AnyRecord;
+  navigation: { goBack: () => void };
+}
+
+function prefilledCode(handled: AnyRecord | undefined): string {
+  const tac = isRecord(handled?.data) ? handled.data.tacInfo?.tac : undefined;
+  return typeof tac === 'string' || typeof tac === 'number' ? String(tac) : '';
+}
+
+export function OtpEntryView(props: OtpEntryViewProps) {
+  const { requestOtp, onSubmit, otpEmail, isLoading, changeFieldValue, invalid, tacForm, navigation } = props;
+  const { timeRemain, timerComplete, setTimerComplete, resetTimer } = useCountdown();
+
+  const requestTac = useCallback(
+    async (silent: boolean) => {
+      const handled = await requestOtp(silent);
+      changeFieldValue(CODE_FIELD, prefilledCode(handled));
+    },
+    [requestOtp, changeFieldValue],
+  );
+
+  const onMount = useEffectEvent(() => {
+    void requestTac(true);
+    return setTimeout(() => resetTimer(COUNTDOWN_SECONDS), FIRST_COUNTDOWN_DELAY_MS);
+  });
+  useEffect(() => {
+    const first = onMount();
+    return () => clearTimeout(first);
+  }, []);
+
+  /** Three wrong codes start the countdown again; RESEND stays as it is. */
+  const lockUser = () => resetTimer(COUNTDOWN_SECONDS);
+
+  const resend = () => {
+    setTimerComplete(false);
+    resetTimer(COUNTDOWN_SECONDS);
+    void requestTac(false);
+  };
+
+  const handleUpdate = async (code: unknown) => {
+    const reply = await onSubmit(typeof code === 'string' ? code : String(code ?? ''));
+    const tries = isRecord(reply?.error) ? reply.error.tries : undefined;
+    if (tries !== undefined && tries !== null && Number(tries) === LOCK_TRIES) lockUser();
+  };
+
+  const requesting = checkLoading(isLoading, ServiceList.RequestOtp);
+  // The field is not drawn while a code is requested: its own rules still hold the button.
+  const disabled = invalid || firstError(CODE_VALIDATORS, tacForm[CODE_FIELD]) !== undefined;
+  const hasEmail = typeof otpEmail === 'string' && otpEmail !== '';
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.topBar}>
+        <Pressable testID="otp-back" hitSlop={12} onPress={() => navigation.goBack()}>
+          <Image source={ImageAssets.common.backButton} style={styles.back} />
+        </Pressable>
+        {timerComplete ? (
+          <Pressable testID="otp-resend" hitSlop={12} onPress={resend}>
+            <Text style={styles.resend}>{messages('mobile.otp.resendOTP')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {requesting ? null : (
+        <View style={styles.body}>
+          {hasEmail ? (
+            <>
+              <Text style={styles.heading}>{messages('mobile.otp.otpEmailMessage')}</Text>
+              <Text testID="otp-email" style={styles.email}>
+                {otpEmail}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.heading}>{messages('mobile.otp.inValidOTP')}</Text>
+          )}
+          <Text style={styles.label}>{messages('mobile.otp.otpText')}</Text>
+          <Field
+            name={CODE_FIELD}
+            component={renderNewPhoneInput}
+            validate={CODE_VALIDATORS}
+            testID="otp-input"
+            maxLength={6}
+            keyboardType={CODE_KEYBOARD}
+            textContentType="oneTimeCode"
+            autoComplete={CODE_AUTOFILL}
+          />
+          {timerComplete ? null : (
+            <Text testID="otp-countdown" style={styles.countdown}>
+              {`${messages('mobile.otp.newOTP')} ${countdownText(timeRemain)}`}
+            </Text>
+          )}
+        </View>
+      )}
+      <TouchableOpacity
+        testID="otp-continue"
+        disabled={disabled}
+        accessibilityState={{ disabled }}
+        style={[styles.continue, disabled && styles.disabled]}
+        onPress={() => {
+          Keyboard.dismiss();
+          void handleUpdate(tacForm[CODE_FIELD]);
+        }}
+      >
+        <Text style={styles.continueText}>{messages('mobile.otp.continueText')}</Text>
+      </TouchableOpacity>
+      <LoadingModal />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  topBar: {
+    height: 56,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { width: 24, height: 24, resizeMode: 'contain' },
+  resend: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent },
+  body: { flex: 1, paddingHorizontal: 30, paddingTop: 30 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 24 },
+  email: { fontFamily: fonts.bold, fontSize: 16, marginTop: 6 },
+  label: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 40, color: colors.midGrey },
+  countdown: { fontFamily: fonts.regular, fontSize: 14, marginTop: 20 },
+  continue: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  disabled: { backgroundColor: colors.midGrey },
+  continueText: { fontFamily: fonts.bold, fontSize: 17, color: colors.white },
+});

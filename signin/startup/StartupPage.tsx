@@ -1,0 +1,110 @@
+// The route `StartupPage`: the bottom of the stack for the whole run. Each time
+// it gains focus it decides between the home page and the welcome page; it
+// holds the number form and receives every incoming link.
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import config from '../../config';
+import { frScreenName } from '../../helpers/analytics';
+import { dispatch } from '../../helpers/storeAccessors';
+import { FormScope, useForm } from '../../kit/form';
+import { ImageAssets } from '../../kit/ImageAssets';
+import { LoadingModal } from '../../kit/PageContainer';
+import type { RootState } from '../../store/rootReducer';
+import { loadUserMatrix } from '../../store/userMatrix';
+import { messages } from '../../translations/messages';
+import { handleSubmitMobile, NUMBER_FORM } from '../login';
+import { NumberField } from '../welcome/NumberField';
+import { WelcomePage } from '../welcome/WelcomePage';
+import { takeFocusCause, watchNavigationActions } from './focusCause';
+import { handleLaunchAddress, subscribeLinkSources } from './linkSources';
+import { createStartupController } from './startupController';
+
+interface Navigation {
+  addListener: (event: 'focus', listener: () => void) => () => void;
+}
+
+function Splash() {
+  return (
+    <ImageBackground
+      testID="startup-splash"
+      source={ImageAssets.common.newYellowBgLarger}
+      style={styles.splash}
+      resizeMode="cover"
+    >
+      <Image source={ImageAssets.common.logoLarger} style={styles.logo} />
+    </ImageBackground>
+  );
+}
+
+function backgroundImage(version: unknown): ImageSourcePropType {
+  if (version === undefined || version === null || version === '') return ImageAssets.common.yellowBgLarger;
+  return { uri: `${config.API_URL}/locales/ytbg.png?version=${encodeURIComponent(String(version))}` };
+}
+
+export function StartupPage({ navigation }: { navigation: Navigation }) {
+  const onBoardingDone = useSelector((state: RootState) => state.common.onBoardingDone);
+  const featureVersion = useSelector((state: RootState) => state.common.featureVersion?.version);
+  const renderVersion = useSelector((state: RootState) => state.translation.renderVersion);
+  const [isActiveSession, setActiveSession] = useState<boolean | null>(null);
+  const [onBoardingVisited, setOnBoardingVisited] = useState(() => onBoardingDone === true);
+  const form = useForm(NUMBER_FORM);
+  const [controller] = useState(() => createStartupController({ setActiveSession }, onBoardingDone === true));
+
+  useLayoutEffect(() => {
+    dispatch(loadUserMatrix());
+  }, []);
+
+  const afterFirstDraw = useEffectEvent(() => {
+    if (!controller.isOnBoardingVisited()) frScreenName('welcome - new');
+    const endLinks = subscribeLinkSources((url) => void controller.handleOpenURL(url));
+    const endActions = watchNavigationActions();
+    const endFocus = navigation.addListener('focus', () => void controller.startSequence(takeFocusCause()));
+    handleLaunchAddress((url) => void controller.handleOpenURL(url));
+    return () => {
+      endLinks();
+      endActions();
+      endFocus();
+    };
+  });
+  useEffect(() => afterFirstDraw(), []);
+
+  const updateOnboardingVisit = () => {
+    controller.markOnBoardingVisited();
+    setOnBoardingVisited(true);
+    frScreenName('welcome');
+  };
+
+  const onSubmit = form.handleSubmit((values) => handleSubmitMobile(values, controller.enrichmentNow()));
+
+  return (
+    <View testID="startup-page" style={styles.page}>
+      {isActiveSession === null ? <Splash /> : null}
+      {isActiveSession === false ? (
+        <FormScope value={form.scope}>
+          <WelcomePage
+            key={String(renderVersion)}
+            onBoardingVisited={onBoardingVisited}
+            updateOnboardingVisit={updateOnboardingVisit}
+            form={<NumberField />}
+            onSubmit={onSubmit}
+            disabled={form.invalid}
+            buttonText={messages('mobile.welcome.mobileLogin')}
+            backgroudImage={backgroundImage(featureVersion)}
+            navigation={navigation}
+          />
+        </FormScope>
+      ) : null}
+      <LoadingModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 180, height: 180, resizeMode: 'contain' },
+});
+
+export default StartupPage;

@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+
+import { deliverDynamicLink } from '../../platform/dynamicLinks';
+import { subscribeLinkSources } from './linkSources';
+
+jest.mock('../../platform/linking', () => {
+  type MockListener = (mockUrl: string) => void;
+  const listeners = new Set<MockListener>();
+  return {
+    addLinkListener: (listener: MockListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getInitialURL: jest.fn(async () => null),
+    deliverLink: (mockUrl: string) => listeners.forEach((listener) => listener(mockUrl)),
+  };
+});
+const { deliverLink } = jest.requireMock('../../platform/linking') as { deliverLink: (url: string) => void };
+
+const LINK = 'https://app.sandbox.kovala.test/?kovalaapp=inbox';
+
+describe('on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a link that the system delivers and the dynamic-link service repeats is handled once; a later one again', () => {
+    const handled: string[] = [];
+    const end = subscribeLinkSources((url) => handled.push(url));
+    deliverLink(LINK);
+    deliverDynamicLink(LINK);
+    expect(handled).toEqual([LINK]);
+    deliverDynamicLink(LINK);
+    end();
+    expect(handled).toEqual([LINK, LINK]);
+  });
+
+  test('a system address with "inapp" over https is left alone', () => {
+    const handled: string[] = [];
+    const end = subscribeLinkSources((url) => handled.push(url));
+    deliverLink('https://www.sandbox.kovala.test/inapp/offer');
+    end();
+    expect(handled).toEqual([]);
+  });
+});
+
+test('elsewhere dynamic links are not listened to, and ending the subscription stops system links', () => {
+  const handled: string[] = [];
+  const end = subscribeLinkSources((url) => handled.push(url));
+  deliverDynamicLink(LINK);
+  deliverLink(LINK);
+  end();
+  deliverLink(LINK);
+  expect(handled).toEqual([LINK]);
+});

@@ -1,0 +1,199 @@
+// What the start-up page does apart from drawing: header enrichment, the
+// session check with its interruptions, one start-up sequence per focus, and
+// the handling of incoming links.
+import config from '../../config';
+import { frScreenName, sendGAError } from '../../helpers/analytics';
+import { goToLinkTarget, linkUrlFormater, resumePendingPushLink } from '../../helpers/deepLinks';
+import { startZerev } from '../../helpers/device';
+import { InsiderObj } from '../../helpers/engagement';
+import { routeTo } from '../../helpers/navigation';
+import { dispatch, isTessidLogin } from '../../helpers/storeAccessors';
+import { sendOnboardingProp } from '../../helpers/userProperties';
+import type { ApiResponse } from '../../services/apiRequest';
+import { asyncGetAutoLogin, checkSession, getFeatureMatrix } from '../../services/auth';
+import { aesEncryptECB } from '../../services/crypto';
+import {
+  setFeatureMatrixRetrieved,
+  setLoginType,
+  updateFeatureMatrix,
+  updateProcessing,
+  updateRedirectObj,
+  updateUserRecord,
+} from '../../store/common';
+import { checkFeature } from '../../store/featureSwitches';
+import { changeField, resetForm } from '../../store/form';
+import type { RootState } from '../../store/rootReducer';
+import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
+import { readState } from '../../store/storeRef';
+import { type Enrichment, NUMBER_FIELD, NUMBER_FORM } from '../login';
+import type { FocusCause } from './focusCause';
+import { showUpdatePrompt } from './updatePrompt';
+
+/** What the controller needs of the page. */
+export interface StartupView {
+  setActiveSession(active: boolean): void;
+}
+
+export type SessionResult = ApiResponse & { isLogin: boolean };
+
+function common(): Partial<RootState['common']> {
+  return readState<RootState>()?.common ?? {};
+}
+
+function encryptedNumber(msisdn: string): string | undefined {
+  try {
+    return aesEncryptECB(msisdn, null, config.AES_NUMBER_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The whole-app switch's report to analytics. */
+const reportSwitchOff = () => void sendGAError({ csg: true });
+
+export function createStartupController(view: StartupView, onBoardingVisited = false) {
+  /** The first-visit view has been passed (START, or the home page reached on this device). */
+  let visited = onBoardingVisited;
+  const enrichment: Enrichment = { injectionNumber: '', token: '' };
+  /** One completion per start-up sequence begun; link handling waits for all of them. */
+  const pending: Promise<unknown>[] = [];
+
+  const proceedLogin = () => void routeTo('Usage');
+
+  function resetJourney(): void {
+    enrichment.injectionNumber = '';
+    enrichment.token = '';
+    try {
+      dispatch(resetForm(NUMBER_FORM));
+    } catch {
+      // the form stays as it is
+    }
+  }
+
+  async function loadHeaderInjection(): Promise<ApiResponse | undefined> {
+    try {
+      const reply = await asyncGetAutoLogin();
+      const msisdn = reply?.data?.msisdn;
+      if (isEmpty(reply?.error) && typeof msisdn === 'string' && msisdn !== '') {
+        const national = msisdn.slice(2);
+        dispatch(changeField(NUMBER_FORM, NUMBER_FIELD, `0${national}`));
+        enrichment.injectionNumber = `60${national}`;
+        enrichment.token = typeof reply.data.token === 'string' ? reply.data.token : '';
+        InsiderObj.tagInsiderEvent('msisdn_page_viewed', {
+          encrypted_msisdn: encryptedNumber(enrichment.injectionNumber),
+        });
+        sendOnboardingProp();
+      }
+      if (!isEmpty(reply?.error)) void sendGAError(reply.error);
+      return reply;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async function keepSignedIn(data: AnyRecord): Promise<void> {
+    dispatch(updateUserRecord({ ...data, triggerEvent: true, isAuto: true }));
+    dispatch(setLoginType(isTessidLogin() ? 'loginAuto' : null));
+    view.setActiveSession(true);
+    const msisdn = data.subscriberRecord?.MSISDN;
+    startZerev(typeof msisdn === 'string' ? msisdn : '').catch(() => undefined);
+    await resumePendingPushLink();
+  }
+
+  async function checkAutoLogin(): Promise<SessionResult> {
+    dispatch(updateProcessing(true));
+    let reply: ApiResponse = {};
+    try {
+      reply = (await checkSession()) ?? {};
+    } catch {
+      reply = {};
+    }
+    if (!isEmpty(reply.error)) void sendGAError(reply.error);
+    const data: AnyRecord = isRecord(reply.data) ? reply.data : {};
+    const valid = data.valid === true;
+    dispatch(updateProcessing(false));
+    if (valid) await keepSignedIn(data);
+    else view.setActiveSession(false);
+
+    if (checkFeature('csg') === true) {
+      view.setActiveSession(false);
+      reportSwitchOff();
+      return { ...reply, isLogin: false };
+    }
+    if (!isEmpty(data.updateUrl)) {
+      showUpdatePrompt(data.updateUrl, () => {
+        if (valid) proceedLogin();
+      });
+    } else if (valid) {
+      view.setActiveSession(true);
+      proceedLogin();
+    }
+    return { ...reply, isLogin: valid };
+  }
+
+  async function navigationWillFocusHandler(cause: FocusCause): Promise<void> {
+    if (cause === 'pop') return;
+    resetJourney();
+    await loadHeaderInjection();
+    if (cause === 'back') return;
+    const result = await checkAutoLogin();
+    if (!result.isLogin && visited) frScreenName('welcome');
+  }
+
+  /** Starts one start-up sequence; link handling waits for it. */
+  function startSequence(cause: FocusCause): Promise<void> {
+    const sequence = navigationWillFocusHandler(cause).catch(() => undefined);
+    pending.push(sequence);
+    return sequence;
+  }
+
+  async function loadFeaturesForLink(): Promise<void> {
+    if (common().featureMatrixRetrieved) return;
+    try {
+      const reply = await getFeatureMatrix();
+      const feature = isRecord(reply?.data) ? reply.data.feature : undefined;
+      if (feature !== undefined) dispatch(updateFeatureMatrix(feature));
+    } catch {
+      // a failed load still counts as loaded
+    }
+    dispatch(setFeatureMatrixRetrieved());
+  }
+
+  /** Opens a link whose target needs no sign-in while nobody is signed in; parks every other. */
+  async function handleOpenURL(url: string): Promise<void> {
+    try {
+      await Promise.all([...pending]);
+      const result = await linkUrlFormater(url);
+      await loadFeaturesForLink();
+      const data: AnyRecord = isRecord(result?.payload?.data) ? result.payload.data : {};
+      if (result && data.noLogin === true && isEmpty(common().userRecord)) {
+        goToLinkTarget(result.path, result.payload, data.fromExternalFlow === true);
+      } else {
+        dispatch(updateRedirectObj(result));
+      }
+    } catch {
+      void sendGAError({});
+    }
+  }
+
+  /** The submit of the number form, on the enrichment held now. */
+  function enrichmentNow(): Enrichment {
+    return { ...enrichment };
+  }
+
+  return {
+    isOnBoardingVisited: () => visited,
+    markOnBoardingVisited: () => {
+      visited = true;
+    },
+    resetJourney,
+    loadHeaderInjection,
+    checkAutoLogin,
+    navigationWillFocusHandler,
+    startSequence,
+    handleOpenURL,
+    enrichmentNow,
+  };
+}
+
+export type StartupController = ReturnType<typeof createStartupController>;

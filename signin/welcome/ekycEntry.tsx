@@ -1,0 +1,55 @@
+// The SIM-activation entry of the welcome page: continue an open registration,
+// start a new one, or explain why none can start now.
+import { frEvent, frEventNoParam } from '../../helpers/analytics';
+import { routeTo } from '../../helpers/navigation';
+import { toggleAlert } from '../../helpers/storeWriters';
+import { toggleCommonConfirm } from '../../kit/confirm';
+import { EkycHelpFooter } from '../../kit/EkycHelpFooter';
+import { asyncEkycGetStatus, asyncEkycLooseSimToken } from '../../services/simreg';
+import { checkFeature } from '../../store/featureSwitches';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+
+function retryExhausted(error: AnyRecord | undefined): void {
+  const event: AnyRecord = { error_screen: 'welcome' };
+  if (error?.errorCode !== undefined) event.error_code = error.errorCode;
+  if (error?.message !== undefined) event.error_message = error.message;
+  frEventNoParam(event, 'error_event');
+  toggleAlert({
+    title: 'Error',
+    type: 'warning',
+    content: <EkycHelpFooter message={messages('mobile.ekyc.check.retryExhausted')} />,
+  });
+}
+
+function askToContinue(id: unknown): void {
+  toggleCommonConfirm({
+    modalText: `${messages('mobile.ekyc.check.text1')} ${String(id ?? '')}.\n${messages('mobile.ekyc.check.text2')}`,
+    blueBtnText: messages('mobile.ekyc.check.yes'),
+    blueBtnAction: () => {
+      void asyncEkycLooseSimToken(false)
+        .catch(() => undefined)
+        .then(() => routeTo('SelectPayType', { navigateFrom: 'StartupPage' }));
+    },
+    whiteBtnText: messages('mobile.ekyc.check.no'),
+    whiteBtnAction: () => void routeTo('SelectLanguage', { restartSession: true }),
+  });
+}
+
+export async function onEkycButtonPress(): Promise<void> {
+  if (checkFeature('drawerEKYC') === true) {
+    toggleAlert({
+      title: messages('mobile.ekyc.disabled.alert.title'),
+      message: messages('mobile.ekyc.disabled.alert.message'),
+      type: 'error',
+    });
+    return;
+  }
+  frEvent({ ekyc: 'activate sim' });
+  const reply = await asyncEkycGetStatus().catch(() => null);
+  const data = isRecord(reply?.data) ? reply.data : null;
+  if (!data) return;
+  if (data.hasExhaustedRetriesLeft === true) retryExhausted(isRecord(reply?.error) ? reply.error : undefined);
+  else if (data.hasCompletedEKYC === true) askToContinue(data.id);
+  else await routeTo('SelectLanguage');
+}
