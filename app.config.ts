@@ -31,6 +31,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'kovala',
   web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-tracking-transparency', '@react-native-community/datetimepicker', 'expo-location'],
   extra: { settings },
 };
 
