@@ -1,18 +1,9 @@
 // Runtime permissions where there is no system prompt (web, tests): a stand-in
 // that records each call and answers what it was set to (granted by default).
 import { record } from './journal';
+import { ANDROID_PERMISSIONS, type AndroidPermission } from './permissionNames';
 
-export const ANDROID_PERMISSIONS = {
-  CALL_PHONE: 'android.permission.CALL_PHONE',
-  READ_PHONE_STATE: 'android.permission.READ_PHONE_STATE',
-  POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
-  ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
-  READ_CONTACTS: 'android.permission.READ_CONTACTS',
-  WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
-  CAMERA: 'android.permission.CAMERA',
-} as const;
-
-export type AndroidPermission = (typeof ANDROID_PERMISSIONS)[keyof typeof ANDROID_PERMISSIONS];
+export { ANDROID_PERMISSIONS, type AndroidPermission };
 
 interface PermissionStandIn {
   /** Permissions held before any prompt. */
