@@ -18,11 +18,11 @@ import {
   updateUserRecord,
 } from '../store/common';
 import { server } from '../test/server';
-import { renderWithNavigator, renderWithStore } from '../test/render';
+import { pagesFor, renderWithNavigator, renderWithStore, stackNames } from '../test/render';
 import { en } from '../translations/en';
 import { LANG_KEY, LANG_VERSION_KEY, updateLocalMessagesCopy } from '../translations/slice';
 import { AlertModalHost } from '../kit/alertHost/AlertModalHost';
-import { getMainStack, routeTo, setNavigationInstance } from './navigation';
+import { routeTo, setNavigationInstance } from './navigation';
 import {
   checkSessionExpired,
   clearOut,
@@ -36,15 +36,7 @@ import {
 const PREPAID = SAMPLE_ACCOUNTS[0];
 const POSTPAID = SAMPLE_ACCOUNTS[1];
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page ${name}`}</Text>;
-  };
-}
-
-const PAGES = ['StartupPage', 'Usage', 'A', 'B', 'C', 'D'];
-const SCREENS = Object.fromEntries(PAGES.map((name) => [name, page(name)]));
-const stackNames = () => getMainStack()?.routes.map((route) => route.name);
+const SCREENS = pagesFor(['StartupPage', 'Usage', 'A', 'B', 'C', 'D']);
 
 async function renderPages(...routes: string[]) {
   renderWithNavigator(SCREENS, routes[0]);

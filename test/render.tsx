@@ -1,13 +1,14 @@
 // Renders a component with the real store, a safe-area frame and, on request, a navigator.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { setNavigationInstance } from '../helpers/navigation';
+import { getMainStack, setNavigationInstance } from '../helpers/navigation';
 import { navigationRef } from '../platform/navigationRef';
 import { store as appStore } from '../store';
 import type { StoreLike } from '../store/storeRef';
@@ -25,9 +26,33 @@ export function renderWithStore(ui: ReactElement, store: StoreLike = appStore) {
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
+/** A stand-in page that shows its route name. */
+export function page(name: string) {
+  return function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
+
+/** Stand-in pages for the given routes. */
+export const pagesFor = (routes: readonly string[]) => Object.fromEntries(routes.map((name) => [name, page(name)]));
+
+/** The route names of the main stack, bottom first. */
+export const stackNames = () => getMainStack()?.routes.map((route) => route.name);
+
+interface NavigatorOptions {
+  /** The drawer's own content (the side drawer). */
+  drawerContent?: (props: DrawerContentComponentProps) => ReactNode;
+  /** What the app root draws beside the navigator (hosts). */
+  beside?: ReactNode;
+}
+
 /** A drawer around a stack of the given screens, lent to the navigation helpers as in the app. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
-export function renderWithNavigator(screens: Record<string, ComponentType<any>>, initialRoute: string) {
+export function renderWithNavigator(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+  screens: Record<string, ComponentType<any>>,
+  initialRoute: string,
+  { drawerContent, beside }: NavigatorOptions = {},
+) {
   function MainStack() {
     return (
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -38,10 +63,13 @@ export function renderWithNavigator(screens: Record<string, ComponentType<any>>,
     );
   }
   return renderWithStore(
-    <NavigationContainer ref={navigationRef} onReady={() => setNavigationInstance(navigationRef)}>
-      <Drawer.Navigator screenOptions={{ headerShown: false, swipeEnabled: false }}>
-        <Drawer.Screen name="Main" component={MainStack} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigationRef} onReady={() => setNavigationInstance(navigationRef)}>
+        <Drawer.Navigator screenOptions={{ headerShown: false, swipeEnabled: false }} drawerContent={drawerContent}>
+          <Drawer.Screen name="Main" component={MainStack} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+      {beside}
+    </>,
   );
 }

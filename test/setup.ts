@@ -1,6 +1,29 @@
 // One setup for every test: platform stand-ins, the sandbox back end, a clean journal.
+import { configure } from '@testing-library/react-native';
+
 import { clearJournal } from '../platform/journal';
 import { server } from './server';
+
+// Screen tests share the machine with other workers: give waits room.
+configure({ asyncUtilTimeout: 5000 });
+
+// Timers a test file leaves behind (a prompt shown 100 ms later, a banner's
+// close) must not fire into the next file once this one is torn down.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = global.setTimeout;
+const realClearTimeout = global.clearTimeout;
+global.setTimeout = Object.assign((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const handle = realSetTimeout(() => {
+    pendingTimers.delete(handle);
+    callback(...args);
+  }, ms);
+  pendingTimers.add(handle);
+  return handle;
+}, realSetTimeout) as typeof setTimeout;
+global.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+  if (handle !== undefined) pendingTimers.delete(handle);
+  realClearTimeout(handle);
+}) as typeof clearTimeout;
 
 jest.mock('../platform/contacts', () => jest.requireActual('../platform/contacts.web'));
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.web'));
@@ -18,4 +41,8 @@ afterEach(() => {
   server.resetHandlers();
   clearJournal();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  pendingTimers.forEach((handle) => realClearTimeout(handle));
+  pendingTimers.clear();
+});

@@ -1,10 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { navigationRef } from '../../platform/navigationRef';
 import { store } from '../../store';
 import { updateCurrentScreen, updateRedirectObj } from '../../store/common';
-import { renderWithNavigator } from '../../test/render';
+import { pagesFor, renderWithNavigator, stackNames } from '../../test/render';
 import { getMainStack, routeTo, setNavigationInstance } from '../navigation';
 import { toggleCommonModal } from '../storeWriters';
 import { installDeepLinkServices } from './collaborators';
@@ -12,16 +11,16 @@ import { checkDeepLink, goToLinkTarget, LINK_NAVIGATION_DELAY_MS, performPending
 import { handleFCMDeepLink } from './push';
 import { appLink, blockFeatures, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{name}</Text>;
-  };
-}
-
-const ROUTES = ['StartupPage', 'Usage', 'Reward', 'Support', 'LiveChat', 'ModalMimic', 'BuyAddOns', 'IntroHelvo'];
-const SCREENS = Object.fromEntries(ROUTES.map((name) => [name, page(name)]));
-
-const stack = () => getMainStack()?.routes.map((route) => route.name);
+const SCREENS = pagesFor([
+  'StartupPage',
+  'Usage',
+  'Reward',
+  'Support',
+  'LiveChat',
+  'ModalMimic',
+  'BuyAddOns',
+  'IntroHelvo',
+]);
 const top = () => getMainStack()?.routes.at(-1);
 
 async function openStack(...routes: string[]) {
@@ -61,7 +60,7 @@ describe('a link that needs sign-in', () => {
     await openStack('StartupPage');
     await handleFCMDeepLink({ deepLink: 'reward&id=3' });
     await afterDelay();
-    expect(stack()).toEqual(['StartupPage']);
+    expect(stackNames()).toEqual(['StartupPage']);
     expect(store.getState().common.redirectObj?.path).toBe('Reward');
 
     signIn('PREPAID');
@@ -76,7 +75,7 @@ describe('a link that needs sign-in', () => {
     expect(performed).toBe(true);
     expect(store.getState().common.redirectObj).toBeNull();
     await afterDelay();
-    expect(stack()).toEqual(['StartupPage', 'Usage', 'Reward']);
+    expect(stackNames()).toEqual(['StartupPage', 'Usage', 'Reward']);
     expect(top()?.params).toMatchObject({ reboot: true, data: { id: '3', kovalaapp: 'reward', isDeepLink: true } });
   });
 
@@ -90,7 +89,7 @@ describe('a link that needs sign-in', () => {
       await performPendingDeepLink();
     });
     await afterDelay();
-    expect(stack()).toEqual(['Usage']);
+    expect(stackNames()).toEqual(['Usage']);
     expect(store.getState().common.redirectObj).toBeNull();
     expect(store.getState().common.alertModalContent).toMatchObject({ type: 'warning' });
   });
@@ -108,7 +107,7 @@ describe('a link that needs sign-in', () => {
     });
     expect(store.getState().common.showModal).toBe(false);
     await afterDelay();
-    expect(stack()).toEqual(['Usage', 'Support']);
+    expect(stackNames()).toEqual(['Usage', 'Support']);
   });
 
   it('applies the user-matrix fall-back when performed', async () => {
@@ -120,7 +119,7 @@ describe('a link that needs sign-in', () => {
       await performPendingDeepLink();
     });
     await afterDelay();
-    expect(stack()).toEqual(['Usage', 'Support']);
+    expect(stackNames()).toEqual(['Usage', 'Support']);
   });
 });
 
@@ -135,7 +134,7 @@ describe('goToLinkTarget', () => {
     await openStack(...routes);
     act(() => goToLinkTarget(target, { n: 2 }, popFirst));
     await afterDelay();
-    expect(stack()).toEqual(expected);
+    expect(stackNames()).toEqual(expected);
     expect(top()?.params).toEqual({ n: 2 });
   });
 });
@@ -147,7 +146,7 @@ describe('checkDeepLink', () => {
     await act(async () => {
       await checkDeepLink(appLink('reward', '&id=1'), { extraParam: { isBtl: true }, reboot: false });
     });
-    expect(stack()).toEqual(['Usage', 'Reward']);
+    expect(stackNames()).toEqual(['Usage', 'Reward']);
     expect(top()?.params).toMatchObject({ reboot: false, extraParam: { isBtl: true }, data: { id: '1' } });
   });
 
@@ -158,7 +157,7 @@ describe('checkDeepLink', () => {
     await act(async () => {
       await checkDeepLink(appLink('chat'));
     });
-    expect(stack()).toEqual(['Usage', 'Support']);
+    expect(stackNames()).toEqual(['Usage', 'Support']);
     expect(top()?.params).toMatchObject({ data: { screen: 'Support' } });
   });
 
@@ -169,7 +168,7 @@ describe('checkDeepLink', () => {
       await checkDeepLink('');
       await checkDeepLink(appLink('addons'));
     });
-    expect(stack()).toEqual(['Usage']);
+    expect(stackNames()).toEqual(['Usage']);
   });
 
   it('opens Usage when a loader answers nothing or fails', async () => {
@@ -182,6 +181,6 @@ describe('checkDeepLink', () => {
     await act(async () => {
       await checkDeepLink(appLink('offerdetail', '&url_key=A1'));
     });
-    expect(stack()).toEqual(['Usage']);
+    expect(stackNames()).toEqual(['Usage']);
   });
 });

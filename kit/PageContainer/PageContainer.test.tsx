@@ -88,6 +88,7 @@ describe('pull-to-refresh on iOS', () => {
     await pull(70);
     await release(70);
     await finish(false);
+    await settle();
     await pull(70);
     await release(70);
     expect(reload).toHaveBeenCalledTimes(2);

@@ -3,7 +3,6 @@
 // store put back to a signed-out state.
 import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { getMainStack, routeTo, setNavigationInstance } from '../../helpers/navigation';
 import { navigationRef } from '../../platform/navigationRef';
@@ -23,14 +22,7 @@ import { en } from '../../translations/en';
 import { nestTable, updateLanguageContent, updateLocalMessagesCopy } from '../../translations/slice';
 import { renderWithNavigator } from '../../test/render';
 
-/** A stand-in page that shows its route name. */
-export function page(name: string) {
-  return function Page() {
-    return <Text>{`page ${name}`}</Text>;
-  };
-}
-
-export const stackNames = () => getMainStack()?.routes.map((route) => route.name);
+export { page, stackNames } from '../../test/render';
 export const topRoute = () => getMainStack()?.routes.at(-1);
 
 /** Lets the navigator's transitions and the interaction queue finish. */

@@ -1,52 +1,24 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getMainStack, routeTo, setNavigationInstance } from '../../helpers/navigation';
+import { routeTo, setNavigationInstance } from '../../helpers/navigation';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { navigationRef } from '../../platform/navigationRef';
 import { store } from '../../store';
 import { cleanAlerts, TOGGLE_COMMON_MODAL, toggleAlertModal, updateCurrentScreen } from '../../store/common';
-import { renderWithStore } from '../../test/render';
+import { pagesFor, renderWithNavigator, stackNames } from '../../test/render';
 import { handleBackPress } from '../backButton';
 import { CommonModalHost } from './CommonModalHost';
 import { ConfirmBottomSheet, toggleCommonConfirm } from './confirm';
 
-const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
-const ROUTES = ['Usage', 'Inbox', 'PayForm', 'OnlinePayment'];
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
-
-function MainStack() {
-  return (
-    <Stack.Navigator initialRouteName="Usage" screenOptions={{ headerShown: false, animation: 'none' }}>
-      {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={Page} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+const SCREENS = pagesFor(['Usage', 'Inbox', 'PayForm', 'OnlinePayment']);
 
 /** Lets the navigator's page transitions finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /** The navigator with the sheet host beside it, as the app root draws them. */
 async function renderApp() {
-  renderWithStore(
-    <>
-      <NavigationContainer ref={navigationRef} onReady={() => setNavigationInstance(navigationRef)}>
-        <Drawer.Navigator screenOptions={{ headerShown: false, swipeEnabled: false }}>
-          <Drawer.Screen name="Main" component={MainStack} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-      <CommonModalHost />
-    </>,
-  );
+  renderWithNavigator(SCREENS, 'Usage', { beside: <CommonModalHost /> });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(settle);
 }
@@ -62,7 +34,6 @@ async function visit(...routes: string[]) {
   }
 }
 
-const stackNames = () => getMainStack()?.routes.map((route) => route.name);
 const open = (content: unknown) => act(() => void toggleCommonModal(content));
 const back = () =>
   act(async () => {
