@@ -17,6 +17,7 @@ import { renderWithStore } from '../test/render';
 import { server } from '../test/server';
 import RootNavigator, { navigatorRef } from './RootNavigator';
 import { ROUTE_NAMES } from './routes';
+import * as startup from './startup';
 
 // The navigator's own behaviour is under test here: built pages stand in as placeholders.
 jest.mock('../signin', () => {
@@ -63,6 +64,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.events.removeAllListeners();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('start-up', () => {
@@ -141,6 +143,13 @@ describe('start-up', () => {
     expect(await screen.findByText(TIMED_OUT)).toBeTruthy();
     expect(await screen.findByTestId('placeholder-StartupPage')).toBeTruthy();
     expect(common().EComeUrl).toBe(config.EComeUrl);
+  });
+
+  it('still draws StartupPage when a start-up step fails all the same', async () => {
+    jest.spyOn(startup, 'runStartupSequence').mockRejectedValue(new Error('storage gone'));
+    await mountStarted();
+    expect(journal('engagement', 'init')).toHaveLength(1);
+    expect(getNavigationInstance()).toBe(navigationRef);
   });
 
   it('runs start-up once: a redraw of the root asks nothing again and draws no second navigator', async () => {

@@ -99,9 +99,10 @@ export default function RootNavigator() {
     if (!started.current) {
       started.current = true;
       installAppHooks();
-      const sequence = runStartupSequence();
+      // A step that fails all the same must not leave the app without its navigator.
+      const sequence = runStartupSequence().catch(() => undefined);
       void registerPushHandlers();
-      sequence.then(() => {
+      void sequence.then(() => {
         if (!mounted.current) return;
         // What follows start-up: status bar, app-state handling, the engagement service, the navigator.
         showStatusBar();

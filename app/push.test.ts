@@ -57,6 +57,24 @@ describe('push handlers', () => {
   });
 });
 
+describe('push handler registration', () => {
+  it('registers the background and token handlers even when the opening message cannot be read', async () => {
+    let register: () => Promise<void> = async () => undefined;
+    let isolatedJournal: typeof import('../platform/journal') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../platform/push', () => ({
+        ...jest.requireActual('../platform/push'),
+        getInitialPushMessage: () => Promise.reject(new Error('no push service')),
+      }));
+      register = (jest.requireActual('./push') as typeof import('./push')).registerPushHandlers;
+      isolatedJournal = jest.requireActual('../platform/journal');
+    });
+    await register();
+    expect(isolatedJournal?.journal('push', 'onNotificationOpenedApp')).toHaveLength(1);
+    expect(isolatedJournal?.journal('push', 'onTokenRefresh')).toHaveLength(1);
+  });
+});
+
 describe('onRemoteMessage', () => {
   it.each([null, undefined, 'text', { data: null }, { data: { deepLink: '' } }])('ignores %p', async (message) => {
     onRemoteMessage(message);

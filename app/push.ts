@@ -44,6 +44,10 @@ export async function registerPushHandlers(): Promise<void> {
   try {
     const initial = await getInitialPushMessage();
     if (initial) onRemoteMessage(initial);
+  } catch {
+    // no message opened the app
+  }
+  try {
     onPushMessageOpened(onRemoteMessage);
   } catch {
     // the app runs without opened-message handling
