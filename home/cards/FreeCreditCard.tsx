@@ -5,6 +5,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { lineText } from './lineText';
 
 /** Sen as "RM" with two decimals. */
 export function ringgitFromCents(value: unknown): string {
@@ -15,11 +16,11 @@ export function ringgitFromCents(value: unknown): string {
 export function FreeCreditCard({ data, testID = 'free-credit-card' }: { data: AnyRecord; testID?: string }) {
   return (
     <View testID={testID} style={styles.card}>
-      <Text style={styles.title}>{data.planDescription as string}</Text>
+      <Text style={styles.title}>{lineText(data.planDescription)}</Text>
       <Text testID={`${testID}-amount`} style={styles.amount}>
         {`${ringgitFromCents(data.balance)} ${messages('mobile.usage.balance')}`}
       </Text>
-      {data.note !== undefined && data.note !== null ? <Text style={styles.note}>{String(data.note)}</Text> : null}
+      {lineText(data.note) !== '' ? <Text style={styles.note}>{lineText(data.note)}</Text> : null}
     </View>
   );
 }

@@ -46,4 +46,15 @@ describe('quota card', () => {
     expect(screen.getByTestId('usage-card-left')).toHaveTextContent(`1.00 GB ${en['mobile.usageCard.balanceQuota']}*`);
     expect(screen.getByText(en['mobile.usageCard.virtualNote'])).toBeTruthy();
   });
+
+  test('a title or note that is no text shows nothing instead of breaking the card', () => {
+    renderWithStore(
+      <UsageCard
+        data={{ unit: 'SMS', total: 10, balance: 5, planDescription: { en: 'SMS' }, note: { text: 'x' } }}
+        category="voice"
+      />,
+    );
+    expect(screen.getByTestId('usage-card-left')).toHaveTextContent(`5 SMS ${en['mobile.usageCard.balanceQuota']}`);
+    expect(screen.queryByTestId('usage-card-note')).toBeNull();
+  });
 });

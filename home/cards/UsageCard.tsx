@@ -12,6 +12,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { Gauge, GAUGE_RADIUS } from './Gauge';
+import { lineText } from './lineText';
 import { setTheValues, type UsageCategory } from './usageValues';
 
 export interface UsageCardProps {
@@ -43,8 +44,8 @@ function openSharing(item: AnyRecord) {
 /** The text under the amount: the note, or the expiry date when the note is an empty text. */
 function noteText(item: AnyRecord): string | null {
   if (item.note === '') return `${messages('Expired in ')}${dayText(item.expiredDate)}`;
-  if (item.note === undefined || item.note === null) return null;
-  return String(item.note);
+  const note = lineText(item.note);
+  return note === '' ? null : note;
 }
 
 export function UsageCard({ data, category, testID = 'usage-card' }: UsageCardProps) {
@@ -79,7 +80,7 @@ export function UsageCard({ data, category, testID = 'usage-card' }: UsageCardPr
         ) : null}
       </View>
       <View style={styles.details}>
-        <Text style={styles.title}>{data.planDescription as string}</Text>
+        <Text style={styles.title}>{lineText(data.planDescription)}</Text>
         <Text testID={`${testID}-left`} style={styles.left}>
           {`${values.left} ${messages('mobile.usageCard.balanceQuota')}${data.isVirtual ? '*' : ''}`}
         </Text>

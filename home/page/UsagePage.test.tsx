@@ -13,7 +13,7 @@ import { updateOnBoardingStatus, updateRedirectObj } from '../../store/common';
 import { server } from '../../test/server';
 import { homeScreens, openHome, PREPAID, resetHome, signInAs } from '../testSupport';
 import { BANNER_SHOWN_KEY, ONBOARDING_KEY } from './UsagePage';
-import { inAppLink, openNoticeLink } from './systemNotice';
+import { firstNotice, inAppLink, openNoticeLink } from './systemNotice';
 
 const requests: string[] = [];
 server.events.on('request:start', ({ request }) => {
@@ -101,6 +101,16 @@ describe('system notice', () => {
     await loaded();
     await settle(1900);
     expect(store.getState().common.alertStack).toHaveLength(0);
+  });
+
+  test.each([
+    ['an empty error record', { data: { notifications: [notice] }, error: {} }, notice],
+    ['no error field', { data: { notifications: [notice] } }, notice],
+    ['an error', { data: { notifications: [notice] }, error: { code: 'NT:0500' } }, undefined],
+    ['data that is no record', { data: 'down', error: null }, undefined],
+    ['a list whose first element is no record', { data: { notifications: [null, notice] }, error: null }, undefined],
+  ])('an answer with %s gives %p', (_case, answer, expected) => {
+    expect(firstNotice(answer)).toEqual(expected);
   });
 
   test.each([

@@ -7,13 +7,13 @@ import { toggleAlert } from '../../helpers/storeWriters';
 import { afterInteractions } from '../../platform/interactions';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { toggleAlertModal } from '../../store/common';
-import { type AnyRecord, isRecord } from '../../store/slice';
+import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 
 export const NOTICE_DELAY_MS = 1600;
 
 /** The first notice of the system-notice answer, when the answer has no error. */
 export function firstNotice(answer: unknown): AnyRecord | undefined {
-  if (!isRecord(answer) || answer.error || !isRecord(answer.data)) return undefined;
+  if (!isRecord(answer) || !isEmpty(answer.error) || !isRecord(answer.data)) return undefined;
   const list = answer.data.notifications;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return isRecord(first) ? first : undefined;
