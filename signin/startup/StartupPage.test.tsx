@@ -203,6 +203,27 @@ describe('header enrichment', () => {
     expect(count('GET auth/autologin/')).toBe(2);
     expect(count('POST checkSession')).toBe(1);
   });
+
+  test.each([
+    { way: 'a pop to the top', action: () => StackActions.popToTop() },
+    { way: 'a pop to this page', action: () => StackActions.popTo('StartupPage') },
+  ])('coming back by $way is a new visit: the form is cleared and the session checked again', async ({ action }) => {
+    store.dispatch({ type: 'common/UPDATE_ONBOARDING_STATUS', payload: true });
+    await openSignin();
+    await waitFor(() => expect(screen.getByTestId('welcome-number-view')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), '0198765432');
+    expect(count('POST checkSession')).toBe(1);
+
+    await act(async () => {
+      await routeTo('Inbox', undefined, true);
+    });
+    await expectPage('Inbox');
+    await act(async () => {
+      navigationRef.dispatch(action());
+    });
+    await waitFor(() => expect(count('POST checkSession')).toBe(2));
+    expect(screen.getByTestId('welcome-mobile-number').props.value).toBe('');
+  });
 });
 
 describe('interruptions', () => {

@@ -2,10 +2,12 @@
 // navigator's state, read when the page's focus event arrives.
 import { navigationRef } from '../../platform/navigationRef';
 
-/** 'pop': the page above was popped; 'back': a back action; 'other': anything else (also the first display). */
+/**
+ * 'pop': the page above was popped; 'back': a back action; 'other': anything
+ * else (also the first display, and a pop to this page or to the top, which
+ * return here as a new visit).
+ */
 export type FocusCause = 'pop' | 'back' | 'other';
-
-const POPS = new Set(['POP', 'POP_TO', 'POP_TO_TOP']);
 
 let lastAction: string | null = null;
 
@@ -20,7 +22,7 @@ export function watchNavigationActions(): () => void {
 export function takeFocusCause(): FocusCause {
   const type = lastAction;
   lastAction = null;
-  if (type !== null && POPS.has(type)) return 'pop';
+  if (type === 'POP') return 'pop';
   if (type === 'GO_BACK') return 'back';
   return 'other';
 }

@@ -20,9 +20,11 @@ export function NumberField() {
   );
 
   // Pasted or typed blanks, dashes and "+" leave the field a moment later.
+  // A newer change drops a pending clean-up, so it never brings back older text.
   const keepDigits = (text: string) => {
-    if (!/\D/.test(text)) return;
     if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    if (!/\D/.test(text)) return;
     timer.current = setTimeout(() => {
       timer.current = null;
       dispatch(changeField(NUMBER_FORM, NUMBER_FIELD, text.replace(/\D/g, '')));

@@ -122,14 +122,25 @@ describe('number field', () => {
     expect(screen.getByTestId('welcome-mobile-number').props.value).toBe('60123456789');
     expect(isDisabled('welcome-login')).toBe(false);
   });
+
+  test('a change typed before the clean-up runs is kept: older text does not come back', async () => {
+    await openNumberView();
+    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), '01-2');
+    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), '0198765432');
+    await pass(80);
+    expect(screen.getByTestId('welcome-mobile-number').props.value).toBe('0198765432');
+  });
 });
 
 describe('LOGIN', () => {
   test('a number opens the code page with the normalised number and origin "welcome", kept on the device', async () => {
+    // The code page stays open: the back end knows the number.
+    server.use(http.get(api('auth/requestTac'), () => ok({ success: true, message: 'Sent' })));
     await openNumberView();
     await type('0112345678901');
     fireEvent.press(screen.getByTestId('welcome-login'));
     await waitFor(() => expect(currentScreen()).toBe('OTP'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ msisdn: '601123456789', origin: 'welcome' });
     expect(await getItem('@Store:mobileNumber')).toBe('601123456789');
     expect(events('user_id_push')).toHaveLength(1);
     await waitFor(() => expect(requests).toContain('GET auth/requestTac'));
