@@ -154,6 +154,8 @@ describe('handleLOA1', () => {
     const { userRecord } = store.getState().common;
     expect(userRecord.subscriberRecord.MSISDN).toBe(PREPAID.msisdn);
     expect(userRecord).toMatchObject({ triggerEvent: true, isSkip: true });
+    expect(userRecord).not.toHaveProperty('ssi');
+    expect(store.getState().common.ssi).toBeTruthy();
     await waitFor(() => expect(stackNames()).toEqual(['StartupPage', 'A']));
   });
 

@@ -111,7 +111,9 @@ export async function handleLOA1({ msisdn, otp, token, screen, origin }: LoaRequ
   if (!isRecord(answer?.data) || hasError) return;
   const signedIn = answer.data.subscriberRecord?.MSISDN;
   if (signedIn) startZerev(String(signedIn)).catch(() => undefined);
-  dispatch(updateUserRecord({ ...answer.data, triggerEvent: true, isSkip: origin === 'tessid' }));
+  // The session id is kept apart from the account record.
+  const { ssi: _ssi, ...record } = answer.data;
+  dispatch(updateUserRecord({ ...record, triggerEvent: true, isSkip: origin === 'tessid' }));
   routeTo(screen || 'Usage');
 }
 

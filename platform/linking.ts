@@ -3,9 +3,9 @@ import * as Linking from 'expo-linking';
 
 export type LinkListener = (url: string) => void;
 
-/** The address that launched the app, or null. */
+/** The address that launched the app, or null; rejects when it can't be read. */
 export function getInitialURL(): Promise<string | null> {
-  return Linking.getInitialURL().catch(() => null);
+  return Promise.resolve().then(() => Linking.getInitialURL());
 }
 
 /** Calls `listener` with every address that reaches the running app; answers the unsubscribe. */

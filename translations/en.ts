@@ -785,7 +785,7 @@ export const en: Readonly<Record<string, string>> = {
   'mobile.welcome.submitEmail': 'CONTINUE',
   'mobile.welcome.mobileLogin': 'LOGIN',
   'mobile.welcome.msisdnTitle': 'Welcome to Kovala',
-  'mobile.welcome.msisdnLabel': 'MOBILE NUMBER',
+  'mobile.welcome.msisdnLabel': 'Enter your phone number',
   'mobile.welcome.ekycLabel': 'Other things you can do',
   'mobile.welcome.ekycButtonLabel': 'Activate My Prepaid SIM',
   'mobile.newJourney.mobileLabel': ' ',

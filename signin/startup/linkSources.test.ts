@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
+import { journal } from '../../platform/journal';
 import { deliverDynamicLink } from '../../platform/dynamicLinks';
-import { subscribeLinkSources } from './linkSources';
+import { getInitialURL } from '../../platform/linking';
+import { handleLaunchAddress, subscribeLinkSources } from './linkSources';
 
 jest.mock('../../platform/linking', () => {
   type MockListener = (mockUrl: string) => void;
@@ -51,4 +53,27 @@ test('elsewhere dynamic links are not listened to, and ending the subscription s
   end();
   deliverLink(LINK);
   expect(handled).toEqual([LINK]);
+});
+
+describe('the launch address', () => {
+  const errorEvents = () => journal('analytics', 'logEvent').filter((entry) => entry.args[0] === 'error_event');
+
+  test('goes to link handling on the next turn of the event loop', async () => {
+    jest.mocked(getInitialURL).mockResolvedValueOnce(LINK);
+    const handled: string[] = [];
+    handleLaunchAddress((url) => handled.push(url));
+    await Promise.resolve();
+    expect(handled).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(handled).toEqual([LINK]);
+  });
+
+  test('that cannot be read is reported as an error event and nothing is handled', async () => {
+    jest.mocked(getInitialURL).mockRejectedValueOnce(new Error('no intent'));
+    const handled: string[] = [];
+    handleLaunchAddress((url) => handled.push(url));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(handled).toEqual([]);
+    expect(errorEvents()).toHaveLength(1);
+  });
 });
