@@ -22,8 +22,17 @@ export interface Captured {
   body: string;
 }
 
-/** Waits for what the code under test does after it has answered (alerts, events). */
-export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Waits for what the code under test does after it has answered (alerts,
+ * events). The extra turns let timers that late work starts run first even
+ * when a busy machine fires them all at once.
+ */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  for (let turn = 0; turn < 3; turn += 1) await nextTurn();
+}
 
 /**
  * Keeps every request of each test in the order they started. The list is

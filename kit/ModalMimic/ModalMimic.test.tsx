@@ -134,6 +134,20 @@ describe('a receipt opened from any page', () => {
     expect(stackNames()).toEqual(['Usage', 'Reward']);
   });
 
+  test.each(['new', 'common'] as const)(
+    'closes, and keeps the app running, when its action throws (%s layout)',
+    async (layout) => {
+      await openStack(SCREENS, 'Usage', 'Reward');
+      const failing = jest.fn(() => {
+        throw new Error('refused');
+      });
+      await open(layout === 'new' ? toggleNewReciept : toggleCommonReciept, { afterFunction: failing });
+      await press('receipt-blue');
+      expect(failing).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(['Usage', 'Reward']);
+    },
+  );
+
   it('draws the receipt of new parameters and closes with its own actions only', async () => {
     await openStack(SCREENS, 'Usage', 'Reward');
     const first = jest.fn();
@@ -192,6 +206,21 @@ describe('the system back button on ModalMimic', () => {
     expect(await back()).toBe(true);
     expect(ran).toEqual([`${expected} Usage>Support`]);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'throws',
+      () => {
+        throw new Error('refused');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('refused'))],
+  ])('goes back only one page when the action it runs %s', async (_, failing) => {
+    await openStack(SCREENS, 'Usage', 'Reward', 'Support');
+    await open(toggleNewReciept, { afterFunction: jest.fn(), afterFunction2: failing });
+    expect(await back()).toBe(true);
+    expect(stackNames()).toEqual(['Usage', 'Reward', 'Support']);
   });
 
   it('does nothing, and keeps the press, while another page is shown above it', async () => {

@@ -55,8 +55,18 @@ function renderable(content: unknown): content is ReactNode {
   return isValidElement(content) || Array.isArray(content) || typeof content !== 'object';
 }
 
+/**
+ * Runs an action once the route has closed. Its failure, at once or later,
+ * ends with it: the route is already gone and the back press already handled.
+ */
 const run = (action: unknown) => {
-  if (typeof action === 'function') action();
+  if (typeof action !== 'function') return;
+  try {
+    const result: unknown = action();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // nothing is left to undo
+  }
 };
 
 export function ModalMimic({ route, navigation }: ModalMimicProps) {

@@ -16,7 +16,7 @@ import { useStore } from 'react-redux';
 
 import { deviceWidth } from '../../helpers/device';
 import { pullToReload } from '../../helpers/session';
-import { UPDATE_SKELETHON_H } from '../../store/common';
+import { updateSkelethonH } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../theme';
 import { CeasePlanNotice } from './CeasePlanNotice';
@@ -95,7 +95,7 @@ export function PageContainer(props: PageContainerProps) {
     const now = Date.now();
     if (!shouldMeasure(now, lastMeasured.current, height, skelethonH)) return;
     lastMeasured.current = now;
-    if (!NO_REPORT_ROUTES.includes(currentScreen)) store.dispatch({ type: UPDATE_SKELETHON_H, payload: height });
+    if (!NO_REPORT_ROUTES.includes(currentScreen)) store.dispatch(updateSkelethonH(height));
   };
 
   const header = given(props.atlHeader) ? (
