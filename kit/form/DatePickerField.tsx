@@ -22,6 +22,8 @@ export interface DatePickerFieldProps {
    * what was there before: the shown date, or null when the field had no value.
    */
   onChange?: (date: Date | null) => void;
+  /** Draws the underline in its error state. */
+  showError?: boolean;
   testID?: string;
 }
 
@@ -66,6 +68,7 @@ export function DatePickerField({
   placeholder,
   minimumDate,
   onChange,
+  showError,
   testID,
 }: DatePickerFieldProps) {
   const [created] = useState(() => new Date());
@@ -93,6 +96,8 @@ export function DatePickerField({
         onConfirm={() => {
           setShown(chosen);
           toggleCommonModal();
+          // Confirming the starting date of an empty field chooses it too.
+          if (!turned && !isFormFieldHasValue) onChange?.(chosen);
         }}
         onCancel={() => {
           toggleCommonModal();
@@ -108,7 +113,11 @@ export function DatePickerField({
 
   return (
     <View>
-      <Pressable testID={testID ?? 'datePickerField'} style={[styles.line, fieldStyles.underline]} onPress={press}>
+      <Pressable
+        testID={testID ?? 'datePickerField'}
+        style={[styles.line, fieldStyles.underline, showError && fieldStyles.underlineError]}
+        onPress={press}
+      >
         <Text style={[styles.text, showPlaceholder && fieldStyles.placeholder]}>
           {showPlaceholder ? placeholder : dayjs(shown).format(DATE_FORMAT)}
         </Text>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { store } from '../../store';
@@ -11,6 +11,7 @@ import { Field } from './Field';
 import { RenderMultiSelect } from './MultiSelect';
 import { renderPicker } from './Picker';
 import { renderDateInput } from './dateInput';
+import { ERROR_COLOR } from './parts';
 import { FormScope, useForm } from './reduxForm';
 import { required } from './validators';
 
@@ -197,6 +198,33 @@ describe('date field', () => {
       fireEvent.press(sheet().getByText('Cancel'));
       expect(formState('d3').values.dob).toEqual(confirmed);
       expect(screen.getByTestId('dob')).toHaveTextContent('31 December 1999 08:05 AM');
+    });
+
+    test('Confirm on an empty field without a turn chooses the date the spinner started at', () => {
+      withSheet(
+        <TestForm form="d6">
+          <Field name="dob" component={renderDateInput} placeholder="Pick" testID="dob" />
+        </TestForm>,
+      );
+      fireEvent.press(screen.getByTestId('dob'));
+      const start: Date = sheet().getByTestId('datePicker').props.value;
+      fireEvent.press(sheet().getByText('Confirm'));
+      expect(formState('d6')).toMatchObject({ values: { dob: start }, touched: { dob: true } });
+      expect(screen.queryByText('Pick')).toBeNull();
+    });
+
+    test('an error after Cancel shows under the date field with its underline in the error state', () => {
+      withSheet(
+        <TestForm form="d7">
+          <Field name="dob" component={renderDateInput} placeholder="Pick" validate={required('Date')} testID="dob" />
+        </TestForm>,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('dob').props.style).borderBottomColor).not.toBe(ERROR_COLOR);
+      fireEvent.press(screen.getByTestId('dob'));
+      fireEvent(sheet().getByTestId('datePicker'), 'change', new Date(2001, 4, 6));
+      fireEvent.press(sheet().getByText('Cancel'));
+      expect(screen.getByText('Please enter Date')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('dob').props.style).borderBottomColor).toBe(ERROR_COLOR);
     });
 
     test('Cancel without a turn of the spinner leaves the form alone', () => {

@@ -35,6 +35,7 @@ export function renderDateInput({
         isFormFieldHasValue={Boolean(input.value)}
         placeholder={placeholder}
         minimumDate={minimumDate}
+        showError={shown}
         onChange={(date) => {
           if (typeof onchange === 'function') onchange(date);
           input.onChange(date);

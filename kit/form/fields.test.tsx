@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../../test/render';
@@ -108,6 +108,33 @@ describe('value changes and touched errors', () => {
     );
     expect(formState('t5').values.email).toBe('ali@yeto.vz');
     expect(formState('t5').errors.email).toBeUndefined();
+  });
+
+  test('a custom entry drawn afresh with a new default gives the form that default', () => {
+    function Screen() {
+      const [email, setEmail] = useState('old@yeto.vz');
+      return (
+        <TestForm form="t7">
+          <Field key={email} name="email" component={renderCustomInput} defaultValue={email} testID="email" />
+          <Text onPress={() => setEmail('new@yeto.vz')}>PREFILL</Text>
+        </TestForm>
+      );
+    }
+    renderWithStore(<Screen />);
+    expect(formState('t7').values.email).toBe('old@yeto.vz');
+    fireEvent.press(screen.getByText('PREFILL'));
+    expect(screen.getByTestId('email').props.defaultValue).toBe('new@yeto.vz');
+    expect(formState('t7').values.email).toBe('new@yeto.vz');
+  });
+
+  test('a custom entry showing the screen’s own value does not put its default into the form', () => {
+    renderWithStore(
+      <TestForm form="t8">
+        <Field name="email" component={renderCustomInput} value="" defaultValue="ali@yeto.vz" testID="email" />
+      </TestForm>,
+    );
+    expect(screen.getByTestId('email').props.value).toBe('');
+    expect(formState('t8')?.values.email).toBeUndefined();
   });
 
   test('the text area shows the information icon unless noToolTip, and no header without caption or icon', () => {

@@ -19,16 +19,18 @@ export interface EntryFieldProps extends FieldRenderProps {
 
 /**
  * An entry that starts from `defaultValue` keeps that value in the form too, so
- * the form never lacks a value that the field shows.
+ * the form never lacks a value that the field shows. `whenEmpty`: the entry shows
+ * the form value and the default only stands in for an empty one; otherwise the
+ * entry shows the default itself when drawn, so the form takes it whatever it held.
  */
-function useDefaultInForm(input: FieldInput, defaultValue: unknown) {
+function useDefaultInForm(input: FieldInput, defaultValue: unknown, whenEmpty: boolean) {
   const seeded = useRef(false);
   useEffect(() => {
     if (seeded.current) return;
     seeded.current = true;
-    if (isEmptyValue(input.value) && typeof defaultValue === 'string' && defaultValue !== '')
-      input.onChange(defaultValue);
-  }, [input, defaultValue]);
+    if (typeof defaultValue !== 'string' || defaultValue === '' || input.value === defaultValue) return;
+    if (!whenEmpty || isEmptyValue(input.value)) input.onChange(defaultValue);
+  }, [input, defaultValue, whenEmpty]);
 }
 
 /** One underlined entry; its `label` is not shown. */
@@ -77,7 +79,8 @@ interface CustomInputProps extends EntryFieldProps {
 
 function CustomInput({ input, meta, label, customLabel, validateBefore, totalStyle, ...extra }: CustomInputProps) {
   const { value, defaultValue, returnKeyType, ...props } = entryProps(extra);
-  useDefaultInForm(input, defaultValue);
+  // An entry showing the screen's own value has no default to keep.
+  useDefaultInForm(input, value === undefined ? defaultValue : undefined, false);
   const shown = errorShown('V', meta, validateBefore);
   const content = value !== undefined ? { value } : { defaultValue };
   return (
@@ -148,7 +151,7 @@ export function renderTextAreaInput({
 
 function CustomTextInput({ input, meta, label, totalStyle, ...extra }: EntryFieldProps & { defaultValue?: string }) {
   const { defaultValue, ...props } = entryProps(extra);
-  useDefaultInForm(input, defaultValue);
+  useDefaultInForm(input, defaultValue, true);
   const shown = errorShown('T', meta);
   const value = isEmptyValue(input.value) && input.value !== 0 ? (defaultValue ?? '') : shownText(input.value);
   return (
@@ -190,7 +193,7 @@ function EmptyInput({
   ...extra
 }: EntryFieldProps & { defaultValue?: string }) {
   const { defaultValue, returnKeyType, ...props } = entryProps(extra);
-  useDefaultInForm(input, defaultValue);
+  useDefaultInForm(input, defaultValue, false);
   const shown = errorShown('V', meta, validateBefore);
   return (
     <View style={totalStyle}>
