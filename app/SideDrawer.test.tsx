@@ -185,6 +185,21 @@ describe('number list', () => {
     expect(screen.getByTestId('drawer-number-60111111111')).toHaveTextContent('0111111111');
   });
 
+  test('entries without a number, repeated entries and the signed-in line given as a number are not listed', async () => {
+    const messy = [
+      { msisdn: 60123456789, canShow: true },
+      { canShow: true },
+      { msisdn: '', canShow: true },
+      { msisdn: '60111111111', canShow: true },
+      { msisdn: 60111111111, canShow: true },
+    ];
+    await openList({ ...PREPAID, arrMsisdn: messy, tessidInfo: { tessidId: 'T1' }, levelAccess: 2 });
+    expect(screen.queryAllByTestId(/^drawer-number-/).map((row) => row.props.testID)).toEqual([
+      'drawer-number-list',
+      'drawer-number-60111111111',
+    ]);
+  });
+
   test.each([
     ['level 2', 'mobile.drawer.viewAllNumber', { tessidInfo: { tessidId: 'T1' }, levelAccess: 2 }, {}],
     ['level 3', 'mobile.drawer.addNumber', { tessidInfo: { tessidId: 'T1' }, levelAccess: 3 }, {}],
@@ -227,7 +242,7 @@ describe('number list', () => {
     );
     expect(screen.getByTestId('drawer-menu')).toBeTruthy();
     await waitFor(() => expect(drawerIsOpen()).toBe(false));
-    sso.mock.calls[0][0]?.goBackFunction?.();
+    act(() => sso.mock.calls[0][0]?.goBackFunction?.());
     await settle();
     expect(drawerIsOpen()).toBe(true);
     expect(screen.getByTestId('drawer-number-list')).toBeTruthy();

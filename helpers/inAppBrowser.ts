@@ -170,11 +170,20 @@ export function shouldStartLoad(request: WebViewRequest): boolean {
   return decision === 'load';
 }
 
+/** Identifiers the app sets itself; a page may not send or set them. */
+const APP_IDENTIFIERS = ['user_id', 'hashed_phone_number', 'subid', 'tsid'];
+
 /** A page's analytics message, taken only from https pages of the operator and its partners. */
 export function handlePageMessage(message: WebViewMessage): void {
   if (!acceptsPageMessages(message.url)) return;
   const record = readPageMessage(message.data);
-  if (record) sendWebViewGaEvent(record);
+  if (!record) return;
+  if (isRecord(record.Attributes)) {
+    const attributes = { ...record.Attributes };
+    APP_IDENTIFIERS.forEach((name) => delete attributes[name]);
+    record.Attributes = attributes;
+  }
+  sendWebViewGaEvent(record);
 }
 
 export interface LinkNavigator {

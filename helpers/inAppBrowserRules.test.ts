@@ -115,6 +115,11 @@ describe('page messages', () => {
     expect(readPageMessage(text)).toEqual(record);
   });
 
+  test('a plain JSON record whose values hold a "%" is read as it stands', () => {
+    const offer = { EventType: 'event', EventName: 'promo click', Attributes: { banner: '50% off' } };
+    expect(readPageMessage(JSON.stringify(offer))).toEqual(offer);
+  });
+
   test.each([['not json'], ['%E0%A4%A'], ['"a text"'], ['[1,2]'], [undefined]])('%p is ignored', (text) => {
     expect(readPageMessage(text)).toBeNull();
   });

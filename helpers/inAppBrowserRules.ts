@@ -140,15 +140,23 @@ export function pageScript(deviceWidth: number): string {
 true;`;
 }
 
-/** A page's message: URL-decoded twice, then a JSON record; null when it is anything else. */
-export function readPageMessage(text: unknown): AnyRecord | null {
-  if (typeof text !== 'string') return null;
+function parsedRecord(text: () => string): AnyRecord | null {
   try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(decodeURIComponent(text)));
+    const parsed: unknown = JSON.parse(text());
     return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * A page's message: URL-decoded twice, then a JSON record; null when it is
+ * anything else. `logEvent` posts its record as plain JSON, which does not
+ * decode when a value holds a "%" ("50% off"); such a text is read as it stands.
+ */
+export function readPageMessage(text: unknown): AnyRecord | null {
+  if (typeof text !== 'string') return null;
+  return parsedRecord(() => decodeURIComponent(decodeURIComponent(text))) ?? parsedRecord(() => text);
 }
 
 // ---- page links -----------------------------------------------------------------

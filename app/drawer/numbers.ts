@@ -29,14 +29,20 @@ export function levelAccess(userRecord: unknown): number {
   return Number(subscriber.levelAccess);
 }
 
-/** The login's other numbers that may be shown. */
+const numberText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+
+/** The login's other numbers that may be shown (each once; entries without a number are skipped). */
 export function listedNumbers(userRecord: unknown): string[] {
   const subscriber = subscriberOf(userRecord);
+  const signedIn = numberText(subscriber.MSISDN);
   const entries: unknown[] = Array.isArray(subscriber.arrMsisdn) ? subscriber.arrMsisdn : [];
-  return entries
+  const numbers = entries
     .filter(isRecord)
-    .filter((entry) => entry.canShow === true && entry.msisdn !== subscriber.MSISDN)
-    .map((entry) => String(entry.msisdn));
+    .filter((entry) => entry.canShow === true)
+    .map((entry) => numberText(entry.msisdn))
+    .filter((number) => number !== '' && number !== signedIn);
+  return [...new Set(numbers)];
 }
 
 export interface LinkRow {

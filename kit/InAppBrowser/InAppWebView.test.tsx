@@ -63,6 +63,12 @@ describe('the browser view', () => {
     expect(owner).toHaveBeenLastCalledWith({ url: PAGE, loading: false });
   });
 
+  test("the owner's further settings reach the browser view unchanged", () => {
+    setOS('android');
+    show({ scrollEnabled: false, userAgent: 'owner agent' });
+    expect(webViewStandIn.props()).toMatchObject({ scrollEnabled: false, userAgent: 'owner agent' });
+  });
+
   test('an owner HTML page loads as given', () => {
     show({ source: { html: '<form id="pay"></form>' }, url: 'pay-form' });
     expect(webViewStandIn.props().source).toEqual({ html: '<form id="pay"></form>' });
@@ -91,6 +97,15 @@ describe('page messages', () => {
     show();
     webViewStandIn.message(message({ EventType: 'Event', EventName: 'buy', Attributes: {} }), url);
     expect(journal('analytics')).toEqual([]);
+  });
+
+  test('a page event sent through logEvent with a "%" in a value still arrives, without the app\'s own identifiers', () => {
+    show();
+    const attributes = { banner: '50% off', hashed_phone_number: 'other', subid: 'S1', tsid: 'T1', user_id: 'U1' };
+    webViewStandIn.message(JSON.stringify({ EventType: 'Event', EventName: 'promo', Attributes: attributes }), PAGE);
+    expect(journal('analytics', 'logEvent').map((entry) => entry.args)).toEqual([
+      ['promo', { banner: '50% off', encrypted_msisdn: aesEncryptECB(MSISDN) }],
+    ]);
   });
 
   test('a partner page sets its user properties but not the ones the app sets itself', () => {

@@ -109,8 +109,8 @@ function Page({ source, onNavigationStateChange, navigation, testID, ...settings
   return (
     <View style={styles.page}>
       <WebView
-        {...settings}
         {...platformSettings()}
+        {...settings}
         ref={view}
         testID={testID}
         style={styles.page}
