@@ -1,5 +1,6 @@
-// A small address parser for links: any scheme (the app's own included),
-// addresses without a scheme, and query fields after "&" without a "?".
+// A small address parser for links: any scheme (the app's own included) and
+// addresses without a scheme. Fields after a "&" in the path (no "?") are not
+// query fields; the path is cut there.
 
 export interface FormattedUrl {
   hostname: string;

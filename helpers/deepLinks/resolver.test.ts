@@ -243,6 +243,21 @@ describe('linkUrlFormater: lifestyle links', () => {
     expect(calls.openExternalUrl).toHaveBeenCalledWith('https://life.test/page?t=1&category=music');
   });
 
+  it.each([
+    ['lifestyle_', 'https://life.test/page?t=1'],
+    ['lifestyle-Food-court', 'https://life.test/page?t=1&category=food'],
+    ['lifestyle__kids', 'https://life.test/page?t=1&category=_kids'],
+    ['lifestyleTravel', 'https://life.test/page?t=1&category=travel'],
+    ['lifestyle_Caf%C3%A9', 'https://life.test/page?t=1&category=caf%C3%A9'],
+  ])('reads the category of %s', async (key, opened) => {
+    jest.useFakeTimers();
+    jest.spyOn(interactions, 'afterInteractions').mockImplementation(() => Promise.resolve());
+    const calls = standIns(async () => ({ data: { valid: true } }));
+    await linkUrlFormater(appLink(key));
+    await settle(LIFESTYLE_DELAY_MS);
+    expect(calls.openExternalUrl).toHaveBeenCalledWith(opened);
+  });
+
   it('opens nothing when no address has arrived by then', async () => {
     jest.useFakeTimers();
     jest.spyOn(interactions, 'afterInteractions').mockImplementation(() => Promise.resolve());

@@ -64,9 +64,11 @@ function keyOf(normalised: string): string | undefined {
   return first === undefined ? undefined : first.trim().toLowerCase();
 }
 
+/** The word after the first "lifestyle" (past one "_" or "-"); none when no word follows. */
 function lifestyleCategory(lowered: string): string | undefined {
   const after = lowered.slice(lowered.indexOf('lifestyle') + 'lifestyle'.length);
-  return /^[_-]?(\w+)/.exec(after)?.[1];
+  // The separator is taken first, so a bare "lifestyle_" has no word rather than "_".
+  return /^[_-]?([\p{L}\p{N}_]*)/u.exec(after)?.[1] || undefined;
 }
 
 /** True when one of the entry's feature switches blocks it (that switch's prompt shows). */
