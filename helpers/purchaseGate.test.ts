@@ -1,3 +1,6 @@
+import { http, HttpResponse } from 'msw';
+
+import config from '../config';
 import { journal } from '../platform/journal';
 import { capture, refuseAll, signIn, signOut } from '../services/sealTestSupport';
 import { store } from '../store';
@@ -5,8 +8,9 @@ import { UPDATE_BILL_HISTORY } from '../store/bill';
 import { cleanAlerts, updateFeatureMatrix, updateOriginAction, updatePostRedirect } from '../store/common';
 import { getHooks } from '../store/hooks';
 import type { AnyRecord } from '../store/slice';
+import { server } from '../test/server';
 import { messages } from '../translations/messages';
-import { routeTo } from './navigation';
+import { navigateTo, routeTo } from './navigation';
 import {
   changeAccount,
   checkAfterPayment,
@@ -20,9 +24,11 @@ import {
   preventIsInactive,
 } from './purchaseGate';
 
-jest.mock('./navigation', () => ({ routeTo: jest.fn(async () => true) }));
+jest.mock('./navigation', () => ({ navigateTo: jest.fn(() => true), routeTo: jest.fn(async () => true) }));
 
-const navigations = routeTo as jest.MockedFunction<typeof routeTo>;
+/** The prompts and changeAccount navigate at once; a resume goes through routeTo. */
+const navigations = navigateTo as jest.MockedFunction<typeof navigateTo>;
+const routed = routeTo as jest.MockedFunction<typeof routeTo>;
 
 interface Prompt {
   message: string;
@@ -54,6 +60,7 @@ beforeEach(() => {
     prompts.push({ message, buttonText, press, cancel }),
   );
   navigations.mockClear();
+  routed.mockClear();
   store.dispatch(updateFeatureMatrix({}));
   store.dispatch(updateOriginAction(null));
   store.dispatch(updatePostRedirect(null));
@@ -143,12 +150,12 @@ describe('checkBeforePurchase decision table', () => {
 describe('gate prompt actions', () => {
   const resume = { url: 'https://www.sandbox.kovala.test/?kovalaapp=usage' };
 
-  it('RELOAD opens a new reload page, keeps the resume link and reports the case', async () => {
+  it('RELOAD opens a new reload page at once, keeps the resume link and reports the case', () => {
     signIn(PREPAID);
     checkBeforePurchase(jest.fn(), 8, resume, true);
     prompts[0].press?.();
-    await settle();
     expect(navigations).toHaveBeenCalledWith('Reload', undefined, true);
+    expect(routed).not.toHaveBeenCalled();
     expect(getPostRedirect()).toEqual(resume);
     expect(navigationEvents()).toEqual([expect.objectContaining({ rewards: 'reload - insf bal' })]);
   });
@@ -318,7 +325,7 @@ describe('resume after payment', () => {
     expect(getPostRedirect()).toBeNull();
     await settle();
     await settle();
-    expect(navigations).toHaveBeenCalledWith('Usage', expect.objectContaining({ afterPayment: 'reload' }));
+    expect(routed).toHaveBeenCalledWith('Usage', expect.objectContaining({ afterPayment: 'reload' }));
     expect(checkPostRedirect()).toBe(false);
   });
 
@@ -328,7 +335,7 @@ describe('resume after payment', () => {
     checkPostRedirect();
     await settle();
     await settle();
-    expect(navigations).toHaveBeenCalledWith('Usage', expect.objectContaining({ afterPayment: 'paybill' }));
+    expect(routed).toHaveBeenCalledWith('Usage', expect.objectContaining({ afterPayment: 'paybill' }));
   });
 
   it('RELOAD with a resume link, then the reload receipt, reopens the resumed page', async () => {
@@ -337,11 +344,10 @@ describe('resume after payment', () => {
     checkBeforePurchase(jest.fn(), 5, resume, true);
     prompts[0].press?.();
     await settle();
-    navigations.mockClear();
     expect(checkPostRedirect()).toBe(true);
     await settle();
     await settle();
-    expect(navigations).toHaveBeenCalledWith('Usage', expect.objectContaining({ afterPayment: 'reload' }));
+    expect(routed).toHaveBeenCalledWith('Usage', expect.objectContaining({ afterPayment: 'reload' }));
   });
 
   it.each([
@@ -398,6 +404,13 @@ describe('changeAccount', () => {
     capture('post', 'api/billings/info', { data: {}, error: null });
     expect(await changeAccount(favourites[1], favourites)).toBe(true);
     expect(navigations).toHaveBeenLastCalledWith('PayForm', expect.objectContaining({ amount: '0' }));
+  });
+
+  it('answers false, opening nothing, when the bill request never reached the back end', async () => {
+    signIn(PREPAID);
+    server.use(http.post(`${config.API_URL}/api/billings/info`, () => HttpResponse.error()));
+    expect(await changeAccount(favourites[1], favourites)).toBe(false);
+    expect(navigations).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { readState } from '../store/storeRef';
 import { messages } from '../translations/messages';
 import { frEvent } from './analytics';
 import { linkUrlFormater } from './deepLinks';
-import { routeTo } from './navigation';
+import { navigateTo, routeTo } from './navigation';
 import { dispatch, getBillData, getMsisdn, getUserRecord, getUserType } from './storeAccessors';
 import { toggleAlert } from './storeWriters';
 
@@ -89,14 +89,19 @@ function report(params: AnyRecord): void {
 }
 
 // ---- navigation of the prompts --------------------------------------------
+// The prompts and changeAccount go straight to the stored navigator: the
+// prompt has already closed, so there is nothing to wait for.
 
-async function openReload(resumeLink: AnyRecord | null | undefined, fresh: boolean): Promise<void> {
-  await routeTo('Reload', undefined, fresh);
+const openBill = (): boolean => navigateTo('PayForm', { paymentFor: 'bill', amount: outstandingAmount() });
+
+/** A new reload page, even when one is already stacked. */
+function openReload(resumeLink: AnyRecord | null | undefined): void {
+  navigateTo('Reload', undefined, true);
   if (resumeLink) setPostRedirect(resumeLink);
 }
 
-async function openBillPayment(resumeLink: AnyRecord | null | undefined): Promise<void> {
-  await routeTo('PayForm', { paymentFor: 'bill', amount: outstandingAmount() });
+function openBillPayment(resumeLink: AnyRecord | null | undefined): void {
+  openBill();
   if (resumeLink) setPostRedirect(resumeLink);
 }
 
@@ -146,11 +151,11 @@ export function checkBeforePurchase(
   const press = postpaid
     ? () => {
         report({ rewards: values.bill });
-        void openBillPayment(resumeLink);
+        openBillPayment(resumeLink);
       }
     : () => {
         report({ rewards: values.reload });
-        void openReload(resumeLink, true);
+        openReload(resumeLink);
       };
   const cancel = () => {
     report({ rewards: values.cancel });
@@ -179,7 +184,7 @@ export function preventIsInactive(purchase: unknown, analyticsKey = 'rewards'): 
       () => {
         if (checkFeature('reload') === true) return;
         report({ [analyticsKey]: 'reload - inactive' });
-        void routeTo('Reload');
+        navigateTo('Reload');
       },
       cancel,
     );
@@ -191,7 +196,7 @@ export function preventIsInactive(purchase: unknown, analyticsKey = 'rewards'): 
     () => {
       if (checkFeature('billPayment') === true) return;
       report({ [analyticsKey]: 'pay bill - inactive' });
-      void routeTo('PayForm', { paymentFor: 'bill', amount: outstandingAmount() });
+      openBill();
     },
     cancel,
   );
@@ -246,7 +251,7 @@ export function handleErrorPurchaseAddon(
       messages('mobile.purchase.paidPostpaidBtnTypeExceedLimit'),
       () => {
         report({ header: 'pay bill - exceed_limit', event_action: 'addon' });
-        void routeTo('PayForm', { paymentFor: 'bill', amount: outstandingAmount() });
+        openBill();
       },
       () => report({ header: 'cancel - exceed_limit', event_action: 'addon' }),
     );
@@ -258,7 +263,7 @@ export function handleErrorPurchaseAddon(
     () => {
       if (checkFeature('reload') === true) return;
       report({ addon: 'reload - insf bal' });
-      void routeTo('Reload');
+      navigateTo('Reload');
     },
     () => report({ addon: 'cancel - insf bal' }),
   );
@@ -319,15 +324,16 @@ export async function changeAccount(contact: FavouriteContact, favourites: Favou
     if (checkFeature('zereDozur') === true) return false;
     if (contact?.paytype !== 'POSTPAID') {
       if (checkFeature('reload') === true) return false;
-      void routeTo('Reload', { share: contact, title: messages('mobile.share.zereDozur'), contactList });
+      navigateTo('Reload', { share: contact, title: messages('mobile.share.zereDozur'), contactList });
       return true;
     }
     if (checkFeature('billPayment') === true) return false;
     if (!contact.msisdn) return true;
     const answer = await getOutstandingAmountByMsisdn({ msisdn: contact.msisdn });
-    if (!isRecord(answer) || !isEmpty(answer.error)) return false;
-    const amount = answer.data?.billInfo?.AccountBalance?.OutstandingAmount;
-    void routeTo('PayForm', {
+    // An error answer, or no answer at all (already reported): no payment page.
+    if (!isRecord(answer) || !isEmpty(answer.error) || !isRecord(answer.data)) return false;
+    const amount = answer.data.billInfo?.AccountBalance?.OutstandingAmount;
+    navigateTo('PayForm', {
       contact,
       paymentFor: 'bill',
       isShare: true,
