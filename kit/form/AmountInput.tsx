@@ -6,7 +6,7 @@ import { Text, TextInput } from '../Text';
 import { colors } from '../theme';
 import { entryProps } from './entry';
 import { nextCentsText } from './money';
-import { Caption, errorShown, FieldError, fieldStyles } from './parts';
+import { Caption, errorShown, FieldFrame, fieldStyles, underlined } from './parts';
 import type { EntryFieldProps } from './textInputs';
 import { isEmptyValue } from './validators';
 
@@ -47,9 +47,9 @@ function AmountWithPreLabel2({
   const visible = errorShown('I', meta);
 
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={visible} style={totalStyle}>
       <Caption>{label}</Caption>
-      <View style={[fieldStyles.row, fieldStyles.underline, visible && fieldStyles.underlineError]}>
+      <View style={[fieldStyles.row, ...underlined(visible)]}>
         {preLabel !== undefined ? <Text style={fieldStyles.fixed}>{preLabel}</Text> : null}
         <View style={fieldStyles.grow}>
           <TextInput
@@ -74,8 +74,7 @@ function AmountWithPreLabel2({
           />
         </View>
       </View>
-      <FieldError meta={meta} shown={visible} />
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -1,9 +1,9 @@
 // The date renderer: a caption over the date field, bound to the form.
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePickerField } from './DatePickerField';
-import { Caption, errorShown, FieldError, fieldStyles } from './parts';
+import { Caption, errorShown, FieldFrame } from './parts';
 import type { FieldRenderProps } from './types';
 
 export interface DateInputProps extends FieldRenderProps {
@@ -28,7 +28,7 @@ export function renderDateInput({
 }: DateInputProps) {
   const shown = errorShown('T', meta);
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <Caption>{label}</Caption>
       <DatePickerField
         testID={testID}
@@ -42,7 +42,6 @@ export function renderDateInput({
           input.onBlur();
         }}
       />
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }

@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, Style
 import { Text, TextInput } from '../Text';
 import { colors } from '../theme';
 import { entryHandlers, entryProps, shownText } from './entry';
-import { Caption, errorShown, FieldError, fieldStyles } from './parts';
+import { Caption, errorShown, FieldFrame, fieldStyles, underlined } from './parts';
 import type { EntryFieldProps } from './textInputs';
 
 interface PhoneProps extends EntryFieldProps {
@@ -19,7 +19,7 @@ function phoneInput(look: 'plain' | 'thin' | 'image') {
     const props = entryProps(extra);
     const shown = errorShown('T', meta);
     return (
-      <View style={[fieldStyles.field, totalStyle]}>
+      <FieldFrame meta={meta} shown={shown} style={totalStyle}>
         <Caption>{inputLabel}</Caption>
         <View
           style={[
@@ -43,8 +43,7 @@ function phoneInput(look: 'plain' | 'thin' | 'image') {
             ]}
           />
         </View>
-        <FieldError meta={meta} shown={shown} />
-      </View>
+      </FieldFrame>
     );
   };
 }
@@ -77,9 +76,9 @@ function labelledInput(caption: 'regular' | 'semiBold', side: 'pre' | 'post') {
     const props = entryProps(extra);
     const shown = errorShown('V', meta, validateBefore);
     return (
-      <View style={[fieldStyles.field, totalStyle]}>
+      <FieldFrame meta={meta} shown={shown} style={totalStyle}>
         <Caption weight={caption}>{label}</Caption>
-        <View style={[fieldStyles.row, fieldStyles.underline, shown && fieldStyles.underlineError]}>
+        <View style={[fieldStyles.row, ...underlined(shown)]}>
           {side === 'pre' && preLabel !== undefined ? <Text style={fieldStyles.fixed}>{preLabel}</Text> : null}
           <TextInput
             {...props}
@@ -91,8 +90,7 @@ function labelledInput(caption: 'regular' | 'semiBold', side: 'pre' | 'post') {
           {side === 'post' && postLabel !== undefined ? <Text style={fieldStyles.postLabel}>{postLabel}</Text> : null}
           {side === 'pre' ? (postIcon as ReactNode) : null}
         </View>
-        <FieldError meta={meta} shown={shown} />
-      </View>
+      </FieldFrame>
     );
   };
 }

@@ -7,7 +7,7 @@ import { Text, TextInput } from '../Text';
 import { colors } from '../theme';
 import { entryHandlers, entryProps, shownText } from './entry';
 import { maskMoney } from './money';
-import { Caption, errorShown, FieldError, fieldStyles } from './parts';
+import { Caption, errorShown, FieldFrame, fieldStyles, underlined } from './parts';
 import type { EntryFieldProps } from './textInputs';
 
 interface MoneyProps extends EntryFieldProps {
@@ -29,9 +29,9 @@ export function renderSInputWithPreLabel({
   const props = entryProps(extra);
   const shown = errorShown('V', meta, validateBefore);
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <Caption>{label}</Caption>
-      <View style={[fieldStyles.row, fieldStyles.underline, shown && fieldStyles.underlineError]}>
+      <View style={[fieldStyles.row, ...underlined(shown)]}>
         {preLabel !== undefined ? <Text style={fieldStyles.fixed}>{preLabel}</Text> : null}
         <TextInput
           {...props}
@@ -43,8 +43,7 @@ export function renderSInputWithPreLabel({
         />
         {postIcon as ReactNode}
       </View>
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -59,7 +58,7 @@ export function renderNric({ input, meta, label, validateBefore, totalStyle, ...
   const props = entryProps(extra);
   const shown = errorShown('V', meta, validateBefore);
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <Caption weight="regular">{label}</Caption>
       <TextInput
         maxLength={14}
@@ -68,16 +67,9 @@ export function renderNric({ input, meta, label, validateBefore, totalStyle, ...
         value={shownText(input.value)}
         {...entryHandlers(input, props, maskNric)}
         returnKeyType="done"
-        style={[
-          fieldStyles.entry,
-          styles.nric,
-          fieldStyles.underline,
-          shown && fieldStyles.underlineError,
-          props.style,
-        ]}
+        style={[fieldStyles.entry, styles.nric, ...underlined(shown), props.style]}
       />
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 

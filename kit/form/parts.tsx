@@ -1,6 +1,6 @@
 // Pieces every field renderer shares: caption, error text, the error rules and the common look.
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
@@ -24,6 +24,31 @@ export function errorShown(rule: ErrorRule, meta: FieldMeta, validateBefore?: bo
 export function FieldError({ meta, shown }: { meta: FieldMeta; shown: boolean }) {
   if (!shown || !meta.error) return null;
   return <Text style={fieldStyles.error}>{meta.error}</Text>;
+}
+
+/** A field's frame: its content, then its error text under it. */
+export function FieldFrame({
+  meta,
+  shown,
+  style,
+  children,
+}: {
+  meta: FieldMeta;
+  shown: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[fieldStyles.field, style]}>
+      {children}
+      <FieldError meta={meta} shown={shown} />
+    </View>
+  );
+}
+
+/** An entry's or a row's underline, red while its error shows. */
+export function underlined(shown: boolean) {
+  return [fieldStyles.underline, shown && fieldStyles.underlineError];
 }
 
 export function Caption({

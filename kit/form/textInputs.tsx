@@ -6,7 +6,7 @@ import { ImageAssets } from '../ImageAssets';
 import { TextInput } from '../Text';
 import { colors } from '../theme';
 import { entryHandlers, entryProps, shownText } from './entry';
-import { Caption, errorShown, FieldError, fieldStyles } from './parts';
+import { Caption, errorShown, FieldError, FieldFrame, fieldStyles, underlined } from './parts';
 import type { FieldInput, FieldRenderProps } from './types';
 import { isEmptyValue } from './validators';
 
@@ -38,16 +38,15 @@ export function renderInput({ input, meta, totalStyle, ...extra }: EntryFieldPro
   const props = entryProps(extra);
   const shown = errorShown('T', meta);
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <TextInput
         {...props}
         value={shownText(input.value)}
         {...entryHandlers(input, props)}
         returnKeyType="done"
-        style={[fieldStyles.entry, fieldStyles.underline, shown && fieldStyles.underlineError, props.style]}
+        style={[fieldStyles.entry, ...underlined(shown), props.style]}
       />
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -56,7 +55,7 @@ export function renderPinInput({ input, meta, label, validateBefore, totalStyle,
   const props = entryProps(extra);
   const shown = errorShown('V', meta, validateBefore);
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <Caption weight="regular">{label}</Caption>
       <TextInput
         {...props}
@@ -64,10 +63,9 @@ export function renderPinInput({ input, meta, label, validateBefore, totalStyle,
         value={shownText(input.value)}
         {...entryHandlers(input, props)}
         returnKeyType="done"
-        style={[fieldStyles.entry, fieldStyles.underline, shown && fieldStyles.underlineError, props.style]}
+        style={[fieldStyles.entry, ...underlined(shown), props.style]}
       />
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -84,7 +82,7 @@ function CustomInput({ input, meta, label, customLabel, validateBefore, totalSty
   const shown = errorShown('V', meta, validateBefore);
   const content = value !== undefined ? { value } : { defaultValue };
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <Caption>{label}</Caption>
       {customLabel as ReactNode}
       <TextInput
@@ -92,10 +90,9 @@ function CustomInput({ input, meta, label, customLabel, validateBefore, totalSty
         {...content}
         {...entryHandlers(input, props)}
         returnKeyType={returnKeyType ?? 'done'}
-        style={[fieldStyles.entry, fieldStyles.underline, shown && fieldStyles.underlineError, props.style]}
+        style={[fieldStyles.entry, ...underlined(shown), props.style]}
       />
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -120,7 +117,7 @@ export function renderTextAreaInput({
   const shown = errorShown('V', meta, validateBefore);
   const hasCaption = label !== undefined && label !== null && label !== '';
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       {hasCaption || !noToolTip ? (
         <View style={styles.header}>
           <View style={fieldStyles.grow}>
@@ -136,16 +133,9 @@ export function renderTextAreaInput({
         textAlignVertical="top"
         value={shownText(input.value)}
         {...entryHandlers(input, props)}
-        style={[
-          fieldStyles.entry,
-          styles.area,
-          fieldStyles.underline,
-          shown && fieldStyles.underlineError,
-          props.style,
-        ]}
+        style={[fieldStyles.entry, styles.area, ...underlined(shown), props.style]}
       />
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -155,11 +145,10 @@ function CustomTextInput({ input, meta, label, totalStyle, ...extra }: EntryFiel
   const shown = errorShown('T', meta);
   const value = isEmptyValue(input.value) && input.value !== 0 ? (defaultValue ?? '') : shownText(input.value);
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <Caption>{label}</Caption>
       <TextInput {...props} value={value} {...entryHandlers(input, props)} returnKeyType="done" />
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -171,7 +160,7 @@ export function renderRegularInput({ input, meta, totalStyle, ...extra }: EntryF
   const props = entryProps(extra);
   const shown = errorShown('T', meta);
   return (
-    <View style={[fieldStyles.field, totalStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <TextInput
         placeholderTextColor={colors.midGrey}
         {...props}
@@ -180,8 +169,7 @@ export function renderRegularInput({ input, meta, totalStyle, ...extra }: EntryF
         returnKeyType="done"
         style={[fieldStyles.entry, styles.box, props.style]}
       />
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 
