@@ -33,20 +33,7 @@ import {
 } from '../testSupport';
 
 // The system's app links, played in by the tests.
-jest.mock('../../platform/linking', () => {
-  type MockListener = (mockUrl: string) => void;
-  const listeners = new Set<MockListener>();
-  return {
-    addLinkListener: (listener: MockListener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getInitialURL: jest.fn(async () => null),
-    canOpenURL: jest.fn(async () => true),
-    openURL: jest.fn(async () => true),
-    deliverLink: (mockUrl: string) => listeners.forEach((listener) => listener(mockUrl)),
-  };
-});
+jest.mock('../../platform/linking');
 const { deliverLink } = jest.requireMock('../../platform/linking') as { deliverLink: (url: string) => void };
 
 const PREPAID = SAMPLE_ACCOUNTS[0];

@@ -5,18 +5,7 @@ import { deliverDynamicLink } from '../../platform/dynamicLinks';
 import { getInitialURL } from '../../platform/linking';
 import { handleLaunchAddress, subscribeLinkSources } from './linkSources';
 
-jest.mock('../../platform/linking', () => {
-  type MockListener = (mockUrl: string) => void;
-  const listeners = new Set<MockListener>();
-  return {
-    addLinkListener: (listener: MockListener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getInitialURL: jest.fn(async () => null),
-    deliverLink: (mockUrl: string) => listeners.forEach((listener) => listener(mockUrl)),
-  };
-});
+jest.mock('../../platform/linking');
 const { deliverLink } = jest.requireMock('../../platform/linking') as { deliverLink: (url: string) => void };
 
 const LINK = 'https://app.sandbox.kovala.test/?kovalaapp=inbox';
