@@ -96,3 +96,19 @@ export function refuseAll(): Captured[] {
   );
   return seen;
 }
+
+/**
+ * Holds GET requests to the address until the answer is released; then the
+ * sandbox answers them as usual.
+ */
+export function holdRequest(url: string): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(url, async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return () => release();
+}

@@ -6,6 +6,7 @@ import { journal } from '../../platform/journal';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { en } from '../../translations/en';
+import { holdRequest } from '../../test/requests';
 import { server } from '../../test/server';
 import { openHome, POSTPAID, PREPAID, resetHome, signInAs } from '../testSupport';
 
@@ -154,14 +155,7 @@ describe('dashboard of a postpaid sample account', () => {
 
 describe('dashboard while loading and after a failed load', () => {
   test('the summary and the tab area show placeholders while the usage answer is pending', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(fullURL('api/usage'), async () => {
-        await held;
-        return undefined;
-      }),
-    );
+    const release = holdRequest(fullURL('api/usage'));
     await signInAs(PREPAID);
     await openHome();
     await screen.findByTestId('summary-skeleton');

@@ -10,6 +10,7 @@ import { ok } from '../../sandbox/envelope';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { updateOnBoardingStatus, updateRedirectObj } from '../../store/common';
+import { holdRequest } from '../../test/requests';
 import { server } from '../../test/server';
 import { homeScreens, openHome, PREPAID, resetHome, signInAs } from '../testSupport';
 import { BANNER_SHOWN_KEY, ONBOARDING_KEY } from './UsagePage';
@@ -58,14 +59,7 @@ describe('home page start', () => {
   });
 
   test('usage left from an earlier session is cleared before anything is drawn', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(fullURL('api/usage'), async () => {
-        await held;
-        return undefined;
-      }),
-    );
+    const release = holdRequest(fullURL('api/usage'));
     const stale = { currentPlanDetails: { internet: [], voice: [{ unit: 'Cent', isCredit: true, balance: 99900 }] } };
     store.dispatch({ type: 'usage/UPDATE_USAGE', payload: stale });
     await openHome();
