@@ -17,6 +17,7 @@ import {
   updateSSI,
   updateUserRecord,
 } from '../store/common';
+import { installHooks } from '../store/hooks';
 import { server } from '../test/server';
 import { pagesFor, renderWithNavigator, renderWithStore, stackNames } from '../test/render';
 import { en } from '../translations/en';
@@ -136,6 +137,42 @@ describe('kickOut', () => {
     act(() => kickOut({ code: 'AUTH:0401', message: 'Session expired' }));
     fireEvent.press(await screen.findByText('OK'));
     await waitFor(() => expect(store.getState().common.userRecord).toEqual({}));
+  });
+
+  it('raises no second alert when the back end’s logout answers that the session has expired', async () => {
+    await signedInAsPrepaid();
+    const expired = { code: 'AUTH:0401', errorCode: 'AUTH:0401', statusCode: 401, sessionTimeout: true };
+    let logouts = 0;
+    server.use(
+      http.get(/\/auth\/logout$/, () => {
+        logouts += 1;
+        return HttpResponse.json({ data: null, error: { ...expired, message: 'Session expired' } }, { status: 401 });
+      }),
+    );
+    installHooks({ kickOut });
+    try {
+      renderWithStore(<AlertModalHost />);
+      act(() => kickOut({ ...expired, message: 'Session expired' }));
+      fireEvent.press(await screen.findByText('OK'));
+      await waitFor(() => expect(store.getState().common.userRecord).toEqual({}));
+      await act(settle);
+      expect(logouts).toBe(1);
+      expect(store.getState().common.alertStack).toEqual([]);
+      expect(screen.queryByText('Session expired')).toBeNull();
+    } finally {
+      installHooks({ kickOut: () => undefined });
+    }
+  });
+
+  it('signs out fully before the navigator is ready, which then starts at the start-up page', async () => {
+    await signedInAsPrepaid();
+    renderWithStore(<AlertModalHost />);
+    act(() => kickOut({ code: 'AUTH:0401', message: 'Session expired' }));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(store.getState().common.userRecord).toEqual({}));
+    expect(store.getState().common.ssi).toBeNull();
+    await renderPages('StartupPage');
+    expect(stackNames()).toEqual(['StartupPage']);
   });
 
   it('still raises its alert, with the expiry text, when the error has neither code nor message', async () => {

@@ -54,14 +54,24 @@ function expiredText(): string {
   return messages('mobile.newJourney.tokenExpire').trim();
 }
 
+// While a forced sign-out runs, the logout's own expired-session answer must
+// not raise the alert again (and sign out again on its OK, without end).
+let signingOut = false;
+
 /** Signs out at the back end and then, however that ends, on the device. */
 async function signOut(): Promise<void> {
+  if (signingOut) return;
+  signingOut = true;
   try {
     await logout();
   } catch {
     // the device signs out all the same
   }
-  clearOut();
+  try {
+    clearOut();
+  } finally {
+    signingOut = false;
+  }
 }
 
 /**
@@ -69,6 +79,7 @@ async function signOut(): Promise<void> {
  * code and message whose only button, OK, signs the user out.
  */
 export function kickOut(error: AnyRecord | null | undefined): void {
+  if (signingOut) return;
   const code = isRecord(error) ? error.code : undefined;
   const title = code === undefined || code === null ? '' : String(code);
   const given = isRecord(error) ? error.message : undefined;

@@ -121,6 +121,19 @@ describe('sign-on page address', () => {
     expect(await getItem('realms')).toBe('before');
   });
 
+  it('keeps the port of the sign-on host it stores', async () => {
+    const page = 'https://tessid.sandbox.kovala.test:8443/auth/realms/r1/protocol/openid-connect/auth';
+    journeyAnswers({}, null, page);
+    server.use(
+      http.get('https://tessid.sandbox.kovala.test:8443/auth/*', () =>
+        HttpResponse.text('<html>sign on</html>', { headers: { 'content-type': 'text/html' } }),
+      ),
+    );
+    expect(await fetchSsoLoginUrl({ isRegistration: false, token: 't' })).toEqual({ url: page, doCallBack: false });
+    expect(await getItem('tessidHost')).toBe('https://tessid.sandbox.kovala.test:8443');
+    expect(await getItem('realms')).toBe('r1');
+  });
+
   it('stores the default realm for an address without one', async () => {
     journeyAnswers({}, null, `${config.Tessid}/auth/login`);
     await fetchSsoLoginUrl({ isRegistration: true, options: 'o' });

@@ -44,20 +44,18 @@ interface PageRequest {
   GAorigin?: string;
 }
 
-/** The host of an address, without port and user; "" when it has none. */
-function hostOf(address: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address);
-  if (!match) return '';
-  return match[1]
-    .slice(match[1].lastIndexOf('@') + 1)
-    .replace(/:\d*$/, '')
-    .toLowerCase();
-}
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
-function apiHost(): string {
-  return config.API_URL.replace(/^https?:\/\//, '')
-    .replace(/\/.*$/, '')
-    .toLowerCase();
+/** The host of an address with its port (a scheme's default port left out), without user; "" when it has none. */
+function hostOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
+  if (!match) return '';
+  const scheme = match[1].toLowerCase();
+  const host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const port = /:(\d*)$/.exec(host);
+  if (!port) return host;
+  const bare = host.slice(0, port.index);
+  return port[1] === '' || port[1] === DEFAULT_PORTS[scheme] ? bare : host;
 }
 
 function realmOf(address: string): string {
@@ -92,7 +90,7 @@ export async function fetchSsoLoginUrl(request: PageRequest): Promise<{ url: str
   const url = isRecord(answer) && isEmpty(answer.error) && typeof answer.url === 'string' ? answer.url : '';
   if (url === '') return null;
   const host = hostOf(url);
-  if (host !== '' && host === apiHost()) return { url, doCallBack: true };
+  if (host !== '' && host === hostOf(config.API_URL)) return { url, doCallBack: true };
 
   setItem(TESSID_HOST_KEY, `https://${host}`).catch(() => undefined);
   setItem(REALMS_KEY, realmOf(url)).catch(() => undefined);
