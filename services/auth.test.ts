@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { isValidElement } from 'react';
 
 import config from '../config';
 import { setConnectionStandIn } from '../platform/netInfo.web';
@@ -11,6 +12,8 @@ import { installHooks } from '../store/hooks';
 import { captureRequests, settle } from '../test/requests';
 import { server } from '../test/server';
 import { freshStore } from '../test/session';
+import { en } from '../translations/en';
+import { updateLocalMessagesCopy } from '../translations/slice';
 import {
   asyncGetAutoLogin,
   asyncGetTessidAuthCb,
@@ -22,6 +25,7 @@ import {
   requestOtp,
   tessidLogout,
   validateOtp,
+  validateTac,
   validateTessid,
 } from './auth';
 import { aesEncryptECB, aesRandomEncrypt } from './crypto';
@@ -38,6 +42,7 @@ const routeTo = jest.fn();
 
 beforeEach(async () => {
   store = freshStore();
+  store.dispatch(updateLocalMessagesCopy(en));
   resetSandboxSessions();
   kickOut.mockReset();
   routeTo.mockReset();
@@ -47,6 +52,19 @@ beforeEach(async () => {
 });
 
 const common = () => store.getState().common;
+
+/** The words of a plain or rich alert text, bold parts marked with asterisks. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined || typeof value === 'boolean') return '';
+  if (typeof value === 'string' || typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(textOf).join('');
+  if (isValidElement(value)) {
+    const props = value.props as { children?: unknown; style?: { fontFamily?: string } };
+    const inner = textOf(props.children);
+    return /bold/i.test(JSON.stringify(props.style ?? {})) ? `*${inner}*` : inner;
+  }
+  return '';
+}
 
 async function signIn(msisdn = PREPAID.msisdn, tac = PREPAID.otp) {
   const envelope = await validateOtp({ msisdn, tac });
@@ -119,8 +137,31 @@ describe('sign-in end to end', () => {
     expect(result).toMatchObject({ data: null, errorInfo: { code: '' } });
     await settle();
     expect(common().alertStack).toHaveLength(1);
-    expect(common().alertStack[0].type).toBe('error');
+    expect(common().alertStack[0]).toMatchObject({ title: '', type: 'error' });
+    expect(textOf(common().alertStack[0].message)).toBe('Mobile number *60100000000* is not a valid Yeto number.');
     expect(routeTo.mock.calls.map((call) => call[0])).toEqual(routes);
+  });
+
+  it('checks a code without logging in: no number while in flight, the body number after, errors alerted', async () => {
+    await requestOtp(PREPAID.msisdn);
+    let inFlight: unknown = 'unset';
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/auth/validateTac')) inFlight = common().msisdn;
+    });
+    const checked = await validateTac({ msisdn: PREPAID.msisdn, tac: PREPAID.otp });
+    expect(checked.data).toMatchObject({ valid: true });
+    expect(inFlight).toBeNull();
+    expect(common().msisdn).toBe(PREPAID.msisdn);
+    expect(common().ssi).toBeNull();
+    expect(sent(fullURL('auth/login'))).toHaveLength(0);
+
+    const refused = await validateTac({ msisdn: PREPAID.msisdn, tac: '000000' });
+    expect(refused.error?.errorCode).toBe('AUTH:0002');
+    expect(common().msisdn).toBe(PREPAID.msisdn);
+    await settle();
+    expect(common().alertStack.map((alert) => alert.message)).toEqual([
+      'The code you entered is incorrect. Please try again.',
+    ]);
   });
 
   it('the tessid journey sets the number and logs in with its token', async () => {
@@ -260,6 +301,7 @@ describe('tessid', () => {
     await settle(1100);
     expect(sent(fullURL('auth/logout'))).toHaveLength(1);
     expect(common().alertStack).toHaveLength(1);
+    expect(textOf(common().alertStack[0].message)).toBe('Mobile number *ana@mail.test* is not a valid Yeto number.');
   });
 
   it('a refused callback signs out at the back end at once and reports the error a second later', async () => {
@@ -271,6 +313,53 @@ describe('tessid', () => {
     expect(common().alertStack.map((alert) => alert.message)).toEqual([
       'We could not complete your sign-in. Please try again.',
     ]);
+  });
+
+  it('a callback for an unknown number signs out at once, then shows the not-exist text and signs out again', async () => {
+    server.use(
+      http.get(fullURL('auth/tessid/callback'), () =>
+        HttpResponse.json(
+          {
+            data: null,
+            error: {
+              code: 'CRM:60010',
+              errorCode: 'CRM:60010',
+              message: 'Not registered',
+              options: { qs: { MSISDN: '60100000000', ReturnFlag: 0 } },
+            },
+          },
+          { status: 404 },
+        ),
+      ),
+    );
+    const envelope = await asyncGetTessidAuthCb({ code: 'c', session_state: 's' });
+    expect(envelope.error?.errorCode).toBe('CRM:60010');
+    await settle();
+    expect(sent(fullURL('auth/logout'))).toHaveLength(1);
+    expect(common().alertStack).toEqual([]);
+    await settle(1100);
+    expect(sent(fullURL('auth/logout'))).toHaveLength(2);
+    expect(routeTo).not.toHaveBeenCalled();
+    expect(common().alertStack).toHaveLength(1);
+    expect(common().alertStack[0].title).toBe('');
+    expect(textOf(common().alertStack[0].message)).toBe('Mobile number *60100000000* is not a valid Yeto number.');
+  });
+
+  it("signs out at the address of the back end's sign-out answer", async () => {
+    await signIn();
+    server.use(
+      http.get(fullURL('auth/logout'), () =>
+        HttpResponse.json({ data: { url: 'https://sso.example.test/end' }, error: null }),
+      ),
+      http.get('https://sso.example.test/end', () => HttpResponse.json({})),
+    );
+    await logout();
+    await settle();
+    const [request] = sent('https://sso.example.test');
+    expect(request.url.startsWith('https://sso.example.test/end?redirect_uri=')).toBe(true);
+    expect(sent(config.Tessid)).toHaveLength(0);
+    const e = aesEncryptECB(PREPAID.msisdn, null, config.AES_NUMBER_KEY);
+    expect(new URL(request.url).searchParams.get('redirect_uri')).toContain(`options=${e}&mobile=${e}`);
   });
 
   it('signs out at a given address with the encrypted number in the return address', async () => {
