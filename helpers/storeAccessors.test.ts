@@ -65,6 +65,20 @@ describe('store accessors', () => {
     });
   });
 
+  it('answers the held values as they are once the store exists', () => {
+    setStoreRef(createAppStore());
+    expect(accessors.getSelectedLanguage()).toBeNull();
+    expect(accessors.getChargeToBillAmount()).toBeNull();
+    expect(accessors.getSkelethonH()).toBe(0);
+    expect(accessors.getCurrentScreen()).toBe('');
+    expect(accessors.getEkycImgUrlList()).toEqual({ ekycManualImageList: [], ekycStarterPackImageList: [] });
+    expect(accessors.getModalKey()).toBe(false);
+    accessors.dispatch({ type: 'common/UPDATE_SELECTED_LANG', payload: 'ms' });
+    accessors.dispatch({ type: 'common/TOGGLE_MODAL', payload: { key: 'noConnection' } });
+    expect(accessors.getSelectedLanguage()).toBe('ms');
+    expect(accessors.getModalKey()).toBe('noConnection');
+  });
+
   it('gives a fresh random session id while none is held, and the held one after', () => {
     setStoreRef(createAppStore());
     const first = accessors.getSSI();

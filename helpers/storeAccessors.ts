@@ -14,6 +14,12 @@ function common(): CommonState | undefined {
   return state()?.common;
 }
 
+/** A field of the common slice as held, or false before the store exists. */
+function held<K extends keyof CommonState>(field: K): CommonState[K] | false {
+  const slice = common();
+  return slice ? slice[field] : false;
+}
+
 function subscriberRecord(): AnyRecord {
   const record = common()?.userRecord?.subscriberRecord;
   return isRecord(record) ? record : {};
@@ -39,7 +45,7 @@ export function getProfile(): AnyRecord | false {
 export const getPrePaidData = () => state()?.usage?.usageData?.prePaidCredit ?? false;
 export const getBillData = () => state()?.bill?.billData ?? false;
 export const getAddonSetting = () => state()?.usage?.addonSetting ?? false;
-export const getCurrentScreen = (): string | false => common()?.currentScreen ?? false;
+export const getCurrentScreen = (): string | false => held('currentScreen');
 
 /** The session id, or a fresh random number between 0 and 1 when none is held. */
 export function getSSI(): string | number {
@@ -47,22 +53,22 @@ export function getSSI(): string | number {
   return ssi === null || ssi === undefined || ssi === '' ? Math.random() : ssi;
 }
 
-export const getServerLangVersion = () => common()?.languageVersion ?? false;
-export const getSelectedLanguage = () => common()?.selectedLang ?? false;
+export const getServerLangVersion = () => held('languageVersion');
+export const getSelectedLanguage = () => held('selectedLang');
 export const checkLanguageIsSelected = (): boolean => Boolean(common()?.selectedLang);
-export const getChargeToBillAmount = () => common()?.chargeToBillAmount ?? false;
-export const getAddonOtherPaymentMin = () => common()?.addonOtherpaymentMin ?? false;
-export const getSkelethonH = () => common()?.skelethonH ?? false;
-export const getBPadding = () => common()?.bPadding ?? false;
+export const getChargeToBillAmount = () => held('chargeToBillAmount');
+export const getAddonOtherPaymentMin = () => held('addonOtherpaymentMin');
+export const getSkelethonH = () => held('skelethonH');
+export const getBPadding = () => held('bPadding');
 
 export function getModalKey(): unknown {
   const content = common()?.modalContent;
   return isRecord(content) && content.key !== undefined ? content.key : false;
 }
 
-export const getEWalletPayment = () => common()?.eWalletPayment ?? false;
-export const getHelvoEkycRedirectUrl = () => common()?.helvoRedirectUrl ?? false;
-export const getEkycImgUrlList = () => common()?.ekycImageList ?? false;
+export const getEWalletPayment = () => held('eWalletPayment');
+export const getHelvoEkycRedirectUrl = () => held('helvoRedirectUrl');
+export const getEkycImgUrlList = () => held('ekycImageList');
 export const getEkycSimType = () => state()?.ekyc?.simType ?? false;
 
 /**

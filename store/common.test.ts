@@ -232,6 +232,27 @@ describe('user record', () => {
     expect(written).not.toHaveProperty('ssi');
   });
 
+  it('never writes a card number that the given record already carries', async () => {
+    const info = account('4111222233334444').subscriberRecord.accountInfo;
+    const held = {
+      subscriberRecord: { ...account().subscriberRecord, cardNo: '4111222233334444' },
+      sharedAccountInfo: { accountInfo: info, cardNo: '4111222233334444' },
+    };
+    store.dispatch(updateUserRecord(held));
+    await Promise.resolve();
+    const written = await stored();
+    expect(JSON.stringify(written)).not.toMatch(/4111|cardNo|CreditCard/);
+    expect(written.subscriberRecord.MSISDN).toBe('60123456789');
+  });
+
+  it('takes only the data of a loyalty answer', () => {
+    store.dispatch(updateUserRecord(account()));
+    const action = updateLoyalInfo({ data: { membership: { tiers: [] } }, error: {} } as { data: unknown });
+    expect(action.payload).toEqual({ data: { membership: { tiers: [] } } });
+    store.dispatch(action);
+    expect(store.getState().common.userRecord.subscriberRecord.loyalInfo).toEqual({ membership: { tiers: [] } });
+  });
+
   it('stores a record without card details without a card number', () => {
     store.dispatch(updateUserRecord(account()));
     expect(store.getState().common.userRecord.subscriberRecord).not.toHaveProperty('cardNo');

@@ -189,7 +189,6 @@ export const cleanAlerts = plain<undefined>(CLEAN_ALERTS);
 export const resetLoader = plain<undefined>(RESET_LOADER);
 export const updateProcessing = plain<unknown>(UPDATE_PROCESSING);
 export const modifyUserRecord = plain<{ tessidProfiles?: unknown; arrMsisdn?: unknown }>(MODIFY_USERRECORD);
-export const updateLoyalInfo = plain<{ data?: unknown } | null | undefined>(UPDATE_LOYALINFO);
 export const updateSSI = plain<string | number | null>(UPDATE_SSI);
 export const setMsisdn = plain<string | null>(UPDATE_MSISDN);
 export const setLoginType = plain<string | null>(SET_LOGINTYPE);
@@ -231,6 +230,11 @@ export function setOfferesFor(screen: string, payload: unknown): Action {
   return { type: UPDATE_OFFERES, payload, screen };
 }
 
+/** The loyalty answer's `data` for the held account; the rest of the answer is not kept. */
+export function updateLoyalInfo(answer: { data?: unknown } | null | undefined): Action<{ data?: unknown }> {
+  return { type: UPDATE_LOYALINFO, payload: { data: isRecord(answer) ? answer.data : undefined } };
+}
+
 export function clearOfferesFor(screen: string) {
   return (dispatch: (action: Action) => unknown) => dispatch(setOfferesFor(screen, null));
 }
@@ -261,7 +265,7 @@ export function decryptCardNumber(accountInfo: unknown): string | null {
     .replace(/[^A-Za-z0-9]/g, '');
 }
 
-/** The record as stored on the device: neither saved-card details nor the session id are written. */
+/** The record as stored on the device: neither card details (cipher or number) nor the session id are written. */
 function storableRecord(record: AnyRecord): AnyRecord {
   const strip = (info: unknown) => {
     if (!isRecord(info) || !isRecord(info.Payment) || !('CreditCardDetails' in info.Payment)) return info;
@@ -274,7 +278,13 @@ function storableRecord(record: AnyRecord): AnyRecord {
   return {
     ...rest,
     ...(isRecord(subscriberRecord)
-      ? { subscriberRecord: { ...subscriberRecord, accountInfo: strip(subscriberRecord.accountInfo) } }
+      ? {
+          subscriberRecord: {
+            ...subscriberRecord,
+            accountInfo: strip(subscriberRecord.accountInfo),
+            cardNo: undefined,
+          },
+        }
       : {}),
     ...(isRecord(sharedAccountInfo)
       ? {
