@@ -136,6 +136,26 @@ const QUOTED: [string, string][] = [
   ['mobile.setting.chinese', '中文'],
   ['mobile.usage.quotaRenewMsg1', ' '],
   ['mobile.language.postTerm', ' and the processing of your personal information in accordance to our '],
+  // Texts that the screens quote themselves.
+  ['mobile.ekyc.addressFillForm.lebelText4', 'STATE'],
+  ['mobile.ekyc.addressFillForm.lebelText5', 'CITY'],
+  ['mobile.reward.all', 'Highlights'],
+  ['mobile.reward.startsOn', 'Starts on '],
+  ['mobile.language.newPreTerm', 'In accordance with Yeto’s'],
+  ['mobile.reload.noteHeading', 'IMPORTANT :'],
+  [
+    'mobile.reload.noteContent',
+    'Please be informed that your credit will be deducted upon reloading if you have any internet or service subscriptions pending for renewal. To check and manage your subscriptions, please go Settings > My Subscriptions.',
+  ],
+  [
+    'mobile.rewards.redeemButtonTip',
+    'Important: Do not click "Redeem Now" before claiming your offer from the outlet. Upon clicking "Redeem Now", voucher will be deemed as redeemed. No voucher refund & replacement will be provided.',
+  ],
+  [
+    'mobile.ekyc.scanDocument.message',
+    'Please scan the front of your ID within the frame\nwithout covering any details.',
+  ],
+  ['mobile.ekyc.tnc_message_and', 'and\u00a0'],
 ];
 
 beforeAll(() => {

@@ -120,6 +120,14 @@ describe('lookup in the built-in table', () => {
     expect(childrenOf(wrapper)).toEqual(['You have ', '3', ' unread message(s)']);
   });
 
+  it('keeps the caller’s text properties with plain values too', () => {
+    const style = { color: 'grey' };
+    const rich = asElement(messages('mobile.inbox.headerDesc', [3], { style }));
+    expect(rich.type).toBe(Text);
+    expect(rich.props.style).toBe(style);
+    expect(childrenOf(rich).join('')).toBe('You have 3 unread message(s)');
+  });
+
   it('shows the key for a missing part or a key that names a group', () => {
     expect(messages('mobile.inbox.nothingHere')).toBe('mobile.inbox.nothingHere');
     expect(messages('mobile.ekyc.selectPlan')).toBe('mobile.ekyc.selectPlan');

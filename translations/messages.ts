@@ -57,7 +57,8 @@ function fill(text: string, values: readonly MessageValue[], textProps?: RichTex
   const pieces = text.split(MARK);
   const taken = values.slice(0, pieces.length);
   const hasBold = taken.some((value) => !isBlankValue(value) && isBold(value));
-  if (!hasBold && !textProps?.Wrapper) {
+  // Plain values give a text unless the caller asked for text properties.
+  if (!hasBold && textProps === undefined) {
     return pieces.map((piece, i) => piece + (isBlankValue(taken[i]) ? '' : String(taken[i]))).join('');
   }
   const spans: ReactNode[] = [];
@@ -79,7 +80,7 @@ function fill(text: string, values: readonly MessageValue[], textProps?: RichTex
 /**
  * The text of `key` in the loaded content (or the built-in English copy while
  * nothing is stored), with `values` filling its "{value}" marks in order.
- * Plain values give a text; a `{ bold }` value (or a `Wrapper`) gives a rich text.
+ * Plain values give a text; a `{ bold }` value or text properties give a rich text.
  * A missing text gives the key, plus the count of marks the built-in text takes.
  */
 export function messages(key: string, values?: readonly PlainValue[]): string;
