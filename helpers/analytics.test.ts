@@ -1,5 +1,6 @@
 import { removeItem, setItem } from '../platform/storage';
 import { journal } from '../platform/journal';
+import { AppContext } from '../services/appContext';
 import { setIdfa, setLoginType } from '../store/common';
 import { messages } from '../translations/messages';
 import {
@@ -161,6 +162,21 @@ describe('frEvent', () => {
     });
     expect(params.ta_ua).toMatch(/^Kovala\//);
     expect(params.ta_ua.length).toBeLessThanOrEqual(100);
+  });
+
+  test.each([
+    ['without a user agent', undefined],
+    ['with a long user agent', `Mozilla/5.0 ${'w'.repeat(120)}`],
+  ])('the agent tag is name, "/", version, a blank and the agent, cut to 100 (%s)', (_label, agent) => {
+    const saved = AppContext.userAgent;
+    AppContext.userAgent = agent;
+    try {
+      frEvent({ login_status: 'auto-login' }, 'login');
+      const expected = `Kovala/${AppContext.appVersion} ${agent ?? ''}`.slice(0, 100);
+      expect(events('login')[0].params.ta_ua).toBe(expected);
+    } finally {
+      AppContext.userAgent = saved;
+    }
   });
 
   test('a failed sign-in sends the status alone, and the login type once the number is known', () => {

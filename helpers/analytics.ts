@@ -98,7 +98,7 @@ function send(name: string, params: AnalyticsParams): void {
 }
 
 function loginUserAgent(): string {
-  const agent = `${getApplicationName()}/${AppContext.appVersion ?? ''} ${AppContext.userAgent ?? ''}`.trimEnd();
+  const agent = `${getApplicationName()}/${AppContext.appVersion ?? ''} ${AppContext.userAgent ?? ''}`;
   return cut(agent, VALUE_LENGTH);
 }
 

@@ -186,7 +186,7 @@ describe('triggerPaymentEcommerceEvent', () => {
     expect(events()[0].params).toEqual({
       items: [
         {
-          item_list: undefined,
+          item_list: null,
           item_category: 'Reload',
           item_name: 'Reload RM10',
           item_id: 'RL-10',
@@ -198,7 +198,7 @@ describe('triggerPaymentEcommerceEvent', () => {
         },
       ],
       transaction_id: 'R-1',
-      affiliation: undefined,
+      affiliation: null,
       value: 10,
       currency: 'MYR',
     });
@@ -309,8 +309,8 @@ describe('addonGAEvent', () => {
           child_sku: 'int-10gb',
           addon_reload_type: 'data',
           addon_reload_validity: '30 days',
-          addon_activation: undefined,
-          coupon: undefined,
+          addon_activation: null,
+          coupon: null,
           addon_country: 'thailand',
           price: 12.5,
           discount_description: 'best seller',
@@ -339,7 +339,7 @@ describe('addonGAEvent', () => {
   test('a selection sends the product record alone', () => {
     addonGAEvent('addon_select', { ...addon, bestseller: false, validitySort: 'Week' });
     expect(tagged()).toEqual([]);
-    expect(events()[0].params).toMatchObject({ addon_reload_validity: 'week', discount_description: undefined });
+    expect(events()[0].params).toMatchObject({ addon_reload_validity: 'week', discount_description: null });
     expect(events()[0].params).not.toHaveProperty('transaction_id');
   });
 });

@@ -4,7 +4,7 @@ import { aesEncrypt } from '../services/crypto';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { frECommerceEvent, frEventNoParam } from './analytics';
 import { InsiderObj } from './engagement';
-import { firstPresent, lc, present } from './eventValues';
+import { firstPresent, lc, noneForAbsent, present } from './eventValues';
 import { extractIntegerFromString } from './formatters';
 import { getCurrentScreen, getUserRecord, getUserType } from './storeAccessors';
 import { exNameEmail } from './userDetails';
@@ -45,7 +45,7 @@ export function sendCommerce(eventName: string, item: AnyRecord, eventFields: An
     fields.value = purchase.value;
     fields.currency = CURRENCY;
   }
-  frECommerceEvent(eventName, ITEMS, fullItem, fields);
+  frECommerceEvent(eventName, ITEMS, noneForAbsent(fullItem), noneForAbsent(fields));
 }
 
 /** Commerce event of an add-on offer. */
@@ -124,7 +124,7 @@ export function triggerCOPEcommerceEvent(eventName: string, plan: AnyRecord): vo
 export function triggerPaymentEcommerceEvent(eventName: string, payment: AnyRecord): void {
   const given = asRecord(payment);
   const item: AnyRecord = {
-    item_list: undefined,
+    item_list: null,
     item_category: given.category,
     item_name: given.product_name,
     item_id: given.child_sku,
@@ -144,7 +144,7 @@ export function triggerPaymentEcommerceEvent(eventName: string, payment: AnyReco
     fields.value = given.price;
     fields.currency = CURRENCY;
   }
-  frECommerceEvent(eventName, ITEMS, item, fields);
+  frECommerceEvent(eventName, ITEMS, noneForAbsent(item), noneForAbsent(fields));
 }
 
 const PROMOTION_IDS: Record<string, string> = { Home: 'deals', Reward: 'rewards - highlights', Usage: 'plan' };
@@ -164,8 +164,8 @@ function promotion(item: AnyRecord, index: number, listName: unknown, click: boo
   const record = {
     creative_name: `${prefix}${lc(firstPresent(...names)) ?? ''}`,
     creative_slot: String(index + 1),
-    promotion_id: id,
-    promotion_name: lc(listName),
+    promotion_id: id ?? null,
+    promotion_name: lc(listName) ?? null,
   };
   return { record, rewardList: `${lc(listName) ?? ''} - ${id ?? ''}` };
 }
@@ -252,5 +252,5 @@ export function addonGAEvent(eventName: string, offer: AnyRecord): void {
     record.direct_landing = given.direct_landing;
     sendInsiderAddonEvents(record, 'fail');
   }
-  frEventNoParam(record, eventName);
+  frEventNoParam(noneForAbsent(record), eventName);
 }

@@ -161,10 +161,10 @@ describe('user attributes and identity', () => {
   test('the attributes before sign-in have no number and the language "en"', () => {
     expect(getInsiderUserAttributes()).toEqual({
       encrypted_msisdn: null,
-      plan_type: undefined,
+      plan_type: null,
       sub_type: '',
-      user_plan_name: undefined,
-      date_of_birth: undefined,
+      user_plan_name: null,
+      date_of_birth: null,
       language: 'en',
     });
   });

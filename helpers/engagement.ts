@@ -115,10 +115,10 @@ export function getInsiderUserAttributes(): AnyRecord {
   const record = subscriber();
   const attributes: AnyRecord = {
     encrypted_msisdn: null,
-    plan_type: lc(getUserType()),
+    plan_type: lc(getUserType()) ?? null,
     sub_type: getUserSubType(),
-    user_plan_name: record._primaryOffersRecords?.OfferName,
-    date_of_birth: record.customerInfo?.dob,
+    user_plan_name: record._primaryOffersRecords?.OfferName ?? null,
+    date_of_birth: record.customerInfo?.dob ?? null,
     language: lc(getSelectedLanguage() || undefined) ?? 'en',
   };
   try {

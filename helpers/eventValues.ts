@@ -2,6 +2,15 @@
 import { isRecord } from '../store/slice';
 import { formatTwoDecimal } from './formatters';
 
+/** The record with every missing value made null, so absent fields still reach the service. */
+export function noneForAbsent(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  Object.keys(record).forEach((key) => {
+    out[key] = record[key] === undefined ? null : record[key];
+  });
+  return out;
+}
+
 /** Set: neither missing, null nor the empty text. */
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -26,7 +26,7 @@ describe('triggerNBAProduct', () => {
           item_name: 'extra 5gb',
           item_id: 'nba-5gb',
           item_brand: 'next best action',
-          item_variant: undefined,
+          item_variant: null,
           index: 1,
           price: 5,
           currency: 'MYR',
@@ -56,7 +56,7 @@ describe('triggerNBAProduct', () => {
 test.each([
   [{ offerDescription: 'Get 5GB More' }, 'get 5gb more'],
   [{ bosType: 'reload', offerDescription: '', productOfferName: 'Reload RM30' }, 'reload rm30'],
-  [{ bosType: 'addon', productOfferName: 'Reload RM30' }, undefined],
+  [{ bosType: 'addon', productOfferName: 'Reload RM30' }, null],
 ])('triggerNBAPromotion names the creative of %p as %p', (given, name) => {
   triggerNBAPromotion(given, 'view_promotion');
   expect(events()).toEqual([
@@ -112,28 +112,33 @@ describe('triggerNBATransactionGA', () => {
     expect(events()).toEqual([
       {
         name: 'transaction',
-        params: expect.objectContaining({
+        params: {
           transaction_id: 'RO-7',
           revenue: 30,
           payment_enabler: 'fpx',
           payment_method: 'online banking',
+          sales_item_type: null,
           transaction_status: 'success',
-          transaction_code: undefined,
+          transaction_code: null,
           category: 'nba-reload',
           product_type: 'next best action',
           product_name: 'reload rm30',
           child_sku: 'nba-r30',
           parent_sku: 'nba-r30',
+          plan_addon_group: null,
           addon_reload_type: 'online',
           addon_reload_validity: '30 days',
+          addon_country: null,
           quantity: 1,
           price: 30,
           discount_description: 'rm5 free',
           section: 'zeredozur',
           brand: 'yeto',
+          voucher_type: null,
+          view_type: null,
           hashed_email_id: cbc('Ana@Example.test'),
           charging_method: 'immediate',
-        }),
+        },
       },
     ]);
   });

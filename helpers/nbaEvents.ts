@@ -2,7 +2,7 @@
 import { type AnyRecord, isRecord } from '../store/slice';
 import { frECommerceEvent, frEventNoParam } from './analytics';
 import { addonCategory, cbcEmail, sendCommerce } from './commerce';
-import { firstPresent, lc, present } from './eventValues';
+import { firstPresent, lc, noneForAbsent, present } from './eventValues';
 
 const asRecord = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
@@ -33,7 +33,7 @@ export function triggerNBAEventGA(offer: AnyRecord, eventName: string): void {
       record.error_code = given.error_code;
       record.error_message = lc(given.message);
     }
-    frEventNoParam(record, eventName);
+    frEventNoParam(noneForAbsent(record), eventName);
   } catch {
     // analytics failures never reach the user
   }
@@ -47,7 +47,7 @@ export function triggerNBAPromotion(offer: AnyRecord, eventName: string): void {
       ? lc(given.productOfferName)
       : lc(given.offerDescription);
   frECommerceEvent(eventName, 'items', {
-    creative_name: name,
+    creative_name: name ?? null,
     creative_slot: 1,
     promotion_id: 'plan',
     promotion_name: 'nba',
@@ -94,7 +94,7 @@ export function triggerNBATransactionGA(transaction: NBATransaction): void {
     const params = asRecord(given.params);
     const item = asRecord(given.item);
     frEventNoParam(
-      {
+      noneForAbsent({
         transaction_id: params.rudo_order_id,
         revenue: given.price,
         payment_enabler: lc(params.payment_enabler),
@@ -120,7 +120,7 @@ export function triggerNBATransactionGA(transaction: NBATransaction): void {
         view_type: undefined,
         hashed_email_id: cbcEmail(),
         charging_method: 'immediate',
-      },
+      }),
       'transaction',
     );
   } catch {

@@ -74,6 +74,8 @@ describe('sendUserProperties', () => {
     expect(journal('analytics', 'setUserId').map((entry) => entry.args[0])).toEqual([ecb('60177777777')]);
     expect(events('user_property_push')[0].params).toMatchObject({
       subid: 'null',
+      user_plan_type: null,
+      user_plan_name: null,
       hashed_phone_number: 'null',
       hashed_email_id: ' ',
       language: 'en',

@@ -76,8 +76,8 @@ export function frEventPushProp(extra: AnyRecord = {}): void {
     {
       subid: present(record.SubscriberId) ? record.SubscriberId : 'null',
       tsid: identifierCache.tsid || ' ',
-      user_plan_type: lc(getUserType()),
-      user_plan_name: lc(record._primaryOffersRecords?.OfferName),
+      user_plan_type: lc(getUserType()) ?? null,
+      user_plan_name: lc(record._primaryOffersRecords?.OfferName) ?? null,
       hashed_phone_number: hashedPhoneOf(record) ?? 'null',
       hashed_email_id: identifierCache.hashedEmail || ' ',
       language: lc(common().selectedLang) ?? 'en',
