@@ -138,6 +138,34 @@ describe('answers', () => {
     expect(reporter).not.toHaveBeenCalled();
   });
 
+  it('still hands back the envelope when the forced sign-out itself fails', async () => {
+    kickOut.mockImplementation(() => {
+      throw new Error('navigator gone');
+    });
+    const error = { statusCode: 401, message: 'Session expired', sessionTimeout: true };
+    capture('get', fullURL('api/usage'), () => HttpResponse.json({ data: null, error }, { status: 401 }));
+    const envelope = await apiRequest(fullURL('api/usage'), { method: 'GET' }, { handleNetworkError });
+    expect(envelope).toEqual({ data: null, error });
+    expect(loading()).toEqual({});
+    await settle();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('completes when the reporter fails, at once or later', async () => {
+    capture('get', fullURL('api/usage'), () => HttpResponse.text('down'));
+    const throwing = () => {
+      throw new Error('reporter broke');
+    };
+    const rejecting = () => Promise.reject(new Error('reporter broke later'));
+    await expect(
+      apiRequest(fullURL('api/usage'), { method: 'GET' }, { handleNetworkError: throwing }),
+    ).resolves.toEqual({ data: null });
+    await expect(
+      apiRequest(fullURL('api/usage'), { method: 'GET' }, { handleNetworkError: rejecting }),
+    ).resolves.toEqual({ data: null });
+    await settle();
+  });
+
   it('reports an error answer with a code as an error alert with the text and no title', async () => {
     const error = { errorCode: 'AO:0009', message: 'Add-on not available' };
     capture('get', fullURL('api/usage'), () => HttpResponse.json({ data: null, error }));

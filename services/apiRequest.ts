@@ -177,9 +177,18 @@ function send(address: string, init: RequestInit, headers: Record<string, string
 
 function report(options: RequestOptions | undefined, error: ErrorRecord): void {
   try {
-    options?.handleNetworkError?.(error);
+    const result = options?.handleNetworkError?.(error);
+    if (result instanceof Promise) result.catch(() => undefined);
   } catch {
     // a failing reporter never fails the request
+  }
+}
+
+function signOutExpired(error: AnyRecord): void {
+  try {
+    getHooks().kickOut(error);
+  } catch {
+    // the caller still gets its envelope
   }
 }
 
@@ -261,7 +270,7 @@ export async function apiRequest<D = any>( // eslint-disable-line @typescript-es
   if (answer.status <= 500) {
     const error = envelope.error;
     if (isRecord(error) && (present(error.errorCode) || present(error.statusCode))) {
-      if (error.sessionTimeout) getHooks().kickOut(error);
+      if (error.sessionTimeout) signOutExpired(error);
       else report(options, { message: error.message as string | undefined });
     }
   } else {
