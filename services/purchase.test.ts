@@ -19,6 +19,13 @@ import {
   getBillHistory,
   getCardsList,
   getOutstandingAmountByMsisdn,
+  getPendingRoaming,
+  asyncRetrieveFeesForOrder,
+  checkRudoOtherPaymentAddon,
+  removeCard,
+  requestDobUrl,
+  setAutoBilling,
+  setCardDefault,
 } from './purchase';
 import { SEAL_FAILED } from './sealedPayload';
 import { keyHalves, openSealed, signIn, signOut } from './sealTestSupport';
@@ -249,4 +256,89 @@ describe('catalogue, cards and account', () => {
     expect(roaming[0].method).toBe('DELETE');
     expect(roaming[0].body).toBe('{"id":"RP-001"}');
   });
+});
+
+describe('addresses and error modes', () => {
+  type Row = [string, () => Promise<unknown>, 'get' | 'post', string, 'read' | 'write' | 'none', 'silent' | 'alerting'];
+  const failure = { data: null, error: { errorCode: 'SV:500', message: 'service down' } };
+  const rows: Row[] = [
+    [
+      'cmpSubscribe',
+      () => cmpSubscribe({ obj: { OptinKeyword: 'K', CampaignId: 'C' } }),
+      'post',
+      'api/cmp/v2/subscribe',
+      'write',
+      'silent',
+    ],
+    [
+      'addonSubscribe',
+      () => addonSubscribe({ obj: { name: 'x' }, offerId: 'AO1', price: 1 }),
+      'post',
+      'api/addons/v2/subscribe',
+      'write',
+      'silent',
+    ],
+    [
+      'generatePaymentUrl',
+      () => generatePaymentUrl({ paymentFor: 'bill', amount: 1 }),
+      'post',
+      'api/payments/v3/params',
+      'write',
+      'silent',
+    ],
+    [
+      'checkRudoOtherPaymentAddon',
+      () => checkRudoOtherPaymentAddon({ offerId: 'AO1' }),
+      'post',
+      'api/addons/validateAddons',
+      'write',
+      'silent',
+    ],
+    [
+      'asyncToggleSubscriptionNew',
+      () => asyncToggleSubscriptionNew({ action: 'bar' }),
+      'post',
+      'api/settings/v2/toggleSubscriptionNew',
+      'write',
+      'alerting',
+    ],
+    ['requestDobUrl', () => requestDobUrl(), 'get', 'api/addons/dob', 'none', 'alerting'],
+    ['getPendingRoaming', () => getPendingRoaming(), 'get', 'api/addons/roaming', 'none', 'alerting'],
+    [
+      'setCardDefault',
+      () => setCardDefault({ cardId: 'C1' }),
+      'post',
+      'api/settings/preferredCard',
+      'write',
+      'alerting',
+    ],
+    ['removeCard', () => removeCard({ cardId: 'C1' }), 'post', 'api/settings/removeCard', 'write', 'alerting'],
+    ['setAutoBilling', () => setAutoBilling({ on: true }), 'post', 'api/payments/autobilling', 'write', 'alerting'],
+    [
+      'asyncRetrieveFeesForOrder',
+      () => asyncRetrieveFeesForOrder({ order: 'O1' }),
+      'post',
+      'api/settings/retrieveFeesForOrder',
+      'write',
+      'alerting',
+    ],
+    ['getAccountInfo', () => getAccountInfo(), 'get', 'api/usage/accountInfo', 'read', 'alerting'],
+    ['getBillHistory', () => getBillHistory(), 'get', 'api/billings', 'read', 'alerting'],
+  ];
+
+  it.each(rows)(
+    '%s asks its address with its header set and hands back the envelope',
+    async (_name, call, method, path, headers, mode) => {
+      const seen = capture(method, path, failure);
+      expect(await call()).toEqual(failure);
+      expect(seen).toHaveLength(1);
+      expect(seen[0].url).toBe(`${API}/${path}`);
+      expect(seen[0].headers.accept).toBe(headers === 'none' ? undefined : 'application/json');
+      expect(seen[0].headers['content-type']).toBe(headers === 'write' ? 'application/json' : undefined);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(store.getState().common.alertStack.map((alert) => alert.message)).toEqual(
+        mode === 'alerting' ? ['service down'] : [],
+      );
+    },
+  );
 });

@@ -8,6 +8,23 @@ import { capture, refuseAll } from '../test/requests';
 import {
   asyncGetAllRewards,
   asyncGetCampaignId,
+  asyncGetCampaignTop,
+  asyncGetNearMe,
+  asyncGetProductList,
+  asyncGetRewardById,
+  asyncGetRewardCatalogs,
+  asyncGetRewardTop,
+  asyncGetZaReriver,
+  confirmRedeemVoucher,
+  getMechantInfo,
+  getRewardTiles,
+  getSections,
+  giftToSubscriber,
+  loadShopData,
+  redeemCommonRerward,
+  search,
+  searchRewardV2,
+  searchSuggestions,
   buyReward,
   downloadReward,
   getAndGift,
@@ -110,6 +127,117 @@ describe('catalogue and campaign reads', () => {
     expect(seen[0].headers.accept).toBe('application/json');
     expect(answer.data.vouchersInfoData.reward).toEqual({ id: 101, valid_from: '2024-12-01', valid_to: '2030-12-31' });
   });
+
+  it.each([
+    [
+      'a voucher without its reward',
+      { vouchersInfoData: { valid_from: 'a', valid_to: 'b' } },
+      { valid_from: 'a', valid_to: 'b' },
+    ],
+    ['an empty voucher', { vouchersInfoData: {} }, undefined],
+    ['no voucher at all', {}, undefined],
+  ])('handles %s without failing', async (_label, data, reward) => {
+    capture('get', 'api/vouchers/V2', { data, error: null });
+    const answer = await getVoucherInfo('V2', true);
+    expect(answer.data.vouchersInfoData?.reward).toEqual(reward);
+  });
+});
+
+describe('reward, shop and voucher addresses', () => {
+  type Row = [
+    string,
+    () => Promise<unknown>,
+    'get' | 'post',
+    string,
+    string,
+    'read' | 'write' | 'none',
+    'silent' | 'alerting',
+  ];
+  const failure = { data: null, error: { errorCode: 'RW:500', message: 'rewards down' } };
+  const rows: Row[] = [
+    ['asyncGetRewardCatalogs', () => asyncGetRewardCatalogs(), 'get', 'api/catalogs/all', '', 'none', 'alerting'],
+    [
+      'asyncGetCampaignTop',
+      () => asyncGetCampaignTop('?tier=gold'),
+      'get',
+      'api/campaigns/top5',
+      '?tier=gold',
+      'none',
+      'silent',
+    ],
+    ['asyncGetRewardTop', () => asyncGetRewardTop(), 'get', 'api/catalogs/1', '?limit=5', 'none', 'alerting'],
+    [
+      'asyncGetNearMe',
+      () => asyncGetNearMe({ latitude: 3.139, longitude: 101.6869, pageNo: 1, pageSize: 20 }),
+      'get',
+      'api/rewards',
+      '?lat=3.139&lng=101.6869&radius=5000&page=1&size=20',
+      'none',
+      'alerting',
+    ],
+    ['asyncGetRewardById', () => asyncGetRewardById(101, true), 'get', 'api/rewards', '?id=101', 'none', 'silent'],
+    ['asyncGetRewardById alerting', () => asyncGetRewardById(101), 'get', 'api/rewards', '?id=101', 'none', 'alerting'],
+    ['getSections', () => getSections('?screen=shop'), 'get', 'api/section', '?screen=shop', 'none', 'silent'],
+    ['asyncGetZaReriver', () => asyncGetZaReriver(), 'get', 'api/rewards/zareriver', '', 'none', 'alerting'],
+    ['getRewardTiles', () => getRewardTiles(), 'get', 'api/rewardTiles', '', 'read', 'alerting'],
+    ['loadShopData', () => loadShopData(), 'get', 'api/shopSection', '?page=1&limit=100', 'none', 'alerting'],
+    ['search', () => search('?q=kopi'), 'get', 'api/rewards/search', '?q=kopi', 'read', 'alerting'],
+    [
+      'searchSuggestions',
+      () => searchSuggestions('?q=ko'),
+      'get',
+      'api/rewards/searchSuggestions',
+      '?q=ko',
+      'read',
+      'alerting',
+    ],
+    ['searchRewardV2', () => searchRewardV2('?q=kopi'), 'get', 'api/rewards/v2/search', '?q=kopi', 'read', 'alerting'],
+    ['getMechantInfo', () => getMechantInfo('?id=M1'), 'get', 'api/merchants', '?id=M1', 'read', 'alerting'],
+    ['asyncGetProductList', () => asyncGetProductList('P7'), 'get', 'api/kovalaShop', '?pId=P7', 'none', 'alerting'],
+    [
+      'confirmRedeemVoucher',
+      () => confirmRedeemVoucher({ voucherId: 'V1' }),
+      'post',
+      'api/vouchers/redeem',
+      '',
+      'write',
+      'silent',
+    ],
+    [
+      'giftToSubscriber',
+      () => giftToSubscriber({ voucherId: 'V1' }),
+      'post',
+      'api/vouchers/gift',
+      '',
+      'write',
+      'alerting',
+    ],
+    [
+      'redeemCommonRerward',
+      () => redeemCommonRerward({ code: 'PROMO' }),
+      'post',
+      'api/rewards/referer',
+      '',
+      'write',
+      'alerting',
+    ],
+  ];
+
+  it.each(rows)(
+    '%s asks its address with its header set and error mode',
+    async (_name, call, method, path, query, headers, mode) => {
+      const seen = capture(method, path, failure);
+      expect(await call()).toEqual(failure);
+      expect(seen).toHaveLength(1);
+      expect(seen[0].url).toBe(`${API}/${path}${query}`);
+      expect(seen[0].headers.accept).toBe(headers === 'none' ? undefined : 'application/json');
+      expect(seen[0].headers['content-type']).toBe(headers === 'write' ? 'application/json' : undefined);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(store.getState().common.alertStack.map((alert) => alert.message)).toEqual(
+        mode === 'alerting' ? ['rewards down'] : [],
+      );
+    },
+  );
 });
 
 describe('reward get and buy', () => {
@@ -187,12 +315,21 @@ describe('a buy refused for low balance', () => {
   });
 
   it.each([
-    ['without an origin action', 'PREPAID', false],
-    ['for a postpaid line', 'POSTPAID', true],
-  ])('does not run the gate %s, and clears the origin action', async (_label, payType, held) => {
+    ['without an origin action', 'PREPAID', false, 'reload - insf bal'],
+    ['for a postpaid line', 'POSTPAID', true, 'pay bill - exceed limit'],
+  ])('does not run the gate %s, and clears the origin action', async (_label, payType, held, navigation) => {
     signIn({ publicKey: TEST_PUBLIC_KEY_PEM, PayType: payType });
     if (held) store.dispatch(updateOriginAction({ normalFn: jest.fn(), price: 1 }));
     capture('post', 'api/rewards/buy', lowBalance);
+    await buyReward(BUY_CARD);
+    expect(checkBeforePurchase).not.toHaveBeenCalled();
+    expect(store.getState().common.originAction).toBeNull();
+    expect(reportEvent).toHaveBeenCalledWith('analytics', '', { rewards: navigation });
+  });
+
+  it('clears the origin action after a successful buy too, without running the gate', async () => {
+    store.dispatch(updateOriginAction({ normalFn: jest.fn(), price: 8.5 }));
+    capture('post', 'api/rewards/buy', { data: { voucherId: 'V2' }, error: null });
     await buyReward(BUY_CARD);
     expect(checkBeforePurchase).not.toHaveBeenCalled();
     expect(store.getState().common.originAction).toBeNull();

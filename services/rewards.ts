@@ -155,8 +155,10 @@ export async function getVoucherInfo(id: string | number, silent?: boolean): Pro
   const envelope = await afterLoyalty(await get(address, errorsFor(silent), true));
   const data = isRecord(envelope) ? envelope.data : undefined;
   const info = isRecord(data) ? data.vouchersInfoData : undefined;
-  if (isEmpty(data) || isEmpty(info) || !isRecord(info) || !isRecord(info.reward)) return envelope;
-  const reward = { ...info.reward, valid_from: info.valid_from, valid_to: info.valid_to };
+  if (isEmpty(data) || isEmpty(info) || !isRecord(info)) return envelope;
+  const held = info.reward ?? {};
+  if (!isRecord(held)) return envelope;
+  const reward = { ...held, valid_from: info.valid_from, valid_to: info.valid_to };
   return { ...envelope, data: { ...data, vouchersInfoData: { ...info, reward } } };
 }
 
