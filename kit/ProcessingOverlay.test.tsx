@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { store } from '../store';
@@ -49,6 +50,26 @@ describe('processing overlay', () => {
     expect(opacity()).toBe(1);
     elapse(REMOVE_AFTER_MS * 2);
     expect(screen.getByTestId('processing-overlay')).toBeTruthy();
+    expect(opacity()).toBe(1);
+  });
+
+  it('ends a running fade at once when its container redraws with the flag still clear', () => {
+    let redraw = () => {};
+    function Container() {
+      const [, setCount] = useState(0);
+      redraw = () => setCount((count) => count + 1);
+      return <ProcessingOverlay />;
+    }
+    renderWithStore(<Container />);
+    processing(true);
+    act(() => redraw());
+    expect(opacity()).toBe(1);
+    processing(false);
+    elapse(FADE_DELAY_MS + 100);
+    expect(screen.getByTestId('processing-overlay')).toBeTruthy();
+    act(() => redraw());
+    expect(screen.queryByTestId('processing-overlay')).toBeNull();
+    processing(true);
     expect(opacity()).toBe(1);
   });
 

@@ -1,7 +1,8 @@
 // Full-screen layer with the logo and a spinner while `common.isProcessing` is
 // set. It shows at once; after the flag clears it fades out over 1.1 s after
 // 0.3 s and is removed 1.4 s after the clear, unless processing starts again.
-import { useEffect, useState } from 'react';
+// A redraw from above with the flag unchanged ends a running fade at once.
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,6 +19,17 @@ export function ProcessingOverlay() {
   const [opacity] = useState(() => new Animated.Value(isProcessing ? 1 : 0));
   // The flag this layer was last removed for; while it equals the store's the layer is gone.
   const [removed, setRemoved] = useState(!isProcessing);
+  const lastFlag = useRef(isProcessing);
+  // Ends the running fade and removes the layer; null while no fade runs.
+  const endFade = useRef<(() => void) | null>(null);
+
+  // Runs after every draw: one that brings the flag unchanged comes from the
+  // container, and the layer follows the flag at once.
+  useEffect(() => {
+    const unchanged = lastFlag.current === isProcessing;
+    lastFlag.current = isProcessing;
+    if (unchanged) endFade.current?.();
+  });
 
   useEffect(() => {
     if (isProcessing) {
@@ -31,10 +43,18 @@ export function ProcessingOverlay() {
       delay: FADE_DELAY_MS,
       useNativeDriver: false,
     });
+    const end = () => {
+      endFade.current = null;
+      fade.stop();
+      clearTimeout(removal);
+      setRemoved(true);
+    };
     fade.start();
     // Processing that starts again before this fires cancels it, so the layer stays up.
-    const removal = setTimeout(() => setRemoved(true), REMOVE_AFTER_MS);
+    const removal = setTimeout(end, REMOVE_AFTER_MS);
+    endFade.current = end;
     return () => {
+      endFade.current = null;
       fade.stop();
       clearTimeout(removal);
     };

@@ -5,6 +5,7 @@ import { type AlertRecord, cleanAlerts, toggleAlertModal } from '../../store/com
 import { renderWithStore } from '../../test/render';
 import { en } from '../../translations/en';
 import { updateLocalMessagesCopy } from '../../translations/slice';
+import { addBackListener, handleBackPress } from '../backButton';
 import { ImageAssets } from '../ImageAssets';
 import { AlertModalHost } from './AlertModalHost';
 import { BANNER_CLOSE_MS, swipeDirection } from './AlertBanner';
@@ -106,6 +107,20 @@ describe('alert host, dialog form', () => {
     expect(func).not.toHaveBeenCalled();
   });
 
+  it('the back button does nothing while a dialog shows, and reaches the page again once it closes', () => {
+    const page = jest.fn(() => true);
+    const remove = addBackListener(page);
+    renderWithStore(<AlertModalHost />);
+    raise({ title: 'Session expired', message: 'sign in again' });
+    expect(handleBackPress()).toBe(true);
+    expect(page).not.toHaveBeenCalled();
+    expect(screen.getByText('Session expired')).toBeTruthy();
+    pressOk();
+    handleBackPress();
+    expect(page).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
   it('a close that comes twice for one alert never closes the next one', () => {
     renderWithStore(<AlertModalHost />);
     const first: AlertRecord = { title: 'First' };
@@ -144,6 +159,17 @@ describe('alert host, banner form', () => {
     fireEvent.press(screen.getByTestId('alert-banner'));
     expect(redirect).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Tap me')).toBeTruthy();
+  });
+
+  it('leaves the back button to the page', async () => {
+    const page = jest.fn(() => true);
+    const remove = addBackListener(page);
+    renderWithStore(<AlertModalHost />);
+    raise({ title: 'Banner', isNot: true });
+    await elapse(300);
+    handleBackPress();
+    expect(page).toHaveBeenCalledTimes(1);
+    remove();
   });
 
   it('closes itself after 5 seconds and shows the next alert', async () => {

@@ -1,11 +1,13 @@
 // Draws the alert queue's first record, one at a time: as a dialog, or as a
 // banner when the record has `isNot`. Closing dispatches `toggleAlertModal`
-// with nothing, which shows the next record in order of arrival.
+// with nothing, which shows the next record in order of arrival. While a
+// dialog shows, the system back button does nothing.
 import { useCallback } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import type { AlertRecord } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
+import { useBackListener } from '../backButton';
 import { AlertBanner } from './AlertBanner';
 import { AlertDialog } from './AlertDialog';
 import { type AlertStore, closeAlert } from './closeAlert';
@@ -37,6 +39,7 @@ export function AlertModalHost() {
     shallowEqual,
   );
   const shownRecord = visible && record && typeof record === 'object' ? record : null;
+  useBackListener(() => true, shownRecord !== null && !shownRecord.isNot);
   if (!shownRecord) return null;
 
   if (shownRecord.isNot) return <Banner key={keyOf(shownRecord)} record={shownRecord} store={store} />;
