@@ -7,8 +7,15 @@ import { messages } from '../translations/messages';
 import { Text } from './Text';
 import { colors } from './theme';
 
+/** The help centre's support home page, or null without a help centre address. */
+function helpCentrePage(): string | null {
+  const base = config.HELP_CENTRE_URL.replace(/\/+$/, '');
+  return base ? `${base}/en/support/home` : null;
+}
+
 function openHelpCentre(): void {
-  if (config.HELP_CENTRE_URL) openURL(config.HELP_CENTRE_URL);
+  const page = helpCentrePage();
+  if (page) openURL(page);
 }
 
 // The link reacts on touch-down; the web's text knows only the press.

@@ -71,7 +71,7 @@ describe('help footer', () => {
     renderWithStore(<EkycHelpFooter message="" />);
     expect(screen.getByText(/For more info, please visit/)).toBeTruthy();
     fireEvent(screen.getByTestId('ekyc-help-link'), 'pressIn');
-    expect(Linking.openURL).toHaveBeenCalledWith(config.HELP_CENTRE_URL);
+    expect(Linking.openURL).toHaveBeenCalledWith(`${config.HELP_CENTRE_URL}/en/support/home`);
   });
 
   it('shows the message above the help line', () => {
