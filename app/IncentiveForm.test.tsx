@@ -7,7 +7,7 @@ import type { ReceiptParams } from '../helpers/receipts';
 import { navigationRef } from '../platform/navigationRef';
 import { fullURL, ServiceList } from '../services/serviceList';
 import { store } from '../store';
-import { toggleModal, updateUserRecord } from '../store/common';
+import { toggleModal, updateFeatureMatrix, updateUserRecord } from '../store/common';
 import { renderWithNavigator } from '../test/render';
 import { server } from '../test/server';
 import { IncentiveForm } from './IncentiveForm';
@@ -46,6 +46,10 @@ beforeEach(() => {
     }),
   );
   store.dispatch(toggleModal(<IncentiveForm />));
+});
+
+afterEach(() => {
+  store.dispatch(updateFeatureMatrix({}));
 });
 
 test('the submit button stays disabled until both ids hold a value', async () => {
@@ -98,6 +102,19 @@ test.each([
   fireEvent.changeText(screen.getByTestId('incentive-login-id'), 'dealer7');
   fireEvent.press(submit());
   await settle(100);
+  expect(receipt()).toMatchObject({ success: false, message: 'mobile.incentive.fail' });
+  expect(receipt()?.afterFunction).toBeUndefined();
+});
+
+test('a submission the whole-app switch refuses unsent shows the failure receipt', async () => {
+  const sent = dealerAnswer(() => HttpResponse.json({ data: null, error: {} }));
+  await showForm();
+  fireEvent.changeText(screen.getByTestId('incentive-store-id'), 'S-100');
+  fireEvent.changeText(screen.getByTestId('incentive-login-id'), 'dealer7');
+  store.dispatch(updateFeatureMatrix({ csg: true }));
+  fireEvent.press(submit());
+  await settle(100);
+  expect(sent).toEqual([]);
   expect(receipt()).toMatchObject({ success: false, message: 'mobile.incentive.fail' });
   expect(receipt()?.afterFunction).toBeUndefined();
 });

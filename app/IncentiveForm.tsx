@@ -9,6 +9,7 @@ import { Field, FormScope, renderCustomInput, required, useForm } from '../kit/f
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
 import { postIncentiveForm } from '../services/dealers';
+import { checkFeature } from '../store/featureSwitches';
 import type { FieldValues } from '../store/form';
 import { isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
@@ -30,13 +31,15 @@ function isAccepted(answer: unknown): boolean {
 export async function submitIncentive(values: FieldValues): Promise<void> {
   toggleCommonModal();
   const profile = getProfile();
+  // While the whole app is switched off the request is refused unsent, with an empty error record.
+  const refused = checkFeature('csg', true) === true;
   let answer: unknown;
   try {
     answer = await postIncentiveForm({ storeId: values.storeId, loginId: values.loginId, data: profile });
   } catch {
     answer = null;
   }
-  if (isAccepted(answer)) {
+  if (!refused && isAccepted(answer)) {
     await toggleCommonReciept({
       success: true,
       message: messages('mobile.incentive.success'),

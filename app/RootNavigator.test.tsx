@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import config from '../config';
 import { deviceHeight } from '../helpers/device';
+import { InsiderObj } from '../helpers/engagement';
 import { getMainStack, getNavigationInstance, navigateTo, replaceWith } from '../helpers/navigation';
 import { journal } from '../platform/journal';
 import { navigationRef } from '../platform/navigationRef';
@@ -149,6 +150,14 @@ describe('start-up', () => {
     jest.spyOn(startup, 'runStartupSequence').mockRejectedValue(new Error('storage gone'));
     await mountStarted();
     expect(journal('engagement', 'init')).toHaveLength(1);
+    expect(getNavigationInstance()).toBe(navigationRef);
+  });
+
+  it('still draws StartupPage when a step after start-up throws', async () => {
+    jest.spyOn(InsiderObj, 'initiateInsider').mockImplementation(() => {
+      throw new Error('engagement gone');
+    });
+    await mountStarted();
     expect(getNavigationInstance()).toBe(navigationRef);
   });
 

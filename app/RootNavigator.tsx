@@ -105,9 +105,13 @@ export default function RootNavigator() {
       void sequence.then(() => {
         if (!mounted.current) return;
         // What follows start-up: status bar, app-state handling, the engagement service, the navigator.
-        showStatusBar();
-        removeAppState.current = subscribeAppState();
-        InsiderObj.initiateInsider();
+        try {
+          showStatusBar();
+          removeAppState.current = subscribeAppState();
+          InsiderObj.initiateInsider();
+        } catch {
+          // the navigator is drawn all the same
+        }
         setInitiatedProperly(true);
       });
     }

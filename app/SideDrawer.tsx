@@ -55,7 +55,12 @@ export function SideDrawer({ navigation }: SideDrawerProps) {
   const onRow = useCallback(
     (row: DrawerRow) => {
       closeDrawer();
-      row.action({ reset, openEkyc: () => void openEkycEntry() });
+      row.action({
+        reset,
+        openEkyc: () => {
+          openEkycEntry().catch(() => undefined);
+        },
+      });
     },
     [closeDrawer, reset],
   );

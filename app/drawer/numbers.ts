@@ -61,7 +61,7 @@ function tessidLink(header: string) {
       GAorigin: 'link account',
       afterFunction: reopen,
       goBackFunction: reopen,
-    });
+    }).catch(() => undefined);
   };
 }
 
