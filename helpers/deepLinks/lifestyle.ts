@@ -16,9 +16,10 @@ function heldDobUrl(): string | undefined {
   return typeof dobUrl === 'string' && dobUrl !== '' ? dobUrl : undefined;
 }
 
-async function openPage(address: string | undefined, category?: string | null): Promise<void> {
+async function openPage(addressNow: () => string | undefined, category?: string | null): Promise<void> {
   try {
     emptyLoader();
+    const address = addressNow();
     if (!address) return;
     const url = withCategory(address, category);
     const { frEvent, openExternalUrl } = deepLinkServices();
@@ -34,7 +35,7 @@ async function openPage(address: string | undefined, category?: string | null): 
  * its category); the configured fallback address when idling cannot be scheduled.
  */
 export function openLifestyleDobLink(category?: string | null): void {
-  const fallback = () => openPage(config.LIFESTYLE_FALLBACK_URL, category);
+  const fallback = () => openPage(() => config.LIFESTYLE_FALLBACK_URL, category);
   let idle: Promise<void>;
   try {
     idle = afterInteractions();
@@ -42,5 +43,5 @@ export function openLifestyleDobLink(category?: string | null): void {
     void fallback();
     return;
   }
-  idle.then(() => openPage(heldDobUrl(), category), fallback);
+  idle.then(() => openPage(heldDobUrl, category), fallback);
 }

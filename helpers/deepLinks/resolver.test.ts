@@ -294,8 +294,11 @@ describe('linkUrlFormater: lifestyle links', () => {
     expect(result).toMatchObject({ path: 'Usage', payload: { data: { action: 'lifestyle_dob' } } });
   });
 
-  it('waits for sign-in when the session is not valid', async () => {
-    const calls = standIns(async () => ({ data: { valid: false } }));
+  it.each([
+    ['is not valid', async () => ({ data: { valid: false } })],
+    ['has expired', async () => ({ data: null, error: { statusCode: 401, sessionTimeout: true } })],
+  ])('waits for sign-in when the session %s', async (_label, session) => {
+    const calls = standIns(session);
     const result = await linkUrlFormater(appLink('lifestyle_travel'));
     expect(result?.path).toBe('Usage');
     expect(result?.payload.data.action).toBe('lifestyle_dob');

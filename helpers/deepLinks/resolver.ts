@@ -89,10 +89,14 @@ function buildResult(entry: Partial<DeepLinkEntry>, params: Record<string, strin
   return { path: entry.screen || 'Usage', payload: { ...navObj, data } };
 }
 
-/** Whether the session check lets the lifestyle page open now (a failed check does). */
+/**
+ * Whether the session check lets the lifestyle page open now. A failed check
+ * does; an expired session does not (the link waits for the next sign-in).
+ */
 async function lifestyleSessionValid(): Promise<boolean> {
   try {
     const answer = await deepLinkServices().checkSession();
+    if (isRecord(answer) && isRecord(answer.error) && answer.error.sessionTimeout) return false;
     if (!isRecord(answer) || !isRecord(answer.data) || answer.error) return true;
     return Boolean(answer.data.valid);
   } catch {
