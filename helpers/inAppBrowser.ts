@@ -3,6 +3,7 @@
 // links and page messages. The views it shows are given by the kit.
 import { jwtDecode } from 'jwt-decode';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { openURL } from '../platform/linking';
 import type { WebViewMessage, WebViewRequest } from '../platform/webViewTypes';
@@ -113,8 +114,9 @@ function askForTessid(views: BrowserViews, url: string, options: ExternalUrlOpti
 export async function handleEasyAddSiteWith(
   views: BrowserViews,
   url: unknown,
-  options: ExternalUrlOptions = {},
+  given: ExternalUrlOptions | null = {},
 ): Promise<EasyAddAnswer> {
+  const options = given ?? {};
   const address = typeof url === 'string' ? url : '';
   if (!isPartnerShopAddress(address)) return address;
   let answer: unknown;
@@ -140,7 +142,7 @@ export async function handleEasyAddSiteWith(
 export async function openExternalUrlWith(
   views: BrowserViews,
   url: unknown,
-  options: ExternalUrlOptions = {},
+  options: ExternalUrlOptions | null = {},
 ): Promise<void> {
   const answer = await handleEasyAddSiteWith(views, url, options);
   if (typeof answer !== 'string' || answer === '') return;
@@ -165,7 +167,7 @@ export function openOutsideApp(url: string): void {
 
 /** Whether the view may start a load; other apps' addresses go to the system instead. */
 export function shouldStartLoad(request: WebViewRequest): boolean {
-  const decision = decideLoad(request.url, request.isTopFrame !== false);
+  const decision = decideLoad(request.url, request.isTopFrame !== false, Platform.OS === 'android');
   if (decision === 'open') openOutsideApp(request.url);
   return decision === 'load';
 }

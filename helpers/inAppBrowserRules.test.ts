@@ -43,8 +43,10 @@ describe('addresses the browser view loads', () => {
     expect(decideLoad(url)).toBe(decision);
   });
 
-  test("the e-wallet partner's web payment page goes to the system", () => {
-    expect(decideLoad(`${config.EWALLET_WEB_PAYMENT_URL}?order=1`)).toBe('open');
+  test("on Android the e-wallet partner's web payment page goes to the system; elsewhere it loads", () => {
+    const payment = `${config.EWALLET_WEB_PAYMENT_URL}?order=1`;
+    expect(decideLoad(payment, true, true)).toBe('open');
+    expect(decideLoad(payment, true, false)).toBe('load');
   });
 
   test('a frame inside the page may show local content, but other apps still go to the system', () => {
@@ -74,6 +76,13 @@ describe('partner shop addresses', () => {
     ['kovala://easyadd.partner.test', false],
   ])('%s: %s', (url, expected) => {
     expect(isPartnerShopAddress(url)).toBe(expected);
+  });
+
+  test('a partner domain written with a leading "." or "*." covers the domain and its sub-domains only', () => {
+    store.dispatch(updateEasyAddDomains(['.dot.partner.test', '*.star.partner.test']));
+    expect(isPartnerShopAddress('https://dot.partner.test/p')).toBe(true);
+    expect(isPartnerShopAddress('https://m.star.partner.test/p')).toBe(true);
+    expect(isPartnerShopAddress('https://evilstar.partner.test/p')).toBe(false);
   });
 
   test('no partner domains from the start-up settings means no partner shop', () => {
@@ -115,9 +124,11 @@ describe('page messages', () => {
     expect(readPageMessage(text)).toEqual(record);
   });
 
-  test('a plain JSON record whose values hold a "%" is read as it stands', () => {
+  test('a record whose values hold a "%" is read, plain or URL-encoded once', () => {
     const offer = { EventType: 'event', EventName: 'promo click', Attributes: { banner: '50% off' } };
     expect(readPageMessage(JSON.stringify(offer))).toEqual(offer);
+    expect(readPageMessage(encodeURIComponent(JSON.stringify(offer)))).toEqual(offer);
+    expect(readPageMessage(encodeURIComponent(encodeURIComponent(JSON.stringify(offer))))).toEqual(offer);
   });
 
   test.each([['not json'], ['%E0%A4%A'], ['"a text"'], ['[1,2]'], [undefined]])('%p is ignored', (text) => {

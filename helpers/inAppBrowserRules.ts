@@ -34,10 +34,13 @@ export function webHostOf(url: string): string {
     .toLowerCase();
 }
 
-/** A configured domain text as a bare host ("https://shop.example/x" gives "shop.example"). */
+/**
+ * A configured domain text as a bare host ("https://shop.example/x" gives
+ * "shop.example"; ".shop.example" and "*.shop.example" give "shop.example").
+ */
 function domainOf(text: unknown): string {
   if (typeof text !== 'string') return '';
-  const trimmed = text.trim();
+  const trimmed = text.trim().replace(/^(\*?\.)+/, '');
   if (trimmed === '') return '';
   return schemeOf(trimmed) ? webHostOf(trimmed) : webHostOf(`https://${trimmed}`);
 }
@@ -97,16 +100,17 @@ export type LoadDecision = 'load' | 'open' | 'drop';
 
 /**
  * What happens to an address the view is about to load: web pages load, other
- * apps' addresses (and the e-wallet partner's web payment page) go to the
- * system, local content is dropped. Frames inside a page may also load local content.
+ * apps' addresses (and on Android the e-wallet partner's web payment page) go
+ * to the system, local content is dropped. Frames inside a page may also load
+ * local content.
  */
-export function decideLoad(url: unknown, isTopFrame = true): LoadDecision {
+export function decideLoad(url: unknown, isTopFrame = true, isAndroid = false): LoadDecision {
   if (typeof url !== 'string' || url.trim() === '') return 'load';
   const address = url.trim();
   const lower = address.toLowerCase();
   if (OUTSIDE_APP_PREFIXES.some((prefix) => lower.startsWith(prefix))) return 'open';
   const wallet = config.EWALLET_WEB_PAYMENT_URL;
-  if (typeof wallet === 'string' && wallet !== '' && address.startsWith(wallet)) return 'open';
+  if (isAndroid && typeof wallet === 'string' && wallet !== '' && address.startsWith(wallet)) return 'open';
   const scheme = schemeOf(address);
   if (scheme === 'http' || scheme === 'https') return 'load';
   if (OWNER_HTML_PAGES.has(lower)) return 'load';
@@ -151,12 +155,17 @@ function parsedRecord(text: () => string): AnyRecord | null {
 
 /**
  * A page's message: URL-decoded twice, then a JSON record; null when it is
- * anything else. `logEvent` posts its record as plain JSON, which does not
- * decode when a value holds a "%" ("50% off"); such a text is read as it stands.
+ * anything else. A text that no longer decodes because a value holds a "%"
+ * ("50% off") is read after one decoding, or as it stands: `logEvent` posts
+ * plain JSON.
  */
 export function readPageMessage(text: unknown): AnyRecord | null {
   if (typeof text !== 'string') return null;
-  return parsedRecord(() => decodeURIComponent(decodeURIComponent(text))) ?? parsedRecord(() => text);
+  return (
+    parsedRecord(() => decodeURIComponent(decodeURIComponent(text))) ??
+    parsedRecord(() => decodeURIComponent(text)) ??
+    parsedRecord(() => text)
+  );
 }
 
 // ---- page links -----------------------------------------------------------------

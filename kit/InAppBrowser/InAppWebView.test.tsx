@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
+import config from '../../config';
 import { journal } from '../../platform/journal';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { aesEncryptECB } from '../../services/crypto';
@@ -65,8 +66,9 @@ describe('the browser view', () => {
 
   test("the owner's further settings reach the browser view unchanged", () => {
     setOS('android');
-    show({ scrollEnabled: false, userAgent: 'owner agent' });
+    show({ scrollEnabled: false, userAgent: 'owner agent', style: { opacity: 0.5 } });
     expect(webViewStandIn.props()).toMatchObject({ scrollEnabled: false, userAgent: 'owner agent' });
+    expect(StyleSheet.flatten(webViewStandIn.props().style)).toMatchObject({ opacity: 0.5 });
   });
 
   test('an owner HTML page loads as given', () => {
@@ -136,6 +138,18 @@ describe('addresses of other apps', () => {
     show();
     expect(webViewStandIn.request(url)).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith(opened);
+  });
+
+  test("the e-wallet partner's web payment page leaves the app on Android only", () => {
+    const payment = `${config.EWALLET_WEB_PAYMENT_URL}?order=1`;
+    setOS('android');
+    show();
+    expect(webViewStandIn.request(payment)).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledWith(payment);
+    jest.mocked(Linking.openURL).mockClear();
+    setOS('ios');
+    expect(webViewStandIn.request(payment)).toBe(true);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   test('local content is neither loaded nor handed on', () => {

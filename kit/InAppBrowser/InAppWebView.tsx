@@ -7,8 +7,10 @@ import {
   KeyboardAvoidingView,
   type KeyboardAvoidingViewProps,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -73,11 +75,13 @@ interface PageProps {
 }
 
 /** One page: built anew for every address. */
-function Page({ source, onNavigationStateChange, navigation, testID, ...settings }: PageProps) {
+function Page({ source, onNavigationStateChange, navigation, testID, style, ...settings }: PageProps) {
   const [script] = useState(() => pageScript(deviceWidth()));
   const [loading, setLoading] = useState(true);
   // Only web pages and the owner's HTML load; another app's address goes to the system.
-  const [start] = useState(() => (source.html !== undefined ? 'load' : decideLoad(source.uri)));
+  const [start] = useState(() =>
+    source.html !== undefined ? 'load' : decideLoad(source.uri, true, Platform.OS === 'android'),
+  );
   const view = useRef<WebViewHandle>(null);
   const mounted = useRef(true);
   const handedOn = useRef(false);
@@ -113,7 +117,7 @@ function Page({ source, onNavigationStateChange, navigation, testID, ...settings
         {...settings}
         ref={view}
         testID={testID}
-        style={styles.page}
+        style={[styles.page, style as StyleProp<ViewStyle>]}
         source={source}
         injectedJavaScript={script}
         onMessage={handlePageMessage}

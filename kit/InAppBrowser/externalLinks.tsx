@@ -15,11 +15,11 @@ export const browserViews: BrowserViews = {
 };
 
 /** Opens an address inside the app: a partner shop on its purchase page, any other in the in-app browser. */
-export function openExternalUrl(url: unknown, options: ExternalUrlOptions = {}): Promise<void> {
+export function openExternalUrl(url: unknown, options: ExternalUrlOptions | null = {}): Promise<void> {
   return openExternalUrlWith(browserViews, url, options);
 }
 
 /** The address to open normally, false when the partner purchase page was opened, nothing when stopped. */
-export function handleEasyAddSite(url: unknown, options: ExternalUrlOptions = {}): Promise<EasyAddAnswer> {
+export function handleEasyAddSite(url: unknown, options: ExternalUrlOptions | null = {}): Promise<EasyAddAnswer> {
   return handleEasyAddSiteWith(browserViews, url, options);
 }
