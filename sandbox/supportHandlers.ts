@@ -1,5 +1,5 @@
 // Support tickets, enquiry forms, quick links, popular topics and the dealer form.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import config from '../config';
 import { sampleUserRecord, type SampleAccount } from './accounts';
@@ -126,7 +126,8 @@ export function supportHandlers(base = config.API_URL) {
     }),
     http.post(at('api/dealers'), async ({ request }) => {
       const body = await readBody(request);
-      return filled(body) ? ok({ status: 'success' }) : fail(MISSING_DETAILS);
+      // A stored submission comes back with an error record without a message.
+      return filled(body) ? HttpResponse.json({ data: { status: 'success' }, error: {} }) : fail(MISSING_DETAILS);
     }),
   ];
 }
