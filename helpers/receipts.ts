@@ -12,6 +12,23 @@ import { routeTo } from './navigation';
 export const closeEvent = 'closeEvent';
 
 export type ReceiptAction = () => unknown;
+
+/**
+ * Runs a follow-up action once its view has closed. Its failure, at once or
+ * later, ends with it: nothing is left on screen to report it or undo.
+ */
+export function runAfterClose(action: unknown): void {
+  if (typeof action !== 'function') return;
+  try {
+    const result: unknown = action();
+    if (result !== null && typeof result === 'object' && typeof (result as PromiseLike<unknown>).then === 'function') {
+      Promise.resolve(result).catch(() => undefined);
+    }
+  } catch {
+    // the view is already gone
+  }
+}
+
 type Listener = (...args: unknown[]) => void;
 
 /** A tiny event channel: listeners by event name, called in the order they were added. */

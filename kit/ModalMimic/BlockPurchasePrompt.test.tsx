@@ -40,6 +40,21 @@ describe('the purchase prompt', () => {
     expect(other.action).not.toHaveBeenCalled();
   });
 
+  it('closes once and keeps the app running when its action fails', async () => {
+    renderWithStore(<CommonModalHost />);
+    const failing = jest.fn(() => {
+      throw new Error('refused');
+    });
+    act(() => toggleBlockPurchase('Your line is inactive.', 'RELOAD', failing));
+    const button = await screen.findByTestId('block-purchase-button');
+    expect(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    }).not.toThrow();
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(store.getState().common.showModal).toBe(false);
+  });
+
   it('stays open when the backdrop is tapped', async () => {
     const { press, cancel } = raise();
     fireEvent.press(await screen.findByTestId('bottom-sheet-backdrop'));

@@ -1,10 +1,11 @@
 // The one-button purchase prompt: a bottom sheet with a close icon, the
 // message and one blue button. The purchase gate raises it once installed
 // (installBlockPurchasePrompt(toggleBlockPurchase)).
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
+import { runAfterClose } from '../../helpers/receipts';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { CommonStyledViews } from '../CommonStyledViews';
 import { ImageAssets } from '../ImageAssets';
@@ -15,13 +16,6 @@ const { ModalView } = CommonStyledViews;
 
 type Action = () => unknown;
 
-function closeThen(action?: Action) {
-  return () => {
-    toggleCommonModal();
-    if (typeof action === 'function') action();
-  };
-}
-
 export interface BlockPurchasePromptProps {
   message?: ReactNode;
   buttonText?: ReactNode;
@@ -30,6 +24,14 @@ export interface BlockPurchasePromptProps {
 }
 
 export function BlockPurchasePrompt({ message, buttonText, onPress, onCancel }: BlockPurchasePromptProps) {
+  // The sheet closes once; a second tap during its closing runs nothing.
+  const closed = useRef(false);
+  const closeThen = (action?: Action) => () => {
+    if (closed.current) return;
+    closed.current = true;
+    toggleCommonModal();
+    runAfterClose(action);
+  };
   return (
     <ModalView testID="block-purchase">
       <View style={styles.closeRow}>

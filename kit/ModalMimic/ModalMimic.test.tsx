@@ -148,6 +148,59 @@ describe('a receipt opened from any page', () => {
     },
   );
 
+  test.each([
+    [
+      'its button is tapped twice',
+      (emitter: EventEmitter, action: () => void) => {
+        emitter.emit('closeEvent', action);
+        emitter.emit('closeEvent', action);
+      },
+    ],
+    [
+      'the back button follows its button',
+      (emitter: EventEmitter, action: () => void) => {
+        emitter.emit('closeEvent', action);
+        handleBackPress();
+      },
+    ],
+  ])('closes only once, leaving the page below, when %s', async (_, twice) => {
+    await openStack(SCREENS, 'Usage', 'Reward', 'Support');
+    const { action, seen } = noting();
+    await open(toggleNewReciept, { afterFunction: action });
+    const emitter = (topRoute()?.params as AnyRecord).emitter as EventEmitter;
+    await act(async () => twice(emitter, action));
+    await settle();
+    expect(stackNames()).toEqual(['Usage', 'Reward', 'Support']);
+    expect(seen).toEqual([['Usage', 'Reward', 'Support']]);
+  });
+
+  it('shows and closes a receipt that the closing receipt opens as its action', async () => {
+    await openStack(SCREENS, 'Usage', 'Reward');
+    const second = jest.fn();
+    await open(toggleCommonReciept, {
+      afterFunction: () => toggleNewReciept({ paymentTitle: 'Second', afterFunction: second }),
+    });
+    await press('receipt-blue');
+    expect(stackNames()).toEqual(['Usage', 'Reward', 'ModalMimic']);
+    expect(screen.getByTestId('receipt-new')).toBeTruthy();
+    await press('receipt-blue');
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Usage', 'Reward']);
+  });
+
+  it('runs a waiting blue button action once, however often it is tapped', async () => {
+    await openStack(SCREENS, 'Usage', 'Reward');
+    let finish: () => void = () => undefined;
+    const slow = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open(toggleCommonReciept, { afterFunction: slow, dontCloseBeforeAfterFunction: true });
+    await press('receipt-blue');
+    await press('receipt-blue');
+    await act(async () => finish());
+    await settle();
+    expect(slow).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Usage', 'Reward']);
+  });
+
   it('draws the receipt of new parameters and closes with its own actions only', async () => {
     await openStack(SCREENS, 'Usage', 'Reward');
     const first = jest.fn();
@@ -315,6 +368,11 @@ describe('an e-wallet payment result', () => {
     await openResult({ status: 'success', rudo_order_id: 'R-1', additional_data: '%7Bnot json' });
     expect(screen.getByText('Please wait for a few minute for your order to be reflected.')).toBeTruthy();
     expect(rowTexts()).toEqual(['Order ID: R-1']);
+  });
+
+  it('shows an amount that is no number as it came', async () => {
+    await openResult({ status: 'success', additional_data: additional({ paymentFor: 'bill', amount: 'tbc' }) });
+    expect(rowTexts()).toEqual(['Amount: tbc']);
   });
 
   it('closes to Usage with its close icon, whatever lies below', async () => {

@@ -8,7 +8,13 @@ import { useStore } from 'react-redux';
 
 import { deviceHeight, deviceWidth } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
-import { closeEvent, type EventEmitter, type ReceiptAction, type ReceiptRecord } from '../../helpers/receipts';
+import {
+  closeEvent,
+  type EventEmitter,
+  type ReceiptAction,
+  type ReceiptRecord,
+  runAfterClose,
+} from '../../helpers/receipts';
 import { pullToReload } from '../../helpers/session';
 import { setEWalletPayment } from '../../helpers/storeWriters';
 import type { RootState } from '../../store/rootReducer';
@@ -55,26 +61,15 @@ function renderable(content: unknown): content is ReactNode {
   return isValidElement(content) || Array.isArray(content) || typeof content !== 'object';
 }
 
-/**
- * Runs an action once the route has closed. Its failure, at once or later,
- * ends with it: the route is already gone and the back press already handled.
- */
-const run = (action: unknown) => {
-  if (typeof action !== 'function') return;
-  try {
-    const result: unknown = action();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // nothing is left to undo
-  }
-};
-
 export function ModalMimic({ route, navigation }: ModalMimicProps) {
   const params: ModalMimicParams = isRecord(route.params) ? route.params : {};
   const store = useStore<RootState>() as unknown as ScreenStore;
   // The deep-link data of the first showing stays as it was.
   const [deepLink] = useState(() => deepLinkData(params.data));
   const reported = useRef(false);
+  // Set once the route has gone back: a second tap or press during the
+  // closing animation must not take the page below with it.
+  const closed = useRef(false);
 
   useEffect(() => {
     if (!deepLink || reported.current) return;
@@ -87,7 +82,8 @@ export function ModalMimic({ route, navigation }: ModalMimicProps) {
 
   useBackListener(() => {
     const { currentScreen, previousScreen } = store.getState().common;
-    if (currentScreen !== MODAL_MIMIC) return true;
+    if (currentScreen !== MODAL_MIMIC || closed.current) return true;
+    closed.current = true;
     if (PAYMENT_PAGES.includes(previousScreen)) {
       pullToReload('Usage').catch(() => undefined);
       navigation.goBack();
@@ -95,19 +91,23 @@ export function ModalMimic({ route, navigation }: ModalMimicProps) {
       return true;
     }
     navigation.goBack();
-    run(params.whiteFunc ?? params.blueFunc);
+    runAfterClose(typeof params.whiteFunc === 'function' ? params.whiteFunc : params.blueFunc);
     return true;
   });
 
   const onClose = useEffectEvent((action: unknown) => {
+    if (closed.current) return;
+    closed.current = true;
     navigation.goBack();
-    run(action);
+    runAfterClose(action);
   });
 
   const { emitter } = params;
   useEffect(() => {
     if (!emitter || typeof emitter.on !== 'function') return undefined;
     emitter.removeAllListeners();
+    // A new receipt on the open route can be closed again.
+    closed.current = false;
     emitter.on(closeEvent, (action) => onClose(action));
     return () => {
       emitter.removeAllListeners();

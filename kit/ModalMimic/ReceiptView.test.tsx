@@ -117,6 +117,8 @@ describe('rows', () => {
 
   test.each([
     ['Total Amount', 'RM 1234.5', 'RM 1,234.50'],
+    ['Total Amount', 'RM 1,234.50', 'RM 1,234.50'],
+    ['Amount', 'RM1,234,567.5', 'RM 1,234,567.50'],
     ['AMOUNT PAID', '12', 'RM 12.00'],
     ['amount', 7.5, 'RM 7.50'],
     ['Amount', 'free', 'free'],

@@ -1,6 +1,6 @@
 // The two receipt layouts drawn from a receipt record. Every button emits
 // `closeEvent` on the receipt's emitter with the action to run after closing.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceHeight } from '../../helpers/device';
@@ -48,7 +48,11 @@ export function rowValue(row: ReceiptRow): ReactNode {
   const { title, text } = row;
   if (typeof title !== 'string' || !title.toLowerCase().includes('amount')) return text;
   if (typeof text !== 'string' && typeof text !== 'number') return text;
-  const figure = String(text).replace('RM', '').replace(' ', '');
+  // Thousands commas would end the number early: "1,234.50" is read whole.
+  const figure = String(text)
+    .replace('RM', '')
+    .replace(' ', '')
+    .replace(/(\d),(?=\d{3}(?!\d))/g, '$1');
   const formatted = figure === '' ? 'NaN' : formatNumber(figure);
   return formatted === 'NaN' ? text : `RM ${formatted}`;
 }
@@ -166,9 +170,13 @@ function CommonReceipt({ receipt, emitter }: ReceiptViewProps) {
   const heading = commonReceiptHeading(content, showTitle);
   const withWhite = content.secondButton === true;
   const bodyHeight = deviceHeight('window') - 10 - (withWhite ? 2 * BAR : BAR);
+  // Once the blue button has started its waiting action, another tap does not run it again.
+  const started = useRef(false);
 
   const onBlue = async () => {
     if (content.dontCloseBeforeAfterFunction && typeof content.afterFunction === 'function') {
+      if (started.current) return;
+      started.current = true;
       try {
         await content.afterFunction();
       } catch {

@@ -71,6 +71,14 @@ export function readAdditionalData(value: unknown): AnyRecord {
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 const text = (value: unknown) => (filled(value) ? String(value) : '');
 
+/** "RM" and the amount with two decimals; an amount that is no number as it came; '' for none. */
+function amountText(amount: unknown): string {
+  if (typeof amount !== 'number' && typeof amount !== 'string') return '';
+  if (amount === '') return '';
+  const formatted = formatNumber(amount);
+  return formatted === 'NaN' ? String(amount) : `RM ${formatted}`;
+}
+
 /** The deep-link data of a return link, or null when it is none. */
 export function deepLinkData(data: unknown): AnyRecord | null {
   return isRecord(data) && data.isDeepLink ? data : null;
@@ -89,7 +97,8 @@ export function eWalletResult(data: AnyRecord): EWalletResult {
     const offer = isRecord(extra.SubscriberSuppOffRecord) ? extra.SubscriberSuppOffRecord.OfferName : undefined;
     rows.push({ title: 'Add-on', value: text(offer) });
   }
-  if (filled(extra.amount)) rows.push({ title: 'Amount', value: `RM ${formatNumber(extra.amount)}` });
+  const amount = amountText(extra.amount);
+  if (amount !== '') rows.push({ title: 'Amount', value: amount });
   return {
     paid,
     titleKey: paid ? texts[0] : texts[1],
