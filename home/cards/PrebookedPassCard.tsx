@@ -7,6 +7,7 @@ import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { confirmDeleteOrder } from './cancelPass';
 import { Gauge } from './Gauge';
+import { lineText } from './lineText';
 import { dayText } from './UsageCard';
 
 export interface PrebookedPassCardProps {
@@ -16,10 +17,11 @@ export interface PrebookedPassCardProps {
   navigation?: unknown;
 }
 
-/** The pass's name, then its country in round brackets. */
+/** The pass's name, then its country in round brackets; fields that are no text show nothing. */
 export function passTitle(pass: AnyRecord): string {
-  const name = pass.friendlyName || pass.offerName || '';
-  return pass.country ? `${name} (${pass.country})` : String(name);
+  const name = lineText(pass.friendlyName) || lineText(pass.offerName);
+  const country = lineText(pass.country);
+  return country ? `${name} (${country})` : name;
 }
 
 export function PrebookedPassCard({ data, id }: PrebookedPassCardProps) {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
 import { settle, topRoute } from '../../kit/PageContainer/testSupport';
 import { journal } from '../../platform/journal';
+import { ok } from '../../sandbox/envelope';
+import { sampleUsage } from '../../sandbox/usageHandlers';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { en } from '../../translations/en';
@@ -150,6 +153,39 @@ describe('dashboard of a postpaid sample account', () => {
     fireEvent.press(within(shared).getByText(en['mobile.usage.shareMyInternet']));
     await waitFor(() => expect(topRoute()?.name).toBe('InternetQuotaSharing'));
     expect(topRoute()?.params).toMatchObject({ package: { quotaName: 'Family Share 100GB' } });
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const pull = () =>
+    act(async () => {
+      await screen.getByTestId('pull-to-refresh').props.refreshControl.props.onRefresh();
+    });
+
+  test('checks the session, reloads the usage and follows the changed answer back to the first tab', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openSignedIn(PREPAID);
+    fireEvent.press(screen.getByTestId('usage-tab-voice'));
+    expect(screen.getByTestId('usage-tab-voice').props.accessibilityState).toEqual({ selected: true });
+
+    // The same answer again keeps the chosen tab.
+    const before = requested('GET', 'api/usage').length;
+    await pull();
+    await waitFor(() => expect(requested('GET', 'api/usage').length).toBe(before + 1));
+    await settle(50);
+    expect(requested('POST', 'checkSession').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('usage-tab-voice').props.accessibilityState).toEqual({ selected: true });
+
+    const changed = sampleUsage(PREPAID);
+    const internet = (changed.currentPlanDetails as { internet: Record<string, unknown>[] }).internet;
+    internet[0] = { ...internet[0], balance: 2 * 1048576, consumption: 28 * 1048576 };
+    server.use(http.get(fullURL('api/usage'), () => ok(changed)));
+    await pull();
+    await waitFor(() => expect(textOf('internet-card-0-left')).toBe(`2.00 GB ${en['mobile.usageCard.balanceQuota']}`));
+    expect(screen.getByTestId('usage-tab-internet').props.accessibilityState).toEqual({ selected: true });
+    // Bill history is reloaded for postpaid lines only.
+    expect(requested('GET', 'api/billings')).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 });
 
