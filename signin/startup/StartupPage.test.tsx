@@ -101,6 +101,14 @@ describe('the decision on each focus', () => {
     expect(screenViews()).not.toContain('welcome');
   });
 
+  test('a session id in the session answer is not kept in the account record', async () => {
+    checkSessionAnswers({ valid: true, ...sampleUserRecord(PREPAID), ssi: 'secret-session' });
+    await openSignin();
+    await expectPage('Usage');
+    expect(store.getState().common.userRecord.subscriberRecord.MSISDN).toBe(PREPAID.msisdn);
+    expect(store.getState().common.userRecord).not.toHaveProperty('ssi');
+  });
+
   test('a valid session takes the push link left for after sign-in, removing it first', async () => {
     await storedSession();
     await setItem('@pendingDeepLink', link('inbox'));
@@ -189,6 +197,36 @@ describe('header enrichment', () => {
     await settle(100);
     expect(count('GET auth/autologin/')).toBe(2);
     expect(count('POST checkSession')).toBe(1);
+  });
+
+  test('a number typed while the network is still asked is kept when its answer arrives', async () => {
+    setConnectionStandIn('cellular');
+    store.dispatch({ type: 'common/UPDATE_ONBOARDING_STATUS', payload: true });
+    await openSignin();
+    await waitFor(() => expect(screen.getByTestId('welcome-mobile-number').props.value).toBe('0123456789'));
+    await act(async () => {
+      await routeTo('Inbox', undefined, true);
+    });
+    await expectPage('Inbox');
+    server.use(
+      http.get(autologin, async () => {
+        await delay(200);
+        return ok({ enMsisdn: aesRandomEncrypt(PREPAID.msisdn), xMsisdn: PREPAID.msisdn, token: 'hen-late' });
+      }),
+    );
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(screen.getByTestId('welcome-mobile-number').props.value).toBe(''));
+    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), '0198765432');
+    await waitFor(() => expect(count('GET auth/autologin/')).toBe(2));
+    await settle(300);
+    expect(screen.getByTestId('welcome-mobile-number').props.value).toBe('0198765432');
+
+    fireEvent.press(screen.getByTestId('welcome-login'));
+    await waitFor(() => expect(currentScreen()).toBe('OTP'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ msisdn: '60198765432' });
+    expect(bodies['auth/login']).toBeUndefined();
   });
 
   test.each([

@@ -48,6 +48,12 @@ function encryptedNumber(msisdn: string): string | undefined {
   }
 }
 
+/** Whether the number field is empty now. */
+function fieldIsEmpty(): boolean {
+  const value = readState<RootState>()?.form?.[NUMBER_FORM]?.values?.[NUMBER_FIELD];
+  return value === undefined || value === null || value === '';
+}
+
 /** The whole-app switch's report to analytics. */
 const reportSwitchOff = () => void sendGAError({ csg: true });
 
@@ -76,7 +82,8 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
       const msisdn = reply?.data?.msisdn;
       if (isEmpty(reply?.error) && typeof msisdn === 'string' && msisdn !== '') {
         const national = msisdn.slice(2);
-        dispatch(changeField(NUMBER_FORM, NUMBER_FIELD, `0${national}`));
+        // A number typed while the network was asked is kept.
+        if (fieldIsEmpty()) dispatch(changeField(NUMBER_FORM, NUMBER_FIELD, `0${national}`));
         enrichment.injectionNumber = `60${national}`;
         enrichment.token = typeof reply.data.token === 'string' ? reply.data.token : '';
         InsiderObj.tagInsiderEvent('msisdn_page_viewed', {
@@ -92,7 +99,9 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
   }
 
   async function keepSignedIn(data: AnyRecord): Promise<void> {
-    dispatch(updateUserRecord({ ...data, triggerEvent: true, isAuto: true }));
+    // The session id is kept apart from the account record.
+    const { ssi: _ssi, ...record } = data;
+    dispatch(updateUserRecord({ ...record, triggerEvent: true, isAuto: true }));
     dispatch(setLoginType(isTessidLogin() ? 'loginAuto' : null));
     view.setActiveSession(true);
     const msisdn = data.subscriberRecord?.MSISDN;
