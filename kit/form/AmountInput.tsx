@@ -16,6 +16,12 @@ interface AmountProps extends EntryFieldProps {
   renderPlaceholder?: boolean;
 }
 
+const NOT_SEEN = Symbol('not seen');
+
+/** The text shown for a form value: the value itself, or "0.00" (empty with `renderPlaceholder`). */
+const textOf = (value: unknown, renderPlaceholder?: boolean): string =>
+  isEmptyValue(value) ? (renderPlaceholder ? '' : '0.00') : String(value);
+
 function AmountWithPreLabel2({
   input,
   meta,
@@ -27,20 +33,32 @@ function AmountWithPreLabel2({
   ...extra
 }: AmountProps) {
   const props = entryProps(extra);
-  const [shown, setShown] = useState(() =>
-    isEmptyValue(input.value) ? (renderPlaceholder ? '' : '0.00') : String(input.value),
-  );
+  const [shown, setShown] = useState(() => textOf(input.value, renderPlaceholder));
 
-  // When first shown, the form takes the shown text.
-  const started = useRef(false);
+  // The last text this entry gave the form, and the form value it last saw.
+  const given = useRef<unknown>(undefined);
+  const seen = useRef<unknown>(NOT_SEEN);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    input.onChange(shown);
-  }, [input, shown]);
+    if (seen.current === NOT_SEEN) {
+      // When first shown, the form takes the shown text.
+      seen.current = input.value;
+      given.current = shown;
+      input.onChange(shown);
+      return;
+    }
+    if (Object.is(input.value, seen.current)) return;
+    seen.current = input.value;
+    if (Object.is(input.value, given.current)) return;
+    // A value put into the form from elsewhere (a prefilled amount, a reset) is shown from now on.
+    const next = textOf(input.value, renderPlaceholder);
+    given.current = next;
+    setShown(next);
+    if (next !== input.value) input.onChange(next);
+  }, [input, shown, renderPlaceholder]);
 
-  const change = (next: string) => {
-    const text = nextCentsText(shown, next);
+  const change = (typed: string) => {
+    const text = nextCentsText(shown, typed);
+    given.current = text;
     setShown(text);
     input.onChange(text);
   };

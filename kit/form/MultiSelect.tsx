@@ -16,8 +16,8 @@ export interface MultiSelectOption {
 
 export interface MultiSelectProps {
   label?: ReactNode;
-  options?: readonly MultiSelectOption[];
-  selectedItems?: readonly MultiSelectId[];
+  options?: readonly MultiSelectOption[] | null;
+  selectedItems?: readonly MultiSelectId[] | null;
   onSelectedItemsChange?: (ids: MultiSelectId[]) => void;
   selectedText?: string;
   defaultSelectedText?: string;
@@ -27,8 +27,8 @@ export interface MultiSelectProps {
 /** A closed line with the chosen text and a chevron that opens a searchable list of options. */
 export function RenderMultiSelect({
   label,
-  options = [],
-  selectedItems = [],
+  options,
+  selectedItems: chosenIds,
   onSelectedItemsChange,
   selectedText,
   defaultSelectedText,
@@ -36,9 +36,18 @@ export function RenderMultiSelect({
 }: MultiSelectProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const items = options.map(({ id, name }) => ({ id, name }));
+  const selectedItems = Array.isArray(chosenIds) ? chosenIds : [];
+  const items = (Array.isArray(options) ? options : [])
+    .filter((option): option is MultiSelectOption => typeof option === 'object' && option !== null)
+    .map(({ id, name }) => ({ id, name }));
   const term = search.trim().toLowerCase();
-  const shown = term ? items.filter((item) => String(item.name).toLowerCase().includes(term)) : items;
+  const shown = term
+    ? items.filter((item) =>
+        String(item.name ?? '')
+          .toLowerCase()
+          .includes(term),
+      )
+    : items;
   const toggle = (id: MultiSelectId) => {
     const next = selectedItems.includes(id) ? selectedItems.filter((chosen) => chosen !== id) : [...selectedItems, id];
     onSelectedItemsChange?.(next);
@@ -74,7 +83,7 @@ export function RenderMultiSelect({
                 style={styles.option}
                 onPress={() => toggle(item.id)}
               >
-                <Text style={[styles.optionText, chosen && styles.chosen]}>{item.name}</Text>
+                <Text style={[styles.optionText, chosen && styles.chosen]}>{String(item.name ?? '')}</Text>
                 {chosen ? <Chevron direction="check" color={colors.accent} /> : null}
               </Pressable>
             );

@@ -18,7 +18,7 @@ import { DropDown, type DropDownItem, type DropDownValue } from '../../platform/
 import { Text } from '../Text';
 import { colors } from '../theme';
 import { Chevron } from './Chevron';
-import { Caption, errorShown, FieldError, fieldStyles } from './parts';
+import { Caption, errorShown, FieldFrame, fieldStyles, underlined } from './parts';
 import type { FieldRenderProps } from './types';
 
 export interface PickerOption {
@@ -28,7 +28,7 @@ export interface PickerOption {
 
 export interface PickerFieldProps extends FieldRenderProps {
   label?: ReactNode;
-  options?: readonly PickerOption[];
+  options?: readonly PickerOption[] | null;
   placeholder?: string;
   onchange?: (value: DropDownValue) => void;
   totalStyle?: StyleProp<ViewStyle>;
@@ -39,6 +39,17 @@ export interface PickerFieldProps extends FieldRenderProps {
 }
 
 const listWidth = () => Dimensions.get('window').width - 120;
+
+/** The usable options: records whose value is text or a number. */
+function usable(options: readonly PickerOption[] | null | undefined): PickerOption[] {
+  if (!Array.isArray(options)) return [];
+  return options.filter(
+    (option): option is PickerOption =>
+      typeof option === 'object' &&
+      option !== null &&
+      (typeof option.value === 'string' || typeof option.value === 'number'),
+  );
+}
 
 interface ListProps {
   options: readonly PickerOption[];
@@ -59,7 +70,7 @@ function OptionList({ options, value, placeholder, headerStyle, valueTextStyle, 
     <>
       <Pressable testID={testID} style={[styles.line, style]} onPress={() => setOpen(true)}>
         <Text style={[styles.value, chosen ? valueTextStyle : fieldStyles.placeholder]} numberOfLines={1}>
-          {chosen ? chosen.label : (placeholder ?? '')}
+          {chosen ? String(chosen.label ?? '') : (placeholder ?? '')}
         </Text>
         <Chevron direction="down" />
       </Pressable>
@@ -85,7 +96,7 @@ function OptionList({ options, value, placeholder, headerStyle, valueTextStyle, 
                   onChoose(item.value);
                 }}
               >
-                <Text style={styles.optionText}>{item.label}</Text>
+                <Text style={styles.optionText}>{String(item.label ?? '')}</Text>
                 {item.value === value ? <Chevron direction="check" color={colors.accent} /> : null}
               </Pressable>
             )}
@@ -101,7 +112,7 @@ export function renderPicker({
   input,
   meta,
   label,
-  options = [],
+  options: given,
   placeholder,
   onchange,
   totalStyle,
@@ -115,11 +126,12 @@ export function renderPicker({
     input.onChange(value);
     input.onBlur();
   };
+  const options = usable(given);
   const shown = errorShown('T', meta);
   const width = [{ width: listWidth() }, totalStyle];
   if (Platform.OS === 'ios') {
     return (
-      <View style={fieldStyles.field}>
+      <FieldFrame meta={meta} shown={shown}>
         <Caption>{label}</Caption>
         <OptionList
           testID={testID}
@@ -128,20 +140,19 @@ export function renderPicker({
           placeholder={placeholder}
           headerStyle={headerStyle}
           valueTextStyle={valueTextStyle}
-          style={[width, shown && fieldStyles.underlineError]}
+          style={[...underlined(shown), width]}
           onChoose={choose}
         />
-        <FieldError meta={meta} shown={shown} />
-      </View>
+      </FieldFrame>
     );
   }
-  const items: DropDownItem[] = options.map((option) => ({ label: option.label, value: option.value }));
+  const items: DropDownItem[] = options.map((option) => ({ label: String(option.label ?? ''), value: option.value }));
   if (placeholder) items.unshift({ label: placeholder, value: '', color: colors.midGrey });
   const selected = input.value === undefined || input.value === null ? '' : (input.value as DropDownValue);
   return (
-    <View style={[fieldStyles.field, customStyle]}>
+    <FieldFrame meta={meta} shown={shown} style={customStyle}>
       <Caption>{label}</Caption>
-      <View style={[fieldStyles.underline, shown && fieldStyles.underlineError, width]}>
+      <View style={[...underlined(shown), width]}>
         <DropDown
           testID={testID}
           items={items}
@@ -150,19 +161,12 @@ export function renderPicker({
           style={styles.dropDown}
         />
       </View>
-      <FieldError meta={meta} shown={shown} />
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   value: { flex: 1, fontSize: 16 },
   page: { flex: 1, backgroundColor: colors.white },
   header: {

@@ -92,6 +92,39 @@ describe('drop-down list', () => {
   });
 });
 
+describe('drop-down list without usable options', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(['ios', 'android'] as const)(
+    'on %s a drop-down list without usable options draws its placeholder and nothing breaks',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderWithStore(
+        <TestForm form={`p3-${os}`}>
+          <Field name="type" component={renderPicker} options={null} placeholder="Choose" testID="type" />
+          <Field
+            name="kind"
+            component={renderPicker}
+            options={[null, { label: 'Billing', value: 'BILL' }, { label: 'Broken' }]}
+            testID="kind"
+          />
+        </TestForm>,
+      );
+      if (os === 'ios') {
+        expect(screen.getByText('Choose')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('kind'));
+        expect(screen.getByTestId('kind-option-BILL')).toBeTruthy();
+        expect(screen.queryByText('Broken')).toBeNull();
+      } else {
+        expect(screen.getByTestId('type').props.items).toEqual([
+          { label: 'Choose', value: '', color: expect.any(String) },
+        ]);
+        expect(screen.getByTestId('kind').props.items).toEqual([{ label: 'Billing', value: 'BILL' }]);
+      }
+    },
+  );
+});
+
 describe('multi-select list', () => {
   function Chooser() {
     const [ids, setIds] = useState<(string | number)[]>([]);
@@ -121,6 +154,23 @@ describe('multi-select list', () => {
     fireEvent.press(screen.getByTestId('langs-option-2'));
     fireEvent.press(screen.getByTestId('langs-chevron'));
     expect(screen.getByText('1 chosen')).toBeTruthy();
+  });
+
+  test('missing options and choices draw an empty list instead of failing', () => {
+    const onChange = jest.fn();
+    renderWithStore(
+      <RenderMultiSelect
+        options={[null as unknown as { id: number; name: string }, { id: 3, name: 'Tamil' }]}
+        selectedItems={null}
+        onSelectedItemsChange={onChange}
+        defaultSelectedText="None yet"
+        testID="langs"
+      />,
+    );
+    expect(screen.getByText('None yet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('langs-chevron'));
+    fireEvent.press(screen.getByTestId('langs-option-3'));
+    expect(onChange).toHaveBeenCalledWith([3]);
   });
 
   test('the search entry narrows the options', () => {

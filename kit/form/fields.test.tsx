@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../../test/render';
@@ -253,6 +253,37 @@ describe('cents amount entry', () => {
     );
     expect(screen.getByTestId('amount').props.value).toBe('25.00');
     expect(formState('a3').values.amount).toBe('25.00');
+  });
+});
+
+describe('cents amount entry and values put into the form elsewhere', () => {
+  function Prefilled({ amountFromScreen }: { amountFromScreen: string }) {
+    const form = useForm('a4');
+    const { change } = form;
+    // The screen writes its amount after the field has set itself up, as a page does on mount.
+    useEffect(() => change('amount', amountFromScreen), [change, amountFromScreen]);
+    return (
+      <FormScope value={form.scope}>
+        <Field name="amount" component={renderAmountWithPreLabel2} validate={[amount(1)]} testID="amount" />
+        <Text onPress={() => change('amount', undefined)}>CLEAR</Text>
+      </FormScope>
+    );
+  }
+
+  test('a prefilled amount is shown, typing goes on from it, and a cleared value shows 0.00 again', () => {
+    renderWithStore(<Prefilled amountFromScreen="1,234.50" />);
+    expect(formState('a4').values.amount).toBe('1,234.50');
+    expect(screen.getByTestId('amount-shown').props.value).toBe('1,234.50');
+    const entry = screen.getByTestId('amount');
+    fireEvent.changeText(entry, `${entry.props.value}7`);
+    expect(formState('a4').values.amount).toBe('12,345.07');
+    fireEvent.changeText(entry, '12,345.0');
+    expect(formState('a4').values.amount).toBe('1,234.50');
+
+    fireEvent.press(screen.getByText('CLEAR'));
+    expect(formState('a4').values.amount).toBe('0.00');
+    expect(screen.getByTestId('amount-shown').props.value).toBe('0.00');
+    expect(screen.getByText('Minimum payment is RM1')).toBeTruthy();
   });
 });
 
