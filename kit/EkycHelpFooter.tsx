@@ -1,11 +1,12 @@
 // Body of the SIM-registration error alerts: the message and a link to the help centre.
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import config from '../config';
 import { openURL } from '../platform/linking';
 import { messages } from '../translations/messages';
 import { Text } from './Text';
 import { colors } from './theme';
+import { touchDown } from './touchDown';
 
 /** The help centre's support home page, or null without a help centre address. */
 function helpCentrePage(): string | null {
@@ -18,9 +19,6 @@ function openHelpCentre(): void {
   if (page) openURL(page);
 }
 
-// The link reacts on touch-down; the web's text knows only the press.
-const touchDown = Platform.OS === 'web' ? { onPress: openHelpCentre } : { onPressIn: openHelpCentre };
-
 export function EkycHelpFooter({ message }: { message?: unknown }) {
   const hasMessage = message !== undefined && message !== null && message !== '';
   return (
@@ -28,7 +26,7 @@ export function EkycHelpFooter({ message }: { message?: unknown }) {
       {hasMessage ? <Text style={styles.centred}>{message as React.ReactNode}</Text> : null}
       <Text style={[styles.centred, styles.helpLine]}>
         {messages('mobile.ekyc.check.faqText1')}{' '}
-        <Text testID="ekyc-help-link" style={styles.link} {...touchDown}>
+        <Text testID="ekyc-help-link" style={styles.link} {...touchDown(openHelpCentre)}>
           {messages('mobile.ekyc.check.faq')}
         </Text>{' '}
         {messages('mobile.ekyc.check.faqText2')}

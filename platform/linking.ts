@@ -1,5 +1,6 @@
 // App links and the system's address opener.
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 export type LinkListener = (url: string) => void;
 
@@ -18,8 +19,19 @@ export function canOpenURL(url: string): Promise<boolean> {
   return Linking.canOpenURL(url).catch(() => false);
 }
 
+const WEB_PAGE = /^https?:\/\//i;
+
 /** Hands an address to the system; false when it could not be opened. */
 export function openURL(url: string): Promise<boolean> {
+  // In a browser a web page opens in a new tab, so the app is not replaced by it.
+  if (Platform.OS === 'web' && WEB_PAGE.test(url) && typeof window.open === 'function') {
+    try {
+      window.open(url, '_blank', 'noopener');
+      return Promise.resolve(true);
+    } catch {
+      return Promise.resolve(false);
+    }
+  }
   return Linking.openURL(url).then(
     () => true,
     () => false,

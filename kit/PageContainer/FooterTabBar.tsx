@@ -14,6 +14,7 @@ import { messages } from '../../translations/messages';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
+import { pressOnly } from '../touchDown';
 
 export const TAB_PRESS_DELAY_MS = 200;
 export const TAB_BAR_HEIGHT = 70;
@@ -117,7 +118,7 @@ export function FooterTabBar({ currentTab, hideFooter = false, addToFooter, addi
   const heights = footerHeights(hideFooter, hasAddToFooter, additionalHeight, insets.bottom);
   if (!heights) return null;
 
-  const onPressIn = (tab: Tab) => {
+  const pressTab = (tab: Tab) => {
     const timer = setTimeout(() => {
       timers.current = timers.current.filter((entry) => entry !== timer);
       emptyLoader();
@@ -141,7 +142,8 @@ export function FooterTabBar({ currentTab, hideFooter = false, addToFooter, addi
                   key={tab.route}
                   testID={`tab-${tab.route}`}
                   style={[styles.tab, { width }]}
-                  onPressIn={() => onPressIn(tab)}
+                  onPress={pressOnly ? () => pressTab(tab) : undefined}
+                  onPressIn={pressOnly ? undefined : () => pressTab(tab)}
                 >
                   <Image
                     source={active ? tab.activeIcon : tab.icon}

@@ -14,6 +14,7 @@ import { useBackListener } from '../backButton';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
+import { touchDown } from '../touchDown';
 
 /** The part of a navigator handle the header and the tab bar use. */
 export interface NavigationHandle {
@@ -98,7 +99,7 @@ export function PageHeader({
     <View testID="page-header" style={styles.band}>
       <View style={styles.side}>
         {leftIcon ?? (
-          <Pressable testID={showBack ? 'header-back' : 'header-menu'} hitSlop={12} onPressIn={onLeft}>
+          <Pressable testID={showBack ? 'header-back' : 'header-menu'} hitSlop={12} {...touchDown(onLeft)}>
             <Image
               source={showBack ? ImageAssets.common.backButton : ImageAssets.common.menuIcon}
               style={styles.icon}

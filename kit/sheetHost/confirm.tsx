@@ -9,6 +9,7 @@ import { CommonStyledViews } from '../CommonStyledViews';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
+import { touchDown } from '../touchDown';
 
 const { ButtonBlue, ButtonTextBlue, ButtonTextWhite, ModalTextAddon, ModalViewAddon, SButtonWhite } = CommonStyledViews;
 
@@ -40,7 +41,7 @@ export function CommonConfirm(options: CommonConfirmOptions) {
   return (
     <View testID="common-confirm" style={styles.box}>
       <View style={styles.closeRow}>
-        <Pressable testID="common-confirm-close" hitSlop={12} onPressIn={() => toggleCommonModal()}>
+        <Pressable testID="common-confirm-close" hitSlop={12} {...touchDown(() => toggleCommonModal())}>
           <Image source={ImageAssets.common.closeLinear} style={styles.closeIcon} />
         </Pressable>
       </View>

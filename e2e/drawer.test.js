@@ -1,0 +1,102 @@
+// The signed-in user's ways around the app on the web: the menu icon opens the
+// side drawer, its rows and the tab bar open their pages with a plain click,
+// and an outside web page opens in a new tab, leaving the app as it was.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { openPage, screenshot, startApp } = require('./browser');
+
+const NUMBER = '0123456789';
+const CODE = '123456';
+const WAIT = { timeout: 30000 };
+
+let app;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+async function signIn(page) {
+  await page.goto(app.baseUrl);
+  const start = page.getByTestId('welcome-start');
+  const number = page.getByTestId('welcome-mobile-number');
+  await start.or(number).first().waitFor(WAIT);
+  if (await start.isVisible()) await start.click();
+  await number.fill(NUMBER);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('otp-input').fill(CODE);
+  await page.getByTestId('otp-continue').click();
+  const consent = page.getByTestId('placeholder-CmpPdpa');
+  await page.getByTestId('usage-page').or(consent).first().waitFor(WAIT);
+  if (await consent.isVisible()) await page.reload();
+  await openHome(page);
+}
+
+/** The home dashboard, past the first-run language choice when it shows. */
+async function openHome(page) {
+  const proceed = page.getByTestId('language-proceed');
+  const dashboard = page.getByTestId('usage-dashboard');
+  await proceed.or(dashboard).first().waitFor(WAIT);
+  if (await proceed.isVisible()) await proceed.click();
+  await page.getByTestId('balance-card').waitFor(WAIT);
+}
+
+/** Whether the side drawer stands on the screen (a closed one waits left of it). */
+async function drawerOpen(page) {
+  const box = await page.getByTestId('side-drawer').boundingBox();
+  return box !== null && box.x >= 0;
+}
+
+async function waitForDrawer(page, open) {
+  const deadline = Date.now() + WAIT.timeout;
+  while ((await drawerOpen(page)) !== open) {
+    if (Date.now() > deadline) assert.fail(`the drawer did not ${open ? 'open' : 'close'}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('a click on the menu icon opens the drawer, and its rows and the tab bar open their pages', async () => {
+  const { page, context, errors } = await openPage(app);
+  await signIn(page);
+
+  await page.getByTestId('header-menu').click();
+  await waitForDrawer(page, true);
+  await screenshot(page, 'drawer-open');
+  await page.getByTestId('drawer-row-8').click();
+  await page.getByTestId('placeholder-Support').waitFor(WAIT);
+
+  await page.reload();
+  await openHome(page);
+  await page.getByTestId('tab-Inbox').click();
+  await page.getByTestId('placeholder-Inbox').waitFor(WAIT);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the privacy notice of the drawer opens in a new tab and the app stays open', async () => {
+  const { page, context, errors } = await openPage(app);
+  // Outside pages are answered here: nothing leaves the machine.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }),
+  );
+  await signIn(page);
+  await page.getByTestId('header-menu').click();
+  await waitForDrawer(page, true);
+
+  const opened = context.waitForEvent('page', WAIT);
+  await page.getByTestId('drawer-privacy').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  assert.match(tab.url(), /^https?:\/\/(?!127\.0\.0\.1)/);
+  assert.equal(page.url(), app.baseUrl);
+  assert.ok(await page.getByTestId('side-drawer').isVisible(), 'the app is still drawn');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
