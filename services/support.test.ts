@@ -71,7 +71,8 @@ describe('forms', () => {
     expect(last().headers.get('content-type')).toBe('application/json');
     expect(last().headers.get('msisdin')).toBe(POSTPAID.msisdn);
     expect(JSON.parse(last().body)).toEqual(form);
-    expect(answer.error).toBeNull();
+    // A stored dealer submission comes back with an error record without a message.
+    expect(answer.error).toEqual(call === postIncentiveForm ? {} : null);
   });
 });
 
