@@ -99,9 +99,9 @@ const OWNER_HTML_PAGES = new Set(['about:blank', 'about:srcdoc']);
 export type LoadDecision = 'load' | 'open' | 'drop';
 
 /**
- * What happens to an address the view is about to load: web pages load, other
- * apps' addresses (and on Android the e-wallet partner's web payment page) go
- * to the system, local content is dropped. Frames inside a page may also load
+ * What happens to an address the view is about to load: web pages load, the
+ * listed apps' addresses (and on Android the e-wallet partner's web payment
+ * page) go to the system, local content and any other scheme are dropped. Frames inside a page may also load
  * local content.
  */
 export function decideLoad(url: unknown, isTopFrame = true, isAndroid = false): LoadDecision {
@@ -115,7 +115,8 @@ export function decideLoad(url: unknown, isTopFrame = true, isAndroid = false): 
   if (scheme === 'http' || scheme === 'https') return 'load';
   if (OWNER_HTML_PAGES.has(lower)) return 'load';
   if (scheme === '' || LOCAL_SCHEMES.has(scheme)) return isTopFrame || scheme === '' ? 'drop' : 'load';
-  return 'open';
+  // Any other app's address: only the listed ones are handed to the system.
+  return 'drop';
 }
 
 /** The address handed to the system: an Android intent link becomes a web address. */

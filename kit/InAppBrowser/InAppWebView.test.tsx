@@ -132,12 +132,18 @@ describe('addresses of other apps', () => {
     ['tel:0312345678', 'tel:0312345678'],
     ['mailto:help@sandbox.kovala.test', 'mailto:help@sandbox.kovala.test'],
     ['intent://pay.wallet.test/x#Intent;end', 'https://pay.wallet.test/x#Intent;end'],
-    ['market://details?id=some.app', 'market://details?id=some.app'],
     ['shopeemy://pay?o=1', 'shopeemy://pay?o=1'],
   ])('%s goes to the system opener and not into the page', (url, opened) => {
     show();
     expect(webViewStandIn.request(url)).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith(opened);
+  });
+
+  test('an address of an app not on the list is neither loaded nor handed on', () => {
+    show();
+    jest.mocked(Linking.openURL).mockClear();
+    expect(webViewStandIn.request('market://details?id=some.app')).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   test("the e-wallet partner's web payment page leaves the app on Android only", () => {
