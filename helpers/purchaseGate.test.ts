@@ -258,6 +258,8 @@ describe('handleErrorPurchaseAddon', () => {
     signIn(PREPAID);
     handleErrorPurchaseAddon('OM:20107', failed('Your credit is too low for this pass.'), undefined, jest.fn());
     expect(prompts[0].message).toBe('Your credit is too low for this pass.');
+    handleErrorPurchaseAddon('OM:20107', failed(''), undefined, jest.fn());
+    expect(prompts[1].message).toBe(messages('mobile.purchase.errMsgCreditLimitPrePaid'));
   });
 
   it('the postpaid press opens the bill payment without asking billPayment', async () => {

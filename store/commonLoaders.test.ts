@@ -214,6 +214,16 @@ describe('offer loaders', () => {
       index: 0,
     });
   });
+
+  it('stores an empty list for a screen when the answer has no data, and reports nothing', async () => {
+    capture('get', 'api/offers', { data: [{ offerId: 'AO500' }], error: null });
+    await run(loadOfferesFor('usage'));
+    reportEvent.mockReset();
+    server.use(http.get(`${config.API_URL}/api/offers`, () => HttpResponse.error()));
+    await run(loadOfferesFor('usage'));
+    expect(common().offers.usage).toEqual([]);
+    expect(reportEvent).not.toHaveBeenCalled();
+  });
 });
 
 describe('notice, switch, challenge and loyalty loaders', () => {
@@ -251,6 +261,13 @@ describe('notice, switch, challenge and loyalty loaders', () => {
     capture('get', 'api/campaigns/stamps', { data: { stamps: 2 }, error: null });
     await run(asyncGetChallenges());
     expect(common().challenges).toEqual({ stamps: 2 });
+  });
+
+  it('keeps the held challenges when the request never reached the back end', async () => {
+    store.dispatch(updateChallenges({ stamps: 3 }));
+    server.use(http.get(`${config.API_URL}/api/campaigns/stamps`, () => HttpResponse.error()));
+    await run(asyncGetChallenges());
+    expect(common().challenges).toEqual({ stamps: 3 });
   });
 
   it('refreshes the loyalty record when none is held and completes 100 ms after storing it', async () => {

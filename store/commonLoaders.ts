@@ -182,11 +182,11 @@ export function loadBtlList() {
     });
 }
 
-/** The offers of one screen; the first one is reported as a promotion view. */
+/** The offers of one screen (an empty list without data); the first one is reported as a promotion view. */
 export function loadOfferesFor(screen: string) {
   return (dispatch: Dispatch) =>
     settle(async () => {
-      const data = dataOf(await LoadOfferes(screen));
+      const data = dataOf(await LoadOfferes(screen)) ?? [];
       dispatch(setOfferesFor(screen, data));
       if (Array.isArray(data) && data.length > 0) reportPromotionView(data[0]);
     });
@@ -216,12 +216,17 @@ export function loadFeatureMatrix() {
     });
 }
 
-/** The stamp challenges, when the answer has no error. */
+/**
+ * The stamp challenges, when the answer has no error. A request that never
+ * reached the back end (no data at all) keeps the challenges held.
+ */
 export function asyncGetChallenges() {
   return (dispatch: Dispatch) =>
     settle(async () => {
       const envelope = await getChallenges();
-      if (isRecord(envelope) && isEmpty(envelope.error)) dispatch(updateChallenges(envelope.data));
+      if (!isRecord(envelope) || !isEmpty(envelope.error)) return;
+      if (envelope.data === undefined || envelope.data === null) return;
+      dispatch(updateChallenges(envelope.data));
     });
 }
 
