@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Which folders each layer may not import from (imports run downward only).
+// The stand-in back end is reached only from the entry and from tests, so that
+// builds without the sandbox leave it out.
 const FEATURES = ['signin', 'home', 'payments', 'addons', 'reload', 'rewards', 'support', 'simreg'];
 const above = {
   platform: ['config', 'store', 'services', 'translations', 'helpers', 'kit', 'app', ...FEATURES],
@@ -13,9 +15,10 @@ const above = {
   translations: ['helpers', 'kit', 'app', ...FEATURES],
   helpers: ['kit', 'app', ...FEATURES],
   kit: ['app', ...FEATURES],
+  ...Object.fromEntries(FEATURES.map((feature) => [feature, ['app']])),
 };
 const zones = Object.entries(above).flatMap(([target, froms]) =>
-  froms.map((from) => ({ target: `./${target}`, from: `./${from}`, except: [] })),
+  [...froms, 'sandbox'].map((from) => ({ target: `./${target}`, from: `./${from}`, except: [] })),
 );
 
 module.exports = defineConfig([
@@ -39,7 +42,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'jest.setup.js'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testSupport.ts',
+      '**/testSupport.tsx',
+      '**/*TestSupport.ts',
+      '**/__fixtures__/**',
+      'test/**',
+      'e2e/**',
+      'scripts/**',
+      'jest.setup.js',
+    ],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'no-console': 'off', 'import/no-restricted-paths': 'off' },
   },

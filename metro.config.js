@@ -5,10 +5,15 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
+// Read as app.config.ts reads it: JSON, so only `true` keeps the sandbox in.
 function sandboxOn() {
   const raw = process.env.KOVALA_SANDBOX;
   if (raw === undefined) return require('./config/sandbox.json').SANDBOX === true;
-  return raw === 'true' || raw === '1';
+  try {
+    return JSON.parse(raw) === true;
+  } catch {
+    return false;
+  }
 }
 
 const WORKER = path.join(__dirname, 'sandbox', 'browser.ts');

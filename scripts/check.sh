@@ -53,8 +53,10 @@ node --test --test-concurrency=1 --test-reporter=spec --test-reporter-destinatio
   --test-reporter=tap --test-reporter-destination="$tap" e2e/
 e2e_status=$?
 set -e
-e2e_passed=$(grep -E '^# pass ' "$tap" | awk '{print $3}')
-e2e_failed=$(grep -E '^# fail ' "$tap" | awk '{print $3}')
+# A run that stopped before its totals still prints the summary (and fails).
+e2e_passed=$(grep -E '^# pass ' "$tap" | awk '{print $3}' || true)
+e2e_failed=$(grep -E '^# fail ' "$tap" | awk '{print $3}' || true)
+[ -n "$e2e_passed$e2e_failed" ] || { e2e_failed=1; [ "$e2e_status" -ne 0 ] || e2e_status=1; }
 
 echo
 echo "all checks: $((jest_passed + e2e_passed)) passed, $((jest_failed + e2e_failed)) failed"
