@@ -11,6 +11,13 @@ describe('deployment settings from the environment', () => {
     expect(settings).not.toHaveProperty('_comment');
   });
 
+  test('the stand-in back end is on by default only for the sandbox address', () => {
+    expect(readSettings({}).SANDBOX).toBe(true);
+    expect(readSettings({ KOVALA_API_URL: sandbox.API_URL }).SANDBOX).toBe(true);
+    expect(readSettings({ KOVALA_API_URL: 'https://api.example' }).SANDBOX).toBe(false);
+    expect(readSettings({ KOVALA_API_URL: 'https://api.example', KOVALA_SANDBOX: 'true' }).SANDBOX).toBe(true);
+  });
+
   test('other keys take JSON of the same shape', () => {
     const settings = readSettings({
       KOVALA_SANDBOX: 'false',

@@ -57,7 +57,18 @@ function fromEnv(key: SettingKey, env: Env): unknown {
 
 /** The deployment settings of a build made with these environment variables. */
 export function readSettings(env: Env = process.env): Record<SettingKey, unknown> {
-  return Object.fromEntries(SETTING_KEYS.map((key) => [key, fromEnv(key, env)])) as Record<SettingKey, unknown>;
+  const settings = Object.fromEntries(SETTING_KEYS.map((key) => [key, fromEnv(key, env)])) as Record<
+    SettingKey,
+    unknown
+  >;
+  // A build for another back end never starts the stand-in unless asked to.
+  if (env.KOVALA_SANDBOX === undefined && !onSandboxBackEnd(env)) settings.SANDBOX = false;
+  return settings;
+}
+
+/** Whether the build talks to the sandbox's own address (the default). */
+export function onSandboxBackEnd(env: Env): boolean {
+  return env.KOVALA_API_URL === undefined || env.KOVALA_API_URL === sandbox.API_URL;
 }
 
 const PLUGINS = ['expo-tracking-transparency', '@react-native-community/datetimepicker', 'expo-location'];

@@ -8,7 +8,12 @@ const config = getDefaultConfig(__dirname);
 // Read as app.config.ts reads it: JSON, so only `true` keeps the sandbox in.
 function sandboxOn() {
   const raw = process.env.KOVALA_SANDBOX;
-  if (raw === undefined) return require('./config/sandbox.json').SANDBOX === true;
+  if (raw === undefined) {
+    // Unset: on only for the sandbox's own back-end address.
+    const sandbox = require('./config/sandbox.json');
+    const api = process.env.KOVALA_API_URL;
+    return sandbox.SANDBOX === true && (api === undefined || api === sandbox.API_URL);
+  }
   try {
     return JSON.parse(raw) === true;
   } catch {
