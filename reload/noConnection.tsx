@@ -1,17 +1,18 @@
 // The no-connection bottom sheet.
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { cleanAlerts } from '../store/common';
 import { dispatch } from '../helpers/storeAccessors';
 import { toggleCommonModal } from '../helpers/storeWriters';
+import { Text } from '../kit/Text';
+import { colors } from '../kit/theme';
+import { cleanAlerts } from '../store/common';
+import { messages } from '../translations/messages';
 
 const OPEN_DELAY_MS = 200;
-const CONNECTION_ERROR_TEXT = 'Connection error. Please check your network settings and try again.';
-
 function ConnectionErrorContent() {
   return (
-    <View style={{ padding: 24 }}>
-      <Text allowFontScaling={false}>{CONNECTION_ERROR_TEXT}</Text>
+    <View testID="no-connection" style={styles.box}>
+      <Text>{messages('mobile.connectionerr.errorMessage')}</Text>
     </View>
   );
 }
@@ -31,3 +32,7 @@ export function toggleNoConnectionErrorModal(): void {
     });
   }, OPEN_DELAY_MS);
 }
+
+const styles = StyleSheet.create({
+  box: { padding: 24, borderRadius: 12, backgroundColor: colors.white },
+});
