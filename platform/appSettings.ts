@@ -1,6 +1,7 @@
 // The app's page in the system settings (`OpenAppSettings`). Where the module
-// is absent the call is recorded.
-import { NativeModules } from 'react-native';
+// is absent the call is recorded and, on a phone, the system's own way to the
+// app's settings page is taken instead.
+import { Linking, NativeModules, Platform } from 'react-native';
 
 import { record } from './journal';
 
@@ -19,4 +20,8 @@ export function openAppSettings(): void {
     return;
   }
   record('appSettings', 'open');
+  if (Platform.OS !== 'android' && Platform.OS !== 'ios') return;
+  Promise.resolve()
+    .then(() => Linking.openSettings())
+    .catch(() => undefined);
 }

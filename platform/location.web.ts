@@ -1,5 +1,6 @@
 // The device's position in the browser (the page's geolocation service).
 import {
+  type GeoCoords,
   type GeoError,
   type GeoPosition,
   type LocationSetup,
@@ -26,6 +27,18 @@ export async function requestAuthorization(): Promise<string> {
   }
 }
 
+/** A plain record of the browser's coordinates, whose fields are not its own and would not be copied. */
+function plainCoords(coords: GeolocationCoordinates): GeoCoords {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude,
+    heading: coords.heading,
+    speed: coords.speed,
+  };
+}
+
 export function getCurrentPosition(options: PositionOptions): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
     const service = geolocation();
@@ -34,7 +47,7 @@ export function getCurrentPosition(options: PositionOptions): Promise<GeoPositio
       return;
     }
     service.getCurrentPosition(
-      (position) => resolve({ coords: position.coords, timestamp: position.timestamp }),
+      (position) => resolve({ coords: plainCoords(position.coords), timestamp: position.timestamp }),
       (error) => reject({ code: error.code, message: error.message } satisfies GeoError),
       { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout, maximumAge: options.maximumAge },
     );

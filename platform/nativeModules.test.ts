@@ -1,8 +1,8 @@
-import { NativeModules, Vibration } from 'react-native';
+import { Linking, NativeModules, Platform, Vibration } from 'react-native';
 
 import { openAppSettings } from './appSettings';
 import { journal } from './journal';
-import { hasSimDialler, nativeCheckSim, nativeDialNumber } from './simDialler';
+import { hasSimDialler, nativeCheckSim, nativeDialNumber, openDialler } from './simDialler';
 import { vibrate } from './vibration';
 import { isZerevRunning, setZerevMsisdn, setZerevStandIn, startZerevService, stopZerevService } from './zerev';
 
@@ -10,6 +10,7 @@ afterEach(() => {
   delete NativeModules.OpenAppSettings;
   delete NativeModules.SendIntentAndroid;
   delete NativeModules.ZerevModule;
+  jest.mocked(Linking.openSettings).mockReset();
 });
 
 describe('app’s own native modules', () => {
@@ -24,6 +25,28 @@ describe('app’s own native modules', () => {
       'appSettings.open',
     ]);
     expect(journal('simDialler', 'dialNumber')[0].args).toEqual(['*100#', true, 1]);
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 1],
+    ['web', 0],
+  ])('without the settings module, on %s, take the system way to the app settings %i time(s)', async (os, times) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const openSettings = jest.mocked(Linking.openSettings);
+    openSettings.mockRejectedValueOnce(new Error('no settings app'));
+    expect(() => openAppSettings()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openSettings).toHaveBeenCalledTimes(times);
+    expect(journal('appSettings', 'open')).toHaveLength(1);
+  });
+
+  it('the system dialler gets the whole code, and a number given as a numeral', async () => {
+    const openURL = jest.mocked(Linking.openURL);
+    openURL.mockClear();
+    await openDialler('*100#');
+    await openDialler(1300808888 as unknown as string);
+    expect(openURL.mock.calls).toEqual([['tel:*100%23'], ['tel:1300808888']]);
   });
 
   it('the monitor stand-in keeps its running flag', async () => {
@@ -49,6 +72,7 @@ describe('app’s own native modules', () => {
     expect(await isZerevRunning()).toBe(true);
     await stopZerevService();
     expect(open).toHaveBeenCalledTimes(1);
+    expect(Linking.openSettings).not.toHaveBeenCalled();
     expect(zerev.stopService).toHaveBeenCalledTimes(1);
     expect(journal()).toEqual([]);
   });

@@ -45,6 +45,6 @@ export async function nativeCheckSim(): Promise<SimReading> {
 
 /** Opens the system dialler with the number; rejects with the opener's failure. */
 export async function openDialler(number: string): Promise<void> {
-  // "#" would start the address's fragment and be cut off the code.
-  await Linking.openURL(`tel:${number.replace(/#/g, '%23')}`);
+  // A number may come as a numeral; "#" would start the address's fragment and be cut off the code.
+  await Linking.openURL(`tel:${String(number ?? '').replace(/#/g, '%23')}`);
 }

@@ -1,6 +1,6 @@
 // The embedded browser view on the web: an iframe. Pages of other origins can
 // neither be scripted nor followed; their messages still arrive, with their origin.
-import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps, WebViewHandle } from './webViewTypes';
@@ -40,10 +40,12 @@ export function WebView({
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const start = source.html !== undefined ? (source.baseUrl ?? 'about:blank') : (source.uri ?? 'about:blank');
-  const allowed =
+  // Asked once per view: the answer may hand the address to another app.
+  const [allowed] = useState(() =>
     source.html !== undefined || !onShouldStartLoadWithRequest
       ? true
-      : onShouldStartLoadWithRequest({ url: start, isTopFrame: true, navigationType: 'other' });
+      : onShouldStartLoadWithRequest({ url: start, isTopFrame: true, navigationType: 'other' }),
+  );
 
   useImperativeHandle(
     ref,
