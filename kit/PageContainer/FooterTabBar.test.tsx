@@ -109,6 +109,22 @@ describe('the tabs shown', () => {
     for (const tab of tabs) expect(tab).toHaveStyle({ width: deviceWidth('screen') / 4 });
   });
 
+  it('follow a matrix or user flags that arrive after the bar is drawn', () => {
+    signIn();
+    renderWithStore(<FooterTabBar currentTab="Usage" />);
+    const shown = () =>
+      within(screen.getByTestId('tab-bar'))
+        .getAllByTestId(/^tab-(?!bar)/)
+        .map((tab) => tab.props.testID);
+    const rows = userMatrixTable.map((row) => (row.feature === 'notificationNavIcon' ? { ...row, mass: false } : row));
+    act(() => {
+      store.dispatch(updateUserMatrix(rows));
+    });
+    expect(shown()).toHaveLength(4);
+    act(() => signIn({ userMatrix: { mass: true } }));
+    expect(shown()).toEqual(['tab-Usage', 'tab-Reward', 'tab-Support']);
+  });
+
   it('marks the current tab with its active icon at full opacity', () => {
     renderWithStore(<FooterTabBar currentTab="Support" />);
     const opacity = (route: string) =>

@@ -15,6 +15,7 @@ import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { pressOnly } from '../touchDown';
+import { useMatrixInputs } from './PageHeader';
 
 export const TAB_PRESS_DELAY_MS = 200;
 export const TAB_BAR_HEIGHT = 70;
@@ -108,6 +109,7 @@ export function footerHeights(
 
 export function FooterTabBar({ currentTab, hideFooter = false, addToFooter, additionalHeight }: FooterTabBarProps) {
   const insets = useSafeAreaInsets();
+  useMatrixInputs();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     const pending = timers.current;

@@ -97,6 +97,16 @@ describe('the system back button', () => {
     expect(stackNames()).toEqual(['Reward']);
   });
 
+  it('is left alone by a page further down the stack', async () => {
+    await openStack(SCREENS, 'Usage', 'Setting', 'Support');
+    await act(async () => {
+      handleBackPress();
+    });
+    await settle();
+    expect(goBackFunc).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Usage', 'Setting']);
+  });
+
   it('is no longer taken once the page is gone', async () => {
     await openStack(SCREENS, 'Usage', 'Setting');
     await act(async () => {
@@ -146,6 +156,16 @@ describe('the middle of the header', () => {
     renderWithStore(<PageContainer navigation={undefined} content={null} />);
     expect(screen.queryByTestId('header-number')).toBeNull();
     expect(screen.queryByTestId('header-plan')).toBeNull();
+  });
+
+  it('drops the number once a matrix that denies it arrives', () => {
+    signIn({ userMatrix: { notYetoSubs: true } });
+    renderWithStore(<PageContainer navigation={undefined} content={null} />);
+    expect(screen.getByTestId('header-number')).toBeTruthy();
+    act(() => {
+      store.dispatch(loadUserMatrix());
+    });
+    expect(screen.queryByTestId('header-number')).toBeNull();
   });
 
   it('shows no plan line for a record without a primary plan', () => {

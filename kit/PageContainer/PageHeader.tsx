@@ -1,7 +1,7 @@
 // The yellow page header: menu or back button, title or number and plan, a
 // right slot. Given `goBackFunc`, it also takes the system back button.
-import { DrawerActions } from '@react-navigation/native';
-import { isValidElement, type ReactNode } from 'react';
+import { DrawerActions, NavigationContext } from '@react-navigation/native';
+import { isValidElement, type ReactNode, useContext } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -64,6 +64,12 @@ export function useHeaderUser(): { msisdn?: string; planName?: string } {
   }, shallowEqual);
 }
 
+/** Redraws when the user matrix or the user's attribute flags change. */
+export function useMatrixInputs(): void {
+  useSelector((state: RootState) => state.userMatrix?.matrix);
+  useSelector((state: RootState) => state.common.userRecord?.subscriberRecord);
+}
+
 export function PageHeader({
   navigation,
   msisdin,
@@ -76,8 +82,13 @@ export function PageHeader({
   headerLeftAlign = false,
   goBackFunc,
 }: PageHeaderProps) {
+  useMatrixInputs();
+  // Pages further down the stack stay mounted: only the shown page's header
+  // takes the back button.
+  const page = useContext(NavigationContext);
   useBackListener(() => {
     if (!goBackFunc) return false;
+    if (page && !page.isFocused()) return false;
     goBackFunc();
     return true;
   });
