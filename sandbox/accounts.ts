@@ -49,6 +49,23 @@ export function findAccount(msisdn: string | null | undefined): SampleAccount | 
   return SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn);
 }
 
+/** The plan of each sample line, as its usage answer names it. */
+export function samplePlanName(account: SampleAccount): string {
+  return account.payType === 'PREPAID' ? 'Yeto Prepaid 35' : 'Yeto Postpaid 98';
+}
+
+/** A postpaid line's bill: credit limit, billed and unbilled amounts, in ringgit. */
+export const SAMPLE_POSTPAID_BALANCE = {
+  OutstandingAmount: '120.50',
+  OverdueAmount: '0.00',
+  AdvancePayment: '0.00',
+  CreditLimit: '300.00',
+  UnbilledAmount: '45.20',
+};
+
+/** What a postpaid line may still spend: the limit less the billed and unbilled amounts. */
+export const SAMPLE_AVAILABLE_CREDIT = '134.30';
+
 const NAMES: Record<string, string> = {
   '60123456789': 'Aina Rahman',
   '60198765432': 'Daniel Lim',
@@ -68,9 +85,14 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
       paymentRedirection: account.userMatrix.corporate ? 'none' : undefined,
       customerInfo: { name: NAMES[account.msisdn] ?? account.label, email: '' },
       accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, status: account.status },
+      _primaryOffersRecords: { OfferName: samplePlanName(account) },
       accountBalance: prepaid
         ? { balance: account.status === 'SUSPENDED' ? 0 : 1250, validity: '2030-12-31' }
-        : { outstanding: 8900, dueDate: '2030-12-15' },
+        : {
+            outstanding: 12050,
+            dueDate: '2030-12-15',
+            AvailableCredit: SAMPLE_AVAILABLE_CREDIT,
+          },
       tessidInfo: {},
       ...(prepaid ? { ExpiryDate: '2030-12-31' } : {}),
       ...sandboxPublicKeyFields(),

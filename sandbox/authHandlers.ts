@@ -234,6 +234,11 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
       const sessionNumber = sessions.get(ssi);
       const account = findAccount(text(body.msisdn) || sessionNumber);
       if (!sessionNumber || !account) return ok({ valid: false });
+      if (account.msisdn !== sessionNumber) {
+        // A switch to another number: the session's later requests are that number's.
+        sessions.set(ssi, account.msisdn);
+        saveSessions();
+      }
       const record = tessidSessions.has(ssi) ? tessidUserRecord(account) : sampleUserRecord(account);
       return ok({ valid: true, ...record });
     }),

@@ -130,13 +130,8 @@ export function offerHandlers(base = config.API_URL) {
       ok(SCREEN_OFFERS[new URL(request.url).searchParams.get('screen') ?? ''] ?? []),
     ),
     http.get(at('api/atl'), () => ok(BANNERS)),
-    http.get(at('api/settings/popup'), () =>
-      ok({
-        id: 'POPUP-1',
-        image: 'https://cdn.sandbox.kovala.test/banners/popup.png',
-        url: 'kovala://app?kovalaapp=reward',
-      }),
-    ),
+    // No pop-up campaign runs: the banner record comes without a picture.
+    http.get(at('api/settings/popup'), () => ok({ id: 'POPUP-1', popupUrl: '' })),
     http.post(at('api/offers/campaignEvent'), done),
     http.get(at('api/digital'), () => ok(DIGITAL)),
     http.post(at('api/digital/easyAddToken'), async ({ request }) => {

@@ -1,9 +1,9 @@
-// Purchases, payment parameters, the add-on catalogue and roaming passes,
-// saved cards, automatic billing, bills and order fees.
+// Purchases, payment parameters, the add-on catalogue (pre-booked roaming
+// passes are in usageHandlers), saved cards, automatic billing, bills and order fees.
 import { http } from 'msw';
 
 import config from '../config';
-import type { SampleAccount } from './accounts';
+import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { openPayload, openSealed } from './purchaseKey';
 import { accountOf, readBody, refusal, text } from './requestAccount';
@@ -50,19 +50,29 @@ export const SANDBOX_ADDONS = [
   },
 ];
 
-const ROAMING_PASSES = [
-  { id: 'RP-001', offerId: 'AOROAM7', name: 'Roaming Asia 7 days', country: 'Singapore', startDate: '2030-01-10' },
-];
-
 const CARDS = [
   { cardId: 'CARD-1', cardType: 'VISA', maskedCardNumber: '411111******1111', expiry: '12/30', isDefault: true },
   { cardId: 'CARD-2', cardType: 'MASTERCARD', maskedCardNumber: '555555******4444', expiry: '06/29', isDefault: false },
 ];
 
-const BILLS = [
-  { billNo: 'B-2024-11', billDate: '2024-11-01', dueDate: '2024-11-21', amount: '89.00', status: 'PAID' },
-  { billNo: 'B-2024-12', billDate: '2024-12-01', dueDate: '2024-12-21', amount: '89.00', status: 'UNPAID' },
-];
+const invoice = (month: string, amount: string) => ({
+  InvoiceNumber: `INV-2030${month}`,
+  InvoiceAmount: amount,
+  Dates: { InvoiceDate: `2030-${month}-01T00:00:00+08:00`, InvoiceDueDate: `2030-${month}-21T00:00:00+08:00` },
+  pdfUrl2: `api/billings/pdf/INV-2030${month}`,
+});
+
+const INVOICES = [invoice('09', '98.00'), invoice('10', '104.60'), invoice('11', '120.50')];
+
+/** The bill record of a postpaid line; a prepaid line has no bill. */
+function billRecord(account: SampleAccount) {
+  if (account.payType !== 'POSTPAID') return {};
+  return {
+    billInfo: { Account: { AccountCode: `A${account.msisdn.slice(-8)}` }, AccountBalance: SAMPLE_POSTPAID_BALANCE },
+    invoiceInfo: { InvoiceList: { InvoiceRecord: INVOICES } },
+    msisdnList: [{ MSISDN: account.msisdn, _primaryOffersRecords: { OfferName: samplePlanName(account) } }],
+  };
+}
 
 const ERRORS = {
   unreadable: refusal('SBX:0400', 'The request could not be read.'),
@@ -83,7 +93,9 @@ function addonRefusal(account: SampleAccount, offerId: string, force: unknown) {
   return null;
 }
 
-function outstanding(account: SampleAccount) {
+/** The amount due of a line: a sample line's own bill, or 89.00 for another postpaid line. */
+function outstanding(account: SampleAccount, own: boolean) {
+  if (own && account.payType === 'POSTPAID') return { billInfo: { AccountBalance: SAMPLE_POSTPAID_BALANCE } };
   const due = account.payType === 'POSTPAID' ? '89.00' : '0.00';
   return { billInfo: { AccountBalance: { OutstandingAmount: due, OverdueAmount: '0.00' } } };
 }
@@ -118,8 +130,6 @@ export function purchaseHandlers(base = config.API_URL) {
       return ok({ status: 'SUCCESS' });
     }),
     http.get(at('api/addons/'), () => ok({ offers: SANDBOX_ADDONS })),
-    http.get(at('api/addons/roaming'), () => ok(ROAMING_PASSES)),
-    http.delete(at('api/addons/roaming'), () => ok({ status: 'SUCCESS' })),
     http.post(at('api/addons/validateAddons'), async ({ request }) => {
       const offerId = text((await readBody(request)).offerId);
       return ok({ allowed: SANDBOX_ADDONS.some((offer) => offer.offerId === offerId) });
@@ -135,12 +145,11 @@ export function purchaseHandlers(base = config.API_URL) {
     http.post(at('api/billings/info'), async ({ request }) => {
       const msisdn = text((await readBody(request)).msisdn);
       const account = accountOf(request);
+      const own = msisdn === '' || msisdn === account.msisdn;
       // Another line of the favourites is billed as a postpaid line.
-      return ok(
-        outstanding(msisdn === '' || msisdn === account.msisdn ? account : { ...account, payType: 'POSTPAID' }),
-      );
+      return ok(outstanding(own ? account : { ...account, payType: 'POSTPAID' }, own));
     }),
-    http.get(at('api/billings'), () => ok({ bills: BILLS })),
+    http.get(at('api/billings'), ({ request }) => ok(billRecord(accountOf(request)))),
     http.post(at('api/settings/retrieveFeesForOrder'), () => ok({ fees: [{ name: 'Service fee', amount: '0.00' }] })),
   ];
 }

@@ -69,7 +69,12 @@ const NOTICES = [
 ];
 
 const SYSTEM_NOTICES = [
-  { id: 'S-1', title: 'Scheduled maintenance', body: 'Some services may be slow on Sunday 2-4 am.' },
+  {
+    id: 'S-1',
+    title: 'Scheduled maintenance',
+    description: 'Some services may be slow on Sunday 2-4 am.',
+    url: 'kovala://app?kovalaapp=inbox',
+  },
 ];
 
 const ERRORS = {
@@ -150,7 +155,8 @@ export function rewardHandlers(base = config.API_URL) {
         : fail(ERRORS.invalidCode, { status: 400 });
     }),
     http.get(at('api/notifications/v2/inbox'), () => ok({ notiItems: NOTICES })),
-    http.get(at('api/notifications/v2/bo'), () => ok({ notiItems: SYSTEM_NOTICES })),
+    // The home page shows the first of `notifications`; the common loader keeps `notiItems`.
+    http.get(at('api/notifications/v2/bo'), () => ok({ notifications: SYSTEM_NOTICES, notiItems: SYSTEM_NOTICES })),
     http.get(at('api/pdp/'), ({ request }) => {
       const id = new URL(request.url).searchParams.get('id');
       return ok({ id, title: 'Message', body: 'A message from Yeto.' });

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
-import type { SampleAccount } from './accounts';
+import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { accountOf, readBody, readJson, refusal, text, type Body } from './requestAccount';
 
@@ -103,14 +103,17 @@ function internetItems(account: SampleAccount): Body[] {
   return items;
 }
 
+/** A line's main credit, in cents: none for postpaid lines and suspended ones. */
+const creditOf = (account: SampleAccount) =>
+  account.payType === 'PREPAID' && account.status !== 'SUSPENDED' ? 1250 : 0;
+
 function voiceItems(account: SampleAccount): Body[] {
-  const credit = account.status === 'SUSPENDED' ? 0 : 1250;
   return [
     {
       name: 'Credit',
       planDescription: 'Credit',
       unit: 'Cent',
-      balance: account.payType === 'PREPAID' ? credit : 0,
+      balance: creditOf(account),
       isCredit: true,
     },
     {
@@ -171,21 +174,17 @@ function familyRecords(account: SampleAccount): Body {
 export function sampleUsage(account: SampleAccount): Body {
   const data: Body = {
     msisdn: account.msisdn,
-    planName: account.payType === 'PREPAID' ? 'Yeto Prepaid 35' : 'Yeto Postpaid 98',
+    planName: samplePlanName(account),
     currentPlanDetails: { internet: internetItems(account), voice: voiceItems(account) },
   };
-  if (account.payType === 'POSTPAID') {
+  if (account.payType === 'PREPAID') {
+    // The credit block that purchases check the balance against.
+    data.prePaidCredit = { unit: 'Cent', balance: creditOf(account), expiryDate: '2030-12-31' };
+  } else {
     // Bill amounts are ringgit with decimals.
     data.billInfo = {
       DisplayMSISDN: account.msisdn,
-      AccountBalance: {
-        OutstandingAmount: '120.50',
-        OverdueAmount: '0.00',
-        AdvancePayment: '0.00',
-        CreditLimit: '300.00',
-        UnbilledAmount: '45.20',
-        InvoiceDueDate: SAMPLE_DUE_DATE,
-      },
+      AccountBalance: { ...SAMPLE_POSTPAID_BALANCE, InvoiceDueDate: SAMPLE_DUE_DATE },
     };
   }
   return data;

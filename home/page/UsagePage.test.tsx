@@ -23,6 +23,8 @@ server.events.on('request:start', ({ request }) => {
 const count = (path: string) => requests.filter((url) => url === fullURL(path)).length;
 
 beforeEach(async () => {
+  // No notice unless a test sends one: a notice's timer would outlive its test.
+  server.use(http.get(fullURL('api/notifications/v2/bo'), () => ok({ notifications: [] })));
   await resetHome();
   requests.length = 0;
   await signInAs(PREPAID);
