@@ -41,7 +41,7 @@ function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName={INITIAL_ROUTE}
-      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false, cardStyle: { flex: 1 } }}
     >
       {ROUTES.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -48,8 +48,8 @@ async function startApp() {
 }
 
 /** A new page that collects console errors and uncaught exceptions. */
-async function openPage(app) {
-  const context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+async function openPage(app, viewport = { width: 412, height: 915 }) {
+  const context = await app.browser.newContext({ viewport });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {

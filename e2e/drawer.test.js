@@ -100,3 +100,15 @@ test('the privacy notice of the drawer opens in a new tab and the app stays open
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('on a small screen the tab bar stays on the screen and the page scrolls', async () => {
+  const { page, context, errors } = await openPage(app, { width: 320, height: 640 });
+  await signIn(page);
+  const bar = await page.getByTestId('tab-bar').boundingBox();
+  assert.ok(bar && bar.y + bar.height <= 640, `the tab bar ends at ${bar && bar.y + bar.height}, below the screen`);
+  await page.getByTestId('tab-Inbox').click();
+  await page.getByTestId('placeholder-Inbox').waitFor(WAIT);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
