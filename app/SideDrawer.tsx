@@ -1,8 +1,8 @@
 // The drawer's content: who is signed in, the switch to another number of the
 // login, the main services and the hidden dealer form.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -23,7 +23,21 @@ import { IncentiveForm } from './IncentiveForm';
 
 export type SideDrawerProps = Pick<DrawerContentComponentProps, 'navigation'>;
 
+/**
+ * On the web a closed drawer still stands in the page, left of the screen:
+ * `inert` keeps its rows out of the keyboard's reach and the accessibility tree.
+ */
+function useInertWhileClosed(open: boolean) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !open;
+  }, [open]);
+  return frame;
+}
+
 export function SideDrawer({ navigation }: SideDrawerProps) {
+  const frame = useInertWhileClosed(useDrawerStatus() === 'open');
   const userRecord = useSelector((state: RootState) => state.common.userRecord);
   // The rows also follow the feature switches and the user matrix.
   useSelector((state: RootState) => state.common.featureMatrix);
@@ -105,32 +119,34 @@ export function SideDrawer({ navigation }: SideDrawerProps) {
   const listOpen = openNoList === true;
   return (
     <SafeAreaView testID="side-drawer" style={styles.drawer} edges={['top', 'bottom']}>
-      <ScrollView>
-        <DrawerHeader
-          userRecord={userRecord}
-          selectedNumber={selectedNumber}
-          listOpen={listOpen}
-          onToggleList={() => setOpenNoList(!listOpen)}
-        />
-        {listOpen ? (
-          <NumberList
-            numbers={listedNumbers(userRecord)}
-            linkRow={linkRowFor(levelAccess(userRecord))}
-            onNumber={onNumber}
-            onLinkRow={onLinkRow}
+      <View ref={frame} style={styles.frame}>
+        <ScrollView>
+          <DrawerHeader
+            userRecord={userRecord}
+            selectedNumber={selectedNumber}
+            listOpen={listOpen}
+            onToggleList={() => setOpenNoList(!listOpen)}
           />
-        ) : (
-          <>
-            <MenuList rows={visibleRows()} onRow={onRow} />
-            <DrawerFoot
-              version={shownVersion(AppContext.appVersion)}
-              onVersionLongPress={onVersionLongPress}
-              onPrivacy={onPrivacy}
+          {listOpen ? (
+            <NumberList
+              numbers={listedNumbers(userRecord)}
+              linkRow={linkRowFor(levelAccess(userRecord))}
+              onNumber={onNumber}
+              onLinkRow={onLinkRow}
             />
-          </>
-        )}
-      </ScrollView>
-      <LoadingModal isLoading={customLoading} />
+          ) : (
+            <>
+              <MenuList rows={visibleRows()} onRow={onRow} />
+              <DrawerFoot
+                version={shownVersion(AppContext.appVersion)}
+                onVersionLongPress={onVersionLongPress}
+                onPrivacy={onPrivacy}
+              />
+            </>
+          )}
+        </ScrollView>
+        <LoadingModal isLoading={customLoading} />
+      </View>
     </SafeAreaView>
   );
 }
@@ -139,4 +155,5 @@ export default SideDrawer;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1 },
 });

@@ -112,3 +112,31 @@ test('on a small screen the tab bar stays on the screen and the page scrolls', a
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Whether the focused element stands inside the side drawer. */
+const focusInDrawer = (page) =>
+  page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="side-drawer"]')));
+
+test('the closed drawer takes no keyboard focus, and the open one does', async () => {
+  const { page, context, errors } = await openPage(app);
+  await page.goto(app.baseUrl);
+  const start = page.getByTestId('welcome-start');
+  await start.or(page.getByTestId('welcome-mobile-number')).first().waitFor(WAIT);
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal(await focusInDrawer(page), false, `Tab ${press + 1} reached the closed drawer`);
+  }
+  await page.getByTestId('drawer-row-2').focus();
+  assert.equal(await focusInDrawer(page), false, 'a closed drawer row took focus');
+
+  await signIn(page);
+  await page.getByTestId('header-menu').click();
+  await waitForDrawer(page, true);
+  await page.getByTestId('drawer-row-8').focus();
+  assert.equal(await focusInDrawer(page), true, 'the open drawer kept its rows out of reach');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('placeholder-Support').waitFor(WAIT);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
