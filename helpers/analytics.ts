@@ -4,15 +4,23 @@ import { getAnalyticsService, getApplicationName, type AnalyticsParams } from '.
 import { setCrashCollectionEnabled } from '../platform/crashReports';
 import { getItem } from '../platform/storage';
 import { AppContext } from '../services/appContext';
-import { aesEncryptECB, clearVarCache as clearCipherCache, identifierCache } from '../services/crypto';
-import type { CommonState } from '../store/common';
+import { clearVarCache as clearCipherCache, identifierCache } from '../services/crypto';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
-import { readState } from '../store/storeRef';
 import { messages } from '../translations/messages';
 import { InsiderObj } from './engagement';
-import { cut, isFilled, isUnsetOrZero, lc, present, textForm, twoDecimalNumber, wholeNumber } from './eventValues';
+import {
+  cut,
+  encryptedOrNone,
+  isFilled,
+  isUnsetOrZero,
+  lc,
+  present,
+  textForm,
+  twoDecimalNumber,
+  wholeNumber,
+} from './eventValues';
 import { mapScreen } from './screenNames';
-import { getCurrentScreen, getMsisdn, getUserRecord } from './storeAccessors';
+import { getCommonState, getCurrentScreen, getMsisdn, getSubscriberRecord } from './storeAccessors';
 
 export { mapScreen, screenNameMap } from './screenNames';
 
@@ -57,19 +65,6 @@ export function setAnalyticsUserId(id: string | null | undefined): void {
   analyticsIds.userId = id;
 }
 
-export function common(): Partial<CommonState> {
-  return readState<{ common?: CommonState }>()?.common ?? {};
-}
-
-export function subscriber(): AnyRecord {
-  const record = getUserRecord();
-  return isRecord(record) && isRecord(record.subscriberRecord) ? record.subscriberRecord : {};
-}
-
-export function encryptedOrNone(value: unknown): string | undefined {
-  return present(value) ? aesEncryptECB(String(value)) : undefined;
-}
-
 export function hashedPhoneOf(record: AnyRecord): string | undefined {
   return encryptedOrNone(record.MSISDN);
 }
@@ -106,7 +101,7 @@ function loginUserAgent(): string {
 export function frEvent(params: AnyRecord = {}, eventName?: string): void {
   try {
     const given = isRecord(params) ? params : {};
-    const record = subscriber();
+    const record = getSubscriberRecord();
     fillIdentifiers(record);
     const merged: AnyRecord = {
       ...given,
@@ -128,14 +123,14 @@ export function frEvent(params: AnyRecord = {}, eventName?: string): void {
       if (isFilled(value)) out[key] = cut(typeof value === 'string' ? value : textForm(value), VALUE_LENGTH);
     });
     const withLoginType = Boolean(identifierCache.hashedPhoneNumber) && Boolean(eventName);
-    if (withLoginType) out.login_type = common().loginType ?? null;
+    if (withLoginType) out.login_type = getCommonState().loginType ?? null;
     if (eventName === 'login') {
       const status = given.login_status;
       if (status === 'success' || status === 'auto-login') {
         out = {
           ...merged,
           ...(withLoginType ? { login_type: out.login_type } : {}),
-          ta_typed_did: common().idfa ?? '',
+          ta_typed_did: getCommonState().idfa ?? '',
           ta_ua: loginUserAgent(),
         };
       } else if (status === 'fail') {
@@ -212,7 +207,7 @@ export function frScreenName(screen: string, detail?: string, onlyMapped?: boole
 }
 
 /** Properties the app sets itself; a web page may not overwrite them. */
-const OWN_PROPERTIES = new Set(['user_id', 'hashed_phone_number', 'subid', 'tsid']);
+export const OWN_PROPERTIES: ReadonlySet<string> = new Set(['user_id', 'hashed_phone_number', 'subid', 'tsid']);
 
 export interface WebViewGaEvent {
   EventType?: string;

@@ -1,18 +1,16 @@
 // Commerce, promotion and product events of add-ons, rewards, payments and
 // changes of plan.
 import { aesEncrypt } from '../services/crypto';
-import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
+import { type AnyRecord, isEmpty } from '../store/slice';
 import { frECommerceEvent, frEventNoParam } from './analytics';
 import { InsiderObj } from './engagement';
-import { firstPresent, lc, noneForAbsent, present } from './eventValues';
+import { asRecord, firstPresent, lc, noneForAbsent, present } from './eventValues';
 import { extractIntegerFromString } from './formatters';
 import { getCurrentScreen, getUserRecord, getUserType } from './storeAccessors';
 import { exNameEmail } from './userDetails';
 
-export const CURRENCY = 'MYR';
+const CURRENCY = 'MYR';
 const ITEMS = 'items';
-
-const asRecord = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
 /** The add-on category of the signed-in user's pay type. */
 export const addonCategory = () => `addon-${lc(getUserType()) ?? ''}`;

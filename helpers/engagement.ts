@@ -12,10 +12,11 @@ import { AppContext } from '../services/appContext';
 import { aesEncryptECB } from '../services/crypto';
 import { checkFeature } from '../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { cut, lc, present } from './eventValues';
+import { cut, encryptedOrNone, lc, present } from './eventValues';
 import {
   getMsisdn,
   getSelectedLanguage,
+  getSubscriberRecord,
   getTessidEmail,
   getUserRecord,
   getUserType,
@@ -69,11 +70,6 @@ function engagement(): EngagementService {
   return service;
 }
 
-/** For tests: forget the loaded library, so the next call loads it again. */
-export function resetEngagementService(): void {
-  service = null;
-}
-
 type LinkHandler = (data: AnyRecord) => void;
 let linkHandler: LinkHandler | null = null;
 
@@ -101,18 +97,9 @@ function onNotification(notification: EngagementNotification): void {
 
 const insiderBlocked = (): boolean => checkFeature('insider', true) === true;
 
-function encryptOrNone(value: unknown): string | null {
-  return present(value) ? aesEncryptECB(String(value)) : null;
-}
-
-function subscriber(): AnyRecord {
-  const record = getUserRecord();
-  return isRecord(record) && isRecord(record.subscriberRecord) ? record.subscriberRecord : {};
-}
-
 /** The user attributes of the signed-in user. */
 export function getInsiderUserAttributes(): AnyRecord {
-  const record = subscriber();
+  const record = getSubscriberRecord();
   const attributes: AnyRecord = {
     encrypted_msisdn: null,
     plan_type: lc(getUserType()) ?? null,
@@ -122,7 +109,7 @@ export function getInsiderUserAttributes(): AnyRecord {
     language: lc(getSelectedLanguage() || undefined) ?? 'en',
   };
   try {
-    attributes.encrypted_msisdn = encryptOrNone(record.MSISDN);
+    attributes.encrypted_msisdn = encryptedOrNone(record.MSISDN) ?? null;
     const tessidId = isRecord(record.tessidInfo) ? record.tessidInfo.tessidId : undefined;
     if (present(tessidId)) attributes.tessidid = aesEncryptECB(String(tessidId));
   } catch {
@@ -187,7 +174,7 @@ export const InsiderObj = {
     try {
       if (isTessidLogin()) {
         attributes.login_type = 'secure_access';
-        attributes.encrypted_email = encryptOrNone(getTessidEmail());
+        attributes.encrypted_email = encryptedOrNone(getTessidEmail()) ?? null;
         tagEventWithParameters('login_success', attributes);
       } else {
         attributes.login_type = 'basic_access';
@@ -244,12 +231,11 @@ export function fbEvent(name: keyof typeof fbEventNames.events | string, params:
       const value = given[key];
       if (typeof value === 'string' && value !== '') out[fbEventNames.params[key]] = value;
     });
-    const msisdn = getMsisdn();
     const device: [string, unknown][] = [
       ['deviceId', AppContext.deviceId],
       ['deviceName', AppContext.deviceName],
       ['appVersion', AppContext.appVersion],
-      ['msisdn', present(msisdn) ? aesEncryptECB(String(msisdn)) : undefined],
+      ['msisdn', encryptedOrNone(getMsisdn())],
     ];
     device.forEach(([key, value]) => {
       if (present(value) && Object.keys(out).length < MAX_SOCIAL_PARAMS)

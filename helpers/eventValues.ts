@@ -1,6 +1,10 @@
-// Value rules shared by the analytics, engagement and commerce events.
-import { isRecord } from '../store/slice';
+// Value rules shared by the analytics, engagement and commerce events and the user helpers.
+import { aesEncryptECB } from '../services/crypto';
+import { type AnyRecord, isRecord } from '../store/slice';
 import { formatTwoDecimal } from './formatters';
+
+/** The value when it is a record, else an empty one. */
+export const asRecord = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
 /** The record with every missing value made null, so absent fields still reach the service. */
 export function noneForAbsent(record: Record<string, unknown>): Record<string, unknown> {
@@ -14,6 +18,11 @@ export function noneForAbsent(record: Record<string, unknown>): Record<string, u
 /** Set: neither missing, null nor the empty text. */
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
+}
+
+/** The value's ECB cipher text; undefined when it is not set. */
+export function encryptedOrNone(value: unknown): string | undefined {
+  return present(value) ? aesEncryptECB(String(value)) : undefined;
 }
 
 /** The first value that is set, else undefined. */

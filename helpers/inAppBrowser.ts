@@ -11,7 +11,7 @@ import { getEasyAddToken } from '../services/offers';
 import { updateRedirectObj } from '../store/common';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
-import { sendWebViewGaEvent } from './analytics';
+import { OWN_PROPERTIES, sendWebViewGaEvent } from './analytics';
 import { linkUrlFormater } from './deepLinks';
 import { parseQuery } from './deepLinks/formatUrl';
 import {
@@ -172,17 +172,17 @@ export function shouldStartLoad(request: WebViewRequest): boolean {
   return decision === 'load';
 }
 
-/** Identifiers the app sets itself; a page may not send or set them. */
-const APP_IDENTIFIERS = ['user_id', 'hashed_phone_number', 'subid', 'tsid'];
-
-/** A page's analytics message, taken only from https pages of the operator and its partners. */
+/**
+ * A page's analytics message, taken only from https pages of the operator and
+ * its partners; the identifiers the app sets itself are dropped from it.
+ */
 export function handlePageMessage(message: WebViewMessage): void {
   if (!acceptsPageMessages(message.url)) return;
   const record = readPageMessage(message.data);
   if (!record) return;
   if (isRecord(record.Attributes)) {
     const attributes = { ...record.Attributes };
-    APP_IDENTIFIERS.forEach((name) => delete attributes[name]);
+    OWN_PROPERTIES.forEach((name) => delete attributes[name]);
     record.Attributes = attributes;
   }
   sendWebViewGaEvent(record);

@@ -2,15 +2,14 @@
 // the system, which pages may post analytics, which addresses are partner
 // shops, the page script and the page-link check.
 import config from '../config';
-import type { CommonState } from '../store/common';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { readState } from '../store/storeRef';
+import { getCommonState } from './storeAccessors';
 
 // ---- addresses and hosts ----------------------------------------------------
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
-export function schemeOf(url: string): string {
+function schemeOf(url: string): string {
   return SCHEME.exec(url.trim())?.[1].toLowerCase() ?? '';
 }
 
@@ -46,27 +45,23 @@ function domainOf(text: unknown): string {
 }
 
 /** Whether `host` is `domain` or one of its sub-domains. */
-export function isOnDomain(host: string, domain: string): boolean {
+function isOnDomain(host: string, domain: string): boolean {
   return host !== '' && domain !== '' && (host === domain || host.endsWith(`.${domain}`));
-}
-
-function common(): Partial<CommonState> {
-  return readState<{ common?: CommonState }>()?.common ?? {};
 }
 
 const domains = (texts: unknown[]): string[] => texts.map(domainOf).filter((domain) => domain !== '');
 
 /** The partner shop domains of the start-up settings. */
-export function partnerDomains(): string[] {
-  const list = common().easyAddDomains;
+function partnerDomains(): string[] {
+  const list = getCommonState().easyAddDomains;
   return Array.isArray(list) ? domains(list) : [];
 }
 
 /** The operator's own hosts: web site and link hosts, back end, shop and sign-on. */
-export function operatorHosts(): string[] {
+function operatorHosts(): string[] {
   const linkHosts = Array.isArray(config.deepLinkHosts) ? config.deepLinkHosts : [];
   const backEnd = Array.isArray(config.BACKEND_HOSTS) ? config.BACKEND_HOSTS : [];
-  return domains([...linkHosts, ...backEnd, config.API_URL, config.EComeUrl, common().EComeUrl, config.Tessid]);
+  return domains([...linkHosts, ...backEnd, config.API_URL, config.EComeUrl, getCommonState().EComeUrl, config.Tessid]);
 }
 
 function isHttpsOn(url: unknown, allowed: string[]): boolean {
@@ -88,7 +83,7 @@ export function acceptsPageMessages(pageUrl: unknown): boolean {
 // ---- loads --------------------------------------------------------------------
 
 /** Addresses of other apps that the system opens (the e-wallet app among them). */
-export const OUTSIDE_APP_PREFIXES = ['tel:', 'mailto:', 'maps:', 'geo:', 'sms:', 'intent:', 'kovala:', 'shopeemy:'];
+const OUTSIDE_APP_PREFIXES = ['tel:', 'mailto:', 'maps:', 'geo:', 'sms:', 'intent:', 'kovala:', 'shopeemy:'];
 
 /** Schemes that would run or show local content; never loaded, never handed on. */
 const LOCAL_SCHEMES = new Set(['javascript', 'vbscript', 'file', 'data', 'content', 'blob', 'about']);

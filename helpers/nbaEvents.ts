@@ -1,10 +1,8 @@
 // Events of next-best-action offers: product, promotion, commerce and purchase.
-import { type AnyRecord, isRecord } from '../store/slice';
+import type { AnyRecord } from '../store/slice';
 import { frECommerceEvent, frEventNoParam } from './analytics';
 import { addonCategory, cbcEmail, sendCommerce } from './commerce';
-import { firstPresent, lc, noneForAbsent, present } from './eventValues';
-
-const asRecord = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
+import { asRecord, firstPresent, lc, noneForAbsent, present } from './eventValues';
 
 /** Product event of a next-best-action offer. */
 export function triggerNBAEventGA(offer: AnyRecord, eventName: string): void {

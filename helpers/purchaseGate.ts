@@ -3,16 +3,15 @@
 // back end's purchase errors into the reload or bill-payment prompt. A purchase
 // sent to a reload or bill payment can be resumed through a kept deep link.
 import { getOutstandingAmountByMsisdn } from '../services/purchase';
-import { updateOriginAction, updatePostRedirect, type CommonState } from '../store/common';
+import { updateOriginAction, updatePostRedirect } from '../store/common';
 import { checkFeature } from '../store/featureSwitches';
 import { installHooks } from '../store/hooks';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
-import { readState } from '../store/storeRef';
 import { messages } from '../translations/messages';
 import { frEvent } from './analytics';
 import { linkUrlFormater } from './deepLinks';
 import { navigateTo, routeTo } from './navigation';
-import { dispatch, getBillData, getMsisdn, getUserRecord, getUserType } from './storeAccessors';
+import { dispatch, getBillData, getCommonState, getMsisdn, getSubscriberRecord, getUserType } from './storeAccessors';
 import { toggleAlert } from './storeWriters';
 
 type Action = () => unknown;
@@ -44,22 +43,13 @@ export interface OriginAction {
   postDeeplink: AnyRecord | null | undefined;
 }
 
-function common(): Partial<CommonState> {
-  return readState<{ common?: CommonState }>()?.common ?? {};
-}
-
 export const setOriginAction = (origin: OriginAction | AnyRecord | null | undefined) =>
   dispatch(updateOriginAction(origin ?? null));
-export const getOriginAction = (): AnyRecord | null => common().originAction ?? null;
+export const getOriginAction = (): AnyRecord | null => getCommonState().originAction ?? null;
 export const setPostRedirect = (link: AnyRecord | null | undefined) => dispatch(updatePostRedirect(link ?? null));
-export const getPostRedirect = (): AnyRecord | null => common().postDeeplink ?? null;
+export const getPostRedirect = (): AnyRecord | null => getCommonState().postDeeplink ?? null;
 
 // ---- values read ----------------------------------------------------------
-
-function subscriberRecord(): AnyRecord {
-  const record = getUserRecord();
-  return isRecord(record) && isRecord(record.subscriberRecord) ? record.subscriberRecord : {};
-}
 
 const isPostpaid = (): boolean => String(getUserType() ?? '').toUpperCase() === 'POSTPAID';
 
@@ -119,10 +109,10 @@ const GATE_ANALYTICS: Record<GateCase, { reload?: string; bill?: string; cancel:
 /** The case that stops a purchase, or none. */
 export function gateCase(insufficientBalance = false, skipBalance = false): GateCase | null {
   const postpaid = isPostpaid();
-  if (subscriberRecord().subscriberStatus !== 'ACTIVE') return 'Inactive';
+  if (getSubscriberRecord().subscriberStatus !== 'ACTIVE') return 'Inactive';
   if (postpaid && decimal(billBalance().OverdueAmount) > 0) return 'Overdue';
   if (!skipBalance && !postpaid && insufficientBalance) return 'Insufficient';
-  const credit = subscriberRecord().accountBalance?.AvailableCredit;
+  const credit = getSubscriberRecord().accountBalance?.AvailableCredit;
   if (!skipBalance && postpaid && decimal(credit) <= 0) return 'ExceedLimit';
   return null;
 }
@@ -172,7 +162,7 @@ export function checkBeforePurchase(
 
 /** Runs the purchase on an active line; otherwise the reload or bill prompt. */
 export function preventIsInactive(purchase: unknown, analyticsKey = 'rewards'): void {
-  if (subscriberRecord().subscriberStatus === 'ACTIVE') {
+  if (getSubscriberRecord().subscriberStatus === 'ACTIVE') {
     run(purchase);
     return;
   }

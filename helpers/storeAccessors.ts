@@ -20,20 +20,24 @@ function held<K extends keyof CommonState>(field: K): CommonState[K] | false {
   return slice ? slice[field] : false;
 }
 
-function subscriberRecord(): AnyRecord {
+/** The common slice, or an empty record before the store exists. */
+export const getCommonState = (): Partial<CommonState> => common() ?? {};
+
+/** The signed-in subscriber's record; an empty record when there is none. */
+export function getSubscriberRecord(): AnyRecord {
   const record = common()?.userRecord?.subscriberRecord;
   return isRecord(record) ? record : {};
 }
 
 export const getUserRecord = (): AnyRecord | false => common()?.userRecord ?? false;
-export const getMsisdn = (): string | undefined => subscriberRecord().MSISDN;
-export const getUserType = (): string | undefined => subscriberRecord().PayType;
-export const isTessidLogin = (): boolean => !isEmpty(subscriberRecord().tessidInfo);
-export const getTessidEmail = (): string | undefined => subscriberRecord().tessidInfo?.tessidEmail;
+export const getMsisdn = (): string | undefined => getSubscriberRecord().MSISDN;
+export const getUserType = (): string | undefined => getSubscriberRecord().PayType;
+export const isTessidLogin = (): boolean => !isEmpty(getSubscriberRecord().tessidInfo);
+export const getTessidEmail = (): string | undefined => getSubscriberRecord().tessidInfo?.tessidEmail;
 
 export function getProfile(): AnyRecord | false {
   if (!state()) return false;
-  const record = subscriberRecord();
+  const record = getSubscriberRecord();
   const tessidInfo = isRecord(record.tessidInfo) ? record.tessidInfo : {};
   return {
     ...tessidInfo,

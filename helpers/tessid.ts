@@ -10,6 +10,7 @@ import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
 import { frScreenName } from './analytics';
 import { InsiderObj } from './engagement';
+import { present } from './eventValues';
 import { routeTo } from './navigation';
 import { getMsisdn } from './storeAccessors';
 import { toggleAlert } from './storeWriters';
@@ -61,10 +62,6 @@ function hostOf(address: string): string {
 function realmOf(address: string): string {
   const match = /realms\/(.*?)\/protocol/.exec(address);
   return match ? match[1] : DEFAULT_REALM;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /**

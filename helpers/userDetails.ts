@@ -1,8 +1,9 @@
 // The signed-in user's name, e-mail, sub-type and loyalty-tier pictures.
 import config from '../config';
 import { checkFeature } from '../store/featureSwitches';
-import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
-import { getUserRecord } from './storeAccessors';
+import { isEmpty, isRecord } from '../store/slice';
+import { asRecord } from './eventValues';
+import { getSubscriberRecord } from './storeAccessors';
 
 export interface NameEmail {
   email: string;
@@ -15,15 +16,11 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function record(value: unknown): AnyRecord {
-  return isRecord(value) ? value : {};
-}
-
 export function exNameEmail(userRecord: unknown): NameEmail {
-  const user = record(userRecord);
-  const subscriber = record(user.subscriberRecord);
-  const tessidInfo = record(subscriber.tessidInfo);
-  const identity = record(Array.isArray(user.csInfo) ? user.csInfo[0] : undefined);
+  const user = asRecord(userRecord);
+  const subscriber = asRecord(user.subscriberRecord);
+  const tessidInfo = asRecord(subscriber.tessidInfo);
+  const identity = asRecord(Array.isArray(user.csInfo) ? user.csInfo[0] : undefined);
   const placeholders = Array.isArray(config.PLACEHOLDER_EMAILS) ? config.PLACEHOLDER_EMAILS : [];
   const accountEmail = placeholders.includes(subscriber.accountEmail) ? '' : text(subscriber.accountEmail);
 
@@ -40,7 +37,7 @@ export function exNameEmail(userRecord: unknown): NameEmail {
   const fullName = useIdentity ? text(identity.name) : '';
   return {
     email: email || accountEmail,
-    fullName: fullName || text(record(record(subscriber.customerInfo).CustomerDetails).Name),
+    fullName: fullName || text(asRecord(asRecord(subscriber.customerInfo).CustomerDetails).Name),
     tessidid: text(identity.tessidid),
     username: '',
   };
@@ -62,7 +59,7 @@ const SUB_TYPE_LABELS: Record<string, string> = {
 
 /** The label of the first true sub-type flag, in the order the user record lists them; "" when none. */
 export function getUserSubType(): string {
-  const flags = record(record(record(getUserRecord()).subscriberRecord).userMatrix);
+  const flags = asRecord(getSubscriberRecord().userMatrix);
   const first = Object.keys(flags).find(
     (flag) => Object.prototype.hasOwnProperty.call(SUB_TYPE_LABELS, flag) && flags[flag] === true,
   );
@@ -82,8 +79,8 @@ function tierName(tier: unknown, keyPrefix: string, keySuffix: string): string {
 }
 
 function loyaltyTiers(): unknown[] {
-  const loyalInfo = record(record(record(getUserRecord()).subscriberRecord).loyalInfo);
-  const tiers = loyalInfo.tiers ?? record(loyalInfo.membership).tiers;
+  const loyalInfo = asRecord(getSubscriberRecord().loyalInfo);
+  const tiers = loyalInfo.tiers ?? asRecord(loyalInfo.membership).tiers;
   return Array.isArray(tiers) ? tiers : [];
 }
 

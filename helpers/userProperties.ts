@@ -6,8 +6,6 @@ import { UPDATE_CARD_LIST } from '../store/setting';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { dispatchAction, readState } from '../store/storeRef';
 import {
-  common,
-  encryptedOrNone,
   frEvent,
   frEventNoParam,
   frScreenName,
@@ -15,12 +13,11 @@ import {
   hashedEmailOf,
   hashedPhoneOf,
   setAnalyticsUserId,
-  subscriber,
   tessidIdOf,
 } from './analytics';
 import { fbEvent, InsiderObj } from './engagement';
-import { cut, lc, present } from './eventValues';
-import { getUserRecord, getUserType, isTessidLogin } from './storeAccessors';
+import { cut, encryptedOrNone, lc, present } from './eventValues';
+import { getCommonState, getSubscriberRecord, getUserRecord, getUserType, isTessidLogin } from './storeAccessors';
 import { getUserSubType } from './userDetails';
 
 const PROPERTY_NAME_LENGTH = 32;
@@ -47,7 +44,7 @@ const yesNo = (flag: boolean) => (flag ? 'yes' : 'no');
 function accountInfo(): AnyRecord | undefined {
   const record = getUserRecord();
   const shared = isRecord(record) ? record.sharedAccountInfo : undefined;
-  const info = isRecord(shared) ? shared.accountInfo : subscriber().accountInfo;
+  const info = isRecord(shared) ? shared.accountInfo : getSubscriberRecord().accountInfo;
   return isRecord(info) ? info : undefined;
 }
 
@@ -68,7 +65,7 @@ async function loadCardsOnFile(): Promise<boolean> {
 
 /** The "user_property_push" event with the user's current properties. */
 export function frEventPushProp(extra: AnyRecord = {}): void {
-  const record = subscriber();
+  const record = getSubscriberRecord();
   identifierCache.tsid = tessidIdOf(record);
   if (!identifierCache.hashedEmail) identifierCache.hashedEmail = hashedEmailOf(record);
   const info = accountInfo();
@@ -80,7 +77,7 @@ export function frEventPushProp(extra: AnyRecord = {}): void {
       user_plan_name: lc(record._primaryOffersRecords?.OfferName) ?? null,
       hashed_phone_number: hashedPhoneOf(record) ?? 'null',
       hashed_email_id: identifierCache.hashedEmail || ' ',
-      language: lc(common().selectedLang) ?? 'en',
+      language: lc(getCommonState().selectedLang) ?? 'en',
       card_on_file: yesNo(!isEmpty(savedCards())),
       auto_billing: info ? autoBilling(info) : ' ',
       sub_type: getUserSubType() || ' ',
@@ -94,7 +91,7 @@ export function frEventPushProp(extra: AnyRecord = {}): void {
 /** Analytics user id, user properties, then "user_id_push" and "user_property_push". */
 export async function sendUserProperties(onboarding = false, skipCards = false): Promise<void> {
   try {
-    const record = subscriber();
+    const record = getSubscriberRecord();
     identifierCache.hashedEmail = hashedEmailOf(record);
     identifierCache.hashedPhoneNumber = hashedPhoneOf(record);
     identifierCache.tsid = tessidIdOf(record);
@@ -105,9 +102,10 @@ export async function sendUserProperties(onboarding = false, skipCards = false):
       ['user_plan_name', lc(record._primaryOffersRecords?.OfferName)],
       ['sub_type', getUserSubType()],
     ];
-    const language = lc(common().selectedLang);
+    const language = lc(getCommonState().selectedLang);
     if (language) properties.push(['language', language]);
-    if (!onboarding) setAnalyticsUserId(encryptedOrNone(present(record.MSISDN) ? record.MSISDN : common().msisdn));
+    if (!onboarding)
+      setAnalyticsUserId(encryptedOrNone(present(record.MSISDN) ? record.MSISDN : getCommonState().msisdn));
     const userId = getAnalyticsUserId() ?? null;
     if (userId) {
       try {
@@ -146,7 +144,7 @@ export async function sendAutobillingProp(): Promise<void> {
 export function sendOnboardingProp(mobileNumber?: string | null): void {
   const service = analytics();
   if (!service) return;
-  const value = encryptedOrNone(present(mobileNumber) ? mobileNumber : common().msisdn) ?? null;
+  const value = encryptedOrNone(present(mobileNumber) ? mobileNumber : getCommonState().msisdn) ?? null;
   void service.setUserId(value);
   void service.setUserProperty('user_id', value);
   void service.setUserProperty('hashed_phone_number', value);
@@ -154,7 +152,7 @@ export function sendOnboardingProp(mobileNumber?: string | null): void {
 }
 
 export function pushFrLanguageChange(): void {
-  void analytics()?.setUserProperty('language', lc(common().selectedLang) ?? 'en');
+  void analytics()?.setUserProperty('language', lc(getCommonState().selectedLang) ?? 'en');
   frEventPushProp();
 }
 
