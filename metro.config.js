@@ -21,6 +21,8 @@ function sandboxOn() {
   }
 }
 
+// Read once: the environment stays the same for the whole bundler run.
+const SANDBOX_ON = sandboxOn();
 const WORKER = path.join(__dirname, 'sandbox', 'browser.ts');
 const EMPTY_WORKER = path.join(__dirname, 'sandbox', 'noWorker.ts');
 const resolveDefault = config.resolver.resolveRequest;
@@ -28,7 +30,7 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
   const result = resolve(context, moduleName, platform);
-  if (!sandboxOn() && result.type === 'sourceFile' && result.filePath === WORKER) {
+  if (!SANDBOX_ON && result.type === 'sourceFile' && result.filePath === WORKER) {
     return { type: 'sourceFile', filePath: EMPTY_WORKER };
   }
   return result;

@@ -23,11 +23,7 @@ export interface AnalyticsService {
 const ADAPTER = 'analytics';
 
 function recorded(method: string, ...args: unknown[]): Promise<void> {
-  try {
-    record(ADAPTER, method, ...args);
-  } catch {
-    // recording is best effort
-  }
+  record(ADAPTER, method, ...args);
   return Promise.resolve();
 }
 

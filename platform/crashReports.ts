@@ -4,11 +4,7 @@ import { record } from './journal';
 
 /** The collection switch; without a value the service keeps its own default. */
 export function setCrashCollectionEnabled(enabled?: boolean): Promise<void> {
-  try {
-    if (enabled === undefined) record('crashReports', 'setCrashCollectionEnabled');
-    else record('crashReports', 'setCrashCollectionEnabled', enabled);
-  } catch {
-    // recording is best effort
-  }
+  if (enabled === undefined) record('crashReports', 'setCrashCollectionEnabled');
+  else record('crashReports', 'setCrashCollectionEnabled', enabled);
   return Promise.resolve();
 }

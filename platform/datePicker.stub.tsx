@@ -7,23 +7,14 @@ import { record } from './journal';
 
 export type { DatePickerProps } from './datePickerTypes';
 
-export function DatePicker({
-  value,
-  minimumDate,
-  maximumDate,
-  variant,
-  onChange,
-  onDismiss,
-  style,
-  testID,
-}: DatePickerProps) {
-  record('datePicker', 'show', { value, minimumDate, maximumDate, variant });
+export function DatePicker({ onChange, onDismiss, style, testID, ...shown }: DatePickerProps) {
+  record('datePicker', 'show', shown);
   return (
     <View
       testID={testID ?? 'datePicker'}
       style={style}
-      accessibilityValue={{ text: value.toISOString() }}
-      {...{ value, minimumDate, maximumDate, variant }}
+      accessibilityValue={{ text: shown.value.toISOString() }}
+      {...shown}
       // Events a test can fire.
       {...{ onChange: (date: Date) => onChange(date), onDismiss: () => onDismiss?.() }}
     />

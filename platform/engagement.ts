@@ -46,13 +46,7 @@ export interface EngagementService {
 
 const ADAPTER = 'engagement';
 
-function recorded(method: string, ...args: unknown[]): void {
-  try {
-    record(ADAPTER, method, ...args);
-  } catch {
-    // recording is best effort
-  }
-}
+const recorded = (method: string, ...args: unknown[]): void => record(ADAPTER, method, ...args);
 
 let callback: EngagementCallback | null = null;
 

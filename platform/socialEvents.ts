@@ -27,13 +27,7 @@ export interface SocialEventsService {
   logPurchase(amount: number, currency: string | undefined, params: SocialParams): void;
 }
 
-function recorded(method: string, ...args: unknown[]): void {
-  try {
-    record('socialEvents', method, ...args);
-  } catch {
-    // recording is best effort
-  }
-}
+const recorded = (method: string, ...args: unknown[]): void => record('socialEvents', method, ...args);
 
 const standIn: SocialEventsService = {
   logEvent: (name, valueToSum, params) => recorded('logEvent', name, valueToSum, { ...params }),

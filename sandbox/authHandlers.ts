@@ -6,8 +6,7 @@ import config from '../config';
 import { aesRandomEncrypt } from '../services/crypto';
 import { findAccount, SAMPLE_ACCOUNTS, sampleUserRecord, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
-
-type Body = Record<string, unknown>;
+import { readBody, refusal, text, type Body } from './requestBody';
 
 /** The number the operator's network adds to a plain-http request in the sandbox. */
 export const SANDBOX_ENRICHED_MSISDN = SAMPLE_ACCOUNTS[0].msisdn;
@@ -91,53 +90,19 @@ function newId(prefix: string): string {
 }
 
 const ERRORS = {
-  unknownNumber: (msisdn: unknown) => ({
-    code: 'CRM:60010',
-    errorCode: 'CRM:60010',
-    statusCode: 404,
-    message: 'This mobile number is not registered with Yeto.',
-    options: { qs: { MSISDN: typeof msisdn === 'string' ? msisdn : '', ReturnFlag: 0 } },
-  }),
-  wrongCode: {
-    code: 'AUTH:0002',
-    errorCode: 'AUTH:0002',
-    statusCode: 400,
-    message: 'The code you entered is incorrect. Please try again.',
+  unknownNumber: (msisdn: unknown) =>
+    refusal('CRM:60010', 'This mobile number is not registered with Yeto.', 404, {
+      options: { qs: { MSISDN: typeof msisdn === 'string' ? msisdn : '', ReturnFlag: 0 } },
+    }),
+  wrongCode: refusal('AUTH:0002', 'The code you entered is incorrect. Please try again.', 400, {
     errKey: 'err.node.invalidTac',
-  },
-  badRequest: {
-    code: 'AUTH:0001',
-    errorCode: 'AUTH:0001',
-    statusCode: 400,
-    message: 'Please enter your mobile number.',
-  },
-  sessionExpired: {
-    code: 'AUTH:0401',
-    errorCode: 'AUTH:0401',
-    statusCode: 401,
-    message: 'Your session has expired. Please sign in again.',
+  }),
+  badRequest: refusal('AUTH:0001', 'Please enter your mobile number.'),
+  sessionExpired: refusal('AUTH:0401', 'Your session has expired. Please sign in again.', 401, {
     sessionTimeout: true,
-  },
-  tessidRefused: {
-    code: 'TESSID:0001',
-    errorCode: 'TESSID:0001',
-    statusCode: 401,
-    message: 'We could not complete your sign-in. Please try again.',
-  },
+  }),
+  tessidRefused: refusal('TESSID:0001', 'We could not complete your sign-in. Please try again.', 401),
 };
-
-async function readBody(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The user record of a tessid sign-in: the account with its tessid details. */
 function tessidUserRecord(account: SampleAccount) {

@@ -4,7 +4,7 @@ import { http } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
-import { readBody, refusal, text } from './requestAccount';
+import { readBody, refusal, text } from './requestBody';
 
 export const SANDBOX_COP_OFFER = { offerId: 'COP100', CampaignCode: 'CMP-COP-100', sessionId: 'PO-COP-100' };
 

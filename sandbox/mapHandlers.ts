@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
+import { apiPath } from './envelope';
 
 interface SamplePlace {
   placeId: string;
@@ -33,7 +34,7 @@ export const SAMPLE_PLACES: SamplePlace[] = [
 
 const address = (place: SamplePlace) => `${place.name}, ${place.area}, Vizadive`;
 
-const at = (path: string) => `${config.MAPS_BASE_URL.replace(/\/+$/, '')}${path}`;
+const at = (path: string) => apiPath(config.MAPS_BASE_URL, path);
 
 function denied(url: URL) {
   const key = url.searchParams.get('key');

@@ -5,7 +5,7 @@ import { http } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
-import { readBody, refusal, text } from './requestAccount';
+import { readBody, refusal, text } from './requestBody';
 
 /** Offers in the back end's campaign form. */
 export const SANDBOX_CMP_OFFERS = [

@@ -6,7 +6,8 @@ import config from '../config';
 import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { openPayload, openSealed } from './purchaseKey';
-import { accountOf, readBody, refusal, text } from './requestAccount';
+import { accountOf } from './requestAccount';
+import { readBody, refusal, text } from './requestBody';
 
 export const SANDBOX_PAYMENT_PAGE = 'https://pay.sandbox.kovala.test/checkout';
 /** Prepaid balance of an active sample line, in cents. */

@@ -4,7 +4,8 @@ import { http } from 'msw';
 import config from '../config';
 import type { SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
-import { accountOf, readBody, refusal, text } from './requestAccount';
+import { accountOf } from './requestAccount';
+import { readBody, refusal, text } from './requestBody';
 
 /** The one voucher PIN the sandbox accepts (RM10). */
 export const SANDBOX_VOUCHER_PIN = '1234567812345678';

@@ -5,7 +5,8 @@ import { http } from 'msw';
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
 import { openPayload } from './purchaseKey';
-import { accountOf, readBody, refusal, text } from './requestAccount';
+import { accountOf } from './requestAccount';
+import { readBody, refusal, text } from './requestBody';
 
 /** The promo code the sandbox accepts. */
 export const SANDBOX_PROMO_CODE = 'YETO2030';

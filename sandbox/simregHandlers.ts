@@ -4,7 +4,7 @@ import { http, type HttpResponseResolver } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
-import { readBody, readJson, refusal, text, type Body } from './requestAccount';
+import { readBody, readJson, refusal, text, type Body } from './requestBody';
 
 /** SIM serials the sandbox knows. */
 export const SANDBOX_SIM_SERIALS = {

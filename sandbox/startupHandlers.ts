@@ -1,9 +1,10 @@
 // Start-up settings and feature switches.
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import config from '../config';
 import { sandboxAesEcbEncrypt } from './cipher';
 import { apiPath, ok } from './envelope';
+import { readBody } from './requestBody';
 
 export const SANDBOX_SETTINGS = {
   languageVersion: { version: '1' },
@@ -30,15 +31,9 @@ export const sandboxPushRegistrations: Record<string, unknown>[] = [];
 export function startupHandlers(base = config.API_URL, zelvikBase = config.ZELVIK_BASE_URL) {
   return [
     http.post(apiPath(zelvikBase, 'inbox-notification-push/yeto/token-registration'), async ({ request }) => {
-      let body: unknown = null;
-      try {
-        body = await request.json();
-      } catch {
-        body = null;
-      }
-      const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-      sandboxPushRegistrations.push({ ...record, encryptedMsisdn: request.headers.get('encryptedMsisdn') });
-      return HttpResponse.json({ data: { registered: true }, error: null });
+      const body = await readBody(request);
+      sandboxPushRegistrations.push({ ...body, encryptedMsisdn: request.headers.get('encryptedMsisdn') });
+      return ok({ registered: true });
     }),
     http.get(apiPath(base, 'auth/languageVersion'), () =>
       ok({

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import config from '../config';
 import { sampleUserRecord, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
-import { accountOf, readBody, refusal, text, type Body } from './requestAccount';
+import { accountOf } from './requestAccount';
+import { readBody, refusal, text, type Body } from './requestBody';
 
 export const TICKETS_PER_PAGE = 10;
 export const SANDBOX_TICKET_COUNT = 25;

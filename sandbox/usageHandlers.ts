@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import config from '../config';
 import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
-import { accountOf, readBody, readJson, refusal, text, type Body } from './requestAccount';
+import { accountOf } from './requestAccount';
+import { readBody, readJson, refusal, text, type Body } from './requestBody';
 
 const GB = 1024 * 1024; // kilobytes
 const SHARED_QUOTA = 'Family Share 100GB';
@@ -231,20 +232,23 @@ const SAMPLE_PASSES: Body[] = [
   },
 ];
 
+/** Each account's own copy of the sample list, made on first use. */
+function ownList(lists: Map<string, Body[]>, samples: Body[], account: SampleAccount): Body[] {
+  let list = lists.get(account.msisdn);
+  if (!list) {
+    list = samples.map((entry) => ({ ...entry }));
+    lists.set(account.msisdn, list);
+  }
+  return list;
+}
+
 const passes = new Map<string, Body[]>();
 
 export function resetSandboxPasses(): void {
   passes.clear();
 }
 
-function passesOf(account: SampleAccount): Body[] {
-  if (!passes.has(account.msisdn))
-    passes.set(
-      account.msisdn,
-      SAMPLE_PASSES.map((entry) => ({ ...entry })),
-    );
-  return passes.get(account.msisdn) as Body[];
-}
+const passesOf = (account: SampleAccount) => ownList(passes, SAMPLE_PASSES, account);
 
 // ---- favourite numbers (kept per account while the sandbox runs) ------------
 
@@ -262,14 +266,7 @@ export function resetSandboxContacts(): void {
   nextContactId = 100;
 }
 
-function contactsOf(account: SampleAccount): Body[] {
-  if (!contacts.has(account.msisdn))
-    contacts.set(
-      account.msisdn,
-      SAMPLE_CONTACTS.map((entry) => ({ ...entry })),
-    );
-  return contacts.get(account.msisdn) as Body[];
-}
+const contactsOf = (account: SampleAccount) => ownList(contacts, SAMPLE_CONTACTS, account);
 
 const CONTACT_ERRORS = {
   invalid: refusal('CON:0001', 'Please enter a name and a valid mobile number.'),

@@ -117,14 +117,14 @@ function quotedTexts(lines) {
 }
 
 const WORDS = { one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10 };
-const count = (word) => (word in WORDS ? WORDS[word.toLowerCase()] : toNumber(word));
+const count = (word) => WORDS[word.toLowerCase()] ?? toNumber(word);
 
 /** The keys named in brackets after a phrase: "hold line breaks (`a`, `b`)". */
 function namedKeys(text, phrase) {
   const m = new RegExp(`(\\w+) (?:keys? |texts? )?holds? ${phrase} \\(([^)]*)\\)`).exec(text);
   if (!m) return undefined;
   const keys = [...m[2].matchAll(/`([^`]+)`/g)].map((k) => `mobile.${k[1]}`);
-  if (keys.length !== count(m[1].toLowerCase())) fail(`"${phrase}": ${keys.length} keys named, ${m[1]} stated`);
+  if (keys.length !== count(m[1])) fail(`"${phrase}": ${keys.length} keys named, ${m[1]} stated`);
   return keys;
 }
 
