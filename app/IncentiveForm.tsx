@@ -16,8 +16,11 @@ import { messages } from '../translations/messages';
 
 export const INCENTIVE_FORM = 'incentive';
 
-const storeIdRequired = required('Store ID');
-const loginIdRequired = required('Login ID');
+/** The two ids, in the order the sheet shows them. */
+const FIELDS = [
+  { name: 'storeId', label: 'mobile.incentive.storeid', validate: required('Store ID'), testID: 'incentive-store-id' },
+  { name: 'loginId', label: 'mobile.incentive.loginid', validate: required('Login ID'), testID: 'incentive-login-id' },
+] as const;
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
@@ -57,27 +60,22 @@ export interface IncentiveFormProps {
 
 export function IncentiveForm(_props: IncentiveFormProps) {
   const form = useForm(INCENTIVE_FORM);
-  const ready = filled(form.values.storeId) && filled(form.values.loginId);
+  const ready = FIELDS.every(({ name }) => filled(form.values[name]));
   return (
     <FormScope value={form.scope}>
       <View testID="incentive-form" style={styles.sheet}>
         <Text style={styles.title}>{messages('mobile.incentive.title')}</Text>
-        <Field
-          name="storeId"
-          component={renderCustomInput}
-          label={messages('mobile.incentive.storeid')}
-          placeholder={messages('mobile.accounts.pleaseEnter')}
-          validate={storeIdRequired}
-          testID="incentive-store-id"
-        />
-        <Field
-          name="loginId"
-          component={renderCustomInput}
-          label={messages('mobile.incentive.loginid')}
-          placeholder={messages('mobile.accounts.pleaseEnter')}
-          validate={loginIdRequired}
-          testID="incentive-login-id"
-        />
+        {FIELDS.map(({ name, label, validate, testID }) => (
+          <Field
+            key={name}
+            name={name}
+            component={renderCustomInput}
+            label={messages(label)}
+            placeholder={messages('mobile.accounts.pleaseEnter')}
+            validate={validate}
+            testID={testID}
+          />
+        ))}
         <View style={styles.buttons}>
           <Pressable
             testID="incentive-cancel"

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,11 +7,10 @@ import { store } from '../store';
 import RootNavigator from './RootNavigator';
 
 export function Root() {
-  const [appStore] = useState(() => store);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={appStore}>
+        <Provider store={store}>
           <RootNavigator />
         </Provider>
       </SafeAreaProvider>

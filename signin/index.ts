@@ -5,6 +5,3 @@ import { StartupPage } from './startup/StartupPage';
 export { commonLogin, handleSubmitMobile } from './login';
 export type { OtpRouteParams } from './otp/types';
 export { OtpPage, StartupPage };
-
-/** Route name to page. */
-export const signinRoutes = { StartupPage, OTP: OtpPage } as const;

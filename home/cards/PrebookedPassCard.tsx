@@ -7,8 +7,7 @@ import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { confirmDeleteOrder } from './cancelPass';
 import { Gauge } from './Gauge';
-import { lineText } from './lineText';
-import { dayText } from './UsageCard';
+import { dayText, lineText } from './lineText';
 
 export interface PrebookedPassCardProps {
   data: AnyRecord;

@@ -1,6 +1,5 @@
 // One quota line: its gauge on the left; title, what is left, validity and
 // the booster and share links on the right.
-import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { Gauge, GAUGE_RADIUS } from './Gauge';
-import { lineText } from './lineText';
+import { dayText, lineText } from './lineText';
 import { setTheValues, type UsageCategory } from './usageValues';
 
 export interface UsageCardProps {
@@ -20,13 +19,6 @@ export interface UsageCardProps {
   category: UsageCategory;
   navigation?: unknown;
   testID?: string;
-}
-
-/** A date as "DD MMM YYYY", or nothing when it cannot be read. */
-export function dayText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const date = dayjs(value as string);
-  return date.isValid() ? date.format('DD MMM YYYY') : '';
 }
 
 function openBooster() {

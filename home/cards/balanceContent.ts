@@ -5,6 +5,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { formatTwoDecimal } from '../../helpers/formatters';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { lineDate, lineNumber } from './lineText';
 
 export interface BalanceContent {
   postpaid: boolean;
@@ -20,17 +21,6 @@ export interface BalanceContent {
   hideBuyAddons: boolean;
 }
 
-function localDate(value: unknown): Dayjs | null {
-  if (value === undefined || value === null || value === '') return null;
-  const date = dayjs(value as string);
-  return date.isValid() ? date : null;
-}
-
-const numeric = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? +value : NaN;
-  return Number.isFinite(number) ? number : 0;
-};
-
 export function getContent(data: unknown, userRecord: unknown, deviceNow: Dayjs = dayjs()): BalanceContent {
   const summary: AnyRecord = isRecord(data) ? data : {};
   const record: AnyRecord = isRecord(userRecord) ? userRecord : {};
@@ -38,16 +28,16 @@ export function getContent(data: unknown, userRecord: unknown, deviceNow: Dayjs 
   const postpaid = subscriber.PayType === 'POSTPAID';
   const accountBalance = isRecord(summary.AccountBalance) ? summary.AccountBalance : undefined;
 
-  const date = accountBalance ? localDate(accountBalance.InvoiceDueDate) : localDate(subscriber.ExpiryDate);
-  const now = localDate(record.currentDateTime);
+  const date = accountBalance ? lineDate(accountBalance.InvoiceDueDate) : lineDate(subscriber.ExpiryDate);
+  const now = lineDate(record.currentDateTime);
 
-  const balance = numeric(summary.balance);
+  const balance = lineNumber(summary.balance);
   const credit = balance !== 0 ? (balance / 100).toFixed(2) : '0.00';
   const twoDecimals = formatTwoDecimal(accountBalance?.OutstandingAmount);
   const outstanding = twoDecimals === 'NaN' ? '0.00' : twoDecimals;
 
   const warning = postpaid
-    ? numeric(accountBalance?.OverdueAmount) > 0
+    ? lineNumber(accountBalance?.OverdueAmount) > 0
     : date !== null && now !== null && date.diff(now, 'day') <= 2;
 
   return {

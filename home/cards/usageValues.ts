@@ -2,6 +2,7 @@
 // into the figures, units and ring sweep of its gauge.
 import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { lineNumber } from './lineText';
 
 export type UsageCategory = 'internet' | 'voice';
 
@@ -22,12 +23,6 @@ export const KB_PER_MB = 1024;
 
 const UNLIMITED = 'unlimited';
 
-/** A number from the answer; a missing or unreadable amount counts as 0. */
-function amount(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? +value : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** The division of a data amount: gigabytes from one gigabyte up, else megabytes. */
 export function getDivision(kilobytes: number): { divisor: number; unit: 'GB' | 'MB' } {
   return kilobytes >= KB_PER_GB ? { divisor: KB_PER_GB, unit: 'GB' } : { divisor: KB_PER_MB, unit: 'MB' };
@@ -45,12 +40,12 @@ function withUnit(value: number, unit: string, decimals: number): string {
 }
 
 export function setTheValues(item: AnyRecord, category: UsageCategory | string): UsageValues {
-  const balance = amount(item.balance);
+  const balance = lineNumber(item.balance);
   const unit = typeof item.unit === 'string' ? item.unit : '';
   const internet = category === 'internet';
   const totalIsText = item.total === UNLIMITED;
   let unlimited = totalIsText;
-  const total = totalIsText ? 0 : amount(item.total);
+  const total = totalIsText ? 0 : lineNumber(item.total);
   const decimals = unit === 'Second' || unit === 'SMS' ? 0 : 2;
 
   let left = balance;
@@ -85,7 +80,7 @@ export function setTheValues(item: AnyRecord, category: UsageCategory | string):
 
     const capAmount = typeof cap === 'number' ? cap : NaN;
     used = internet && !unlimited && typeof cap === 'number' ? cap - left : left;
-    const consumption = amount(item.consumption);
+    const consumption = lineNumber(item.consumption);
     const consumed = internet && !unlimited && consumption > 0 ? consumption : 0;
 
     let percent: number;

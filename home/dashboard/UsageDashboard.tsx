@@ -1,6 +1,6 @@
 // The body of the home page: balance, quotas by tab and the offer blocks,
 // each gated by the user matrix and shown as a placeholder while it loads.
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -45,19 +45,21 @@ function useDashboardState(inputs: Inputs): [DashboardState, (tab: UsageTab) => 
     keys: inputKeys(inputs),
     state: mountState(inputs.usage, inputs.roaming, inputs.offers, checkWithMatrix),
   }));
-  const keys = inputKeys(inputs);
   let current = snapshot;
-  if (
-    keys.usage !== snapshot.keys.usage ||
-    keys.roaming !== snapshot.keys.roaming ||
-    keys.offers !== snapshot.keys.offers
-  ) {
-    current = { keys, state: nextState(snapshot.state, snapshot.keys, inputs, checkWithMatrix) };
+  const state = nextState(snapshot.state, snapshot.keys, inputs, checkWithMatrix);
+  if (state !== snapshot.state) {
+    current = { keys: inputKeys(inputs), state };
     setSnapshot(current);
   }
   const select = (tab: UsageTab) =>
     setSnapshot((previous) => ({ ...previous, state: { ...previous.state, selectedTab: tab } }));
   return [current.state, select];
+}
+
+/** A block the user matrix may hide: its placeholder while the data loads, then the block. */
+function gated(feature: string, ready: boolean, skeleton: ReactNode, block: ReactNode): ReactNode {
+  if (!checkWithMatrix(feature)) return null;
+  return ready ? block : skeleton;
 }
 
 export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaData }: UsageDashboardProps) {
@@ -77,31 +79,27 @@ export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaD
   const content = (
     <View testID="usage-dashboard" style={styles.body}>
       <CeasePlanNotice />
-      {checkWithMatrix('usageSummary') ? (
-        ready ? (
-          summary ? (
-            <BalanceSummaryCard data={summary} userRecord={userRecord} navigation={navigation} />
-          ) : null
-        ) : (
-          <SummarySkeleton />
-        )
-      ) : null}
-      {checkWithMatrix('usageMyInternet') ? (
-        ready ? (
-          hasPlanDetails(data) ? (
-            <UsageTabs
-              state={state}
-              usage={data}
-              roaming={roamingData}
-              allowed={checkWithMatrix}
-              navigation={navigation}
-              onSelect={selectTab}
-            />
-          ) : null
-        ) : (
-          <TabsSkeleton />
-        )
-      ) : null}
+      {gated(
+        'usageSummary',
+        ready,
+        <SummarySkeleton />,
+        summary ? <BalanceSummaryCard data={summary} userRecord={userRecord} navigation={navigation} /> : null,
+      )}
+      {gated(
+        'usageMyInternet',
+        ready,
+        <TabsSkeleton />,
+        hasPlanDetails(data) ? (
+          <UsageTabs
+            state={state}
+            usage={data}
+            roaming={roamingData}
+            allowed={checkWithMatrix}
+            navigation={navigation}
+            onSelect={selectTab}
+          />
+        ) : null,
+      )}
     </View>
   );
 

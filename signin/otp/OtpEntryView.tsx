@@ -72,7 +72,7 @@ export function OtpEntryView(props: OtpEntryViewProps) {
   const handleUpdate = async (code: unknown) => {
     const reply = await onSubmit(typeof code === 'string' ? code : String(code ?? ''));
     const tries = isRecord(reply?.error) ? reply.error.tries : undefined;
-    if (tries !== undefined && tries !== null && Number(tries) === LOCK_TRIES) lockUser();
+    if (Number(tries) === LOCK_TRIES) lockUser();
   };
 
   const requesting = checkLoading(isLoading, ServiceList.RequestOtp);

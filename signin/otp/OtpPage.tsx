@@ -75,7 +75,7 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
       }
       const data = isRecord(handled.data) ? handled.data : null;
       const errorCode = isRecord(handled.errorInfo) ? handled.errorInfo.errorCode : undefined;
-      if (errorCode !== undefined && errorCode !== null && String(errorCode) === TOO_MANY_REQUESTS) {
+      if (String(errorCode) === TOO_MANY_REQUESTS) {
         frScreenName(`${origin} - otp - exceed`);
         void routeTo('StartupPage');
       } else if (data?.success === true) {
