@@ -27,8 +27,8 @@ function resolve<S>(style: Styled<S>): S {
 }
 
 const screenWidth = () => deviceWidth('screen');
-/** A full page: the screen's height on iOS, the window's elsewhere. */
-const pageHeight = () => (Platform.OS === 'ios' ? deviceHeight('screen') : deviceHeight('window'));
+/** A full page's height: the screen's on iOS, the window's elsewhere. */
+export const pageHeight = () => (Platform.OS === 'ios' ? deviceHeight('screen') : deviceHeight('window'));
 const sheetFontSize = () => (screenWidth() <= NARROW_SCREEN ? 18 : 20);
 
 function styledView(base: Styled<ViewStyle>, name: string) {

@@ -3,10 +3,10 @@
 // buttons close it through the receipt's emitter; the system back button
 // closes it too, and sends the user home when it was opened over a payment page.
 import { isValidElement, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { deviceHeight, deviceWidth } from '../../helpers/device';
+import { deviceWidth } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
 import {
   closeEvent,
@@ -20,6 +20,7 @@ import { setEWalletPayment } from '../../helpers/storeWriters';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { useBackListener } from '../backButton';
+import { pageHeight } from '../CommonStyledViews';
 import { LoadingModal } from '../PageContainer/LoadingModal';
 import { Text } from '../Text';
 import { colors } from '../theme';
@@ -123,10 +124,7 @@ export function ModalMimic({ route, navigation }: ModalMimicProps) {
     body = <EWalletResultView data={deepLink} />;
   }
 
-  const size = {
-    width: deviceWidth('screen'),
-    height: Platform.OS === 'ios' ? deviceHeight('screen') : deviceHeight('window'),
-  };
+  const size = { width: deviceWidth('screen'), height: pageHeight() };
   return (
     <View testID="modal-mimic" style={[styles.page, size]}>
       {body === undefined ? (

@@ -14,6 +14,7 @@ import {
 } from '../../helpers/receipts';
 import { formatNumber, messages } from '../../translations/messages';
 import { CommonStyledViews } from '../CommonStyledViews';
+import { hasContent } from '../content';
 import { ImageAssets } from '../ImageAssets';
 import { BannerText } from '../PageContainer/CeasePlanNotice';
 import { PageHeader } from '../PageContainer/PageHeader';
@@ -39,7 +40,6 @@ const {
 } = CommonStyledViews;
 
 const BAR = 60;
-const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 const caps = (label: ReactNode) => (typeof label === 'string' ? label.toUpperCase() : label);
 const noop = () => undefined;
 
@@ -66,15 +66,22 @@ export function sortRows(list: readonly ReceiptRow[]): ReceiptRow[] {
   });
 }
 
-export function newReceiptHeading(content: ReceiptContent, showTitle: boolean): ReactNode {
-  if (showTitle && present(content.paymentTitle)) return content.paymentTitle;
+function newReceiptHeading(content: ReceiptContent, showTitle: boolean): ReactNode {
+  if (showTitle && hasContent(content.paymentTitle)) return content.paymentTitle;
   return content.success ? messages('mobile.reward.awesome') : messages('mobile.reward.oops');
 }
 
-export function commonReceiptHeading(content: ReceiptContent, showTitle: boolean): ReactNode {
-  if (present(content.title)) return content.title;
+function commonReceiptHeading(content: ReceiptContent, showTitle: boolean): ReactNode {
+  if (hasContent(content.title)) return content.title;
   return showTitle && content.success ? messages('mobile.reward.awesome') : null;
 }
+
+/** The blue button's text in capitals: the receipt's own, else the done text. */
+const blueLabel = (content: ReceiptContent) =>
+  caps(hasContent(content.btnText) ? content.btnText : messages('mobile.reward.done'));
+/** The white button's text: the receipt's own as given, else the continue text in capitals. */
+const whiteLabel = (content: ReceiptContent) =>
+  hasContent(content.secondButtonText) ? content.secondButtonText : caps(messages('mobile.reward.continue'));
 
 const rowsOf = (content: ReceiptContent): ReceiptRow[] =>
   Array.isArray(content.list) ? content.list.filter((row) => row !== null && typeof row === 'object') : [];
@@ -114,7 +121,7 @@ function NewReceipt({ receipt, emitter }: ReceiptViewProps) {
           />
           <ColumnNewView>
             <BStatusText style={styles.centred}>{newReceiptHeading(content, showTitle)}</BStatusText>
-            {present(content.message) ? <RecieptText style={styles.centred}>{content.message}</RecieptText> : null}
+            {hasContent(content.message) ? <RecieptText style={styles.centred}>{content.message}</RecieptText> : null}
             {content.isTCL ? (
               <RecieptText style={styles.centred}>{messages('mobile.purchase.isTCLPurchase')}</RecieptText>
             ) : null}
@@ -140,9 +147,7 @@ function NewReceipt({ receipt, emitter }: ReceiptViewProps) {
       {hasBlue ? (
         <View style={[styles.bar, { height: barHeight }]}>
           <ButtonBlue testID="receipt-blue" style={styles.stacked} onPress={() => close(content.afterFunction)}>
-            <ButtonTextWhite>
-              {caps(present(content.btnText) ? content.btnText : messages('mobile.reward.done'))}
-            </ButtonTextWhite>
+            <ButtonTextWhite>{blueLabel(content)}</ButtonTextWhite>
           </ButtonBlue>
           {hasWhite ? (
             <SButtonWhite
@@ -150,11 +155,7 @@ function NewReceipt({ receipt, emitter }: ReceiptViewProps) {
               style={[styles.stacked, styles.outlined]}
               onPress={() => close(content.afterFunction2)}
             >
-              <ButtonTextBlue>
-                {present(content.secondButtonText)
-                  ? content.secondButtonText
-                  : caps(messages('mobile.reward.continue'))}
-              </ButtonTextBlue>
+              <ButtonTextBlue>{whiteLabel(content)}</ButtonTextBlue>
             </SButtonWhite>
           ) : null}
         </View>
@@ -198,8 +199,8 @@ function CommonReceipt({ receipt, emitter }: ReceiptViewProps) {
             style={styles.picture}
           />
           <ColumnView>
-            {present(heading) ? <BStatusText testID="receipt-heading">{heading}</BStatusText> : null}
-            {present(content.message) ? <RecieptText>{content.message}</RecieptText> : null}
+            {hasContent(heading) ? <BStatusText testID="receipt-heading">{heading}</BStatusText> : null}
+            {hasContent(content.message) ? <RecieptText>{content.message}</RecieptText> : null}
           </ColumnView>
         </TopRecieptView>
         {rows.map((row, index) => (
@@ -212,15 +213,11 @@ function CommonReceipt({ receipt, emitter }: ReceiptViewProps) {
       </ScrollView>
       {withWhite ? (
         <SButtonWhite testID="receipt-white" onPress={() => close(content.afterFunction2)}>
-          <ButtonTextBlue>
-            {present(content.secondButtonText) ? content.secondButtonText : caps(messages('mobile.reward.continue'))}
-          </ButtonTextBlue>
+          <ButtonTextBlue>{whiteLabel(content)}</ButtonTextBlue>
         </SButtonWhite>
       ) : null}
       <ButtonBlue testID="receipt-blue" onPress={() => void onBlue()}>
-        <ButtonTextWhite>
-          {caps(present(content.btnText) ? content.btnText : messages('mobile.reward.done'))}
-        </ButtonTextWhite>
+        <ButtonTextWhite>{blueLabel(content)}</ButtonTextWhite>
       </ButtonBlue>
     </RecieptView>
   );

@@ -53,7 +53,7 @@ const GENERAL: [string, string, undefined, undefined] = [
 ];
 
 /** The JSON record sent with the payment; empty when it cannot be read. */
-export function readAdditionalData(value: unknown): AnyRecord {
+function readAdditionalData(value: unknown): AnyRecord {
   if (isRecord(value)) return value;
   if (typeof value !== 'string' || value === '') return {};
   const attempts = [() => decodeURIComponent(value), () => value];

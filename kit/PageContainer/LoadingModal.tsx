@@ -9,7 +9,7 @@ import type { RootState } from '../../store/rootReducer';
 import { colors } from '../theme';
 
 /** Loader keys containing any of these texts show no spinner. */
-export const SILENT_PATHS: readonly string[] = [
+const SILENT_PATHS: readonly string[] = [
   ServiceList.asyncRetrieveFeesForOrder,
   ServiceList.getLoyalInfo,
   ServiceList.getPendingRoaming,
@@ -30,7 +30,7 @@ export const SILENT_PATHS: readonly string[] = [
 ];
 
 /** Whether a pending request of this loader key shows the spinner. */
-export function isLoudKey(key: string): boolean {
+function isLoudKey(key: string): boolean {
   if (key === fullURL(ServiceList.getInternetShareData)) return true;
   return !SILENT_PATHS.some((path) => key.includes(path));
 }

@@ -11,6 +11,7 @@ import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { checkWithMatrix } from '../../store/userMatrix';
 import { useBackListener } from '../backButton';
+import { hasContent } from '../content';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
@@ -34,8 +35,6 @@ export interface PageHeaderProps {
   headerLeftAlign?: boolean;
   goBackFunc?: () => unknown;
 }
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
 /** A number stored with the country code 60 is shown from its national leading 0. */
 export function headerNumber(msisdn: unknown): string {
@@ -119,10 +118,10 @@ export function PageHeader({
         )}
       </View>
       <View style={[styles.middle, align]}>
-        {present(headerTitle) ? (
+        {hasContent(headerTitle) ? (
           <>
-            <Text style={[styles.title, present(description) ? null : styles.titleAlone]}>{headerTitle}</Text>
-            {present(description) ? (
+            <Text style={[styles.title, hasContent(description) ? null : styles.titleAlone]}>{headerTitle}</Text>
+            {hasContent(description) ? (
               isValidElement(description) ? (
                 description
               ) : (
@@ -139,7 +138,7 @@ export function PageHeader({
                 {headerNumber(msisdin)}
               </Text>
             ) : null}
-            {checkWithMatrix('homeHeaderPlan') && present(primaryPlanName) ? (
+            {checkWithMatrix('homeHeaderPlan') && hasContent(primaryPlanName) ? (
               <Text testID="header-plan" style={styles.plan}>
                 {primaryPlanName}
               </Text>

@@ -8,9 +8,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { deviceWidth } from '../../helpers/device';
 import { afterInteractions } from '../../platform/interactions';
 import type { AlertRecord } from '../../store/common';
+import { hasContent } from '../content';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
-import { hasContent } from './AlertDialog';
 
 export const BANNER_CLOSE_MS = 5000;
 const SWIPE_VELOCITY = 0.3;

@@ -7,15 +7,12 @@ import type { AlertRecord } from '../../store/common';
 import { messages } from '../../translations/messages';
 import { deviceWidth } from '../../helpers/device';
 import { CommonStyledViews } from '../CommonStyledViews';
+import { hasContent } from '../content';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 
 const { ButtonTextBlue } = CommonStyledViews;
-
-export function hasContent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false;
-}
 
 function typeIcon(type: unknown) {
   if (type === 'success') return ImageAssets.common.checked;

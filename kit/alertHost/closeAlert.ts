@@ -6,7 +6,7 @@ export interface AlertStore {
   dispatch(action: unknown): unknown;
 }
 
-export function isShownAlert(store: AlertStore, record: AlertRecord): boolean {
+function isShownAlert(store: AlertStore, record: AlertRecord): boolean {
   const { common } = store.getState();
   return common.showAlertModal && common.alertModalContent === record;
 }

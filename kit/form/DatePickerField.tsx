@@ -7,7 +7,7 @@ import { toggleCommonModal } from '../../helpers/storeWriters';
 import { DatePicker } from '../../platform/datePicker';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
-import { fieldStyles } from './parts';
+import { fieldStyles, underlined } from './parts';
 
 /** The earliest date on offer unless the field is given one. */
 export const EARLIEST_DATE = () => new Date(1900, 1, 1);
@@ -73,13 +73,11 @@ export function DatePickerField({
 }: DatePickerFieldProps) {
   const [created] = useState(() => new Date());
   const [shown, setShown] = useState(created);
-  const [underChoice, setUnderChoice] = useState(created);
   const [dialogOpen, setDialogOpen] = useState(false);
   const earliest = minimumDate ?? EARLIEST_DATE();
 
   const openSheet = () => {
     let chosen = shown;
-    setUnderChoice(shown);
     const before = isFormFieldHasValue ? shown : null;
     let turned = false;
     toggleCommonModal(
@@ -90,7 +88,6 @@ export function DatePickerField({
         onTurn={(date) => {
           turned = true;
           chosen = date;
-          setUnderChoice(date);
           onChange?.(date);
         }}
         onConfirm={() => {
@@ -115,7 +112,7 @@ export function DatePickerField({
     <View>
       <Pressable
         testID={testID ?? 'datePickerField'}
-        style={[styles.line, fieldStyles.underline, showError && fieldStyles.underlineError]}
+        style={[styles.line, ...underlined(Boolean(showError))]}
         onPress={press}
       >
         <Text style={[styles.text, showPlaceholder && fieldStyles.placeholder]}>
@@ -125,11 +122,10 @@ export function DatePickerField({
       {dialogOpen ? (
         <DatePicker
           variant="dialog"
-          value={underChoice}
+          value={shown}
           minimumDate={earliest}
           maximumDate={created}
           onChange={(date) => {
-            setUnderChoice(date);
             setShown(date);
             setDialogOpen(false);
             onChange?.(date);

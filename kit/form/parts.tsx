@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { hasContent } from '../content';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import type { FieldMeta } from './types';
@@ -60,7 +61,7 @@ export function Caption({
   weight?: 'regular' | 'semiBold';
   style?: StyleProp<TextStyle>;
 }) {
-  if (children === undefined || children === null || children === '' || children === false) return null;
+  if (!hasContent(children)) return null;
   return <Text style={[fieldStyles.caption, weight === 'semiBold' && fieldStyles.semiBold, style]}>{children}</Text>;
 }
 

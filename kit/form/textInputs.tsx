@@ -162,7 +162,6 @@ export function renderRegularInput({ input, meta, totalStyle, ...extra }: EntryF
   return (
     <FieldFrame meta={meta} shown={shown} style={totalStyle}>
       <TextInput
-        placeholderTextColor={colors.midGrey}
         {...props}
         value={shownText(input.value)}
         {...entryHandlers(input, props)}

@@ -19,7 +19,7 @@ const STARTUP_NUMBER = /^(?:\+60[178]|60[178]|0[178]|[178])[0-9]{8,11}$/;
 const TAC = /^[0-9]{6}$/;
 
 /** A value in plain decimal notation (blanks around it allowed, blank text is 0); NaN otherwise. */
-export function readNumber(value: unknown): number {
+function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   const raw = text(value);
   if (raw.trim() === '') return 0;

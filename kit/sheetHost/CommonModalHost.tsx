@@ -2,15 +2,15 @@
 // `common.showModal` is set. The system back button closes it (on the payment
 // pages it goes home first); the content is cleared once the sheet has hidden.
 import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import { deviceHeight } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
 import { pullToReload } from '../../helpers/session';
 import { cleanAlerts, toggleModal } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
 import { useBackListener } from '../backButton';
+import { pageHeight } from '../CommonStyledViews';
 import { colors } from '../theme';
 import { hasSheetContent, isSheetRecord, sheetView } from './sheetContent';
 
@@ -24,7 +24,7 @@ function onPaymentPage(currentScreen: string, previousScreen: string): boolean {
 }
 
 /** The back button while the sheet shows; always handled. */
-export function closeSheetOnBack(store: SheetStore): boolean {
+function closeSheetOnBack(store: SheetStore): boolean {
   const { modalContent, currentScreen, previousScreen } = store.getState().common;
   const close = () => store.dispatch(toggleModal());
   if (isSheetRecord(modalContent) && modalContent.connectionErrorIsOpen) store.dispatch(cleanAlerts());
@@ -52,7 +52,6 @@ export function CommonModalHost() {
 
   if (!showModal) return null;
   const record = isSheetRecord(modalContent) ? modalContent : null;
-  const maxHeight = Platform.OS === 'ios' ? deviceHeight('screen') : deviceHeight('window');
   return (
     <View testID="bottom-sheet" style={[StyleSheet.absoluteFill, styles.layer]}>
       <Pressable
@@ -60,7 +59,9 @@ export function CommonModalHost() {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => record?.onBackdropPress?.()}
       />
-      <View style={[styles.sheet, { maxHeight }, record?.customModalViewStyle]}>{sheetView(modalContent)}</View>
+      <View style={[styles.sheet, { maxHeight: pageHeight() }, record?.customModalViewStyle]}>
+        {sheetView(modalContent)}
+      </View>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { deviceWidth } from '../../helpers/device';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { CommonStyledViews } from '../CommonStyledViews';
+import { hasContent } from '../content';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
@@ -25,8 +26,6 @@ export interface CommonConfirmOptions {
   hideWhite?: boolean;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
-
 function closeThen(action?: () => void) {
   return () => {
     toggleCommonModal();
@@ -45,8 +44,8 @@ export function CommonConfirm(options: CommonConfirmOptions) {
           <Image source={ImageAssets.common.closeLinear} style={styles.closeIcon} />
         </Pressable>
       </View>
-      {present(title) ? <Text style={styles.title}>{title}</Text> : null}
-      {present(content) ? content : present(modalText) ? <Text style={styles.text}>{modalText}</Text> : null}
+      {hasContent(title) ? <Text style={styles.title}>{title}</Text> : null}
+      {hasContent(content) ? content : hasContent(modalText) ? <Text style={styles.text}>{modalText}</Text> : null}
       {hideBlue ? null : (
         <TouchableOpacity
           testID="common-confirm-blue"
