@@ -17,9 +17,10 @@ import { getHooks } from '../store/hooks';
 import { isEmpty, isRecord, type AnyRecord } from '../store/slice';
 import { dispatchAction, readState } from '../store/storeRef';
 import { messages } from '../translations/messages';
-import { apiRequest, handleNetworkError, silentError, type ApiResponse, type ErrorRecord } from './apiRequest';
+import { apiRequest, handleNetworkError, type ApiResponse, type ErrorRecord } from './apiRequest';
 import { acceptHeaders, jsonHeaders } from './appContext';
 import { aesEncryptECB, aesRandomDecrypt } from './crypto';
+import { alerting, read, silent, write } from './serviceCalls';
 import { encodeParam, fullURL, ServiceList } from './serviceList';
 import { saveSessionId } from './sessionStore';
 
@@ -30,9 +31,6 @@ const REALMS_KEY = 'realms';
 const DEFAULT_REALM = 'customer';
 const CALLBACK_SETTLE_MS = 1000;
 
-const alerting = { handleNetworkError };
-const silent = { handleNetworkError: silentError };
-
 function common(): Partial<CommonState> {
   return readState<{ common?: CommonState }>()?.common ?? {};
 }
@@ -40,10 +38,6 @@ function common(): Partial<CommonState> {
 function signedInNumber(): string | undefined {
   const msisdn = common().userRecord?.subscriberRecord?.MSISDN;
   return msisdn === undefined || msisdn === null || msisdn === '' ? undefined : String(msisdn);
-}
-
-function post(body: unknown) {
-  return { method: 'POST', headers: jsonHeaders(), body: JSON.stringify(body) };
 }
 
 // ---- connection type -------------------------------------------------------
@@ -92,8 +86,8 @@ export interface LoginRequest {
 export type OtpResponse = ApiResponse & { afterFunction: () => ApiResponse | AnyRecord };
 
 export async function requestOtp(msisdn: string, noRedirect = false): Promise<OtpResponse> {
-  const address = fullURL(`${ServiceList.RequestOtp}?msisdn=${encodeParam(msisdn)}`);
-  const envelope = await apiRequest(address, { method: 'GET', headers: acceptHeaders({ msisdn }) }, silent);
+  const path = `${ServiceList.RequestOtp}?msisdn=${encodeParam(msisdn)}`;
+  const envelope = await read(path, acceptHeaders({ msisdn }), silent);
   dispatchAction(setMsisdn(msisdn));
   return { ...envelope, afterFunction: () => handleSsoLoginError(envelope, false, msisdn, noRedirect) };
 }
@@ -101,7 +95,8 @@ export async function requestOtp(msisdn: string, noRedirect = false): Promise<Ot
 /** Login with the one-time code (or a tessid token); keeps the session id it yields. */
 export async function validateOtp(request: LoginRequest): Promise<ApiResponse> {
   dispatchAction(setMsisdn(null));
-  const envelope = await apiRequest(fullURL(ServiceList.ValidateOtp), post(request), alerting, false, true);
+  const init = { method: 'POST', headers: jsonHeaders(), body: JSON.stringify(request) };
+  const envelope = await apiRequest(fullURL(ServiceList.ValidateOtp), init, alerting, false, true);
   try {
     const ssi: unknown = envelope?.data?.ssi;
     if (!isEmpty(ssi) && (typeof ssi === 'string' || typeof ssi === 'number')) {
@@ -122,7 +117,7 @@ export async function validateOtp(request: LoginRequest): Promise<ApiResponse> {
 /** Checks a code without logging in. */
 export async function validateTac(request: { msisdn: string; tac: string }): Promise<ApiResponse> {
   dispatchAction(setMsisdn(null));
-  const envelope = await apiRequest(fullURL(ServiceList.validateTac), post(request), alerting);
+  const envelope = await write('POST', ServiceList.validateTac, request, alerting);
   dispatchAction(setMsisdn(request?.msisdn ?? null));
   return envelope;
 }
@@ -130,23 +125,17 @@ export async function validateTac(request: { msisdn: string; tac: string }): Pro
 /** Starts the tessid journey for a number. */
 export function validateTessid(request: { msisdn: string }): Promise<ApiResponse> {
   dispatchAction(setMsisdn(request?.msisdn ?? null));
-  return apiRequest(fullURL(ServiceList.validateTessid), post(request), alerting);
+  return write('POST', ServiceList.validateTessid, request, alerting);
 }
 
 // ---- session check --------------------------------------------------------
 
 export function getFeatureMatrix(): Promise<ApiResponse> {
-  const address = fullURL(`${ServiceList.getFeatureMatrix}?id=${encodeParam(Math.random())}`);
-  return apiRequest(address, { method: 'GET' }, alerting);
+  return read(`${ServiceList.getFeatureMatrix}?id=${encodeParam(Math.random())}`, 'none', alerting);
 }
 
 export function postCheckSession(body?: AnyRecord, suffix = ''): Promise<ApiResponse> {
-  const init: { method: string; headers: Record<string, string>; body?: string } = {
-    method: 'POST',
-    headers: jsonHeaders(),
-  };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return apiRequest(fullURL(`${ServiceList.CheckSession}${suffix}`), init, alerting);
+  return write('POST', `${ServiceList.CheckSession}${suffix}`, body, alerting);
 }
 
 let featureFetch: Promise<void> | null = null;
@@ -287,7 +276,7 @@ export function handleSsoLoginError(
 
 export async function logout(): Promise<ApiResponse> {
   setItem(IN_APP_BANNER_KEY, 'no').catch(() => undefined);
-  const envelope = await apiRequest(fullURL(ServiceList.Logout), { method: 'GET', headers: acceptHeaders() }, alerting);
+  const envelope = await read(ServiceList.Logout, 'accept', alerting);
   const url = envelope?.data?.url;
   void tessidLogout(typeof url === 'string' && url !== '' ? url : undefined).catch(() => undefined);
   return envelope;
@@ -328,12 +317,11 @@ export async function tessidLogout(address?: string): Promise<void> {
 // ---- tessid account linking -----------------------------------------------
 
 export function asyncGetTessidProfile({ tessidId }: { tessidId: string }): Promise<ApiResponse> {
-  const address = fullURL(`${ServiceList.getTessidProfile}?tessidId=${encodeParam(tessidId)}`);
-  return apiRequest(address, { method: 'GET' }, alerting);
+  return read(`${ServiceList.getTessidProfile}?tessidId=${encodeParam(tessidId)}`, 'none', alerting);
 }
 
 export function asyncGetTessidCountries(): Promise<ApiResponse> {
-  return apiRequest(fullURL(ServiceList.getTessidCountries), { method: 'GET' }, alerting);
+  return read(ServiceList.getTessidCountries, 'none', alerting);
 }
 
 export function asyncValidateIdentity({
@@ -345,9 +333,9 @@ export function asyncValidateIdentity({
   identityType: string;
   countryId: string | number;
 }): Promise<ApiResponse> {
-  return apiRequest(fullURL(ServiceList.postValidateIdentity), post({ identityNo, identityType, countryId }), alerting);
+  return write('POST', ServiceList.postValidateIdentity, { identityNo, identityType, countryId }, alerting);
 }
 
 export function asyncValidateMsisdn({ msisdn, tac }: { msisdn: string; tac: string }): Promise<ApiResponse> {
-  return apiRequest(fullURL(ServiceList.postValidateMsisdn), post({ msisdn, tac }), alerting);
+  return write('POST', ServiceList.postValidateMsisdn, { msisdn, tac }, alerting);
 }

@@ -3,12 +3,12 @@
 import { getItem } from '../platform/storage';
 import { updateSelectedLang } from '../store/common';
 import { dispatchAction } from '../store/storeRef';
-import { apiRequest, handleNetworkError, silentError, type ApiResponse } from './apiRequest';
-import { acceptHeaders } from './appContext';
-import { encodeParam, fullURL, ServiceList } from './serviceList';
+import type { ApiResponse } from './apiRequest';
+import { alerting, read, silent } from './serviceCalls';
+import { encodeParam, ServiceList } from './serviceList';
 
-const LANG_KEY = '@Store:lang';
-const alerting = { handleNetworkError };
+/** Key-value store key of the chosen language. */
+export const LANG_KEY = '@Store:lang';
 
 /** The stored language, made the selected one; "en" when none is stored. */
 export async function storedLanguage(): Promise<string> {
@@ -26,27 +26,23 @@ export async function storedLanguage(): Promise<string> {
 /** The inbox (`data.notiItems`). */
 export async function getNotifications(): Promise<ApiResponse> {
   const lang = await storedLanguage();
-  return apiRequest(fullURL(`${ServiceList.getNotifications}?lang=${encodeParam(lang)}`), { method: 'GET' }, alerting);
+  return read(`${ServiceList.getNotifications}?lang=${encodeParam(lang)}`, 'none', alerting);
 }
 
 /** The system notices. */
 export async function getSysNo(): Promise<ApiResponse> {
   const lang = await storedLanguage();
-  return apiRequest(fullURL(`${ServiceList.getSysNo}?lang=${encodeParam(lang)}`), { method: 'GET' }, alerting);
+  return read(`${ServiceList.getSysNo}?lang=${encodeParam(lang)}`, 'none', alerting);
 }
 
 /** One inbox message detail. */
 export function asyncGetPdpMessage(id: string | number): Promise<ApiResponse> {
-  return apiRequest(fullURL(ServiceList.getPdpMessage(id)), { method: 'GET' }, alerting);
+  return read(ServiceList.getPdpMessage(id), 'none', alerting);
 }
 
 /** The stamp challenges. Silent. */
 export function getChallenges(): Promise<ApiResponse> {
-  return apiRequest(
-    fullURL(ServiceList.getChallenge),
-    { method: 'GET', headers: acceptHeaders() },
-    { handleNetworkError: silentError },
-  );
+  return read(ServiceList.getChallenge, 'accept', silent);
 }
 
 /** The loyalty record is not asked of the back end: always null. */

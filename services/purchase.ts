@@ -5,13 +5,11 @@ import { checkFeature } from '../store/featureSwitches';
 import { getHooks } from '../store/hooks';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
-import { apiRequest, handleNetworkError, silentError, type ApiResponse } from './apiRequest';
-import { acceptHeaders, jsonHeaders } from './appContext';
+import { apiRequest, handleNetworkError, type ApiResponse } from './apiRequest';
+import { jsonHeaders } from './appContext';
 import { jsonText, purchaseKey, seal, sealFailure } from './sealedPayload';
+import { alerting, read, silent, succeeded } from './serviceCalls';
 import { encodeParam, fullURL, ServiceList } from './serviceList';
-
-const alerting = { handleNetworkError };
-const silent = { handleNetworkError: silentError };
 
 function post(body: unknown, method = 'POST') {
   return { method, headers: jsonHeaders(), body: jsonText(body) };
@@ -19,11 +17,6 @@ function post(body: unknown, method = 'POST') {
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-/** A purchase succeeded only when the back end answered data and no error. */
-export function isSuccess(envelope: ApiResponse | null | undefined): boolean {
-  return isRecord(envelope) && isEmpty(envelope.error) && envelope.data !== undefined && envelope.data !== null;
 }
 
 function reportAlerting(envelope: ApiResponse): ApiResponse {
@@ -76,7 +69,7 @@ export async function addonSubscribe(request: AddonSubscribeRequest): Promise<Ap
   if (secretGift === null) return sealFailure();
 
   const envelope = await apiRequest(fullURL(ServiceList.addonSubscribeV2), post({ ...rest, secretGift }), silent);
-  if (isSuccess(envelope)) {
+  if (succeeded(envelope)) {
     try {
       getHooks().reportEvent('social', 'addon_success', {
         value: price,
@@ -127,25 +120,25 @@ export async function asyncToggleSubscriptionNew(request: unknown): Promise<ApiR
 
 export function getAddonsList(request?: { disableCms?: unknown }): Promise<ApiResponse> {
   const query = request?.disableCms ? `?disableCms=${encodeParam(String(request.disableCms))}` : '';
-  return apiRequest(fullURL(`${ServiceList.getAddonsList}${query}`), { method: 'GET' }, alerting);
+  return read(`${ServiceList.getAddonsList}${query}`, 'none', alerting);
 }
 
 /** One add-on: `item` = the answer's `offerInfo`, or nothing when it has none. */
 export async function getAddonDetails(request: { url_key?: unknown }): Promise<{ item: AnyRecord } | undefined> {
-  const address = fullURL(`${ServiceList.getAddonDetails}?offerid=${encodeParam(String(request?.url_key ?? ''))}`);
-  const envelope = await apiRequest(address, { method: 'GET' }, alerting);
+  const path = `${ServiceList.getAddonDetails}?offerid=${encodeParam(String(request?.url_key ?? ''))}`;
+  const envelope = await read(path, 'none', alerting);
   const item = isRecord(envelope?.data) ? envelope.data.offerInfo : undefined;
   return isEmpty(item) ? undefined : { item };
 }
 
 /** The lifestyle-partner page address (`data.url`). */
 export function requestDobUrl(): Promise<ApiResponse> {
-  return apiRequest(fullURL(ServiceList.getDobUrl), { method: 'GET' }, alerting);
+  return read(ServiceList.getDobUrl, 'none', alerting);
 }
 
 /** The pre-booked roaming passes. */
 export function getPendingRoaming(): Promise<ApiResponse> {
-  return apiRequest(fullURL(ServiceList.getPendingRoaming), { method: 'GET' }, alerting);
+  return read(ServiceList.getPendingRoaming, 'none', alerting);
 }
 
 export function CancelRoamingPending(request: AnyRecord): Promise<ApiResponse> {
@@ -162,7 +155,7 @@ export function checkRudoOtherPaymentAddon(request: { offerId?: unknown } & AnyR
 /** Saved cards; while tessid is blocked, `cardsList` is null whatever the back end listed. */
 export async function getCardsList(request?: { forSetting?: unknown }): Promise<ApiResponse> {
   const query = request?.forSetting ? `?forSetting=${encodeParam(String(request.forSetting))}` : '';
-  const envelope = await apiRequest(fullURL(`${ServiceList.getCardsList}${query}`), { method: 'GET' }, alerting);
+  const envelope = await read(`${ServiceList.getCardsList}${query}`, 'none', alerting);
   if (checkFeature('tessid', true) === true) return { ...envelope, data: { cardsList: null } };
   return envelope;
 }
@@ -181,7 +174,7 @@ export function setAutoBilling(request: AnyRecord): Promise<ApiResponse> {
 
 /** The account payment information of the saved-cards settings. */
 export function getAccountInfo(): Promise<ApiResponse> {
-  return apiRequest(fullURL(ServiceList.getAccountInfo), { method: 'GET', headers: acceptHeaders() }, alerting);
+  return read(ServiceList.getAccountInfo, 'accept', alerting);
 }
 
 /** A line's bill; `data.billInfo.AccountBalance.OutstandingAmount` is the amount due. */
@@ -191,7 +184,7 @@ export function getOutstandingAmountByMsisdn(request: { msisdn?: unknown } & Any
 
 /** The bills of a postpaid line. */
 export function getBillHistory(): Promise<ApiResponse> {
-  return apiRequest(fullURL(ServiceList.LoadBillHistory), { method: 'GET', headers: acceptHeaders() }, alerting);
+  return read(ServiceList.LoadBillHistory, 'accept', alerting);
 }
 
 /** The fees of a service order. */

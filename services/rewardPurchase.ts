@@ -1,13 +1,13 @@
 // Reward get, buy and gift requests, and the analytics of a reward purchase.
 import { type CommonState, updateOriginAction } from '../store/common';
 import { type EventKind, getHooks } from '../store/hooks';
-import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
+import { type AnyRecord, isRecord } from '../store/slice';
 import { dispatchAction, readState } from '../store/storeRef';
-import { apiRequest, handleNetworkError, silentError, type ApiResponse } from './apiRequest';
-import { jsonHeaders } from './appContext';
+import type { ApiResponse } from './apiRequest';
 import { aesEncrypt } from './crypto';
 import { seal, sealFailure, wholePublicKey, withoutEmpty } from './sealedPayload';
-import { fullURL, ServiceList } from './serviceList';
+import { alerting, silent, succeeded, write } from './serviceCalls';
+import { ServiceList } from './serviceList';
 import { newTransactionId } from './transactionId';
 
 const LOW_BALANCE = 'err.cpa.202';
@@ -46,11 +46,6 @@ function report(kind: EventKind, name: string, params: AnyRecord): void {
   } catch {
     // events never fail a purchase
   }
-}
-
-/** A reward purchase succeeded only when the back end answered data and no error. */
-function succeeded(envelope: ApiResponse | AnyRecord | null | undefined): boolean {
-  return isRecord(envelope) && isEmpty(envelope.error) && envelope.data !== undefined && envelope.data !== null;
 }
 
 /** The get or buy request of a reward card; fields the card lacks are left out. */
@@ -97,11 +92,7 @@ export async function downloadReward(card: RewardCard, encrypt = true): Promise<
     return sealFailure();
   }
   const path = isBuy(given) ? ServiceList.buyDownloadReward : ServiceList.getDownloadReward;
-  const envelope = await apiRequest(
-    fullURL(path),
-    { method: 'POST', headers: jsonHeaders(), body: JSON.stringify({ payload, encode: true }) },
-    { handleNetworkError: silentError },
-  );
+  const envelope = await write('POST', path, { payload, encode: true }, silent);
   resumeAfterRefusal(envelope);
   try {
     trackRewardPurchase({ ...given, res: envelope });
@@ -119,11 +110,7 @@ export function buyReward(card: RewardCard): Promise<ApiResponse> {
 /** Gets a reward as a gift for someone else. Alerting. */
 export function getAndGift(request: AnyRecord): Promise<ApiResponse> {
   const body = { ...(isRecord(request) ? request : {}), transactionId: newTransactionId() };
-  return apiRequest(
-    fullURL(ServiceList.getAndGift),
-    { method: 'POST', headers: jsonHeaders(), body: JSON.stringify(body) },
-    { handleNetworkError },
-  );
+  return write('POST', ServiceList.getAndGift, body, alerting);
 }
 
 function lower(value: unknown): string | null {

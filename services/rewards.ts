@@ -3,26 +3,14 @@
 // live in rewardPurchase.ts, the inbox and notices in commonReads.ts.
 import { retriveLoyalty } from '../store/commonLoaders';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
-import { apiRequest, handleNetworkError, silentError, type ApiResponse, type RequestOptions } from './apiRequest';
-import { acceptHeaders, jsonHeaders } from './appContext';
-import { encodeParam, fullURL, ServiceList } from './serviceList';
+import type { ApiResponse, RequestOptions } from './apiRequest';
+import { alerting, read, silent as silentMode, write } from './serviceCalls';
+import { encodeParam, ServiceList } from './serviceList';
 
 export { asyncGetPdpMessage, getChallenges, getLoyalInfo, getNotifications, getSysNo } from './commonReads';
 export { buyReward, downloadReward, getAndGift, trackRewardPurchase } from './rewardPurchase';
 
-const alerting: RequestOptions = { handleNetworkError };
-const silentMode: RequestOptions = { handleNetworkError: silentError };
-
 const errorsFor = (silent?: boolean): RequestOptions => (silent ? silentMode : alerting);
-
-function get(path: string, errors: RequestOptions, withHeaders = false): Promise<ApiResponse> {
-  const init = withHeaders ? { method: 'GET', headers: acceptHeaders() } : { method: 'GET' };
-  return apiRequest(fullURL(path), init, errors);
-}
-
-function post(path: string, body: unknown, errors: RequestOptions): Promise<ApiResponse> {
-  return apiRequest(fullURL(path), { method: 'POST', headers: jsonHeaders(), body: JSON.stringify(body) }, errors);
-}
 
 /** The answer, handed back once the loyalty refresh has completed (its outcome unused). */
 async function afterLoyalty(envelope: ApiResponse): Promise<ApiResponse> {
@@ -50,11 +38,11 @@ const query = (text?: string | null): string => (typeof text === 'string' ? text
 // ---- reward and shop reads ------------------------------------------------
 
 export async function asyncGetRewardCatalogs(): Promise<ApiResponse> {
-  return afterLoyalty(await get(ServiceList.asyncGetRewardCatalogs, alerting));
+  return afterLoyalty(await read(ServiceList.asyncGetRewardCatalogs, 'none', alerting));
 }
 
 export async function asyncGetCampaignTop(queryText?: string): Promise<ApiResponse> {
-  return afterLoyalty(await get(`${ServiceList.asyncGetCampaignTop}${query(queryText)}`, silentMode));
+  return afterLoyalty(await read(`${ServiceList.asyncGetCampaignTop}${query(queryText)}`, 'none', silentMode));
 }
 
 export interface PageRequest {
@@ -72,13 +60,13 @@ export async function asyncGetAllRewards(request: PageRequest = {}, silent?: boo
   const { pageNo = 1, pageSize = 10 } = request ?? {};
   const code = request?.code === undefined || request?.code === null || request?.code === '' ? 2 : request.code;
   const path = `${ServiceList.asyncGetRewardTop}/${encodeParam(code)}${page(pageNo, pageSize)}`;
-  const envelope = await afterLoyalty(await get(path, errorsFor(silent)));
+  const envelope = await afterLoyalty(await read(path, 'none', errorsFor(silent)));
   return tagged(envelope, 'CatalogsInfoData', 1);
 }
 
 /** The top five rewards of catalogue 1, tagged with the catalogue. */
 export async function asyncGetRewardTop(): Promise<ApiResponse> {
-  const envelope = await afterLoyalty(await get(`${ServiceList.asyncGetRewardTop}/1?limit=5`, alerting));
+  const envelope = await afterLoyalty(await read(`${ServiceList.asyncGetRewardTop}/1?limit=5`, 'none', alerting));
   return tagged(envelope, 'CatalogsInfoData', 1);
 }
 
@@ -95,56 +83,56 @@ export async function asyncGetNearMe(request: NearMeRequest): Promise<ApiRespons
   const path =
     `${ServiceList.asyncGetNearMe}?lat=${encodeParam(latitude)}&lng=${encodeParam(longitude)}` +
     `&radius=5000&page=${encodeParam(pageNo)}&size=${encodeParam(pageSize)}`;
-  return afterLoyalty(await get(path, alerting));
+  return afterLoyalty(await read(path, 'none', alerting));
 }
 
 /** One campaign's rewards, tagged with the campaign. */
 export async function asyncGetCampaignId(request: PageRequest = {}, silent?: boolean): Promise<ApiResponse> {
   const { pageNo = 1, pageSize = 10, code = '' } = request ?? {};
   const path = `${ServiceList.asyncGetCampaignId}/${encodeParam(code)}${page(pageNo, pageSize)}`;
-  const envelope = await afterLoyalty(await get(path, errorsFor(silent)));
+  const envelope = await afterLoyalty(await read(path, 'none', errorsFor(silent)));
   return tagged(envelope, 'campaignsInfoData', 2);
 }
 
 export function asyncGetRewardById(id: string | number, silent?: boolean): Promise<ApiResponse> {
-  return get(`${ServiceList.asyncGetRewardById}?id=${encodeParam(id)}`, errorsFor(silent));
+  return read(`${ServiceList.asyncGetRewardById}?id=${encodeParam(id)}`, 'none', errorsFor(silent));
 }
 
 export function getSections(queryText?: string): Promise<ApiResponse> {
-  return get(`${ServiceList.getSections}${query(queryText)}`, silentMode);
+  return read(`${ServiceList.getSections}${query(queryText)}`, 'none', silentMode);
 }
 
 export async function asyncGetZaReriver(): Promise<ApiResponse> {
-  return afterLoyalty(await get(ServiceList.asyncGetZaReriver, alerting));
+  return afterLoyalty(await read(ServiceList.asyncGetZaReriver, 'none', alerting));
 }
 
 export async function getRewardTiles(): Promise<ApiResponse> {
-  return afterLoyalty(await get(ServiceList.getRewardTiles, alerting, true));
+  return afterLoyalty(await read(ServiceList.getRewardTiles, 'accept', alerting));
 }
 
 export function loadShopData(request: { page?: string | number; limit?: string | number } = {}): Promise<ApiResponse> {
   const { page: pageNo = '1', limit = '100' } = request ?? {};
-  return get(ServiceList.loadShopData(pageNo, limit), alerting);
+  return read(ServiceList.loadShopData(pageNo, limit), 'none', alerting);
 }
 
 export function search(queryText?: string): Promise<ApiResponse> {
-  return get(`${ServiceList.search}${query(queryText)}`, alerting, true);
+  return read(`${ServiceList.search}${query(queryText)}`, 'accept', alerting);
 }
 
 export function searchSuggestions(queryText?: string): Promise<ApiResponse> {
-  return get(`${ServiceList.searchSuggestions}${query(queryText)}`, alerting, true);
+  return read(`${ServiceList.searchSuggestions}${query(queryText)}`, 'accept', alerting);
 }
 
 export function searchRewardV2(queryText?: string): Promise<ApiResponse> {
-  return get(`${ServiceList.searchRewardV2}${query(queryText)}`, alerting, true);
+  return read(`${ServiceList.searchRewardV2}${query(queryText)}`, 'accept', alerting);
 }
 
 export function getMechantInfo(queryText?: string): Promise<ApiResponse> {
-  return get(`${ServiceList.getMechantInfo}${query(queryText)}`, alerting, true);
+  return read(`${ServiceList.getMechantInfo}${query(queryText)}`, 'accept', alerting);
 }
 
 export function asyncGetProductList(productListId: string | number): Promise<ApiResponse> {
-  return get(`${ServiceList.getProductList}?pId=${encodeParam(productListId)}`, alerting);
+  return read(`${ServiceList.getProductList}?pId=${encodeParam(productListId)}`, 'none', alerting);
 }
 
 // ---- vouchers and promo codes ---------------------------------------------
@@ -152,7 +140,7 @@ export function asyncGetProductList(productListId: string | number): Promise<Api
 /** A voucher; its reward also carries the voucher's validity dates. */
 export async function getVoucherInfo(id: string | number, silent?: boolean): Promise<ApiResponse> {
   const address = `${ServiceList.getVoucherInfo}/${encodeParam(id)}`;
-  const envelope = await afterLoyalty(await get(address, errorsFor(silent), true));
+  const envelope = await afterLoyalty(await read(address, 'accept', errorsFor(silent)));
   const data = isRecord(envelope) ? envelope.data : undefined;
   const info = isRecord(data) ? data.vouchersInfoData : undefined;
   if (isEmpty(data) || isEmpty(info) || !isRecord(info)) return envelope;
@@ -163,14 +151,14 @@ export async function getVoucherInfo(id: string | number, silent?: boolean): Pro
 }
 
 export function confirmRedeemVoucher(request: AnyRecord): Promise<ApiResponse> {
-  return post(ServiceList.confirmRedeemVoucher, request, silentMode);
+  return write('POST', ServiceList.confirmRedeemVoucher, request, silentMode);
 }
 
 export function giftToSubscriber(request: AnyRecord): Promise<ApiResponse> {
-  return post(ServiceList.giftToSubscriber, request, alerting);
+  return write('POST', ServiceList.giftToSubscriber, request, alerting);
 }
 
 /** Redeems a promo code. */
 export function redeemCommonRerward(request: AnyRecord): Promise<ApiResponse> {
-  return post(ServiceList.redeemCommonRerward, request, alerting);
+  return write('POST', ServiceList.redeemCommonRerward, request, alerting);
 }

@@ -1,6 +1,6 @@
 // Small builders shared by the service families: the two error modes and the
 // read and write requests, each resolving to the response envelope.
-import { isEmpty } from '../store/slice';
+import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { apiRequest, handleNetworkError, silentError, type ApiResponse, type RequestOptions } from './apiRequest';
 import { acceptHeaders, jsonHeaders, type Headers } from './appContext';
 import { fullURL } from './serviceList';
@@ -36,6 +36,6 @@ export function write(
 }
 
 /** A call succeeded when its answer has no error and carries data. */
-export function succeeded(envelope: ApiResponse | null | undefined): boolean {
-  return !!envelope && isEmpty(envelope.error) && envelope.data !== null && envelope.data !== undefined;
+export function succeeded(envelope: ApiResponse | AnyRecord | null | undefined): boolean {
+  return isRecord(envelope) && isEmpty(envelope.error) && envelope.data !== null && envelope.data !== undefined;
 }

@@ -6,11 +6,12 @@ import { fetchConnectionType } from '../platform/netInfo';
 import { updateAvailableLangVersion, updateFeatureVersion, type CommonState } from '../store/common';
 import { isRecord } from '../store/slice';
 import { dispatchAction, readState } from '../store/storeRef';
-import { apiRequest, handleNetworkError, pushRequest, type ApiResponse, type ErrorRecord } from './apiRequest';
+import { handleNetworkError, pushRequest, type ApiResponse, type ErrorRecord } from './apiRequest';
 import { AppContext, awaitDeviceId } from './appContext';
 import { storedLanguage } from './commonReads';
 import { encryptText } from './crypto';
-import { encodeParam, fullURL, fullZelvikURL, ServiceList } from './serviceList';
+import { alerting, read } from './serviceCalls';
+import { encodeParam, fullZelvikURL, ServiceList } from './serviceList';
 
 const PROBE_TIMEOUT_MS = 3000;
 
@@ -19,8 +20,8 @@ export interface TranslationRequest {
   version: string | number | null | undefined;
 }
 
-function settingsAddress(lang: string): string {
-  return fullURL(`${ServiceList.getLanguageVersion}?id=${encodeParam(Math.random())}&lang=${encodeParam(lang)}`);
+function settingsPath(lang: string): string {
+  return `${ServiceList.getLanguageVersion}?id=${encodeParam(Math.random())}&lang=${encodeParam(lang)}`;
 }
 
 /** The remote start-up settings with the announced translation and feature versions. */
@@ -33,7 +34,7 @@ export async function getLanguageVersion(): Promise<ApiResponse> {
       errorCode: error?.errorCode,
       triggerUSSDPrompt: true,
     });
-  const envelope = await apiRequest(settingsAddress(lang), { method: 'GET' }, { handleNetworkError: report });
+  const envelope = await read(settingsPath(lang), 'none', { handleNetworkError: report });
   if (isRecord(envelope?.data)) {
     dispatchAction(updateAvailableLangVersion(envelope.data.languageVersion));
     dispatchAction(updateFeatureVersion(envelope.data.featureVersion));
@@ -47,11 +48,10 @@ export async function connectionCheckApi(): Promise<ApiResponse> {
   const capture = (error: ErrorRecord) => {
     if (failure === null) failure = error ?? {};
   };
-  const envelope = await apiRequest(
-    settingsAddress('en'),
-    { method: 'GET' },
-    { handleNetworkError: capture, timeoutMil: PROBE_TIMEOUT_MS },
-  );
+  const envelope = await read(settingsPath('en'), 'none', {
+    handleNetworkError: capture,
+    timeoutMil: PROBE_TIMEOUT_MS,
+  });
   if (failure !== null) {
     const { code, errorCode, message } = failure as ErrorRecord;
     return { error: { code, errorCode: errorCode as string | undefined, message: message as string | undefined } };
@@ -61,10 +61,8 @@ export async function connectionCheckApi(): Promise<ApiResponse> {
 
 /** One translation content file; alerting on failure. */
 export function loadTranslation({ lang, version }: TranslationRequest): Promise<ApiResponse> {
-  const address = fullURL(
-    `${ServiceList.getLanguage}front_${encodeParam(lang)}.json?Version=${encodeParam(version)}&lang=${encodeParam(lang)}`,
-  );
-  return apiRequest(address, { method: 'GET' }, { handleNetworkError });
+  const file = `${ServiceList.getLanguage}front_${encodeParam(lang)}.json`;
+  return read(`${file}?Version=${encodeParam(version)}&lang=${encodeParam(lang)}`, 'none', alerting);
 }
 
 function userType(): string | undefined {

@@ -1,6 +1,6 @@
 // The bill summary of a postpaid line.
 import { getBillHistory } from '../services/purchase';
-import { type Action, type AnyRecord, createReducer, type HandlerTable } from './slice';
+import { type AnyRecord, createReducer, type HandlerTable, loadInto } from './slice';
 
 export const UPDATE_BILL_HISTORY = 'bill/UPDATE_BILL_HISTORY';
 
@@ -11,18 +11,7 @@ export interface BillState {
 
 export const initialState: BillState = { billData: {} };
 
-type Dispatch = (action: Action) => unknown;
-
-export function loadBillHistory() {
-  return async (dispatch: Dispatch): Promise<void> => {
-    try {
-      const answer = await getBillHistory();
-      dispatch({ type: UPDATE_BILL_HISTORY, payload: answer?.data });
-    } catch {
-      // the service layer has reported the failure
-    }
-  };
-}
+export const loadBillHistory = () => loadInto(UPDATE_BILL_HISTORY, getBillHistory);
 
 export const ACTION_HANDLERS: HandlerTable<BillState> = {
   [UPDATE_BILL_HISTORY]: (state, action) => ({ ...state, billData: action.payload as AnyRecord | null }),

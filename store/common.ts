@@ -4,7 +4,15 @@ import { setItem } from '../platform/storage';
 import { aesEcbDecryptRaw } from '../services/crypto';
 import { getHooks } from './hooks';
 import { readState } from './storeRef';
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isEmpty, isRecord } from './slice';
+import {
+  type Action,
+  type AnyRecord,
+  createReducer,
+  type Dispatch,
+  type HandlerTable,
+  isEmpty,
+  isRecord,
+} from './slice';
 
 export const TOGGLE_COMMON_MODAL = 'common/TOGGLE_COMMON_MODAL';
 export const TOGGLE_MODAL = 'common/TOGGLE_MODAL';
@@ -241,8 +249,6 @@ export function clearOfferesFor(screen: string) {
 
 // ---- compound creators (dispatch their type at once) ----------------------
 
-type Dispatch = (action: Action) => unknown;
-
 export function toggleCommonModal(payload?: unknown) {
   return (dispatch: Dispatch) => dispatch({ type: TOGGLE_COMMON_MODAL, payload });
 }
@@ -298,8 +304,9 @@ function storableRecord(record: AnyRecord): AnyRecord {
   };
 }
 
-function currentLoyalInfo(): unknown {
-  return readState<{ common: CommonState }>()?.common.userRecord?.subscriberRecord?.loyalInfo;
+/** The loyalty record held in the signed-in account, if any. */
+export function heldLoyalInfo(): unknown {
+  return readState<{ common?: CommonState }>()?.common?.userRecord?.subscriberRecord?.loyalInfo;
 }
 
 /**
@@ -313,7 +320,7 @@ export function updateUserRecord(record: AnyRecord | null | undefined, freshAcco
   setItem(USER_RECORD_KEY, empty ? '{}' : JSON.stringify(storableRecord(given))).catch(() => undefined);
   if (empty) return { type: UPDATE_USERRECORD, payload: given };
 
-  const keptLoyalty = freshAccount ? undefined : currentLoyalInfo();
+  const keptLoyalty = freshAccount ? undefined : heldLoyalInfo();
   const subscriberRecord: AnyRecord = isRecord(given.subscriberRecord) ? { ...given.subscriberRecord } : {};
   const cardNo = decryptCardNumber(subscriberRecord.accountInfo);
   if (cardNo !== null) subscriberRecord.cardNo = cardNo;

@@ -7,7 +7,7 @@ import { getBTLList, getCmpList, getNBAList, LoadOfferes } from '../services/off
 import type { ApiResponse } from '../services/apiRequest';
 import { messages } from '../translations/messages';
 import {
-  type CommonState,
+  heldLoyalInfo,
   setOfferesFor,
   updateBtlList,
   updateChallenges,
@@ -19,10 +19,8 @@ import {
 } from './common';
 import { checkFeature } from './featureSwitches';
 import { type EventKind, getHooks } from './hooks';
-import { type Action, type AnyRecord, isEmpty, isRecord } from './slice';
-import { dispatchAction, readState } from './storeRef';
-
-type Dispatch = (action: Action) => unknown;
+import { type AnyRecord, type Dispatch, isEmpty, isRecord } from './slice';
+import { dispatchAction } from './storeRef';
 
 const LOYALTY_SETTLE_MS = 100;
 const BOX_OF_SURPRISES = 'mobile.home.boxSurprises';
@@ -230,16 +228,12 @@ export function asyncGetChallenges() {
     });
 }
 
-function heldLoyalty(): unknown {
-  return readState<{ common?: CommonState }>()?.common?.userRecord?.subscriberRecord?.loyalInfo;
-}
-
 /**
  * The loyalty refresh: asks for the loyalty record when none is held (or when
  * forced) and completes with the answer 100 ms after storing it; otherwise at once.
  */
 export async function retriveLoyalty(options?: { forceRefresh?: boolean }): Promise<unknown> {
-  if (!isEmpty(heldLoyalty()) && !options?.forceRefresh) return undefined;
+  if (!isEmpty(heldLoyalInfo()) && !options?.forceRefresh) return undefined;
   try {
     const answer = await getLoyalInfo();
     dispatchAction(updateLoyalInfo(answer));

@@ -1,6 +1,6 @@
 // The home page's pop-up banner.
 import { getInAppBanner } from '../services/offers';
-import { type Action, type AnyRecord, createReducer, type HandlerTable } from './slice';
+import { type AnyRecord, createReducer, type HandlerTable, loadInto } from './slice';
 
 const IN_APP_BANNER_RESPONSE = 'home/IN_APP_BANNER_RESPONSE';
 
@@ -11,18 +11,7 @@ export interface HomeState {
 
 export const initialState: HomeState = { inAppData: {} };
 
-type Dispatch = (action: Action) => unknown;
-
-export function getInAppBannerData() {
-  return async (dispatch: Dispatch): Promise<void> => {
-    try {
-      const answer = await getInAppBanner();
-      dispatch({ type: IN_APP_BANNER_RESPONSE, payload: answer?.data });
-    } catch {
-      // the service layer has reported the failure
-    }
-  };
-}
+export const getInAppBannerData = () => loadInto(IN_APP_BANNER_RESPONSE, getInAppBanner);
 
 export const ACTION_HANDLERS: HandlerTable<HomeState> = {
   [IN_APP_BANNER_RESPONSE]: (state, action) => ({ ...state, inAppData: action.payload as AnyRecord | null }),

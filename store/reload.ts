@@ -8,8 +8,15 @@ import {
   LoadValidityList,
   type ReloadContact,
 } from '../services/reload';
-import type { ApiResponse } from '../services/apiRequest';
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
+import {
+  type Action,
+  type AnyRecord,
+  createReducer,
+  type Dispatch,
+  type HandlerTable,
+  isRecord,
+  loadInto,
+} from './slice';
 
 export const UPDATE_RELOAD_HISTORY = 'reload/UPDATE_RELOAD_HISTORY';
 export const UPDATE_TALKTIME_LIST = 'reload/UPDATE_TALKTIME_LIST';
@@ -60,7 +67,6 @@ export function chooseOnlineDenominations(data: unknown, broadband: boolean): un
   return [];
 }
 
-type Dispatch = (action: Action) => unknown;
 type GetState = () => unknown;
 
 function isBroadbandUser(state: unknown): boolean {
@@ -69,17 +75,6 @@ function isBroadbandUser(state: unknown): boolean {
   const subscriber: unknown = isRecord(record) ? record.subscriberRecord : undefined;
   const payType: unknown = isRecord(subscriber) ? subscriber.PayType : undefined;
   return typeof payType === 'string' && payType.toLowerCase() === 'broadband';
-}
-
-function loadInto(type: string, load: () => Promise<ApiResponse>) {
-  return async (dispatch: Dispatch): Promise<void> => {
-    try {
-      const answer = await load();
-      dispatch({ type, payload: answer?.data });
-    } catch {
-      // the service layer has reported the failure
-    }
-  };
 }
 
 export const getHistory = () => loadInto(UPDATE_RELOAD_HISTORY, loadReloadHistory);

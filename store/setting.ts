@@ -1,7 +1,15 @@
 // Subscriptions, value-added services and saved payment cards.
 import { getSubscribList, getValueAddedList } from '../services/offers';
 import { getCardsList } from '../services/purchase';
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
+import {
+  type Action,
+  type AnyRecord,
+  createReducer,
+  type Dispatch,
+  type HandlerTable,
+  isRecord,
+  loadInto,
+} from './slice';
 
 export const UPDATE_SUBSCRIBER_LIST = 'setting/UPDATE_SUBSCRIBER_LIST';
 export const UPDATE_VALUE_ADDED = 'setting/UPDATE_VALUE_ADDED';
@@ -28,8 +36,6 @@ export interface SubscriptionChange {
   OfferId: unknown;
   value: boolean;
 }
-
-type Dispatch = (action: Action) => unknown;
 
 // ---- plain and compound creators --------------------------------------------
 
@@ -58,16 +64,7 @@ export function getSubscriptionList() {
   };
 }
 
-export function getCardList() {
-  return async (dispatch: Dispatch): Promise<void> => {
-    try {
-      const answer = await getCardsList({ forSetting: true });
-      dispatch({ type: UPDATE_CARD_LIST, payload: answer?.data });
-    } catch {
-      // as above
-    }
-  };
-}
+export const getCardList = () => loadInto(UPDATE_CARD_LIST, () => getCardsList({ forSetting: true }));
 
 // ---- handlers ---------------------------------------------------------------
 

@@ -1,6 +1,6 @@
 // Favourite numbers.
 import { getContactList } from '../services/share';
-import { type Action, type AnyRecord, createReducer, type HandlerTable } from './slice';
+import { type AnyRecord, createReducer, type HandlerTable, loadInto } from './slice';
 
 export const UPDATE_CONTACT_LIST = 'share/UPDATE_CONTACT_LIST';
 
@@ -11,18 +11,7 @@ export interface ShareState {
 
 export const initialState: ShareState = { contactList: {} };
 
-type Dispatch = (action: Action) => unknown;
-
-export function getContacts() {
-  return async (dispatch: Dispatch): Promise<void> => {
-    try {
-      const answer = await getContactList();
-      dispatch({ type: UPDATE_CONTACT_LIST, payload: answer?.data });
-    } catch {
-      // the service layer has reported the failure
-    }
-  };
-}
+export const getContacts = () => loadInto(UPDATE_CONTACT_LIST, getContactList);
 
 export const ACTION_HANDLERS: HandlerTable<ShareState> = {
   [UPDATE_CONTACT_LIST]: (state, action) => ({ ...state, contactList: action.payload as ShareState['contactList'] }),

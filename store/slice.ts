@@ -11,6 +11,8 @@ export type Handler<S> = (state: S, action: Action<any>) => S; // eslint-disable
 
 export type HandlerTable<S> = Record<string, Handler<S>>;
 
+export type Dispatch = (action: Action) => unknown;
+
 export function createReducer<S>(initialState: S, handlers: HandlerTable<S>) {
   return function reducer(state: S = initialState, action: Action): S {
     const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
@@ -30,4 +32,16 @@ export function isEmpty(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
   if (typeof value === 'object') return Object.keys(value as object).length === 0;
   return value === '' || value === false;
+}
+
+/** A thunk that stores the `data` of one service answer under `type`; a call that throws dispatches nothing. */
+export function loadInto(type: string, load: () => Promise<{ data?: unknown } | null | undefined>) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const answer = await load();
+      dispatch({ type, payload: answer?.data });
+    } catch {
+      // the service layer has reported the failure
+    }
+  };
 }

@@ -14,10 +14,6 @@ export function setStoreRef(store: StoreLike | null): void {
   current = store;
 }
 
-export function getStoreRef(): StoreLike | null {
-  return current;
-}
-
 /** The current tree, or null before the store exists. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the tree's type
 export function readState<T = any>(): T | null {

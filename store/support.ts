@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { loadInitialAccountBillings, loadSupportHistory } from '../services/support';
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isEmpty, isRecord } from './slice';
+import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isEmpty, isRecord, loadInto } from './slice';
 
 const UPDATE_SUPPORT_HISTORY = 'support/UPDATE_SUPPORT_HISTORY';
 const RESET_SUPPORT_HISTORY = 'support/RESET_SUPPORT_HISTORY';
@@ -73,8 +73,6 @@ interface HistoryPage {
   firstPage: boolean;
 }
 
-type Dispatch = (action: Action) => unknown;
-
 /**
  * One page of the ticket history ("?page=1" when no query is given). A first
  * page that fails empties the list; a later page that fails keeps the tickets
@@ -99,16 +97,7 @@ export function getSupportHistory(query?: string) {
   };
 }
 
-export function getInitialAccountBillings() {
-  return async (dispatch: Dispatch): Promise<void> => {
-    try {
-      const answer = await loadInitialAccountBillings();
-      dispatch({ type: LOAD_INITIAL_ACCOUNT_BILLING_INFO, payload: answer?.data });
-    } catch {
-      // the service layer has reported the failure
-    }
-  };
-}
+export const getInitialAccountBillings = () => loadInto(LOAD_INITIAL_ACCOUNT_BILLING_INFO, loadInitialAccountBillings);
 
 export const ACTION_HANDLERS: HandlerTable<SupportState> = {
   [UPDATE_SUPPORT_HISTORY]: (state, action) => {

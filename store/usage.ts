@@ -3,7 +3,7 @@ import { getAddonsList, requestDobUrl } from '../services/purchase';
 import { loadUsage } from '../services/usage';
 import { setOfferesFor } from './common';
 import { checkFeature } from './featureSwitches';
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
+import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export const UPDATE_USAGE = 'usage/UPDATE_USAGE';
 export const UPDATE_USAGE_ORIGINAL = 'usage/UPDATE_USAGE_ORIGINAL';
@@ -42,8 +42,6 @@ export const initialState: UsageState = {
   dobUrl: undefined,
   offeres: {},
 };
-
-type Dispatch = (action: Action) => unknown;
 
 // ---- plain creators ---------------------------------------------------------
 

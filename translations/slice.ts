@@ -1,8 +1,9 @@
 // Translation content: downloaded or restored messages and the built-in copy.
 import { getItem, setItem } from '../platform/storage';
+import { LANG_KEY } from '../services/commonReads';
 import { loadTranslation } from '../services/startup';
 import { updateSelectedLang } from '../store/common';
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from '../store/slice';
+import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from '../store/slice';
 import { en } from './en';
 
 export const UPDATE_LANGUAGE_CONTENT = 'translation/UPDATE_LANGUAGE_CONTENT';
@@ -10,7 +11,7 @@ export const UPDATE_LOCAL_MESSAGES_COPY = 'translation/UPDATE_LOCAL_MESSAGES_COP
 export const UPDATE_RENDER_VERSION = 'translation/UPDATE_RENDER_VERSION';
 
 /** Key-value store keys of the content and its version, and of the chosen language. */
-export const LANG_KEY = '@Store:lang';
+export { LANG_KEY };
 export const LANG_VERSION_KEY = 'langVersion';
 export const LANG_CONTENT_KEY = 'lastUpdatedLangContent';
 
@@ -26,7 +27,6 @@ export interface TranslationState {
 
 export const initialState: TranslationState = { messages: {}, localCopy: {}, renderVersion: Math.random() };
 
-type Dispatch = (action: Action) => unknown;
 type GetState = () => AnyRecord;
 
 // ---- plain creators -------------------------------------------------------
