@@ -30,8 +30,8 @@ import {
 } from '../store/common';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { getLocalMessages, getTranslationContent } from '../translations/slice';
+import { ONBOARDING_KEY } from '../services/commonReads';
 
-const ONBOARDING_KEY = 'onBoardingDone';
 /** Tracking answers under which analytics collection is switched on. */
 const ANALYTICS_ANSWERS = new Set(['authorized', 'unavailable']);
 

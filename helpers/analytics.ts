@@ -21,13 +21,13 @@ import {
 } from './eventValues';
 import { mapScreen } from './screenNames';
 import { getCommonState, getCurrentScreen, getMsisdn, getSubscriberRecord } from './storeAccessors';
+import { ONBOARDING_KEY } from '../services/commonReads';
 
 export { mapScreen, screenNameMap } from './screenNames';
 
 const EVENT_NAME_LENGTH = 32;
 const VALUE_LENGTH = 100;
 const SCREEN_VIEW_LENGTH = 38;
-const ONBOARDING_KEY = 'onBoardingDone';
 const CSG_KEY = 'mobile.feature.blockCSG';
 
 /** The analytics user id; the other identifiers live beside the number cipher. */

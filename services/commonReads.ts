@@ -9,6 +9,8 @@ import { encodeParam, ServiceList } from './serviceList';
 
 /** Key-value store key of the chosen language. */
 export const LANG_KEY = '@Store:lang';
+/** Stored once the home page was reached after a sign-in on this device. */
+export const ONBOARDING_KEY = 'onBoardingDone';
 
 /** The stored language, made the selected one; "en" when none is stored. */
 export async function storedLanguage(): Promise<string> {

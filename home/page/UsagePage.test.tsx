@@ -13,7 +13,8 @@ import { updateOnBoardingStatus, updateRedirectObj } from '../../store/common';
 import { holdRequest } from '../../test/requests';
 import { server } from '../../test/server';
 import { homeScreens, openHome, PREPAID, resetHome, signInAs } from '../testSupport';
-import { BANNER_SHOWN_KEY, ONBOARDING_KEY } from './UsagePage';
+import { ONBOARDING_KEY } from '../../services/commonReads';
+import { BANNER_SHOWN_KEY } from './UsagePage';
 import { firstNotice, inAppLink, openNoticeLink } from './systemNotice';
 
 const requests: string[] = [];

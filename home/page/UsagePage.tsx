@@ -19,8 +19,8 @@ import { UsageDashboard } from '../dashboard/UsageDashboard';
 import { LanguageChoicePage } from '../language/LanguageChoicePage';
 import { InAppBanner } from './InAppBanner';
 import { runStartSequence } from './startSequence';
+import { ONBOARDING_KEY } from '../../services/commonReads';
 
-export const ONBOARDING_KEY = 'onBoardingDone';
 export const BANNER_SHOWN_KEY = 'inAppBannerDisplayed';
 export const LANGUAGE_PROPERTY_DELAY_MS = 1000;
 
