@@ -1,7 +1,7 @@
 // Read-only views of the store for code outside screens. Every accessor answers
 // a false value (or nothing) while the store does not exist yet.
 import config from '../config';
-import type { CommonState } from '../store/common';
+import { type CommonState, heldCommon, heldSubscriberRecord } from '../store/common';
 import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { dispatchAction, readState } from '../store/storeRef';
@@ -21,13 +21,10 @@ function held<K extends keyof CommonState>(field: K): CommonState[K] | false {
 }
 
 /** The common slice, or an empty record before the store exists. */
-export const getCommonState = (): Partial<CommonState> => common() ?? {};
+export const getCommonState = heldCommon;
 
 /** The signed-in subscriber's record; an empty record when there is none. */
-export function getSubscriberRecord(): AnyRecord {
-  const record = common()?.userRecord?.subscriberRecord;
-  return isRecord(record) ? record : {};
-}
+export const getSubscriberRecord = heldSubscriberRecord;
 
 export const getUserRecord = (): AnyRecord | false => common()?.userRecord ?? false;
 export const getMsisdn = (): string | undefined => getSubscriberRecord().MSISDN;

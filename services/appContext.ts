@@ -1,8 +1,7 @@
 // The device description sent with every request, and the read and write
 // header sets built from it, the signed-in number and the language.
 import { getDeviceId, getUserAgent, readDeviceFacts } from '../platform/deviceInfo';
-import type { CommonState } from '../store/common';
-import { readState } from '../store/storeRef';
+import { heldCommon } from '../store/common';
 
 export type Headers = Record<string, string>;
 
@@ -87,12 +86,8 @@ export function awaitDeviceId(): Promise<string> {
   return deviceIdReady;
 }
 
-function common(): Partial<CommonState> {
-  return readState<{ common?: CommonState }>()?.common ?? {};
-}
-
 function signedInNumber(): string {
-  const msisdn = common().userRecord?.subscriberRecord?.MSISDN;
+  const msisdn = heldCommon().userRecord?.subscriberRecord?.MSISDN;
   return msisdn === undefined || msisdn === null || msisdn === '' ? 'null' : String(msisdn);
 }
 
@@ -113,7 +108,7 @@ export function GetAppContext(extra: Headers = {}): Headers {
     ...context,
     msisdin: signedInNumber(),
     ...extra,
-    language: common().selectedLang || 'en',
+    language: heldCommon().selectedLang || 'en',
   });
 }
 

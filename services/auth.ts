@@ -5,17 +5,11 @@ import { Platform } from 'react-native';
 import config from '../config';
 import { fetchConnectionType, subscribeConnectionType, type ConnectionType } from '../platform/netInfo';
 import { getItem, setItem } from '../platform/storage';
-import {
-  setFeatureMatrixRetrieved,
-  setMsisdn,
-  updateFeatureMatrix,
-  updateSSI,
-  type CommonState,
-} from '../store/common';
+import { setFeatureMatrixRetrieved, setMsisdn, updateFeatureMatrix, updateSSI, heldCommon } from '../store/common';
 import { checkFeature } from '../store/featureSwitches';
 import { getHooks } from '../store/hooks';
 import { isEmpty, isRecord, type AnyRecord } from '../store/slice';
-import { dispatchAction, readState } from '../store/storeRef';
+import { dispatchAction } from '../store/storeRef';
 import { messages } from '../translations/messages';
 import { apiRequest, handleNetworkError, type ApiResponse, type ErrorRecord } from './apiRequest';
 import { acceptHeaders, jsonHeaders } from './appContext';
@@ -31,12 +25,8 @@ const REALMS_KEY = 'realms';
 const DEFAULT_REALM = 'customer';
 const CALLBACK_SETTLE_MS = 1000;
 
-function common(): Partial<CommonState> {
-  return readState<{ common?: CommonState }>()?.common ?? {};
-}
-
 function signedInNumber(): string | undefined {
-  const msisdn = common().userRecord?.subscriberRecord?.MSISDN;
+  const msisdn = heldCommon().userRecord?.subscriberRecord?.MSISDN;
   return msisdn === undefined || msisdn === null || msisdn === '' ? undefined : String(msisdn);
 }
 
@@ -142,7 +132,7 @@ let featureFetch: Promise<void> | null = null;
 
 /** The server's feature switches, fetched once per run (also when the fetch fails). */
 function loadFeaturesOnce(): Promise<void> {
-  if (common().featureMatrixRetrieved) return Promise.resolve();
+  if (heldCommon().featureMatrixRetrieved) return Promise.resolve();
   if (!featureFetch) {
     featureFetch = getFeatureMatrix()
       .then((envelope) => {

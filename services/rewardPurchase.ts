@@ -1,8 +1,8 @@
 // Reward get, buy and gift requests, and the analytics of a reward purchase.
-import { type CommonState, updateOriginAction } from '../store/common';
+import { heldCommon, updateOriginAction } from '../store/common';
 import { type EventKind, getHooks } from '../store/hooks';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { dispatchAction, readState } from '../store/storeRef';
+import { dispatchAction } from '../store/storeRef';
 import type { ApiResponse } from './apiRequest';
 import { aesEncrypt } from './crypto';
 import { seal, sealFailure, wholePublicKey, withoutEmpty } from './sealedPayload';
@@ -28,12 +28,8 @@ export interface RewardCard extends AnyRecord {
   buttonLabel?: unknown;
 }
 
-function common(): Partial<CommonState> {
-  return readState<{ common?: CommonState }>()?.common ?? {};
-}
-
 function payType(): unknown {
-  return common().userRecord?.subscriberRecord?.PayType;
+  return heldCommon().userRecord?.subscriberRecord?.PayType;
 }
 
 function isBuy(card: RewardCard): boolean {
@@ -67,7 +63,7 @@ export function rewardRequest(card: RewardCard): AnyRecord {
 /** Reads and clears the purchase held for a resume; a prepaid low-balance refusal runs the gate again. */
 function resumeAfterRefusal(envelope: ApiResponse): void {
   try {
-    const origin = common().originAction;
+    const origin = heldCommon().originAction;
     dispatchAction(updateOriginAction(null));
     const lowBalance = isRecord(envelope?.error) && envelope.error.errKey === LOW_BALANCE;
     if (lowBalance && payType() === 'PREPAID' && isRecord(origin)) {

@@ -1,8 +1,7 @@
 // Request records sealed under the back end's RSA key from the user record.
 // A record that cannot be sealed is never sent: the caller gets an error envelope.
-import { type CommonState } from '../store/common';
+import { heldSubscriberRecord } from '../store/common';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { readState } from '../store/storeRef';
 import { messages } from '../translations/messages';
 import type { ApiResponse } from './apiRequest';
 import { createPublicKey, encrypt } from './crypto';
@@ -10,24 +9,19 @@ import { createPublicKey, encrypt } from './crypto';
 /** The error key of a request stopped on the device because it could not be sealed. */
 export const SEAL_FAILED = 'err.app.sealFailed';
 
-function subscriberRecord(): AnyRecord {
-  const record = readState<{ common?: CommonState }>()?.common?.userRecord?.subscriberRecord;
-  return isRecord(record) ? record : {};
-}
-
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
 /** The purchase key joined from `profiles` and `offers` of the signed-in record, or null without both. */
 export function purchaseKey(): string | null {
-  const { profiles, offers } = subscriberRecord();
+  const { profiles, offers } = heldSubscriberRecord();
   return filled(profiles) && filled(offers) ? createPublicKey(profiles, offers) : null;
 }
 
 /** The whole `publicKey` of the signed-in record, or null. */
 export function wholePublicKey(): string | null {
-  const { publicKey } = subscriberRecord();
+  const { publicKey } = heldSubscriberRecord();
   return filled(publicKey) ? publicKey : null;
 }
 

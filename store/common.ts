@@ -305,8 +305,19 @@ function storableRecord(record: AnyRecord): AnyRecord {
 }
 
 /** The loyalty record held in the signed-in account, if any. */
+/** The common slice as held; an empty record before the store exists. */
+export function heldCommon(): Partial<CommonState> {
+  return readState<{ common?: CommonState }>()?.common ?? {};
+}
+
+/** The signed-in subscriber's record as held; an empty record when there is none. */
+export function heldSubscriberRecord(): AnyRecord {
+  const record = heldCommon().userRecord?.subscriberRecord;
+  return isRecord(record) ? record : {};
+}
+
 export function heldLoyalInfo(): unknown {
-  return readState<{ common?: CommonState }>()?.common?.userRecord?.subscriberRecord?.loyalInfo;
+  return heldCommon().userRecord?.subscriberRecord?.loyalInfo;
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   updateProcessing,
   updateRedirectObj,
   updateUserRecord,
+  heldCommon,
 } from '../../store/common';
 import { checkFeature } from '../../store/featureSwitches';
 import { changeField, resetForm } from '../../store/form';
@@ -35,10 +36,6 @@ export interface StartupView {
 }
 
 export type SessionResult = ApiResponse & { isLogin: boolean };
-
-function common(): Partial<RootState['common']> {
-  return readState<RootState>()?.common ?? {};
-}
 
 function encryptedNumber(msisdn: string): string | undefined {
   try {
@@ -157,7 +154,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
   }
 
   async function loadFeaturesForLink(): Promise<void> {
-    if (common().featureMatrixRetrieved) return;
+    if (heldCommon().featureMatrixRetrieved) return;
     try {
       const reply = await getFeatureMatrix();
       const feature = isRecord(reply?.data) ? reply.data.feature : undefined;
@@ -175,7 +172,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
       const result = await linkUrlFormater(url);
       await loadFeaturesForLink();
       const data: AnyRecord = isRecord(result?.payload?.data) ? result.payload.data : {};
-      if (result && data.noLogin === true && isEmpty(common().userRecord)) {
+      if (result && data.noLogin === true && isEmpty(heldCommon().userRecord)) {
         goToLinkTarget(result.path, result.payload, data.fromExternalFlow === true);
       } else {
         dispatch(updateRedirectObj(result));
