@@ -53,6 +53,11 @@ test.each([
   'data:text/html,<script>alert(1)</script>',
   'file:///etc/passwd',
   'vbscript:msgbox(1)',
+  '//evil.example/',
+  '%6Aavascript:alert(1)',
+  '/relative/page',
+  'chrome://settings',
+  'ftp://files.example.test/',
 ])('the address %p is never opened', async (url) => {
   jest.mocked(Linking.openURL).mockClear();
   await expect(openURL(url)).resolves.toBe(false);
@@ -60,3 +65,12 @@ test.each([
   await expect(openAddress(url)).rejects.toThrow();
   expect(Linking.openURL).not.toHaveBeenCalled();
 });
+
+test.each(['https://www.example.test/', 'tel:0123456789', 'sms:0123', 'kovala://reload', 'waze://?q=x', 'App-Prefs:Privacy'])(
+  'the known address %p is handed to the system',
+  async (url) => {
+    jest.mocked(Linking.openURL).mockClear();
+    await expect(openAddress(url)).resolves.toBeUndefined();
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+  },
+);

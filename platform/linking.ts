@@ -2,7 +2,7 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { isLocalAddress } from './addressScheme';
+import { isOpenableAddress } from './addressScheme';
 
 export type LinkListener = (url: string) => void;
 
@@ -25,7 +25,7 @@ const WEB_PAGE = /^https?:\/\//i;
 
 /** Hands an address to the system; false when it could not be opened. */
 export function openURL(url: string): Promise<boolean> {
-  if (isLocalAddress(url)) return Promise.resolve(false);
+  if (!isOpenableAddress(url)) return Promise.resolve(false);
   // In a browser a web page opens in a new tab, so the app is not replaced by it.
   if (Platform.OS === 'web' && WEB_PAGE.test(url) && typeof window.open === 'function') {
     try {

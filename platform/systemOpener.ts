@@ -2,7 +2,7 @@
 // from a "no": `askCanOpen` rejects when the system cannot answer.
 import * as Linking from 'expo-linking';
 
-import { isLocalAddress } from './addressScheme';
+import { isOpenableAddress } from './addressScheme';
 
 export function askCanOpen(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
@@ -10,6 +10,6 @@ export function askCanOpen(url: string): Promise<boolean> {
 
 /** Opens an address; rejects when the system cannot open it. */
 export async function openAddress(url: string): Promise<void> {
-  if (isLocalAddress(url)) throw new Error('refused address');
+  if (!isOpenableAddress(url)) throw new Error('refused address');
   await Linking.openURL(url);
 }

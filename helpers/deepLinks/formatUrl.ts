@@ -14,6 +14,9 @@ export interface FormattedUrl {
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
+/** Names that would reach an object's built-in members; such fields are dropped. */
+const RESERVED_NAMES = new Set(['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty']);
+
 function decode(text: string): string {
   const plain = text.replace(/\+/g, ' ');
   try {
@@ -30,7 +33,7 @@ export function parseQuery(text: string): Record<string, string> {
     if (!part) continue;
     const equals = part.indexOf('=');
     const name = decode(equals < 0 ? part : part.slice(0, equals));
-    if (!name || Object.prototype.hasOwnProperty.call(query, name)) continue;
+    if (!name || RESERVED_NAMES.has(name) || Object.prototype.hasOwnProperty.call(query, name)) continue;
     Object.defineProperty(query, name, {
       value: equals < 0 ? '' : decode(part.slice(equals + 1)),
       enumerable: true,

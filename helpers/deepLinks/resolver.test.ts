@@ -49,10 +49,11 @@ describe('formatUrl', () => {
     expect(formatUrl(url)).toEqual({ hostname, pathname, paths, query });
   });
 
-  it('keeps a "__proto__" field as a plain field', () => {
-    const { query } = formatUrl('kovala://x?__proto__=1&constructor=2');
+  it('drops fields named after built-in members of a record', () => {
+    const { query } = formatUrl('kovala://x?__proto__=1&constructor=2&toString=3&id=4');
     expect(Object.getPrototypeOf(query)).toBe(Object.prototype);
-    expect(Object.keys(query)).toEqual(['__proto__', 'constructor']);
+    expect(Object.keys(query)).toEqual(['id']);
+    expect(typeof query.toString).toBe('function');
   });
 
   it('answers an empty record for no address', () => {
@@ -80,10 +81,28 @@ describe('linkUrlFormater: hosts, schemes and keys', () => {
     expect((await resolveDeepLinkRoute(result!)).path).toBe('Usage');
   });
 
-  it('takes the first host of the list that occurs in the link', async () => {
-    // "yeto.test" also occurs inside "www.yeto.test"; the earlier entry wins.
-    const result = await linkUrlFormater('https://www.yeto.test/inbox');
-    expect(result?.path).toBe('Inbox');
+  it('compares the link\'s own host whole with the recognised hosts', async () => {
+    expect((await linkUrlFormater('https://www.yeto.test/inbox'))?.path).toBe('Inbox');
+    expect((await linkUrlFormater('https://WWW.Yeto.Test:443/inbox'))?.path).toBe('Inbox');
+  });
+
+  it.each([
+    'https://evil.example/www.yeto.test/?kovalaapp=reload',
+    'https://www.yeto.test.evil.example/?kovalaapp=reload',
+    'https://evil.example/?next=https://yeto.link/&kovalaapp=reload',
+  ])('a recognised host named elsewhere in %s is no recognised link', async (url) => {
+    const result = await linkUrlFormater(url);
+    expect(result?.path).not.toBe('Reload');
+  });
+
+  it('keeps link fields named after built-in members out of the route parameters', async () => {
+    const result = await linkUrlFormater(appLink('inbox', '&toString=x&constructor=y&__proto__=z&id=1'));
+    const data = result?.payload.data as Record<string, unknown>;
+    expect(data.id).toBe('1');
+    for (const name of ['toString', 'constructor', '__proto__']) {
+      expect(Object.prototype.hasOwnProperty.call(data, name)).toBe(false);
+    }
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
   });
 
   it('reads the first path segment of a link on no recognised host', async () => {

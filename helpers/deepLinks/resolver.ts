@@ -26,18 +26,32 @@ export const LIFESTYLE_DELAY_MS = 1000;
 
 const CAMPAIGN_FIELDS = ['utm_source', 'utm_medium', 'utm_campaign'] as const;
 
-/** The first recognised host whose name occurs in the link. */
-function recognisedHost(url: string): string | undefined {
+/** The host of a link (lower case) and what follows it; a link without a scheme may begin with its host. */
+function hostAndRest(url: string): { host: string; rest: string } {
+  const withAuthority = /^(?:[a-zA-Z][a-zA-Z0-9+.-]*:)?\/\/([^/?#]*)([\s\S]*)$/.exec(url);
+  if (withAuthority) {
+    const authority = withAuthority[1];
+    const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+    return { host: host.toLowerCase(), rest: withAuthority[2] };
+  }
+  const bare = /^([^/?#:]+)([\s\S]*)$/.exec(url);
+  return bare ? { host: bare[1].toLowerCase(), rest: bare[2] } : { host: '', rest: url };
+}
+
+/** The link's host and the rest, when the host is one of the recognised hosts (compared whole). */
+function recognised(url: string): { host: string; rest: string } | undefined {
   const hosts = Array.isArray(config.deepLinkHosts) ? config.deepLinkHosts : [];
-  return hosts.find((host) => typeof host === 'string' && host !== '' && url.includes(host));
+  const parsed = hostAndRest(url.trim());
+  const known = hosts.some((host) => typeof host === 'string' && host !== '' && host.toLowerCase() === parsed.host);
+  return known ? parsed : undefined;
 }
 
 /** On a recognised host the key comes from `kovalaapp` (else `reqPage`) and leads the path. */
 function normalise(url: string, params: Record<string, string>): string {
-  const host = recognisedHost(url);
-  if (host === undefined) return url;
+  const found = recognised(url);
+  if (found === undefined) return url;
   const key = params.kovalaapp || params.reqPage || '';
-  return `/${key}${url.slice(url.indexOf(host) + host.length)}`;
+  return `/${key}${found.rest}`;
 }
 
 function sendCampaign(params: Record<string, string>): void {
