@@ -66,8 +66,31 @@ function billBalance(): AnyRecord {
 
 const outstandingAmount = (): unknown => billBalance().OutstandingAmount;
 
-function run(action: unknown): void {
-  if (typeof action === 'function') action();
+function run(action: unknown): unknown {
+  return typeof action === 'function' ? action() : undefined;
+}
+
+// One purchase per press: a purchase the gate started is in flight until the
+// promise it returned settles, and the gate ignores every purchase meanwhile.
+let purchaseInFlight = false;
+
+/** Whether a purchase started through the gate has not settled yet. */
+export const isPurchaseInFlight = (): boolean => purchaseInFlight;
+
+function runPurchase(purchase: unknown): void {
+  let result: unknown;
+  try {
+    result = run(purchase);
+  } catch {
+    return;
+  }
+  if (!(result instanceof Promise)) return;
+  purchaseInFlight = true;
+  result
+    .catch(() => undefined)
+    .then(() => {
+      purchaseInFlight = false;
+    });
 }
 
 function report(params: AnyRecord): void {
@@ -128,10 +151,11 @@ export function checkBeforePurchase(
   insufficientBalance = false,
   skipBalance = false,
 ): void {
+  if (purchaseInFlight) return;
   setOriginAction(resumeLink ? { normalFn: purchase, price, postDeeplink: resumeLink } : null);
   const found = gateCase(insufficientBalance, skipBalance);
   if (found === null) {
-    run(purchase);
+    runPurchase(purchase);
     return;
   }
   const postpaid = isPostpaid();
@@ -162,8 +186,9 @@ export function checkBeforePurchase(
 
 /** Runs the purchase on an active line; otherwise the reload or bill prompt. */
 export function preventIsInactive(purchase: unknown, analyticsKey = 'rewards'): void {
+  if (purchaseInFlight) return;
   if (getSubscriberRecord().subscriberStatus === 'ACTIVE') {
-    run(purchase);
+    runPurchase(purchase);
     return;
   }
   const cancel = () => report({ [analyticsKey]: 'cancel - inactive' });

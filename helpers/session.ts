@@ -6,20 +6,24 @@ import { CommonActions } from '@react-navigation/native';
 import { afterInteractions } from '../platform/interactions';
 import { removeSecureItem } from '../platform/secureStore';
 import { removeItem } from '../platform/storage';
-import type { ApiResponse } from '../services/apiRequest';
+import { type ApiResponse, isSessionTimeout } from '../services/apiRequest';
 import { checkSession, logout, validateOtp, type LoginRequest } from '../services/auth';
+import { currentGeneration, nextGeneration } from '../services/sessionGeneration';
 import { SSI_KEY } from '../services/sessionStore';
+import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simreg';
 import { loadBillHistory } from '../store/bill';
 import { setLoginType, setMsisdn, updateSSI, updateUserRecord } from '../store/common';
 import { loadCmpList, loadNBAList } from '../store/commonLoaders';
 import { UPDATE_CONTACT_LIST } from '../store/share';
 import { UPDATE_SUBSCRIBER_LIST } from '../store/setting';
+import { RESET_USER_SLICES } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { getSupportHistory } from '../store/support';
 import { loadUsageData } from '../store/usage';
 import { messages } from '../translations/messages';
 import { getLocalLangVersion as readStoredLanguage } from '../translations/slice';
 import { clearVarCache } from './analytics';
+import { PENDING_DEEPLINK } from './deepLinks/push';
 import { startZerev, stopZerev } from './device';
 import { getMainStack, getNavigationInstance, routeTo } from './navigation';
 import { dispatch, getUserType } from './storeAccessors';
@@ -31,12 +35,16 @@ const MOBILE_NUMBER_KEY = '@Store:mobileNumber';
 const RECENT_SEARCH_KEY = 'recentSearch';
 
 /**
- * Local sign-out: empties the account, the number, the lists and the session
- * id (in the store and on the device, so no later request or start-up reuses
- * it), stops the monitor and returns to the start-up page.
+ * Local sign-out: ends the session's generation (answers still on their way
+ * are dropped), empties the account, the number, every slice of the user's
+ * data, the pending link, the SIM-registration tokens and the session id (in
+ * the store and on the device, so no later request or start-up reuses it),
+ * stops the monitor and returns to the start-up page.
  */
 export function clearOut(): void {
+  nextGeneration();
   dispatch(updateUserRecord({}));
+  dispatch({ type: RESET_USER_SLICES });
   clearVarCache();
   dispatch(setMsisdn(null));
   removeItem(MOBILE_NUMBER_KEY).catch(() => undefined);
@@ -44,6 +52,9 @@ export function clearOut(): void {
   dispatch({ type: UPDATE_CONTACT_LIST, payload: [] });
   dispatch(setLoginType(null));
   removeItem(RECENT_SEARCH_KEY).catch(() => undefined);
+  removeItem(PENDING_DEEPLINK).catch(() => undefined);
+  removeSecureItem(EKYC_TOKEN_KEY).catch(() => undefined);
+  removeSecureItem(HELVO_EKYC_TOKEN_KEY).catch(() => undefined);
   dispatch(updateSSI(null));
   removeSecureItem(SSI_KEY).catch(() => undefined);
   stopZerev().catch(() => undefined);
@@ -57,6 +68,8 @@ function expiredText(): string {
 // While a forced sign-out runs, the logout's own expired-session answer must
 // not raise the alert again (and sign out again on its OK, without end).
 let signingOut = false;
+// The session generation whose expiry alert is up: one alert and one sign-out per session.
+let kickedGeneration: number | null = null;
 
 /** Signs out at the back end and then, however that ends, on the device. */
 async function signOut(): Promise<void> {
@@ -79,7 +92,8 @@ async function signOut(): Promise<void> {
  * code and message whose only button, OK, signs the user out.
  */
 export function kickOut(error: AnyRecord | null | undefined): void {
-  if (signingOut) return;
+  if (signingOut || kickedGeneration === currentGeneration()) return;
+  kickedGeneration = currentGeneration();
   const code = isRecord(error) ? error.code : undefined;
   const title = code === undefined || code === null ? '' : String(code);
   const given = isRecord(error) ? error.message : undefined;
@@ -119,7 +133,8 @@ export async function handleLOA1({ msisdn, otp, token, screen, origin }: LoaRequ
   const answer = await validateOtp(request);
   const error = answer?.error;
   const hasError = isRecord(error) ? Object.keys(error).length > 0 : Boolean(error);
-  if (!isRecord(answer?.data) || hasError) return;
+  // Only a reply that says the session is valid signs in.
+  if (!isRecord(answer?.data) || hasError || answer.data.valid !== true) return;
   const signedIn = answer.data.subscriberRecord?.MSISDN;
   if (signedIn) startZerev(String(signedIn)).catch(() => undefined);
   // The session id is kept apart from the account record.
@@ -183,7 +198,9 @@ export function resetLastRoute(route?: string, params?: object): void {
 
 /** The envelope's `sessionTimeout`; with `closeModal`, an expired session also closes the sheet. */
 export function checkSessionExpired(response: ApiResponse | null | undefined, closeModal = false): unknown {
-  const sessionTimeout = isRecord(response?.error) ? response.error.sessionTimeout : undefined;
-  if (sessionTimeout && closeModal) toggleCommonModal();
-  return sessionTimeout;
+  const error = isRecord(response?.error) ? response.error : undefined;
+  if (error === undefined) return undefined;
+  const expired = isSessionTimeout(error);
+  if (expired && closeModal) toggleCommonModal();
+  return expired ? error.sessionTimeout : false;
 }

@@ -7,6 +7,7 @@ import { checkFeature } from '../store/featureSwitches';
 import { getHooks } from '../store/hooks';
 import { isRecord, type AnyRecord } from '../store/slice';
 import { dispatchAction, readState } from '../store/storeRef';
+import { currentGeneration } from './sessionGeneration';
 
 export const NETWORK_FAILED = 'Network request failed';
 export const TIMED_OUT = 'request time out';
@@ -192,6 +193,16 @@ function signOutExpired(error: AnyRecord): void {
   }
 }
 
+/** Whether an answer's error says the session expired: only a true flag does ("false" as text does not). */
+export function isSessionTimeout(error: unknown): boolean {
+  if (!isRecord(error)) return false;
+  const flag = error.sessionTimeout;
+  return flag === true || (typeof flag === 'string' && flag.trim().toLowerCase() === 'true');
+}
+
+/** What a caller gets for a request whose session ended while it was pending. */
+const dropped = (): ApiResponse => ({ data: null });
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
@@ -238,11 +249,13 @@ export async function apiRequest<D = any>( // eslint-disable-line @typescript-es
   if (appSwitchedOff(key)) return { error: {} };
 
   loaderOn(key);
+  const generation = currentGeneration();
   let answer: Response;
   try {
     answer = await timeoutPromise(timeoutOf(options), send(address, init, headers, bodyText(init.body)));
   } catch (reason) {
     loaderOff(key);
+    if (generation !== currentGeneration()) return dropped();
     const failure = deviceFailure(reason);
     report(options, failure);
     if (address.includes('rewards/buy') && failure.message === TIMED_OUT) {
@@ -260,6 +273,8 @@ export async function apiRequest<D = any>( // eslint-disable-line @typescript-es
     body = undefined;
   }
   loaderOff(key);
+  // Signed out meanwhile: nothing of the previous session is reported or stored.
+  if (generation !== currentGeneration()) return dropped();
   if (!isRecord(body) && !(raw && body !== undefined)) {
     report(options, { message: MAINTENANCE });
     return { data: null };
@@ -270,7 +285,7 @@ export async function apiRequest<D = any>( // eslint-disable-line @typescript-es
   if (answer.status <= 500) {
     const error = envelope.error;
     if (isRecord(error) && (present(error.errorCode) || present(error.statusCode))) {
-      if (error.sessionTimeout) signOutExpired(error);
+      if (isSessionTimeout(error)) signOutExpired(error);
       else report(options, { message: error.message as string | undefined });
     }
   } else {

@@ -3,6 +3,7 @@
 import type { AnyRecord } from '../store/slice';
 import type { ApiResponse } from './apiRequest';
 import { alerting, read, silent, write } from './serviceCalls';
+import { oneAtATime } from './inFlight';
 import { encodeParam, ServiceList } from './serviceList';
 
 // ---- offers and home ------------------------------------------------------
@@ -52,8 +53,9 @@ export function LoadSubDigital(productId?: string | number | null): Promise<ApiR
 export const getEasyAddToken = (request: { productURL?: string } & AnyRecord): Promise<ApiResponse> =>
   write('POST', ServiceList.getEasyAddToken, request, alerting);
 
-export const subscribeDigital = (request: AnyRecord): Promise<ApiResponse> =>
-  write('POST', ServiceList.subscribeDigital, request, alerting);
+export const subscribeDigital = oneAtATime(
+  (request: AnyRecord): Promise<ApiResponse> => write('POST', ServiceList.subscribeDigital, request, alerting),
+);
 
 // ---- settings, subscriptions and consent ----------------------------------
 
@@ -94,5 +96,6 @@ export const validateTalktime = (): Promise<ApiResponse> =>
   write('POST', ServiceList.validateTalktime, undefined, alerting);
 
 /** The change-of-plan order. */
-export const postChangePlan = (request: AnyRecord): Promise<ApiResponse> =>
-  write('POST', ServiceList.postChangePlan, request, alerting);
+export const postChangePlan = oneAtATime(
+  (request: AnyRecord): Promise<ApiResponse> => write('POST', ServiceList.postChangePlan, request, alerting),
+);

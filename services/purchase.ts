@@ -7,6 +7,7 @@ import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
 import { apiRequest, handleNetworkError, type ApiResponse } from './apiRequest';
 import { jsonHeaders } from './appContext';
+import { oneAtATime } from './inFlight';
 import { jsonText, purchaseKey, seal, sealFailure } from './sealedPayload';
 import { alerting, read, silent, succeeded } from './serviceCalls';
 import { encodeParam, fullURL, ServiceList } from './serviceList';
@@ -37,13 +38,13 @@ export interface CmpSubscribeRequest {
   force?: boolean;
 }
 
-/** Opt-in to a campaign offer, charged to the line. Silent. */
-export async function cmpSubscribe(request: CmpSubscribeRequest): Promise<ApiResponse> {
+/** Opt-in to a campaign offer, charged to the line. Silent; one at a time. */
+export const cmpSubscribe = oneAtATime(async function cmpSubscribe(request: CmpSubscribeRequest): Promise<ApiResponse> {
   const obj = isRecord(request?.obj) ? request.obj : {};
   const body = encryptedPayload({ OptinKeyword: obj.OptinKeyword, CampaignId: obj.CampaignId, force: request?.force });
   if (body === null) return sealFailure();
   return apiRequest(fullURL(ServiceList.cmpSubscribeV2), post(body), silent);
-}
+});
 
 export interface AddonSubscribeRequest extends AnyRecord {
   obj?: AnyRecord;
@@ -58,8 +59,13 @@ function offerName(obj: AnyRecord): unknown {
   return obj.name || obj.offer_fls_name || obj.OfferName;
 }
 
-/** Buys an add-on charged to the line. Silent; a success sends the social event `addon_success`. */
-export async function addonSubscribe(request: AddonSubscribeRequest): Promise<ApiResponse> {
+/**
+ * Buys an add-on charged to the line. Silent; a success sends the social event
+ * `addon_success`. One at a time: a second call while one is pending is ignored.
+ */
+export const addonSubscribe = oneAtATime(async function addonSubscribe(
+  request: AddonSubscribeRequest,
+): Promise<ApiResponse> {
   if (!isRecord(request) || !isRecord(request.obj)) {
     return { data: null, error: { message: messages('mobile.error.common') } };
   }
@@ -83,14 +89,16 @@ export async function addonSubscribe(request: AddonSubscribeRequest): Promise<Ap
     }
   }
   return envelope;
-}
+});
 
 /**
  * The payment-gateway form fields for a purchase paid another way. The amount
  * travels only as its cipher text (`signature`), the clear `amount` as 0;
  * `rewardId`, `offerId` and `paymentFor` as cipher texts. Silent.
  */
-export async function generatePaymentUrl(request: AnyRecord): Promise<ApiResponse> {
+export const generatePaymentUrl = oneAtATime(async function generatePaymentUrl(
+  request: AnyRecord,
+): Promise<ApiResponse> {
   const record: AnyRecord = isRecord(request) ? { ...request } : {};
   const sealed = ['amount', 'rewardId', 'offerId', 'paymentFor'].filter((field) => given(record[field]));
   if (sealed.length > 0) {
@@ -107,7 +115,7 @@ export async function generatePaymentUrl(request: AnyRecord): Promise<ApiRespons
     }
   }
   return apiRequest(fullURL(ServiceList.generatePaymentUrlV3), post(record), silent);
-}
+});
 
 /** Switches value-added services (and the bill page's temporary unbarring). Alerting. */
 export async function asyncToggleSubscriptionNew(request: unknown): Promise<ApiResponse> {

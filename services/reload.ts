@@ -5,6 +5,7 @@ import { isRecord, type AnyRecord } from '../store/slice';
 import type { ApiResponse } from './apiRequest';
 import { acceptHeaders } from './appContext';
 import { alerting, read, succeeded, write } from './serviceCalls';
+import { oneAtATime } from './inFlight';
 import { encodeParam, ServiceList } from './serviceList';
 
 export const RELOAD_SUCCESS = 'reload_success';
@@ -58,18 +59,18 @@ async function reloadCall(path: string, request: AnyRecord): Promise<ApiResponse
 }
 
 /** Reload by voucher PIN: the request holds the PIN and the number to reload. */
-export function reloadByPin(request: AnyRecord): Promise<ApiResponse> {
-  return reloadCall(ServiceList.ReloadPIN, request);
-}
+export const reloadByPin = oneAtATime(
+  (request: AnyRecord): Promise<ApiResponse> => reloadCall(ServiceList.ReloadPIN, request),
+);
 
-export function callTransferReload(request: AnyRecord): Promise<ApiResponse> {
-  return reloadCall(ServiceList.CallReloadTransfer, request);
-}
+export const callTransferReload = oneAtATime(
+  (request: AnyRecord): Promise<ApiResponse> => reloadCall(ServiceList.CallReloadTransfer, request),
+);
 
-export function callTalkTimeAdvance(request: AnyRecord): Promise<ApiResponse> {
-  return reloadCall(ServiceList.CallTalkTimeAdvance, request);
-}
+export const callTalkTimeAdvance = oneAtATime(
+  (request: AnyRecord): Promise<ApiResponse> => reloadCall(ServiceList.CallTalkTimeAdvance, request),
+);
 
-export function callExtendValidity(request: AnyRecord): Promise<ApiResponse> {
-  return reloadCall(ServiceList.CallExtendValidity, request);
-}
+export const callExtendValidity = oneAtATime(
+  (request: AnyRecord): Promise<ApiResponse> => reloadCall(ServiceList.CallExtendValidity, request),
+);

@@ -8,6 +8,7 @@ import { aesEncrypt } from './crypto';
 import { seal, sealFailure, wholePublicKey, withoutEmpty } from './sealedPayload';
 import { alerting, silent, succeeded, write } from './serviceCalls';
 import { ServiceList } from './serviceList';
+import { oneAtATime } from './inFlight';
 import { newTransactionId } from './transactionId';
 
 const LOW_BALANCE = 'err.cpa.202';
@@ -98,16 +99,14 @@ export async function downloadReward(card: RewardCard, encrypt = true): Promise<
   return envelope;
 }
 
-/** Buys a reward, always sealed. */
-export function buyReward(card: RewardCard): Promise<ApiResponse> {
-  return downloadReward(card, true);
-}
+/** Buys a reward, always sealed; one at a time. */
+export const buyReward = oneAtATime((card: RewardCard): Promise<ApiResponse> => downloadReward(card, true));
 
-/** Gets a reward as a gift for someone else. Alerting. */
-export function getAndGift(request: AnyRecord): Promise<ApiResponse> {
+/** Gets a reward as a gift for someone else. Alerting; one at a time. */
+export const getAndGift = oneAtATime((request: AnyRecord): Promise<ApiResponse> => {
   const body = { ...(isRecord(request) ? request : {}), transactionId: newTransactionId() };
   return write('POST', ServiceList.getAndGift, body, alerting);
-}
+});
 
 function lower(value: unknown): string | null {
   return value === undefined || value === null || value === '' ? null : String(value).toLowerCase();

@@ -23,13 +23,13 @@ const BILLS = {
 };
 
 describe('bill summary', () => {
-  it('stores the bill answer, then null after a failure on the device', async () => {
+  it('stores the bill answer, and keeps it after a failure on the device', async () => {
     server.use(http.get(fullURL('api/billings'), () => HttpResponse.json({ data: BILLS, error: null })));
     await store.dispatch(loadBillHistory());
     expect(store.getState().bill.billData).toEqual(BILLS);
 
     server.use(http.get(fullURL('api/billings'), () => HttpResponse.error()));
     await expect(store.dispatch(loadBillHistory())).resolves.toBeUndefined();
-    expect(store.getState().bill.billData).toBeNull();
+    expect(store.getState().bill.billData).toEqual(BILLS);
   });
 });

@@ -5,7 +5,7 @@ import { type AnyRecord, createReducer, type HandlerTable, loadInto } from './sl
 export const UPDATE_BILL_HISTORY = 'bill/UPDATE_BILL_HISTORY';
 
 export interface BillState {
-  /** `billInfo`, `invoiceInfo` and `msisdnList` of the bill answer; null after a failed request. */
+  /** `billInfo`, `invoiceInfo` and `msisdnList` of the bill answer; a failed request keeps it. */
   billData: AnyRecord | null;
 }
 

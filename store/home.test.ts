@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => settle());
 
 describe('pop-up banner', () => {
-  it('stores the banner answer, then null after a failure on the device', async () => {
+  it('stores the banner answer, and keeps it after a failure on the device', async () => {
     const banner = { popupUrl: 'https://www.sandbox.kovala.test/banner.png' };
     server.use(http.get(fullURL('api/settings/popup'), () => HttpResponse.json({ data: banner, error: null })));
     await store.dispatch(getInAppBannerData());
@@ -24,6 +24,6 @@ describe('pop-up banner', () => {
 
     server.use(http.get(fullURL('api/settings/popup'), () => HttpResponse.error()));
     await expect(store.dispatch(getInAppBannerData())).resolves.toBeUndefined();
-    expect(store.getState().home.inAppData).toBeNull();
+    expect(store.getState().home.inAppData).toEqual(banner);
   });
 });

@@ -5,7 +5,7 @@ import { type AnyRecord, createReducer, type HandlerTable, loadInto } from './sl
 const IN_APP_BANNER_RESPONSE = 'home/IN_APP_BANNER_RESPONSE';
 
 export interface HomeState {
-  /** The banner answer; `popupUrl` is the picture shown as a pop-up. Null after a failed request. */
+  /** The banner answer; `popupUrl` is the picture shown as a pop-up. A failed request keeps it. */
   inAppData: AnyRecord | null;
 }
 

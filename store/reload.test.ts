@@ -49,25 +49,28 @@ describe('history and denomination lists', () => {
   it.each([
     ['getHistory', getHistory, 'reloadHistory', 'api/reload/history'],
     ['getTransferList', getTransferList, 'transferList', 'api/talktime/denominationList'],
-  ] as const)('%s stores null after a failure on the device', async (_name, creator, field, path) => {
+  ] as const)('%s keeps the list it held after a failure on the device', async (_name, creator, field, path) => {
+    await store.dispatch(creator());
+    const held = reload()[field];
+    expect(Array.isArray(held)).toBe(true);
     server.use(http.get(fullURL(path), () => HttpResponse.error()));
     await expect(store.dispatch(creator())).resolves.toBeUndefined();
-    expect(reload()[field]).toBeNull();
+    expect(reload()[field]).toBe(held);
   });
 
   it.each([
     ['an error answer without data', undefined],
     ['an answer missing a level', { RetrieveReloadHistoryResponse: {} }],
     ['an answer of another shape', ['not', 'a', 'record']],
-  ])('stores no list for %s', (_case, payload) => {
-    expect(reducer(initialState, { type: UPDATE_RELOAD_HISTORY, payload }).reloadHistory).toBeUndefined();
-    expect(reducer(initialState, { type: UPDATE_TALKTIME_LIST, payload }).talkTimeList).toBeUndefined();
+  ])('stores the empty record for %s', (_case, payload) => {
+    expect(reducer(initialState, { type: UPDATE_RELOAD_HISTORY, payload }).reloadHistory).toEqual({});
+    expect(reducer(initialState, { type: UPDATE_TALKTIME_LIST, payload }).talkTimeList).toEqual({});
   });
 
-  it('stores the credit-service refusal of a postpaid line as no list', async () => {
+  it('keeps the empty record on the credit-service refusal of a postpaid line', async () => {
     store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(SAMPLE_ACCOUNTS[1]) });
     await store.dispatch(getTalkTimeList());
-    expect(reload().talkTimeList).toBeNull();
+    expect(reload().talkTimeList).toEqual({});
   });
 });
 

@@ -24,7 +24,7 @@ export const UPDATE_VALIDITY_LIST = 'reload/UPDATE_VALIDITY_LIST';
 export const UPDATE_TRANSFER_LIST = 'reload/UPDATE_TRANSFER_LIST';
 export const UPDATE_ONLINE_DENOMINATIONS = 'reload/UPDATE_ONLINE_DENOMINATIONS';
 
-/** A list taken from inside an answer; null after a failed request, undefined when a level is missing. */
+/** A list taken from inside an answer (a single entry may come as a record). */
 type InnerList = unknown[] | AnyRecord | null | undefined;
 
 export interface ReloadState {
@@ -96,9 +96,13 @@ export function getOnlineDenominations(target?: ReloadContact | null) {
   };
 }
 
+/** The list inside an answer; a level that is missing, or holds no list or record, gives the empty record. */
 const inner =
   (name: keyof Omit<ReloadState, 'onlineDenominations'>, path: string[]) =>
-  (state: ReloadState, action: Action): ReloadState => ({ ...state, [name]: descend(action.payload, path) });
+  (state: ReloadState, action: Action): ReloadState => {
+    const found = descend(action.payload, path);
+    return { ...state, [name]: Array.isArray(found) || isRecord(found) ? found : {} };
+  };
 
 export const ACTION_HANDLERS: HandlerTable<ReloadState> = {
   [UPDATE_RELOAD_HISTORY]: inner('reloadHistory', HISTORY_PATH),

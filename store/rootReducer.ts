@@ -18,7 +18,7 @@ import support from './support';
 import usage from './usage';
 import userMatrix from './userMatrix';
 
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   common,
   login,
   home,
@@ -37,4 +37,18 @@ export const rootReducer = combineReducers({
   ekyc,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+/** Sign-out: every slice that holds one user's data starts again from its initial record. */
+export const RESET_USER_SLICES = 'app/RESET_USER_SLICES';
+
+export const USER_SLICES = ['usage', 'bill', 'home', 'share', 'reload', 'rewards', 'support', 'form'] as const;
+
+export function rootReducer(state: RootState | undefined, action: { type: string }): RootState {
+  if (state !== undefined && action.type === RESET_USER_SLICES) {
+    const kept: Partial<RootState> = { ...state };
+    for (const name of USER_SLICES) delete kept[name];
+    return slices(kept as RootState, action);
+  }
+  return slices(state, action);
+}

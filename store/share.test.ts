@@ -21,7 +21,7 @@ afterEach(() => settle());
 const contacts = () => store.getState().share.contactList;
 
 describe('favourite numbers', () => {
-  it('stores the saved contacts, an empty list at sign-out, and null after a failure', async () => {
+  it('stores the saved contacts, an empty list at sign-out, and keeps the list after a failure or a record', async () => {
     await store.dispatch(getContacts());
     expect(contacts()).toEqual(
       expect.arrayContaining([{ id: 1, name: 'Mum', msisdn: '60123334444', relationship: 'love' }]),
@@ -31,6 +31,9 @@ describe('favourite numbers', () => {
 
     server.use(http.get(fullURL('api/contacts'), () => HttpResponse.error()));
     await expect(store.dispatch(getContacts())).resolves.toBeUndefined();
-    expect(contacts()).toBeNull();
+    expect(contacts()).toEqual([]);
+    server.use(http.get(fullURL('api/contacts'), () => HttpResponse.json({ data: { id: 1 }, error: null })));
+    await store.dispatch(getContacts());
+    expect(contacts()).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { currentGeneration } from '../services/sessionGeneration';
+
 // The slice pattern: a handler table keyed by action type, and a reducer that
 // looks the type up and leaves the record unchanged when it has no handler.
 
@@ -34,11 +36,25 @@ export function isEmpty(value: unknown): boolean {
   return value === '' || value === false;
 }
 
-/** A thunk that stores the `data` of one service answer under `type`; a call that throws dispatches nothing. */
-export function loadInto(type: string, load: () => Promise<{ data?: unknown } | null | undefined>) {
+/** Whether a value is a list. */
+export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/**
+ * A thunk that stores the `data` of one service answer under `type`, when it
+ * has the shape the slice keeps (`accepts`, a record unless told); any other
+ * answer, an answer that arrives after a sign-out, or a call that throws
+ * dispatches nothing, so the slice keeps what it held.
+ */
+export function loadInto(
+  type: string,
+  load: () => Promise<{ data?: unknown } | null | undefined>,
+  accepts: (data: unknown) => boolean = isRecord,
+) {
   return async (dispatch: Dispatch): Promise<void> => {
+    const generation = currentGeneration();
     try {
       const answer = await load();
+      if (generation !== currentGeneration() || !accepts(answer?.data)) return;
       dispatch({ type, payload: answer?.data });
     } catch {
       // the service layer has reported the failure

@@ -138,7 +138,7 @@ describe('ticket history', () => {
 });
 
 describe('accounts-and-billing catalogue', () => {
-  it('stores the form catalogue, and null after a failure on the device', async () => {
+  it('stores the form catalogue, and keeps it after a failure on the device', async () => {
     await store.dispatch(getInitialAccountBillings());
     expect(support().initialData).toEqual(
       expect.objectContaining({ accountInfo: expect.objectContaining({ email: 'customer@sandbox.kovala.test' }) }),
@@ -146,6 +146,6 @@ describe('accounts-and-billing catalogue', () => {
     expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Daniel Lim');
     server.use(http.get(fullURL('api/support/AccountAndBilling'), () => HttpResponse.error()));
     await store.dispatch(getInitialAccountBillings());
-    expect(support().initialData).toBeNull();
+    expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Daniel Lim');
   });
 });

@@ -78,23 +78,32 @@ describe('usage data', () => {
     expect(usage().roamingData).toEqual(ROAMING);
   });
 
-  it('stores null data and the failed envelopes after failures on the device, without crashing', async () => {
+  it('keeps the usage and passes it held after failures on the device, and marks the load failed', async () => {
+    server.use(http.get(fullURL('api/addons/roaming'), answer(ROAMING)));
+    await store.dispatch(loadUsageData());
+    const held = usage().usageData;
+    expect(usage().usageFailed).toBe(false);
     server.use(
       http.get(fullURL('api/addons/roaming'), () => HttpResponse.error()),
       http.get(fullURL('api/usage'), () => HttpResponse.error()),
     );
     await expect(store.dispatch(loadUsageData())).resolves.toBeUndefined();
-    expect(usage().usageData).toBeNull();
+    expect(usage().usageData).toBe(held);
     expect(usage().usageOriginal).toEqual({ data: null, roamingRespond: { data: null } });
-    expect(usage().roamingData).toBeNull();
+    expect(usage().roamingData).toEqual(ROAMING);
+    expect(usage().usageFailed).toBe(true);
   });
 
   it.each([
-    ['an answer without roamingRespond', { data: {} }],
-    ['a null answer', null],
-  ])('clears the roaming passes on %s', (_case, payload) => {
+    ['an answer without roamingRespond', { data: {} }, false],
+    ['a null answer', null, true],
+    ['an answer whose data is a list', { data: [], roamingRespond: { data: {} } }, true],
+  ])('keeps the roaming passes on %s', (_case, payload, failed) => {
     const loaded = { ...initialState, roamingData: ROAMING };
-    expect(reducer(loaded, { type: UPDATE_USAGE_ORIGINAL, payload }).roamingData).toBeUndefined();
+    const next = reducer(loaded, { type: UPDATE_USAGE_ORIGINAL, payload });
+    expect(next.roamingData).toBe(ROAMING);
+    expect(next.usageFailed).toBe(failed);
+    expect(next.usageOriginal).toEqual(payload ?? {});
   });
 
   it('resetUsage returns every field to its initial value', async () => {

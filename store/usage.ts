@@ -1,5 +1,6 @@
 // Usage dashboard, roaming passes, the add-on catalogue and the lifestyle page address.
 import { getAddonsList, requestDobUrl } from '../services/purchase';
+import { currentGeneration } from '../services/sessionGeneration';
 import { loadUsage } from '../services/usage';
 import { setOfferesFor } from './common';
 import { checkFeature } from './featureSwitches';
@@ -28,6 +29,8 @@ export interface UsageState {
   dobEnabled: boolean;
   dobUrl: string | null | undefined;
   offeres: AnyRecord;
+  /** The last usage load brought no usage record (the dashboard offers to try again). */
+  usageFailed: boolean;
 }
 
 export const initialState: UsageState = {
@@ -41,6 +44,7 @@ export const initialState: UsageState = {
   dobEnabled: false,
   dobUrl: undefined,
   offeres: {},
+  usageFailed: false,
 };
 
 // ---- plain creators ---------------------------------------------------------
@@ -49,10 +53,15 @@ export const resetUsage = (): Action => ({ type: RESET_USAGE });
 
 // ---- compound creators ------------------------------------------------------
 
-/** Stores a usage answer the caller fetched itself (with `roamingRespond` attached). */
+/**
+ * Stores a usage answer the caller fetched itself (with `roamingRespond`
+ * attached). An answer without a usage record keeps the usage shown and marks
+ * the load as failed.
+ */
 export function updateUsageData(answer: AnyRecord | null | undefined) {
   return (dispatch: Dispatch) => {
-    dispatch({ type: UPDATE_USAGE, payload: isRecord(answer) ? answer.data : undefined });
+    const data: unknown = isRecord(answer) ? answer.data : undefined;
+    if (isRecord(data)) dispatch({ type: UPDATE_USAGE, payload: data });
     dispatch({ type: UPDATE_USAGE_ORIGINAL, payload: answer });
   };
 }
@@ -73,8 +82,11 @@ export function resetDobEnable() {
 
 export function loadUsageData() {
   return async (dispatch: Dispatch): Promise<void> => {
+    const generation = currentGeneration();
     try {
       const answer = await loadUsage();
+      // An answer for a user who has signed out meanwhile is not stored.
+      if (generation !== currentGeneration()) return;
       updateUsageData(answer)(dispatch);
     } catch {
       // the service layer has reported the failure
@@ -178,14 +190,16 @@ const field =
   (state: UsageState, action: Action): UsageState => ({ ...state, [name]: action.payload });
 
 export const ACTION_HANDLERS: HandlerTable<UsageState> = {
-  [UPDATE_USAGE]: field('usageData'),
+  [UPDATE_USAGE]: (state, action) => (isRecord(action.payload) ? { ...state, usageData: action.payload } : state),
   [UPDATE_USAGE_ORIGINAL]: (state, action) => {
     const answer: unknown = action.payload;
     const roaming: unknown = isRecord(answer) ? answer.roamingRespond : undefined;
+    const passes: unknown = isRecord(roaming) ? roaming.data : undefined;
     return {
       ...state,
-      usageOriginal: answer as AnyRecord,
-      roamingData: isRecord(roaming) ? roaming.data : undefined,
+      usageOriginal: isRecord(answer) ? answer : {},
+      roamingData: Array.isArray(passes) ? passes : state.roamingData,
+      usageFailed: !isRecord(answer) || !isRecord(answer.data),
     };
   },
   [UPDATE_ADDONS_LIST]: field('addons'),

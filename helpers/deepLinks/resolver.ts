@@ -1,6 +1,7 @@
 // Turns a link (app scheme, dynamic link, operator web page, any address) into
 // a route and its parameters through the key table.
 import config from '../../config';
+import { isSessionTimeout } from '../../services/apiRequest';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { deepLinkServices } from './collaborators';
 import { formatUrl, splitAddress } from './formatUrl';
@@ -110,7 +111,7 @@ function buildResult(entry: Partial<DeepLinkEntry>, params: Record<string, strin
 async function lifestyleSessionValid(): Promise<boolean> {
   try {
     const answer = await deepLinkServices().checkSession();
-    if (isRecord(answer) && isRecord(answer.error) && answer.error.sessionTimeout) return false;
+    if (isRecord(answer) && isSessionTimeout(answer.error)) return false;
     if (!isRecord(answer) || !isRecord(answer.data) || answer.error) return true;
     return Boolean(answer.data.valid);
   } catch {

@@ -13,6 +13,7 @@ import { toggleAlert } from '../../helpers/storeWriters';
 import { FormScope, useForm } from '../../kit/form';
 import type { ApiResponse } from '../../services/apiRequest';
 import { asyncValidateMsisdn, requestOtp, validateOtp } from '../../services/auth';
+import { IN_FLIGHT } from '../../services/inFlight';
 import { registerPushTokenZelvik } from '../../services/startup';
 import { updateProcessing } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
@@ -92,7 +93,7 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
     [change, origin],
   );
 
-  const handleValidateTac = useCallback(
+  const submit = useCallback(
     async (code: string): Promise<ApiResponse> => {
       dispatch(updateProcessing(true));
       const pushToken = await readPushToken();
@@ -101,7 +102,9 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
       if (params.tessidValidate) reply = await asyncValidateMsisdn({ msisdn, tac: code });
       else reply = await validateOtp(token ? { msisdn, tac: code, token, dtoken: token } : { msisdn, tac: code });
       reply = isRecord(reply) ? reply : {};
-      const success = isRecord(reply.data) && isEmpty(reply.error);
+      // A sign-in counts only when its reply says the session is valid.
+      const success =
+        isRecord(reply.data) && isEmpty(reply.error) && (params.tessidValidate || reply.data.valid === true);
       if (success) {
         startZerev(msisdn).catch(() => undefined);
         await wait(POP_WAIT_MS);
@@ -123,6 +126,21 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
       return reply;
     },
     [navigation, origin, params],
+  );
+
+  // One submission per press: CONTINUE is ignored while a code is being checked.
+  const submitting = useRef(false);
+  const handleValidateTac = useCallback(
+    async (code: string): Promise<ApiResponse> => {
+      if (submitting.current) return { ...IN_FLIGHT };
+      submitting.current = true;
+      try {
+        return await submit(code);
+      } finally {
+        submitting.current = false;
+      }
+    },
+    [submit],
   );
 
   const requestForNumber = useCallback(
