@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
-import { en } from '../translations/en';
+import { builtInEnglish } from '../translations/builtIn';
 import { nestTable } from '../translations/slice';
 import { apiPath } from './envelope';
 
@@ -37,7 +37,7 @@ const SERVER_TEXTS: Record<string, string> = {
 
 /** The content record of one language, as the back end serves it. */
 export function sandboxContent(lang: string): Record<string, unknown> {
-  return nestTable({ ...en, ...SERVER_TEXTS, ...(SAMPLES[lang] ?? {}) });
+  return nestTable({ ...builtInEnglish, ...SERVER_TEXTS, ...(SAMPLES[lang] ?? {}) });
 }
 
 export function localesHandlers(base = config.API_URL) {

@@ -4,7 +4,7 @@ import { LANG_KEY } from '../services/commonReads';
 import { loadTranslation } from '../services/startup';
 import { updateSelectedLang } from '../store/common';
 import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from '../store/slice';
-import { en } from './en';
+import { builtInEnglish } from './builtIn';
 
 export const UPDATE_LANGUAGE_CONTENT = 'translation/UPDATE_LANGUAGE_CONTENT';
 export const UPDATE_LOCAL_MESSAGES_COPY = 'translation/UPDATE_LOCAL_MESSAGES_COPY';
@@ -101,7 +101,7 @@ async function restore(dispatch: Dispatch): Promise<void> {
     dispatch(updateLanguageContent(content));
   } else {
     // Nothing stored, or a stored text that is no content record: the built-in table.
-    dispatch(updateLocalMessagesCopy(en));
+    dispatch(updateLocalMessagesCopy(builtInEnglish));
   }
   dispatch(updateRenderVersion());
 }

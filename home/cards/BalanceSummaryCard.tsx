@@ -95,9 +95,14 @@ export function BalanceSummaryCard({ data, userRecord }: BalanceSummaryCardProps
   const buttons = loadBtnMap(content);
   const half = (deviceWidth() - 56) / 2;
   const width = buttons.length === 1 ? half * 2 + BUTTON_GAP : half;
-  const showAmount = !(content.postpaid && hasNoOutstanding(content));
+  const showAmount = !content.noData && !(content.postpaid && hasNoOutstanding(content));
   return (
     <View testID="balance-card" style={styles.card}>
+      {content.noData ? (
+        <Text testID="balance-no-data" style={styles.noData}>
+          {messages('mobile.usage.balanceUnavailable')}
+        </Text>
+      ) : null}
       {showAmount ? (
         <Text testID="balance-amount" style={styles.amount}>
           {content.amountText}
@@ -137,6 +142,7 @@ const styles = StyleSheet.create({
   },
   amount: { fontFamily: fonts.bold, fontSize: 32, color: colors.text, paddingHorizontal: 12 },
   status: { fontSize: 14, marginTop: 4, paddingHorizontal: 12 },
+  noData: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, paddingHorizontal: 12 },
   updated: { fontSize: 12, color: colors.midGrey, marginTop: 4, paddingHorizontal: 12 },
   row: { flexDirection: 'row', marginTop: 16 },
   button: {

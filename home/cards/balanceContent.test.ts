@@ -46,12 +46,25 @@ describe('balance card content', () => {
 
   test.each([
     ['prepaid credit in sen reads RM12.30, without a blank', credit(1230), prepaid(), 'RM12.30'],
-    ['a missing credit balance reads RM0.00', credit(undefined), prepaid(), 'RM0.00'],
+    ['a zero credit balance reads RM0.00', credit(0), prepaid(), 'RM0.00'],
     ['postpaid ringgit read RM 120.50, with a blank', bill({ OutstandingAmount: '120.5' }), postpaid, 'RM 120.50'],
-    ['a non-numeric outstanding amount counts as 0', bill({ OutstandingAmount: 'n/a' }), postpaid, 'RM 0.00'],
-    ['a missing outstanding amount counts as 0', bill({}), postpaid, 'RM 0.00'],
+    ['nothing outstanding reads RM 0.00', bill({ OutstandingAmount: 0 }), postpaid, 'RM 0.00'],
   ])('%s', (_case, data, record, amountText) => {
-    expect(getContent(data, record).amountText).toBe(amountText);
+    expect(getContent(data, record)).toMatchObject({ amountText, noData: false });
+  });
+
+  test.each([
+    ['a missing credit balance', credit(undefined), prepaid()],
+    ['a null credit balance', credit(null), prepaid()],
+    ['a credit balance that is no number', credit('n/a'), prepaid()],
+    ['a missing outstanding amount', bill({}), postpaid],
+    ['a null outstanding amount', bill({ OutstandingAmount: null }), postpaid],
+    ['a non-numeric outstanding amount', bill({ OutstandingAmount: 'n/a' }), postpaid],
+  ])('%s is no data, never zero', (_case, data, record) => {
+    const content = getContent(data, record);
+    expect(content.noData).toBe(true);
+    expect(hasNoOutstanding(content)).toBe(false);
+    expect(content.hideBuyAddons).toBe(false);
   });
 
   test.each([

@@ -19,6 +19,14 @@ export interface BalanceContent {
   expired: boolean;
   lastUpdated: string;
   hideBuyAddons: boolean;
+  /** The amount did not arrive (missing or unreadable): it is not shown as zero. */
+  noData: boolean;
+}
+
+/** A number, or a numeric text, that arrived. */
+function arrived(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(+value);
 }
 
 export function getContent(data: unknown, userRecord: unknown, deviceNow: Dayjs = dayjs()): BalanceContent {
@@ -35,6 +43,7 @@ export function getContent(data: unknown, userRecord: unknown, deviceNow: Dayjs 
   const credit = balance !== 0 ? (balance / 100).toFixed(2) : '0.00';
   const twoDecimals = formatTwoDecimal(accountBalance?.OutstandingAmount);
   const outstanding = twoDecimals === 'NaN' ? '0.00' : twoDecimals;
+  const noData = postpaid ? !arrived(accountBalance?.OutstandingAmount) : !arrived(summary.balance);
 
   const warning = postpaid
     ? lineNumber(accountBalance?.OverdueAmount) > 0
@@ -48,8 +57,10 @@ export function getContent(data: unknown, userRecord: unknown, deviceNow: Dayjs 
     warning,
     expired: now !== null && date !== null && now.isAfter(date),
     lastUpdated: `${messages('mobile.usage.creditLimitMsg8')} ${deviceNow.format('D MMM YYYY hh:mm A')}`,
-    hideBuyAddons: !postpaid && credit === '0.00' && subscriber.subscriberStatus !== 'R2',
+    hideBuyAddons: !noData && !postpaid && credit === '0.00' && subscriber.subscriberStatus !== 'R2',
+    noData,
   };
 }
 
-export const hasNoOutstanding = (content: BalanceContent): boolean => Number(content.outstanding) === 0;
+export const hasNoOutstanding = (content: BalanceContent): boolean =>
+  !content.noData && Number(content.outstanding) === 0;

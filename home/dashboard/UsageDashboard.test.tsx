@@ -8,6 +8,7 @@ import { ok } from '../../sandbox/envelope';
 import { sampleUsage } from '../../sandbox/usageHandlers';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
+import { builtInEnglish } from '../../translations/builtIn';
 import { en } from '../../translations/en';
 import { holdRequest } from '../../test/requests';
 import { server } from '../../test/server';
@@ -218,16 +219,51 @@ describe('dashboard while loading and after a failed load', () => {
       'Usage is not available.',
     ],
     ['a failure on the device', (): Response => HttpResponse.error(), undefined],
-  ])('after %s the placeholders go and no card is drawn', async (_case, answer, alertText) => {
+    ['an HTML page', (): Response => new HttpResponse('<html>Down</html>', { headers: { 'content-type': 'text/html' } }), undefined],
+    ['an empty record', (): Response => HttpResponse.json({}), undefined],
+    ['null', (): Response => HttpResponse.json(null), undefined],
+  ])('after %s the card area says the load failed and offers to try again', async (_case, answer, alertText) => {
     server.use(http.get(fullURL('api/usage'), answer));
     await signInAs(PREPAID);
     await openHome();
     await waitFor(() => expect(requested('GET', 'api/usage')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('summary-skeleton')).toBeNull(), { timeout: 3000 });
-    expect(screen.getByTestId('usage-dashboard')).toBeTruthy();
+    const failed = await screen.findByTestId('usage-failed', {}, { timeout: 3000 });
+    expect(within(failed).getByText(builtInEnglish['mobile.usage.loadFailedTitle'])).toBeTruthy();
+    expect(within(failed).getByText(builtInEnglish['mobile.usage.loadFailedText'])).toBeTruthy();
+    expect(screen.queryByTestId('summary-skeleton')).toBeNull();
     expect(screen.queryByTestId('tabs-skeleton')).toBeNull();
     expect(screen.queryByTestId('balance-card')).toBeNull();
     expect(screen.queryByTestId('usage-tabs')).toBeNull();
     if (alertText) await waitFor(() => expect(store.getState().common.alertModalContent?.message).toBe(alertText));
+  });
+
+  test('TRY AGAIN shows the placeholders while the usage loads again, then the card', async () => {
+    server.use(http.get(fullURL('api/usage'), () => HttpResponse.error(), { once: true }));
+    await signInAs(PREPAID);
+    await openHome();
+    await screen.findByTestId('usage-failed', {}, { timeout: 3000 });
+    const release = holdRequest(fullURL('api/usage'));
+    fireEvent.press(screen.getByTestId('usage-retry'));
+    await screen.findByTestId('summary-skeleton');
+    expect(screen.queryByTestId('usage-failed')).toBeNull();
+    server.resetHandlers();
+    release();
+    await screen.findByTestId('balance-card', {}, { timeout: 3000 });
+    expect(textOf('balance-amount')).toBe('RM12.50');
+    expect(screen.queryByTestId('usage-failed')).toBeNull();
+  });
+
+  test('a credit line without a balance shows the card without an amount, never RM0.00', async () => {
+    server.use(
+      http.get(fullURL('api/usage'), () => {
+        const usage = sampleUsage(PREPAID) as { currentPlanDetails: { voice: Record<string, unknown>[] } };
+        for (const item of usage.currentPlanDetails.voice) if (item.isCredit) item.balance = null;
+        return ok(usage);
+      }),
+    );
+    await openSignedIn(PREPAID);
+    expect(textOf('balance-no-data')).toBe(builtInEnglish['mobile.usage.balanceUnavailable']);
+    expect(screen.queryByTestId('balance-amount')).toBeNull();
+    expect(screen.queryByText(/RM0\.00/)).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { InsiderObj } from '../../helpers/engagement';
+import { pullToReload } from '../../helpers/session';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import type { RootState } from '../../store/rootReducer';
 import { checkWithMatrix } from '../../store/userMatrix';
@@ -21,6 +22,7 @@ import {
   type UsageTab,
 } from './dashboardState';
 import { SummarySkeleton, TabsSkeleton } from './Skeletons';
+import { UsageFailed } from './UsageFailed';
 import { UsageTabs } from './UsageTabs';
 
 export interface UsageDashboardProps {
@@ -75,8 +77,16 @@ export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaD
 
   const ready = isReady(loaders);
   const summary = summaryRecord(data);
+  const loadFailed = useSelector((state: RootState) => state.usage.usageFailed);
+  // Nothing to draw after a failed load: say so in the card area, with a way to try again.
+  const failed = ready && loadFailed && !summary && !hasPlanDetails(data);
 
-  const content = (
+  const content = failed ? (
+    <View testID="usage-dashboard" style={styles.body}>
+      <CeasePlanNotice />
+      <UsageFailed onRetry={() => void pullToReload('Usage').catch(() => undefined)} />
+    </View>
+  ) : (
     <View testID="usage-dashboard" style={styles.body}>
       <CeasePlanNotice />
       {gated(

@@ -122,7 +122,7 @@ function NewReceipt({ receipt, emitter }: ReceiptViewProps) {
           <ColumnNewView>
             <BStatusText style={styles.centred}>{newReceiptHeading(content, showTitle)}</BStatusText>
             {hasContent(content.message) ? <RecieptText style={styles.centred}>{content.message}</RecieptText> : null}
-            {content.isTCL ? (
+            {content.isTCL && hasContent(messages('mobile.purchase.isTCLPurchase')) ? (
               <RecieptText style={styles.centred}>{messages('mobile.purchase.isTCLPurchase')}</RecieptText>
             ) : null}
           </ColumnNewView>

@@ -35,3 +35,9 @@ describe('the cease-plan notice', () => {
     expect(screen.getByTestId('cease-plan-notice')).toHaveStyle({ paddingHorizontal: 24 });
   });
 });
+
+test('without downloaded texts there is no notice, and no raw key', () => {
+  renderWithStore(<CeasePlanNotice />);
+  expect(screen.queryByTestId('cease-plan-notice')).toBeNull();
+  expect(screen.queryByText(/mobile\.common/)).toBeNull();
+});

@@ -46,6 +46,8 @@ export function BannerText({ paddingHorizontal = 0, fontSize, textStyle, style }
 
 /** The notice in its grey box, drawn above its neighbours. */
 export function CeasePlanNotice() {
+  // No text, no notice: the box is drawn only around something to say.
+  if (messages('mobile.common.ceasePlan.text') === '') return null;
   return <BannerText style={styles.box} textStyle={styles.centred} />;
 }
 

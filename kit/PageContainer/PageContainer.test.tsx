@@ -8,7 +8,7 @@ import { updateCurrentScreen, updateSkelethonH } from '../../store/common';
 import { renderWithStore } from '../../test/render';
 import { PageContainer, type PageContainerProps } from './PageContainer';
 import { PullToRefreshView } from './PullToRefreshView';
-import { resetStore, settle } from './testSupport';
+import { resetStore, settle, useContent } from './testSupport';
 
 let reload: jest.SpyInstance;
 
@@ -193,6 +193,7 @@ describe('the frame layout', () => {
   });
 
   it('draws the add-on layout with the cease-plan notice and the category strip, without subHeadder', () => {
+    useContent({ 'mobile.common.ceasePlan.text': 'Our 3G network is retiring.' });
     frame({ buyAddon: true, specialAddonHeader: <Text>categories</Text>, subHeadder: <Text>sub</Text> });
     expect(screen.getByTestId('page-header')).toBeTruthy();
     expect(screen.getByTestId('cease-plan-notice')).toBeTruthy();

@@ -18,7 +18,7 @@ import {
 } from '../../store/common';
 import type { AnyRecord } from '../../store/slice';
 import { UPDATE_USER_MATRIX } from '../../store/userMatrix';
-import { en } from '../../translations/en';
+import { builtInEnglish } from '../../translations/builtIn';
 import { nestTable, updateLanguageContent, updateLocalMessagesCopy } from '../../translations/slice';
 import { renderWithNavigator } from '../../test/render';
 
@@ -70,7 +70,7 @@ export function resetStore(): void {
   store.dispatch({ type: UPDATE_USER_MATRIX, payload: {} });
   store.dispatch(updateEWalletPayment({}));
   store.dispatch(updateLanguageContent({}));
-  store.dispatch(updateLocalMessagesCopy(en));
+  store.dispatch(updateLocalMessagesCopy(builtInEnglish));
   store.dispatch(updateCurrentScreen(''));
   store.dispatch(updateCurrentScreen(''));
 }
@@ -91,5 +91,5 @@ export function signIn(subscriberRecord: AnyRecord = {}): void {
 
 /** Downloaded message content: the English texts with `table` over them. */
 export function useContent(table: Record<string, string>): void {
-  store.dispatch(updateLanguageContent(nestTable({ ...en, ...table })));
+  store.dispatch(updateLanguageContent(nestTable({ ...builtInEnglish, ...table })));
 }
