@@ -122,7 +122,7 @@ function openBillPayment(resumeLink: AnyRecord | null | undefined): void {
 
 type GateCase = 'Inactive' | 'Overdue' | 'Insufficient' | 'ExceedLimit';
 
-const GATE_ANALYTICS: Record<GateCase, { reload?: string; bill?: string; cancel: string }> = {
+export const GATE_ANALYTICS: Record<GateCase, { reload?: string; bill?: string; cancel: string }> = {
   Inactive: { reload: 'reload - inactive', bill: 'pay bill - inactive', cancel: 'cancel - inactive' },
   Overdue: { bill: 'pay bill - overdue', cancel: 'cancel - overdue' },
   Insufficient: { reload: 'reload - insf bal', cancel: 'cancel - insf bal' },
