@@ -7,6 +7,7 @@ import { updateAvailableLangVersion } from '../store/common';
 import { createAppStore } from '../store/createAppStore';
 import { setStoreRef } from '../store/storeRef';
 import { server } from '../test/server';
+import { builtInEnglish } from './builtIn';
 import { en } from './en';
 import { messages } from './messages';
 import {
@@ -84,9 +85,10 @@ describe('getLocalMessages', () => {
     const before = translation().renderVersion;
     await store.dispatch(getLocalMessages() as never);
     expect(translation().messages).toEqual({});
-    expect(translation().localCopy).toEqual(nestTable(en));
+    expect(translation().localCopy).toEqual(nestTable(builtInEnglish));
     expect(translation().renderVersion).not.toBe(before);
     expect(messages('mobile.alert.cancel')).toBe('Cancel');
+    expect(messages('mobile.ekyc.disabled.alert.title')).toBe(builtInEnglish['mobile.ekyc.disabled.alert.title']);
   });
 
   it('restores stored content whole and keeps the local copy empty', async () => {
