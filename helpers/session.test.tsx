@@ -7,7 +7,14 @@ import { navigationRef } from '../platform/navigationRef';
 import { getItem, setItem } from '../platform/storage';
 import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
+import { getContactList } from '../services/share';
 import { readSessionId, saveSessionId } from '../services/sessionStore';
+import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simreg';
+import { getSecureItem, setSecureItem } from '../platform/secureStore';
+import { USER_SLICES } from '../store/rootReducer';
+import { loadUsageData } from '../store/usage';
+import { createAppStore } from '../store/createAppStore';
+import { PENDING_DEEPLINK } from './deepLinks/push';
 import { store } from '../store';
 import {
   cleanAlerts,
@@ -113,6 +120,101 @@ describe('clearOut', () => {
   });
 });
 
+describe('clearOut of one user before the next', () => {
+  it('empties every per-user slice and removes the pending link and SIM-registration tokens', async () => {
+    await signedInAsPrepaid();
+    store.dispatch({ type: 'usage/UPDATE_USAGE', payload: { msisdn: PREPAID.msisdn } });
+    store.dispatch({ type: 'bill/UPDATE_BILL_HISTORY', payload: { billInfo: { AccountBalance: {} } } });
+    store.dispatch({ type: 'home/IN_APP_BANNER_RESPONSE', payload: { popupUrl: 'https://x.test/a.png' } });
+    store.dispatch({ type: 'support/UPDATE_SUPPORT_HISTORY', payload: { items: [{ CaseTitle: 'A' }], total: 1 } });
+    await setItem(PENDING_DEEPLINK, 'https://www.yeto.test/lifestyle');
+    await setSecureItem(EKYC_TOKEN_KEY, 'ekyc-token');
+    await setSecureItem(HELVO_EKYC_TOKEN_KEY, 'helvo-token');
+    const fresh = createAppStore().getState();
+    act(() => clearOut());
+    const state = store.getState();
+    // The favourites become the empty list sign-out has always written.
+    const expected = { ...fresh, share: { contactList: [] } };
+    for (const name of USER_SLICES) expect([name, state[name]]).toEqual([name, expected[name]]);
+    await waitFor(async () => expect(await getItem(PENDING_DEEPLINK)).toBeNull());
+    expect(await getSecureItem(EKYC_TOKEN_KEY)).toBeNull();
+    expect(await getSecureItem(HELVO_EKYC_TOKEN_KEY)).toBeNull();
+  });
+});
+
+describe('expired sessions and sign-out races', () => {
+  const expired = (message: string) => ({
+    code: 'AUTH:0401',
+    errorCode: 'AUTH:0401',
+    statusCode: 401,
+    sessionTimeout: true,
+    message,
+  });
+
+  it('signs out once for several expiry answers, and a late answer of the old session shows and stores nothing', async () => {
+    await signedInAsPrepaid();
+    let logouts = 0;
+    let count = 0;
+    let releaseUsage: () => void = () => undefined;
+    const usageHeld = new Promise<void>((resolve) => (releaseUsage = resolve));
+    server.use(
+      http.get(/\/auth\/logout$/, () => {
+        logouts += 1;
+        return HttpResponse.json({ data: {}, error: null });
+      }),
+      http.get(/\/api\/contacts$/, () => {
+        count += 1;
+        return HttpResponse.json({ data: null, error: expired(`Session expired (${count})`) }, { status: 401 });
+      }),
+      http.get(/\/api\/usage$/, async () => {
+        await usageHeld;
+        return HttpResponse.json({ data: { msisdn: PREPAID.msisdn }, error: expired('Late expiry') }, { status: 401 });
+      }),
+    );
+    installHooks({ kickOut });
+    try {
+      renderWithStore(<AlertModalHost />);
+      const usageLoad = store.dispatch(loadUsageData());
+      await waitFor(() => expect(seen).toContain('/api/usage'));
+      await act(async () => {
+        await Promise.all([1, 2, 3, 4, 5].map(() => getContactList()));
+      });
+      expect(count).toBe(5);
+      await screen.findByText('Session expired (1)');
+      await act(settle);
+      expect(store.getState().common.alertStack).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('OK'));
+      await waitFor(() => expect(store.getState().common.userRecord).toEqual({}));
+      releaseUsage();
+      await act(async () => {
+        await usageLoad;
+        await settle();
+      });
+      expect(logouts).toBe(1);
+      expect(store.getState().common.alertStack).toEqual([]);
+      expect(screen.queryByText(/Session expired|Late expiry/)).toBeNull();
+      expect(store.getState().usage.usageData).toEqual({});
+      expect(store.getState().usage.usageFailed).toBe(false);
+    } finally {
+      installHooks({ kickOut: () => undefined });
+    }
+  });
+
+  it('lets the next session be signed out again', async () => {
+    await signedInAsPrepaid();
+    renderWithStore(<AlertModalHost />);
+    act(() => kickOut(expired('First session ended')));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(store.getState().common.userRecord).toEqual({}));
+    await signedInAsPrepaid();
+    act(() => kickOut(expired('Second session ended')));
+    expect(await screen.findByText('Second session ended')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(store.getState().common.userRecord).toEqual({}));
+  });
+});
+
 describe('kickOut', () => {
   it('raises an error alert without a title for an empty code, and clears nothing before OK', async () => {
     await signedInAsPrepaid();
@@ -205,6 +307,22 @@ describe('handleLOA1', () => {
     expect(journal('zerev', 'setMsisdn').map((entry) => entry.args[0])).toEqual([PREPAID.msisdn]);
     expect(store.getState().common.userRecord.isSkip).toBe(false);
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+  });
+
+  it('does not sign in on a reply whose valid is not true', async () => {
+    store.dispatch(updateUserRecord({}));
+    server.use(
+      http.post(/\/auth\/login$/, () =>
+        HttpResponse.json({ data: { valid: false, subscriberRecord: { MSISDN: PREPAID.msisdn } }, error: null }),
+      ),
+    );
+    await renderPages('StartupPage');
+    await act(async () => {
+      await handleLOA1({ msisdn: PREPAID.msisdn, otp: PREPAID.otp, screen: 'A' });
+      await settle();
+    });
+    expect(store.getState().common.userRecord).toEqual({});
+    expect(stackNames()).toEqual(['StartupPage']);
   });
 
   it('leaves the user where they are when the code is refused', async () => {

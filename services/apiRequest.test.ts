@@ -17,6 +17,7 @@ import {
   timeoutPromise,
   TIMED_OUT,
 } from './apiRequest';
+import { nextGeneration } from './sessionGeneration';
 import { fullURL, fullZelvikURL, ServiceList } from './serviceList';
 
 let store: AppStore;
@@ -136,6 +137,42 @@ describe('answers', () => {
     expect(kickOut).toHaveBeenCalledTimes(1);
     expect(kickOut).toHaveBeenCalledWith(error);
     expect(reporter).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the text "false"', 'false'],
+    ['false', false],
+    ['0', 0],
+    ['an empty record', {}],
+  ])('does not sign out for a time-out flag of %s, and reports the error instead', async (_case, sessionTimeout) => {
+    const error = { errorCode: 'AUTH:0401', message: 'Try again', sessionTimeout };
+    capture('get', fullURL('api/usage'), () => HttpResponse.json({ data: null, error }, { status: 401 }));
+    const reporter = jest.fn();
+    await apiRequest(fullURL('api/usage'), { method: 'GET' }, { handleNetworkError: reporter });
+    expect(kickOut).not.toHaveBeenCalled();
+    expect(reporter).toHaveBeenCalledWith({ message: 'Try again' });
+  });
+
+  it('drops the answer of a request whose session ended while it was pending', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const error = { errorCode: 'AUTH:0401', message: 'Session expired', sessionTimeout: true };
+    capture('get', fullURL('api/usage'), () => HttpResponse.json({ data: { usage: 1 }, error }, { status: 401 }));
+    server.use(
+      http.get(fullURL('api/usage'), async () => {
+        await held;
+        return HttpResponse.json({ data: { usage: 1 }, error }, { status: 401 });
+      }),
+    );
+    const reporter = jest.fn();
+    const pending = apiRequest(fullURL('api/usage'), { method: 'GET' }, { handleNetworkError: reporter });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    nextGeneration();
+    answer();
+    await expect(pending).resolves.toEqual({ data: null });
+    expect(kickOut).not.toHaveBeenCalled();
+    expect(reporter).not.toHaveBeenCalled();
+    expect(loading()).toEqual({});
   });
 
   it('still hands back the envelope when the forced sign-out itself fails', async () => {
