@@ -147,6 +147,41 @@ describe('checkBeforePurchase decision table', () => {
   });
 });
 
+describe('one purchase per press', () => {
+  it('ignores every purchase while the one it started is pending, and takes the next once it settles', async () => {
+    signIn(PREPAID);
+    let finish: () => void = () => undefined;
+    const first = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const again = jest.fn(async () => undefined);
+    checkBeforePurchase(first, '10');
+    checkBeforePurchase(first, '10');
+    preventIsInactive(again);
+    checkBeforePurchase(again, '10', { url: 'kovala://addon' });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(again).not.toHaveBeenCalled();
+    expect(getOriginAction()).toBeNull();
+    finish();
+    await settle();
+    checkBeforePurchase(again, '10');
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds nothing for a purchase that fails, throws or returns no promise', async () => {
+    signIn(PREPAID);
+    checkBeforePurchase(() => Promise.reject(new Error('refused')), '10');
+    await settle();
+    expect(() =>
+      checkBeforePurchase(() => {
+        throw new Error('broken');
+      }, '10'),
+    ).not.toThrow();
+    const plain = jest.fn();
+    checkBeforePurchase(plain, '10');
+    checkBeforePurchase(plain, '10');
+    expect(plain).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('gate prompt actions', () => {
   const resume = { url: 'https://www.sandbox.kovala.test/?kovalaapp=usage' };
 

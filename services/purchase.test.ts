@@ -27,6 +27,7 @@ import {
   setAutoBilling,
   setCardDefault,
 } from './purchase';
+import { isInFlight } from './inFlight';
 import { SEAL_FAILED } from './sealedPayload';
 import { keyHalves, openSealed, signIn, signOut } from './sealTestSupport';
 
@@ -100,6 +101,21 @@ describe('encrypted purchases', () => {
     } else {
       expect(reportEvent).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['addonSubscribe', 'api/addons/v2/subscribe', () => addonSubscribe({ obj: { name: 'x' }, offerId: 'AO500', price: 10 })],
+    ['cmpSubscribe', 'api/cmp/v2/subscribe', () => cmpSubscribe({ obj: { OptinKeyword: 'INT10', CampaignId: 'C1' } })],
+  ])('%s pressed again while one is pending sends one charge', async (_name, path, buy) => {
+    const seen = capture('post', path, { data: { status: 'SUCCESS' }, error: null });
+    const [first, second] = await Promise.all([buy(), buy()]);
+    expect(seen).toHaveLength(1);
+    expect(first.data).toEqual({ status: 'SUCCESS' });
+    expect(isInFlight(second)).toBe(true);
+    expect(second.error).toBeUndefined();
+    // Once settled, the next press buys again.
+    await buy();
+    expect(seen).toHaveLength(2);
   });
 
   it('sends no success event when the request never reached the back end', async () => {

@@ -254,3 +254,49 @@ describe('a good code', () => {
     expect(requests).not.toContain('POST auth/login');
   });
 });
+
+describe('one submission per press', () => {
+  test('CONTINUE pressed again while the code is checked sends one login and one push registration', async () => {
+    setPushStandIn({ token: 'push-token-2' });
+    sandboxPushRegistrations.length = 0;
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(api('auth/login'), async () => {
+        await held;
+        return ok({ valid: true, subscriberRecord: { MSISDN: PREPAID.msisdn }, ssi: 'ssi-9' });
+      }),
+    );
+    const seen: unknown[] = [];
+    await openOtp({ msisdn: PREPAID.msisdn, origin: 'welcome', callBack: (data) => seen.push(data) });
+    fireEvent.changeText(screen.getByTestId('otp-input'), PREPAID.otp);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp-continue'));
+      fireEvent.press(screen.getByTestId('otp-continue'));
+    });
+    await waitFor(() => expect(requests.filter((line) => line === 'POST auth/login')).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp-continue'));
+    });
+    answer();
+    await waitFor(() => expect(seen).toHaveLength(1), { timeout: 3000 });
+    await settle(50);
+    expect(requests.filter((line) => line === 'POST auth/login')).toHaveLength(1);
+    expect(sandboxPushRegistrations).toHaveLength(1);
+    expect(seen).toHaveLength(1);
+  });
+
+  test('a sign-in reply whose valid is not true closes nothing and registers no push token', async () => {
+    setPushStandIn({ token: 'push-token-3' });
+    sandboxPushRegistrations.length = 0;
+    server.use(http.post(api('auth/login'), () => ok({ valid: false, subscriberRecord: { MSISDN: PREPAID.msisdn } })));
+    const seen: unknown[] = [];
+    await openOtp({ msisdn: PREPAID.msisdn, origin: 'welcome', callBack: (data) => seen.push(data) });
+    await enterCode(PREPAID.otp);
+    await waitFor(() => expect(seen).toHaveLength(1), { timeout: 3000 });
+    await settle(500);
+    expect(currentScreen()).toBe('OTP');
+    expect(sandboxPushRegistrations).toHaveLength(0);
+    expect(store.getState().common.userRecord).not.toHaveProperty('subscriberRecord');
+  });
+});
