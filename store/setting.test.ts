@@ -148,9 +148,10 @@ describe('saved cards', () => {
     ['an answer whose cardsList is null', { cardsList: null, OutstandingAmount: 0 }],
     ['a failed request', null],
     ['an answer of another shape', 'cards'],
-  ])('stores no list for %s', (_case, payload) => {
+    ['an answer whose items are no list', { cardsList: { items: 'none' } }],
+  ])('stores an empty list for %s', (_case, payload) => {
     const state = reducer(initialState, { type: UPDATE_CARD_LIST, payload });
-    expect(state.cardsList).toBeUndefined();
+    expect(state.cardsList).toEqual([]);
     expect(state.disableAutoBillingOutstanding).toBeUndefined();
   });
 });

@@ -98,7 +98,8 @@ export const ACTION_HANDLERS: HandlerTable<SettingState> = {
     const cards: unknown = record.cardsList;
     return {
       ...state,
-      cardsList: isRecord(cards) ? (cards.items as unknown[] | undefined) : undefined,
+      // No list in the answer (none held, tessid blocked, a broken answer) is an empty list.
+      cardsList: isRecord(cards) && Array.isArray(cards.items) ? cards.items : [],
       disableAutoBillingOutstanding: record.disableAutoBillingOutstanding,
       billOutstanding: record.OutstandingAmount,
     };
