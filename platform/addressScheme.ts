@@ -35,7 +35,6 @@ function appSchemes(): string[] {
  * when the address has none, as a scheme-relative or escaped one.
  */
 function schemeOf(url: string): string | null {
-  // eslint-disable-next-line no-control-regex -- the characters a browser drops
   const cleaned = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   return match ? match[1].toLowerCase() : null;

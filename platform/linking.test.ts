@@ -66,11 +66,15 @@ test.each([
   expect(Linking.openURL).not.toHaveBeenCalled();
 });
 
-test.each(['https://www.example.test/', 'tel:0123456789', 'sms:0123', 'kovala://reload', 'waze://?q=x', 'App-Prefs:Privacy'])(
-  'the known address %p is handed to the system',
-  async (url) => {
-    jest.mocked(Linking.openURL).mockClear();
-    await expect(openAddress(url)).resolves.toBeUndefined();
-    expect(Linking.openURL).toHaveBeenCalledWith(url);
-  },
-);
+test.each([
+  'https://www.example.test/',
+  'tel:0123456789',
+  'sms:0123',
+  'kovala://reload',
+  'waze://?q=x',
+  'App-Prefs:Privacy',
+])('the known address %p is handed to the system', async (url) => {
+  jest.mocked(Linking.openURL).mockClear();
+  await expect(openAddress(url)).resolves.toBeUndefined();
+  expect(Linking.openURL).toHaveBeenCalledWith(url);
+});

@@ -53,8 +53,8 @@ export function LoadSubDigital(productId?: string | number | null): Promise<ApiR
 export const getEasyAddToken = (request: { productURL?: string } & AnyRecord): Promise<ApiResponse> =>
   write('POST', ServiceList.getEasyAddToken, request, alerting);
 
-export const subscribeDigital = oneAtATime(
-  (request: AnyRecord): Promise<ApiResponse> => write('POST', ServiceList.subscribeDigital, request, alerting),
+export const subscribeDigital = oneAtATime((request: AnyRecord): Promise<ApiResponse> =>
+  write('POST', ServiceList.subscribeDigital, request, alerting),
 );
 
 // ---- settings, subscriptions and consent ----------------------------------
@@ -96,6 +96,6 @@ export const validateTalktime = (): Promise<ApiResponse> =>
   write('POST', ServiceList.validateTalktime, undefined, alerting);
 
 /** The change-of-plan order. */
-export const postChangePlan = oneAtATime(
-  (request: AnyRecord): Promise<ApiResponse> => write('POST', ServiceList.postChangePlan, request, alerting),
+export const postChangePlan = oneAtATime((request: AnyRecord): Promise<ApiResponse> =>
+  write('POST', ServiceList.postChangePlan, request, alerting),
 );

@@ -104,7 +104,11 @@ describe('encrypted purchases', () => {
   });
 
   it.each([
-    ['addonSubscribe', 'api/addons/v2/subscribe', () => addonSubscribe({ obj: { name: 'x' }, offerId: 'AO500', price: 10 })],
+    [
+      'addonSubscribe',
+      'api/addons/v2/subscribe',
+      () => addonSubscribe({ obj: { name: 'x' }, offerId: 'AO500', price: 10 }),
+    ],
     ['cmpSubscribe', 'api/cmp/v2/subscribe', () => cmpSubscribe({ obj: { OptinKeyword: 'INT10', CampaignId: 'C1' } })],
   ])('%s pressed again while one is pending sends one charge', async (_name, path, buy) => {
     const seen = capture('post', path, { data: { status: 'SUCCESS' }, error: null });

@@ -59,18 +59,18 @@ async function reloadCall(path: string, request: AnyRecord): Promise<ApiResponse
 }
 
 /** Reload by voucher PIN: the request holds the PIN and the number to reload. */
-export const reloadByPin = oneAtATime(
-  (request: AnyRecord): Promise<ApiResponse> => reloadCall(ServiceList.ReloadPIN, request),
+export const reloadByPin = oneAtATime((request: AnyRecord): Promise<ApiResponse> =>
+  reloadCall(ServiceList.ReloadPIN, request),
 );
 
-export const callTransferReload = oneAtATime(
-  (request: AnyRecord): Promise<ApiResponse> => reloadCall(ServiceList.CallReloadTransfer, request),
+export const callTransferReload = oneAtATime((request: AnyRecord): Promise<ApiResponse> =>
+  reloadCall(ServiceList.CallReloadTransfer, request),
 );
 
-export const callTalkTimeAdvance = oneAtATime(
-  (request: AnyRecord): Promise<ApiResponse> => reloadCall(ServiceList.CallTalkTimeAdvance, request),
+export const callTalkTimeAdvance = oneAtATime((request: AnyRecord): Promise<ApiResponse> =>
+  reloadCall(ServiceList.CallTalkTimeAdvance, request),
 );
 
-export const callExtendValidity = oneAtATime(
-  (request: AnyRecord): Promise<ApiResponse> => reloadCall(ServiceList.CallExtendValidity, request),
+export const callExtendValidity = oneAtATime((request: AnyRecord): Promise<ApiResponse> =>
+  reloadCall(ServiceList.CallExtendValidity, request),
 );

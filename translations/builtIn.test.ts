@@ -9,7 +9,18 @@ import { en } from './en';
 import { enExtra } from './enExtra';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCE_FOLDERS = ['app', 'helpers', 'home', 'kit', 'platform', 'reload', 'services', 'signin', 'store', 'translations'];
+const SOURCE_FOLDERS = [
+  'app',
+  'helpers',
+  'home',
+  'kit',
+  'platform',
+  'reload',
+  'services',
+  'signin',
+  'store',
+  'translations',
+];
 const SKIPPED = /(\.test\.tsx?|testSupport\.tsx?|__fixtures__|__mocks__)|translations\/(en|enExtra)\.ts$/;
 const KEY = /['"`](mobile\.[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)+)['"`]/g;
 

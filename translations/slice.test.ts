@@ -8,7 +8,6 @@ import { createAppStore } from '../store/createAppStore';
 import { setStoreRef } from '../store/storeRef';
 import { server } from '../test/server';
 import { builtInEnglish } from './builtIn';
-import { en } from './en';
 import { messages } from './messages';
 import {
   getLocalMessages,

@@ -81,7 +81,7 @@ describe('linkUrlFormater: hosts, schemes and keys', () => {
     expect((await resolveDeepLinkRoute(result!)).path).toBe('Usage');
   });
 
-  it('compares the link\'s own host whole with the recognised hosts', async () => {
+  it("compares the link's own host whole with the recognised hosts", async () => {
     expect((await linkUrlFormater('https://www.yeto.test/inbox'))?.path).toBe('Inbox');
     expect((await linkUrlFormater('https://WWW.Yeto.Test:443/inbox'))?.path).toBe('Inbox');
   });

@@ -219,7 +219,11 @@ describe('dashboard while loading and after a failed load', () => {
       'Usage is not available.',
     ],
     ['a failure on the device', (): Response => HttpResponse.error(), undefined],
-    ['an HTML page', (): Response => new HttpResponse('<html>Down</html>', { headers: { 'content-type': 'text/html' } }), undefined],
+    [
+      'an HTML page',
+      (): Response => new HttpResponse('<html>Down</html>', { headers: { 'content-type': 'text/html' } }),
+      undefined,
+    ],
     ['an empty record', (): Response => HttpResponse.json({}), undefined],
     ['null', (): Response => HttpResponse.json(null), undefined],
   ])('after %s the card area says the load failed and offers to try again', async (_case, answer, alertText) => {
