@@ -108,7 +108,7 @@ describe('sendUserProperties', () => {
     server.use(http.get(CARDS, () => HttpResponse.error()));
     signIn(ssoSubscriber);
     await sendUserProperties();
-    expect(store.getState().setting.cardsList).toBeFalsy();
+    expect(store.getState().setting.cardsList).toEqual([]);
     expect(userProperties()).toContainEqual(['card_on_file', 'no']);
     expect(events('user_property_push')[0].params).toMatchObject({ card_on_file: 'no', contract: 'yes' });
   });
