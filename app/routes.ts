@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { Usage } from '../home';
-import { OtpPage, StartupPage } from '../signin';
+import { OtpPage, RevalidateMsisdnPage, StartupPage, TessidPage } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -117,6 +117,8 @@ type Screen = ComponentType<any>;
 const BUILT: Partial<Record<RouteName, Screen>> = {
   StartupPage,
   OTP: OtpPage,
+  Tessid: TessidPage,
+  RevalidateMsisdn: RevalidateMsisdnPage,
   ModalMimic,
   Usage,
 };

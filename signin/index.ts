@@ -1,7 +1,10 @@
 // The sign-in routes.
 import { OtpPage } from './otp/OtpPage';
+import { RevalidateMsisdnPage } from './revalidate/RevalidateMsisdnPage';
 import { StartupPage } from './startup/StartupPage';
+import { TessidPage } from './tessid/TessidPage';
 
 export { commonLogin, handleSubmitMobile } from './login';
 export type { OtpRouteParams } from './otp/types';
-export { OtpPage, StartupPage };
+export type { TessidRouteProps } from './tessid/TessidPage';
+export { OtpPage, RevalidateMsisdnPage, StartupPage, TessidPage };
