@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { Usage } from '../home';
-import { OtpPage, RevalidateMsisdnPage, StartupPage, TessidPage } from '../signin';
+import { CmpPdpaPage, OtpPage, RevalidateMsisdnPage, SettingPdpaPage, StartupPage, TessidPage } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -119,6 +119,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   OTP: OtpPage,
   Tessid: TessidPage,
   RevalidateMsisdn: RevalidateMsisdnPage,
+  CmpPdpa: CmpPdpaPage,
+  SettingPDPA: SettingPdpaPage,
   ModalMimic,
   Usage,
 };

@@ -1,4 +1,6 @@
 // The sign-in routes.
+import { CmpPdpaPage } from './consent/CmpPdpaPage';
+import { SettingPdpaPage } from './consent/SettingPdpaPage';
 import { OtpPage } from './otp/OtpPage';
 import { RevalidateMsisdnPage } from './revalidate/RevalidateMsisdnPage';
 import { StartupPage } from './startup/StartupPage';
@@ -7,4 +9,4 @@ import { TessidPage } from './tessid/TessidPage';
 export { commonLogin, handleSubmitMobile } from './login';
 export type { OtpRouteParams } from './otp/types';
 export type { TessidRouteProps } from './tessid/TessidPage';
-export { OtpPage, RevalidateMsisdnPage, StartupPage, TessidPage };
+export { CmpPdpaPage, OtpPage, RevalidateMsisdnPage, SettingPdpaPage, StartupPage, TessidPage };
