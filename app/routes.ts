@@ -3,7 +3,15 @@
 import type { ComponentType } from 'react';
 
 import { Usage } from '../home';
-import { CmpPdpaPage, OtpPage, RevalidateMsisdnPage, SettingPdpaPage, StartupPage, TessidPage } from '../signin';
+import {
+  CmpPdpaPage,
+  OtpPage,
+  RevalidateMsisdnPage,
+  SettingPage,
+  SettingPdpaPage,
+  StartupPage,
+  TessidPage,
+} from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -121,6 +129,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   RevalidateMsisdn: RevalidateMsisdnPage,
   CmpPdpa: CmpPdpaPage,
   SettingPDPA: SettingPdpaPage,
+  Setting: SettingPage,
   ModalMimic,
   Usage,
 };

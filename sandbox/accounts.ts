@@ -89,7 +89,11 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
       subscriberStatus: account.status,
       userMatrix: account.userMatrix,
       paymentRedirection: account.userMatrix.coorporate ? 'none' : undefined,
-      customerInfo: { name: NAMES[account.msisdn] ?? account.label, email: '' },
+      customerInfo: {
+        name: NAMES[account.msisdn] ?? account.label,
+        email: '',
+        CustomerDetails: { Name: NAMES[account.msisdn] ?? account.label },
+      },
       accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, status: account.status },
       _primaryOffersRecords: { OfferName: samplePlanName(account) },
       accountBalance: prepaid

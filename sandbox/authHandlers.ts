@@ -128,7 +128,15 @@ function revalidation(account: SampleAccount) {
 /** The user record of a tessid sign-in: the account with its tessid details. */
 function tessidUserRecord(account: SampleAccount) {
   const record = sampleUserRecord(account) as { subscriberRecord: Body };
-  const tessidInfo = { tessidId: `tsid-${account.msisdn.slice(-6)}`, tessidEmail: `${account.msisdn}@mail.test` };
+  const email = `${account.msisdn}@mail.test`;
+  const subscriber = record.subscriberRecord as { customerInfo?: { name?: string } };
+  const tessidInfo = {
+    tessidId: `tsid-${account.msisdn.slice(-6)}`,
+    tessidEmail: email,
+    email,
+    fullName: subscriber.customerInfo?.name ?? '',
+    username: account.msisdn,
+  };
   return { ...record, subscriberRecord: { ...record.subscriberRecord, tessidInfo } };
 }
 
