@@ -281,7 +281,7 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
         const account = findAccount(tessidCodes.get(code));
         if (!account) return fail(ERRORS.tessidRefused, { status: 401 });
         tessidCodes.delete(code);
-        if (account.status === 'SUSPENDED') return fail(revalidation(account), { status: 403 });
+        if (account.status === 'SUSPENDED') return fail(revalidation(account));
         const ssi = newId('sbx-');
         sessions.set(ssi, account.msisdn);
         tessidSessions.add(ssi);

@@ -56,7 +56,13 @@ export function CmpPdpaPage() {
   };
 
   return (
-    <ImageBackground testID="cmp-pdpa" source={ImageAssets.common.pdpaBg} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      testID="cmp-pdpa"
+      source={ImageAssets.common.pdpaBg}
+      style={styles.page}
+      resizeMode="cover"
+      imageStyle={styles.cover}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <View style={styles.badge}>
@@ -104,6 +110,8 @@ const BADGE = 64;
 const TICK = 24;
 
 const styles = StyleSheet.create({
+  // The picture covers the whole page, also on the web.
+  cover: { width: '100%', height: '100%' },
   page: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 60 },
   card: {

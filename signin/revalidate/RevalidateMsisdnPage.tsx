@@ -51,6 +51,7 @@ export function RevalidateMsisdnPage({ route }: { route: { params?: RevalidateMs
       source={ImageAssets.common.yellowBgLarger}
       style={styles.page}
       resizeMode="cover"
+      imageStyle={styles.cover}
     >
       <View style={styles.body}>
         <Pressable testID="revalidate-back" hitSlop={12} onPress={() => void routeTo('StartupPage')}>
@@ -67,6 +68,8 @@ export function RevalidateMsisdnPage({ route }: { route: { params?: RevalidateMs
 }
 
 const styles = StyleSheet.create({
+  // The picture covers the whole page, also on the web.
+  cover: { width: '100%', height: '100%' },
   page: { flex: 1, justifyContent: 'space-between' },
   body: { paddingHorizontal: 30, paddingTop: 50 },
   backIcon: { width: 24, height: 24, resizeMode: 'contain' },

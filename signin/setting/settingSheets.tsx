@@ -8,17 +8,14 @@ import { frEvent, frScreenName } from '../../helpers/analytics';
 import { toggleTessid } from '../../helpers/tessid';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
-import { CommonStyledViews } from '../../kit/CommonStyledViews';
 import { ConfirmBottomSheet } from '../../kit/confirm';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
-import { fonts } from '../../kit/theme';
+import { colors, fonts } from '../../kit/theme';
 import { afterInteractions } from '../../platform/interactions';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-
-const { ButtonBlue, ButtonTextBlue, ButtonTextWhite, SButtonWhite } = CommonStyledViews;
 
 export interface LanguageEntry {
   key: 'en' | 'zh' | 'ms';
@@ -39,6 +36,25 @@ export function selectedLanguageText(key: string): string {
 }
 
 const caps = (key: string) => messages(key).toUpperCase();
+
+/** A rounded full-width button of a sheet: blue, or white with a dark outline. */
+function SheetButton({
+  testID,
+  label,
+  blue = false,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  blue?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} style={[styles.button, blue ? styles.blue : styles.white]} onPress={onPress}>
+      <Text style={[styles.buttonText, blue ? styles.blueText : styles.whiteText]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 function Sheet({ testID, children, closable = false }: { testID: string; children: ReactNode; closable?: boolean }) {
   return (
@@ -70,9 +86,11 @@ export function switchLanguage(list: readonly LanguageEntry[], confirm: (entry: 
           <Text style={styles.entryText}>{messages(entry.entryText)}</Text>
         </Pressable>
       ))}
-      <SButtonWhite testID="language-sheet-cancel" style={styles.button} onPress={() => toggleCommonModal()}>
-        <ButtonTextBlue>{caps('mobile.reload.cancel')}</ButtonTextBlue>
-      </SButtonWhite>
+      <SheetButton
+        testID="language-sheet-cancel"
+        label={caps('mobile.reload.cancel')}
+        onPress={() => toggleCommonModal()}
+      />
     </Sheet>,
   );
 }
@@ -81,12 +99,17 @@ export function switchLanguageConfirmationModal(entry: LanguageEntry, confirm: (
   toggleCommonModal(
     <Sheet testID="language-confirm">
       <Text style={styles.question}>{messages('mobile.setting.confirmationPopUp')}</Text>
-      <SButtonWhite testID="language-confirm-cancel" style={styles.button} onPress={() => toggleCommonModal()}>
-        <ButtonTextBlue>{caps('mobile.reload.cancel')}</ButtonTextBlue>
-      </SButtonWhite>
-      <ButtonBlue testID="language-confirm-ok" style={styles.button} onPress={() => confirm(entry)}>
-        <ButtonTextWhite>{caps('mobile.reload.confirm')}</ButtonTextWhite>
-      </ButtonBlue>
+      <SheetButton
+        testID="language-confirm-cancel"
+        label={caps('mobile.reload.cancel')}
+        onPress={() => toggleCommonModal()}
+      />
+      <SheetButton
+        testID="language-confirm-ok"
+        label={caps('mobile.reload.confirm')}
+        blue
+        onPress={() => confirm(entry)}
+      />
     </Sheet>,
   );
 }
@@ -140,9 +163,12 @@ export function toggleContractModal(contracts: unknown): void {
     <Sheet testID="no-contract-sheet" closable>
       <Text style={[styles.bold, styles.question]}>{messages('mobile.settings.noContractTitle')}</Text>
       <Text style={styles.text}>{messages('mobile.settings.noContractText')}</Text>
-      <ButtonBlue testID="contract-shop-now" style={styles.button} onPress={() => shopNow(contracts)}>
-        <ButtonTextWhite>{messages('mobile.settings.shopNow')}</ButtonTextWhite>
-      </ButtonBlue>
+      <SheetButton
+        testID="contract-shop-now"
+        label={messages('mobile.settings.shopNow')}
+        blue
+        onPress={() => shopNow(contracts)}
+      />
     </Sheet>,
   );
 }
@@ -180,5 +206,17 @@ const styles = StyleSheet.create({
   question: { fontSize: 18, textAlign: 'center', marginVertical: 12 },
   bold: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
   text: { fontSize: 15, textAlign: 'center', marginTop: 12, lineHeight: 21 },
-  button: { alignSelf: 'stretch', marginTop: 12 },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 25,
+    marginTop: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blue: { backgroundColor: colors.accent },
+  white: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16 },
+  blueText: { color: colors.white },
+  whiteText: { color: colors.black },
 });

@@ -150,6 +150,7 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
         source={ImageAssets.common.yellowBgLarger}
         style={styles.splash}
         resizeMode="cover"
+        imageStyle={styles.cover}
       >
         <Image source={ImageAssets.common.logoLarger} style={styles.logo} />
         <LoadingModal isLoading fullScreen />
@@ -183,6 +184,8 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
 }
 
 const styles = StyleSheet.create({
+  // The picture covers the whole page, also on the web.
+  cover: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 16 },
