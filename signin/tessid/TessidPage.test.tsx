@@ -63,6 +63,7 @@ describe('the callback address', () => {
     ['the same address while loading', callback(PREPAID.msisdn), true, 0],
     ['another host', `https://other.test/auth/tessid/callback?code=tessid-${PREPAID.msisdn}`, false, 0],
     ['plain http', callback(PREPAID.msisdn).replace('https:', 'http:'), false, 0],
+    ['the back end host as user name', callback(PREPAID.msisdn).replace('.test/', '.test@other.test/'), false, 0],
     ['another port', callback(PREPAID.msisdn).replace('.test/', '.test:8443/'), false, 0],
     ['a longer path', callback(PREPAID.msisdn, '/auth/tessid/callbackx'), false, 0],
     ['a row path cut at "&"', `${API}/auth/tessid/callback&x?code=${sandboxTessidCode(PREPAID.msisdn)}`, false, 1],
