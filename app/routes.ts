@@ -3,7 +3,15 @@
 import type { ComponentType } from 'react';
 
 import { Usage } from '../home';
-import { OtpPage, StartupPage } from '../signin';
+import {
+  CmpPdpaPage,
+  OtpPage,
+  RevalidateMsisdnPage,
+  SettingPage,
+  SettingPdpaPage,
+  StartupPage,
+  TessidPage,
+} from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -117,6 +125,11 @@ type Screen = ComponentType<any>;
 const BUILT: Partial<Record<RouteName, Screen>> = {
   StartupPage,
   OTP: OtpPage,
+  Tessid: TessidPage,
+  RevalidateMsisdn: RevalidateMsisdnPage,
+  CmpPdpa: CmpPdpaPage,
+  SettingPDPA: SettingPdpaPage,
+  Setting: SettingPage,
   ModalMimic,
   Usage,
 };

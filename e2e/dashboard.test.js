@@ -42,12 +42,11 @@ test('signing in with the sample number shows the balance and quota cards with t
   await code.fill(SAMPLE_CODE);
   await page.getByTestId('otp-continue').click();
 
-  // A first sign-in on a device may ask for consent first; while that page is a
-  // placeholder, a reload opens the home page with the stored session.
+  // A first sign-in on a device asks for consent first; SKIP goes on to the home page.
   const home = page.getByTestId('usage-page');
-  const consent = page.getByTestId('placeholder-CmpPdpa');
+  const consent = page.getByTestId('cmp-pdpa-skip');
   await home.or(consent).first().waitFor({ timeout: TIMEOUT });
-  if (await consent.isVisible()) await page.reload();
+  if (await consent.isVisible()) await consent.click();
 
   // The first-run language choice shows only when start-up selected no language.
   const proceed = page.getByTestId('language-proceed');

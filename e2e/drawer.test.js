@@ -30,9 +30,10 @@ async function signIn(page) {
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('otp-input').fill(CODE);
   await page.getByTestId('otp-continue').click();
-  const consent = page.getByTestId('placeholder-CmpPdpa');
+  // A first sign-in on a device asks for consent first; SKIP goes on to the home page.
+  const consent = page.getByTestId('cmp-pdpa-skip');
   await page.getByTestId('usage-page').or(consent).first().waitFor(WAIT);
-  if (await consent.isVisible()) await page.reload();
+  if (await consent.isVisible()) await consent.click();
   await openHome(page);
 }
 

@@ -11,7 +11,7 @@ const CODE = '123456';
 // The home page, or its placeholder while it is not built.
 const HOME = '[data-testid="usage-page"], [data-testid="placeholder-Usage"]';
 // A first sign-in on a device asks for consent before the home page.
-const FIRST_SIGN_IN_LANDING = `${HOME}, [data-testid="placeholder-CmpPdpa"]`;
+const FIRST_SIGN_IN_LANDING = `${HOME}, [data-testid="cmp-pdpa"]`;
 const WAIT = { timeout: 30000 };
 // The processing layer fades out for about 1.4 s after a request; screenshots wait for it.
 const SETTLE_MS = 2000;

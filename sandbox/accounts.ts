@@ -41,7 +41,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     otp: '123456',
     payType: 'POSTPAID',
     status: 'ACTIVE',
-    userMatrix: { corporate: true },
+    userMatrix: { postpaid: true, coorporate: true },
   },
 ];
 
@@ -73,6 +73,12 @@ const NAMES: Record<string, string> = {
   '60122222222': 'Vizadive Logistics Sdn Bhd',
 };
 
+/** The device contract of the postpaid line; the other lines hold none and get the shop's phone page. */
+export const SAMPLE_CONTRACTS: Record<string, unknown> = {
+  '60198765432': [{ EffectiveDate: '2026-03-01', ExpiryDate: '2028-02-29' }],
+};
+export const SAMPLE_PHONE_SHOP = 'https://shop.sandbox.kovala.test/phones';
+
 /** The user record the back end sends for a signed-in sample account. */
 export function sampleUserRecord(account: SampleAccount): Record<string, unknown> {
   const prepaid = account.payType === 'PREPAID';
@@ -82,8 +88,12 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
       PayType: account.payType,
       subscriberStatus: account.status,
       userMatrix: account.userMatrix,
-      paymentRedirection: account.userMatrix.corporate ? 'none' : undefined,
-      customerInfo: { name: NAMES[account.msisdn] ?? account.label, email: '' },
+      paymentRedirection: account.userMatrix.coorporate ? 'none' : undefined,
+      customerInfo: {
+        name: NAMES[account.msisdn] ?? account.label,
+        email: '',
+        CustomerDetails: { Name: NAMES[account.msisdn] ?? account.label },
+      },
       accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, status: account.status },
       _primaryOffersRecords: { OfferName: samplePlanName(account) },
       accountBalance: prepaid
@@ -94,6 +104,7 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
             AvailableCredit: SAMPLE_AVAILABLE_CREDIT,
           },
       tessidInfo: {},
+      contracts: SAMPLE_CONTRACTS[account.msisdn] ?? SAMPLE_PHONE_SHOP,
       ...(prepaid ? { ExpiryDate: '2030-12-31' } : {}),
       ...sandboxPublicKeyFields(),
     },

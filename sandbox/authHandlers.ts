@@ -10,14 +10,20 @@ import { readBody, refusal, text, type Body } from './requestBody';
 
 /** The number the operator's network adds to a plain-http request in the sandbox. */
 export const SANDBOX_ENRICHED_MSISDN = SAMPLE_ACCOUNTS[0].msisdn;
-/** tessid callback codes of the sandbox: "tessid-" and the sample number. */
-export const sandboxTessidCode = (msisdn: string) => `tessid-${msisdn}`;
 
 const sessions = new Map<string, string>(); // session id -> number
 const tessidSessions = new Set<string>();
 const expired = new Set<string>();
 const tokens = new Map<string, string>(); // journey or enrichment token -> number
 const wrongTries = new Map<string, number>(); // number -> wrong codes since its last good one
+const tessidCodes = new Map<string, string>(); // callback code the sandbox issued -> number
+
+/** Issues a tessid callback code for the sample number: "tessid-" and the number; it completes once. */
+export function sandboxTessidCode(msisdn: string): string {
+  const code = `tessid-${msisdn}`;
+  tessidCodes.set(code, msisdn);
+  return code;
+}
 let counter = 0;
 
 // In the browser the sandbox runs in the page: its sessions are kept in the
@@ -62,6 +68,7 @@ export function resetSandboxSessions(): void {
   expired.clear();
   tokens.clear();
   wrongTries.clear();
+  tessidCodes.clear();
   saveSessions();
 }
 
@@ -104,10 +111,32 @@ const ERRORS = {
   tessidRefused: refusal('TESSID:0001', 'We could not complete your sign-in. Please try again.', 401),
 };
 
+/** The callback address tessid sends the browser to after a sign-in on the number's journey. */
+function tessidCallbackAddress(base: string, registration: boolean, msisdn: string): string {
+  const code = sandboxTessidCode(msisdn);
+  const path = registration ? 'auth/tessid/regcallback' : 'auth/tessid/callback';
+  return `${apiPath(base, path)}?code=${encodeURIComponent(code)}&session_state=${newId('sst-')}`;
+}
+
+/** A suspended line confirms its number by a one-time code before a tessid sign-in completes. */
+function revalidation(account: SampleAccount) {
+  const token = newId('rev-');
+  tokens.set(token, account.msisdn);
+  return { revalidate: true, msisdn: account.msisdn, token };
+}
+
 /** The user record of a tessid sign-in: the account with its tessid details. */
 function tessidUserRecord(account: SampleAccount) {
   const record = sampleUserRecord(account) as { subscriberRecord: Body };
-  const tessidInfo = { tessidId: `tsid-${account.msisdn.slice(-6)}`, tessidEmail: `${account.msisdn}@mail.test` };
+  const email = `${account.msisdn}@mail.test`;
+  const subscriber = record.subscriberRecord as { customerInfo?: { name?: string } };
+  const tessidInfo = {
+    tessidId: `tsid-${account.msisdn.slice(-6)}`,
+    tessidEmail: email,
+    email,
+    fullName: subscriber.customerInfo?.name ?? '',
+    username: account.msisdn,
+  };
   return { ...record, subscriberRecord: { ...record.subscriberRecord, tessidInfo } };
 }
 
@@ -228,11 +257,31 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
       return ok({ loggedOut: true });
     }),
 
+    // tessid's pages are not served here: the journey ends at once on the app's callback address.
+    ...[
+      { path: 'auth/tessid', registration: false },
+      { path: 'auth/tessidReg', registration: true },
+    ].map(({ path, registration }) =>
+      http.get(api(path), ({ request }) => {
+        const token = new URL(request.url).searchParams.get('token') ?? '';
+        const account = findAccount(tokens.get(token));
+        if (!account) return fail(ERRORS.tessidRefused, { status: 401 });
+        return HttpResponse.redirect(tessidCallbackAddress(base, registration, account.msisdn), 302);
+      }),
+    ),
+
     ...['auth/tessid/callback', 'auth/tessid/regcallback'].map((path) =>
       http.get(api(path), ({ request }) => {
-        const code = new URL(request.url).searchParams.get('code') ?? '';
-        const account = SAMPLE_ACCOUNTS.find((candidate) => sandboxTessidCode(candidate.msisdn) === code);
+        const query = new URL(request.url).searchParams;
+        // The browser's own load of the address shows a plain page; only the app's request completes.
+        if (query.get('isReactNative') !== 'true') {
+          return HttpResponse.text('<html><body></body></html>', { headers: { 'Content-Type': 'text/html' } });
+        }
+        const code = query.get('code') ?? '';
+        const account = findAccount(tessidCodes.get(code));
         if (!account) return fail(ERRORS.tessidRefused, { status: 401 });
+        tessidCodes.delete(code);
+        if (account.status === 'SUSPENDED') return fail(revalidation(account));
         const ssi = newId('sbx-');
         sessions.set(ssi, account.msisdn);
         tessidSessions.add(ssi);
@@ -240,6 +289,7 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
         const record = tessidUserRecord(account);
         return ok({
           ...record,
+          valid: true,
           ssi,
           firstTessidResp: [{ success: true, err_code: 1 }],
           user: { username: record.subscriberRecord.tessidInfo.tessidEmail },

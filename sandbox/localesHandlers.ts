@@ -33,6 +33,13 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.common.ceasePlan.text':
     'Our 3G network is retiring. Check that your phone and SIM are ready for 4G: https://www.sandbox.kovala.test/4g',
   'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
+  'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
+  'mobile.pdpa.onboardingSms': 'Send me offers and news by SMS',
+  'mobile.pdpa.onboardingEmail': 'Send me offers and news by e-mail',
+  'mobile.pdpa.onboardingPartners': 'Share offers from Yeto partners with me',
+  'mobile.pdpa.settingsSms': 'SMS',
+  'mobile.pdpa.settingsEmail': 'E-mail',
+  'mobile.pdpa.settingsPartners': 'Partner offers',
 };
 
 /** The content record of one language, as the back end serves it. */

@@ -5,7 +5,9 @@ import { http } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
-import { readBody, refusal, text } from './requestBody';
+import { isRecord } from '../store/slice';
+import { readBody, readJson, refusal, text } from './requestBody';
+import { accountOf } from './requestAccount';
 
 /** Offers in the back end's campaign form. */
 export const SANDBOX_CMP_OFFERS = [
@@ -99,13 +101,43 @@ const SUBSCRIPTIONS = [
 
 const VALUE_ADDED = [{ serviceId: 'VAS-TUNES', name: 'Caller tunes', price: '3.00', status: 'ACTIVE' }];
 
-const PDPA = {
-  title: 'Your data, your choice',
-  categories: [
-    { id: 'marketing', name: 'Marketing messages' },
-    { id: 'partners', name: 'Offers from partners' },
-  ],
+/** The consent catalogue: every kind of communication the user may agree to. */
+export const SANDBOX_PDPA = [
+  { id: 'sms', CId: 'CMP-SMS', onboardingKey: 'mobile.pdpa.onboardingSms', settingsKey: 'mobile.pdpa.settingsSms' },
+  {
+    id: 'email',
+    CId: 'CMP-EMAIL',
+    onboardingKey: 'mobile.pdpa.onboardingEmail',
+    settingsKey: 'mobile.pdpa.settingsEmail',
+  },
+  {
+    id: 'partners',
+    CId: 'CMP-PARTNERS',
+    onboardingKey: 'mobile.pdpa.onboardingPartners',
+    settingsKey: 'mobile.pdpa.settingsPartners',
+  },
+];
+
+/** Each line's own consent list; the postpaid line has never been asked about partners. */
+const SAMPLE_CONSENT: Record<string, Record<string, boolean>> = {
+  '60198765432': { 'CMP-SMS': true, 'CMP-EMAIL': false },
 };
+
+const savedConsent = new Map<string, Record<string, boolean>>(); // number -> CId -> status
+
+export function resetSandboxConsent(): void {
+  savedConsent.clear();
+}
+
+function consentOf(msisdn: string): Record<string, boolean> {
+  return (
+    savedConsent.get(msisdn) ??
+    SAMPLE_CONSENT[msisdn] ??
+    Object.fromEntries(SANDBOX_PDPA.map((category) => [category.CId, category.id !== 'partners']))
+  );
+}
+
+const consentRefused = refusal('CMP:0403', 'Communication preferences cannot be changed while your line is suspended.');
 
 /** An unsigned partner token whose payload names the user's tessid account, when there is one. */
 function partnerToken(tessidId?: string): string {
@@ -145,9 +177,28 @@ export function offerHandlers(base = config.API_URL) {
     http.post(at('api/settings/toggleSubscription'), done),
     http.get(at('api/settings/valueAddedList'), () => ok(VALUE_ADDED)),
     http.post(at('api/settings/unsubscribeValueAdded'), done),
-    http.get(at('api/pdpa'), () => ok(PDPA)),
-    http.get(at('api/cmp/pdpaCategories'), () => ok({ optIn: ['marketing'] })),
-    http.post(at('api/cmp/pdpaOpt-in'), done),
+    http.get(at('api/pdpa'), () => ok(SANDBOX_PDPA)),
+    http.get(at('api/cmp/pdpaCategories'), ({ request }) => {
+      const consent = consentOf(accountOf(request).msisdn);
+      return ok(
+        SANDBOX_PDPA.filter((category) => category.CId in consent).map((category) => ({
+          CId: category.CId,
+          status: consent[category.CId],
+        })),
+      );
+    }),
+    http.post(at('api/cmp/pdpaOpt-in'), async ({ request }) => {
+      const account = accountOf(request);
+      if (account.status === 'SUSPENDED') return fail(consentRefused, { status: 403 });
+      const body = await readJson(request);
+      const choices = Array.isArray(body) ? body : [];
+      const consent = { ...consentOf(account.msisdn) };
+      choices.forEach((choice: unknown) => {
+        if (isRecord(choice) && typeof choice.CId === 'string') consent[choice.CId] = choice.status === true;
+      });
+      savedConsent.set(account.msisdn, consent);
+      return ok({ success: true });
+    }),
     http.post(at('api/settings/validateNric'), async ({ request }) => {
       const nric = text((await readBody(request)).nric);
       const isValid = /^\d{12}$/.test(nric);

@@ -78,7 +78,7 @@ export const getPDPA = (): Promise<ApiResponse> => read(ServiceList.getPDPA, 'ac
 export const getUserPDPACategories = (): Promise<ApiResponse> =>
   read(ServiceList.getUserPDPACategories, 'accept', alerting);
 
-export const submitPDPA = (request: AnyRecord): Promise<ApiResponse> =>
+export const submitPDPA = (request: AnyRecord | readonly AnyRecord[]): Promise<ApiResponse> =>
   write('POST', ServiceList.submitPDPA, request, silent);
 
 // ---- change of plan -------------------------------------------------------

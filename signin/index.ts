@@ -1,7 +1,13 @@
 // The sign-in routes.
+import { CmpPdpaPage } from './consent/CmpPdpaPage';
+import { SettingPdpaPage } from './consent/SettingPdpaPage';
 import { OtpPage } from './otp/OtpPage';
+import { RevalidateMsisdnPage } from './revalidate/RevalidateMsisdnPage';
+import { SettingPage } from './setting/SettingPage';
 import { StartupPage } from './startup/StartupPage';
+import { TessidPage } from './tessid/TessidPage';
 
 export { commonLogin, handleSubmitMobile } from './login';
 export type { OtpRouteParams } from './otp/types';
-export { OtpPage, StartupPage };
+export type { TessidRouteProps } from './tessid/TessidPage';
+export { CmpPdpaPage, OtpPage, RevalidateMsisdnPage, SettingPage, SettingPdpaPage, StartupPage, TessidPage };

@@ -1171,9 +1171,11 @@ export const en: Readonly<Record<string, string>> = {
   'mobile.fibreSupport.header': 'FIBRE',
   'mobile.fibreSupport.powerNoteLabel': 'Power Note',
   'mobile.settings.contractPeriod': 'Contract Period',
-  'mobile.settings.contractText': 'Your contract ends on',
+  'mobile.settings.contractText':
+    'This is your contract period with Yeto. If you terminate your service, or change your plan while in contract. You might be subjected to a contract termination penalty fee. This will depend on your plan offer.',
   'mobile.settings.noContractTitle': 'You don’t have any device contract',
-  'mobile.settings.noContractText': 'You do not have an active contract.',
+  'mobile.settings.noContractText':
+    'Check out our latest mobile phones and save more on devices and wearables with our hassle-free phone programs. Once bought, your contract period with Yeto will be shown here.',
   'mobile.settings.shopNow': 'SHOP NOW',
   'mobile.itemisedUsage.heading': 'Itemised Usage',
   'mobile.itemisedUsage.statementFieldLabel': 'SEND ITEMISED STATEMENT FOR',
