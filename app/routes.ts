@@ -5,6 +5,15 @@ import type { ComponentType } from 'react';
 import { Usage } from '../home';
 import { OtpPage, StartupPage } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
+import {
+  ActivateSim,
+  ConfirmMobileNumber,
+  EnableCamera,
+  InputSimpackMsisdn,
+  ManualMobileNoEnter,
+  ScanSim,
+  SelectLanguage,
+} from '../simreg';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const INITIAL_ROUTE = 'StartupPage';
@@ -119,6 +128,13 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   OTP: OtpPage,
   ModalMimic,
   Usage,
+  SelectLanguage,
+  ActivateSim,
+  ScanSim,
+  EnableCamera,
+  ManualMobileNoEnter,
+  ConfirmMobileNumber,
+  InputSimpackMsisdn,
 };
 
 export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({
