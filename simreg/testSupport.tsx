@@ -67,6 +67,9 @@ export async function openJourney(...routes: (string | [string, object])[]) {
   return view;
 }
 
+/** Opens the journey from the activation page, which asks for a token, then goes to `routes`. */
+export const openWithToken = (...routes: (string | [string, object])[]) => openJourney('ActivateSim', ...routes);
+
 /** Request lines (method and path with query) the sandbox saw, in order. */
 export const requests: string[] = [];
 /** Every request as it started: its line, bearer and body text. */

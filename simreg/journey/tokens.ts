@@ -23,9 +23,9 @@ function onStackChange(): void {
   void clearEkycTokens();
 }
 
-/** Watches the main stack until the journey has left it. */
+/** Watches the main stack (of the navigator on show) until the journey has left it. */
 export function watchJourney(): void {
-  if (stopWatching) return;
+  stopWatching?.();
   stopWatching = navigationRef.addListener('state', onStackChange);
 }
 

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import config from '../../config';
 import { SANDBOX_PACK_NUMBER, SANDBOX_SIM_SERIALS } from '../../sandbox/simregHandlers';
 import { store } from '../../store';
 import { updateEkycImgUrlList } from '../../store/common';
 import { server } from '../../test/server';
-import { requestEkycToken } from '../journey';
 import {
   alerts,
   bodiesOf,
   endJourney,
   events,
   expectPage,
-  openJourney,
+  openWithToken,
   paramsOf,
   requests,
   resetJourney,
@@ -31,12 +30,7 @@ async function type(testID: string, text: string) {
   });
 }
 
-beforeEach(async () => {
-  await resetJourney();
-  await act(async () => {
-    await requestEkycToken();
-  });
-});
+beforeEach(resetJourney);
 afterEach(endJourney);
 
 describe('serial rules', () => {
@@ -59,7 +53,7 @@ describe('typing the serial', () => {
     ['8960 1234 5678 9000 0001', '8960-1234-5678-9000-0001', false],
     ['8960-1234-5678-9000-0001-77', '8960-1234-5678-9000-0001', false],
   ])('%j shows %j, NEXT disabled %s', async (text, shown, disabled) => {
-    await openJourney('ManualMobileNoEnter');
+    await openWithToken('ManualMobileNoEnter');
     await type('manual-serial-input', text);
     expect(screen.getByTestId('manual-serial-input').props.value).toBe(shown);
     expect(isDisabled()).toBe(disabled);
@@ -74,7 +68,7 @@ describe('typing the serial', () => {
         return undefined;
       }),
     );
-    await openJourney('ManualMobileNoEnter');
+    await openWithToken('ManualMobileNoEnter');
     await type('manual-serial-input', groupDigits(SANDBOX_SIM_SERIALS.simPack, ' '));
     fireEvent.press(next());
     fireEvent.press(next());
@@ -88,7 +82,7 @@ describe('typing the serial', () => {
   });
 
   it('keeps the typed serial after a refusal and sends the error event of the typing page', async () => {
-    await openJourney('ManualMobileNoEnter');
+    await openWithToken('ManualMobileNoEnter');
     await type('manual-serial-input', SANDBOX_SIM_SERIALS.registered);
     fireEvent.press(next());
     await waitFor(() => expect(alerts()[0]?.title).toBe('Error'));
@@ -106,13 +100,13 @@ describe('typing the serial', () => {
         ekycStarterPackImageList: [],
       }),
     );
-    await openJourney('ManualMobileNoEnter');
+    await openWithToken('ManualMobileNoEnter');
     expect(screen.getAllByTestId('ekyc-example-picture')).toHaveLength(2);
   });
 });
 
 describe('SIM-pack number', () => {
-  const openPack = () => openJourney(['InputSimpackMsisdn', { labels: ['Scan SIM', 'ID Validation', 'Complete'] }]);
+  const openPack = () => openWithToken(['InputSimpackMsisdn', { labels: ['Scan SIM', 'ID Validation', 'Complete'] }]);
 
   it.each([
     ['0123456789', '60123456789'],

@@ -6,7 +6,6 @@ import config from '../../config';
 import { fireScan, scannerArmed, setCameraStandIn } from '../../platform/camera.stub';
 import { journal } from '../../platform/journal';
 import { SANDBOX_SIM_SERIALS } from '../../sandbox/simregHandlers';
-import { requestEkycToken } from '../journey';
 import { server } from '../../test/server';
 import {
   alerts,
@@ -15,6 +14,7 @@ import {
   events,
   expectPage,
   openJourney,
+  openWithToken,
   paramsOf,
   pressBack,
   pressAlertOk,
@@ -29,10 +29,7 @@ const POST = 'POST activateSim/postScannedCode';
 const posts = () => requests.filter((line) => line === POST);
 
 async function openScanner() {
-  await act(async () => {
-    await requestEkycToken();
-  });
-  await openJourney(['ScanSim', { btnText: 'SCAN' }]);
+  await openWithToken(['ScanSim', { btnText: 'SCAN' }]);
   fireEvent.press(screen.getByTestId('scan-sim-scan'));
   await screen.findByTestId('sim-scanner');
   await waitFor(() => expect(scannerArmed()).toBe(true));
@@ -181,10 +178,7 @@ describe('camera permission', () => {
 
 describe('scan again', () => {
   it('returns from a typed serial to the scan page, relabelled, closing the typing page', async () => {
-    await act(async () => {
-      await requestEkycToken();
-    });
-    await openJourney(['ScanSim', { btnText: 'SCAN' }], 'ManualMobileNoEnter', [
+    await openWithToken(['ScanSim', { btnText: 'SCAN' }], 'ManualMobileNoEnter', [
       'ConfirmMobileNumber',
       { result: SANDBOX_SIM_SERIALS.looseSim, snScanType: 'manual', simType: 'LooseSim' },
     ]);
