@@ -137,7 +137,7 @@ function examplePicture(name: string): string {
     { length: 28 },
     (_, i) => `<rect x="${40 + i * 6}" y="70" width="${i % 3 === 0 ? 4 : 2}" height="34" fill="#111"/>`,
   ).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="151" viewBox="0 0 240 151"><rect x="20" y="16" width="200" height="119" rx="12" fill="#f4f4f4"/><rect x="34" y="28" width="36" height="28" rx="4" fill="#d4af37"/>${bars}<text x="120" y="124" font-family="sans-serif" font-size="12" text-anchor="middle" fill="#333">${caption} - 8960 1234 5678 9012 3456</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="151" viewBox="0 0 240 151"><rect x="20" y="16" width="200" height="119" rx="12" fill="#f4f4f4"/><rect x="34" y="28" width="36" height="28" rx="4" fill="#d4af37"/>${bars}<text x="120" y="126" font-family="sans-serif" font-size="12" text-anchor="middle" fill="#333">${caption}</text></svg>`;
 }
 
 function regionHandlers(at: (path: string) => string, listPath: string, detailsPath: string, tokens: Set<string>) {

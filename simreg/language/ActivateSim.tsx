@@ -79,7 +79,7 @@ export function ActivateSim({ navigation }: EkycScreenProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 16 },
-  panel: { backgroundColor: colors.page, borderRadius: 10, padding: 16 },
+  panel: { backgroundColor: colors.white, borderRadius: 10, padding: 16 },
   item: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   number: {
     width: 22,

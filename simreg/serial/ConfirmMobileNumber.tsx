@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18 },
   sub: { marginTop: 8, fontSize: 14 },
-  box: { backgroundColor: colors.page, borderRadius: 10, paddingVertical: 20, marginTop: 20, alignItems: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 10, paddingVertical: 20, marginTop: 20, alignItems: 'center' },
   serial: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
   button: {
     height: 50,
