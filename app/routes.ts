@@ -8,9 +8,11 @@ import { ModalMimic } from '../kit/ModalMimic';
 import {
   ActivateSim,
   ConfirmMobileNumber,
+  Ekyc,
   EnableCamera,
   InputSimpackMsisdn,
   ManualMobileNoEnter,
+  Qrcode,
   ScanSim,
   SelectLanguage,
 } from '../simreg';
@@ -135,9 +137,16 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   ManualMobileNoEnter,
   ConfirmMobileNumber,
   InputSimpackMsisdn,
+  Ekyc,
+  Qrcode,
 };
 
-export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({
+/** Test pages that only development builds register. */
+const DEV_ONLY: readonly RouteName[] = ['Ekyc', 'Qrcode'];
+
+export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.filter(
+  (name) => __DEV__ || !DEV_ONLY.includes(name),
+).map((name) => ({
   name,
   component: BUILT[name] ?? PlaceholderScreen,
 }));

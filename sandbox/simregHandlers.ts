@@ -176,7 +176,7 @@ export function simregHandlers(base = config.API_URL) {
       if (text(body.deviceId) === '') return fail(ERRORS.missing);
       return ok({ token: issue(registrationTokens, 'ekyc'), restart: body.restart === true });
     }),
-    http.post(at('ekyc/postImage'), () => ok({ status: 'success' })),
+    http.post(at('ekyc/postImage'), () => ok({ status: 'success', jerId: 'JER-10001' })),
     http.post(at('ekyc/postScannedData'), () => ok({ status: 'success' })),
 
     step('get', 'activateSim/page-images', () =>
@@ -195,7 +195,22 @@ export function simregHandlers(base = config.API_URL) {
       return fail(ERRORS.badSerial);
     }),
     step('post', 'activateSim/postID', documentCheck),
-    step('post', 'activateSim/postFace', () => ok({ match: true, score: 0.97 })),
+    step('post', 'activateSim/postFace', () =>
+      ok({
+        match: true,
+        score: 0.97,
+        status: 'success',
+        verifiedFields: {
+          name: IDENTITY.name,
+          identificationNumber: IDENTITY.idNumber,
+          countryCode: 'VZD',
+          address: {
+            fullAddress: `${IDENTITY.address.line1}, ${IDENTITY.address.line2}, ${IDENTITY.address.postcode}`,
+          },
+        },
+        result_idcard: { confidence: 0.97 },
+      }),
+    ),
     step('post', 'activateSim/verifyDocuments', () => ok({ status: 'success', scorecardStatus: 'PASS' })),
     step('get', 'activateSim/validateSimPack', () => ok({ status: 'success' })),
     step('put', 'activateSim/address', () => ok({ status: 'success' })),

@@ -19,3 +19,5 @@ export { ManualMobileNoEnter } from './serial/ManualMobileNoEnter';
 export { ScanSim } from './serial/ScanSim';
 export { SimInputPageView, type SimInputPageViewProps, type SimInputTexts } from './serial/SimInputPageView';
 export { InputSimpackMsisdn } from './simpack/InputSimpackMsisdn';
+export { Ekyc } from './poc/Ekyc';
+export { Qrcode } from './poc/Qrcode';

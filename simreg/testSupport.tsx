@@ -6,6 +6,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { Text, View } from 'react-native';
 
 import { routeTo } from '../helpers/navigation';
+import { ModalMimic } from '../kit/ModalMimic';
 import { closeStack, openStack, resetStore, settle } from '../kit/PageContainer/testSupport';
 import { journal } from '../platform/journal';
 import { getSecureItem } from '../platform/secureStore';
@@ -19,9 +20,11 @@ import { server } from '../test/server';
 import {
   ActivateSim,
   ConfirmMobileNumber,
+  Ekyc,
   EnableCamera,
   InputSimpackMsisdn,
   ManualMobileNoEnter,
+  Qrcode,
   ScanSim,
   SelectLanguage,
 } from '.';
@@ -52,6 +55,9 @@ export const SCREENS = {
   ManualMobileNoEnter,
   ConfirmMobileNumber,
   InputSimpackMsisdn,
+  Ekyc,
+  Qrcode,
+  ModalMimic,
 };
 
 /** Opens the stack at `StartupPage` and goes to each route in turn, with its parameters. */
