@@ -56,6 +56,11 @@ async function typeSerial(page, serial) {
 test('a loose SIM is scanned or typed and confirmed, up to the ID upload', async () => {
   const { page, context, errors } = await openPage(app);
   await context.grantPermissions(['camera'], { origin: app.baseUrl.replace(/\/$/, '') });
+  // The barcode reader the scanner loads: from the app's own root, never from an outside server.
+  const readers = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.wasm')) readers.push({ url: response.url(), ok: response.ok() });
+  });
   await startActivation(page, 'simreg-welcome');
   await shot(page, 'simreg-language');
   await page.getByTestId('ekyc-language-en').click();
@@ -71,6 +76,9 @@ test('a loose SIM is scanned or typed and confirmed, up to the ID upload', async
   await page.getByTestId('sim-scanner').waitFor(WAIT);
   await page.locator('video').first().waitFor(WAIT);
   await shot(page, 'simreg-scan-sim-scanner');
+  const deadline = Date.now() + WAIT.timeout;
+  while (readers.length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
+  assert.deepEqual(readers, [{ url: `${app.baseUrl}zxing_reader.wasm`, ok: true }]);
   await page.getByTestId('scan-sim').getByTestId('header-back').click();
   await page.getByTestId('scan-sim-manual').waitFor(WAIT);
 
