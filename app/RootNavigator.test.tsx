@@ -29,6 +29,10 @@ jest.mock('../home', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { Usage: PlaceholderScreen };
 });
+jest.mock('../simreg', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return new Proxy({}, { get: () => PlaceholderScreen });
+});
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';

@@ -13,6 +13,17 @@ import {
   TessidPage,
 } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
+import {
+  ActivateSim,
+  ConfirmMobileNumber,
+  Ekyc,
+  EnableCamera,
+  InputSimpackMsisdn,
+  ManualMobileNoEnter,
+  Qrcode,
+  ScanSim,
+  SelectLanguage,
+} from '../simreg';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const INITIAL_ROUTE = 'StartupPage';
@@ -132,9 +143,23 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Setting: SettingPage,
   ModalMimic,
   Usage,
+  SelectLanguage,
+  ActivateSim,
+  ScanSim,
+  EnableCamera,
+  ManualMobileNoEnter,
+  ConfirmMobileNumber,
+  InputSimpackMsisdn,
+  Ekyc,
+  Qrcode,
 };
 
-export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({
+/** Test pages that only development builds register. */
+const DEV_ONLY: readonly RouteName[] = ['Ekyc', 'Qrcode'];
+
+export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.filter(
+  (name) => __DEV__ || !DEV_ONLY.includes(name),
+).map((name) => ({
   name,
   component: BUILT[name] ?? PlaceholderScreen,
 }));

@@ -34,6 +34,9 @@ async function startApp() {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
+      // A camera that shows a test picture and is allowed without asking.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   const baseUrl = `http://127.0.0.1:${port}/`;

@@ -16,6 +16,11 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The darkened area around a scanner's window. */
+  scannerShade: 'rgba(0, 0, 0, 0.5)',
+  scannerBar: 'rgba(58, 58, 58, 0.9)',
+  /** Field placeholders of the registration pages: grey at 30% opacity. */
+  placeholder: 'rgba(155, 155, 155, 0.3)',
   shadow: '#000000',
   transparent: 'transparent',
   notice: '#E6E6E6',
@@ -23,6 +28,8 @@ export const colors = {
   unlimited: '#85DEFF',
   /** A status line that needs the user's attention (due, expiring). */
   warning: '#E0312B',
+  /** Panels behind example pictures. */
+  panelBlue: '#0B2D4F',
 } as const;
 
 export const fonts = {

@@ -40,6 +40,13 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.pdpa.settingsSms': 'SMS',
   'mobile.pdpa.settingsEmail': 'E-mail',
   'mobile.pdpa.settingsPartners': 'Partner offers',
+  'mobile.ekycManualMsisdn.headerTitle': 'SIM PACK NUMBER',
+  'mobile.ekyc.manualMsisdnEnter.headerText': 'Enter Your Mobile Number',
+  'mobile.ekycManualMsisdn.tipsTitle': 'TIPS: ',
+  'mobile.ekycManualMsisdn.tipsText': 'Please enter the mobile number printed on your SIM pack.',
+  'mobile.ekyc.genericError': 'Something went wrong. Please try again.',
+  'mobile.ekyc.scanSim.enableCamerDecription':
+    'Allow Kovala to use your camera in your phone settings, then come back to scan your SIM card.',
 };
 
 /** The content record of one language, as the back end serves it. */

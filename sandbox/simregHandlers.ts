@@ -1,17 +1,22 @@
 // SIM registration: offer check, registration and Helvo tokens, SIM serials,
 // identity results, plans, numbers, cart and the guest payment.
-import { http, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
 import { readBody, readJson, refusal, text, type Body } from './requestBody';
 
-/** SIM serials the sandbox knows. */
+/** SIM serials the sandbox knows: twenty digits, as printed under a SIM's barcode. */
 export const SANDBOX_SIM_SERIALS = {
-  simPack: '8960123456789012345',
-  looseSim: '8960123456789000001',
-  registered: '8960123456789099999',
+  simPack: '89601234567890123456',
+  looseSim: '89601234567890000001',
+  registered: '89601234567890999999',
+  retryLimit: '89601234567890888888',
 };
+
+/** The number printed on the sample SIM pack, as typed (it goes out as 601112345678). */
+export const SANDBOX_PACK_NUMBER = '01112345678';
+const PACK_MSISDNS = [`6${SANDBOX_PACK_NUMBER}`];
 
 /** The Helvo order reference that has an open identity session. */
 export const SANDBOX_HELVO_REFERENCE = 'HELVO-REF-1001';
@@ -52,7 +57,15 @@ const ERRORS = {
     msgkey: ['ekyc', 'err', 'unreadableId'],
   }),
   numberTaken: refusal('EKYC:0020', 'This number is no longer available. Please choose another.'),
+  retryLimit: refusal('EKYC:0429', 'You have exceeded the retry limit.', 400, {
+    errKey: 'err.node.retryLimitExhausted',
+    msgkey: ['err', 'node', 'retryLimitExhausted'],
+  }),
   missing: refusal('EKYC:0001', 'Some required details are missing.'),
+  packNumber: refusal(
+    'EKYC:0021',
+    'This number does not belong to your SIM pack. Please check the number on the pack.',
+  ),
 };
 
 function bearerOf(request: Request): string {
@@ -112,8 +125,20 @@ const CITIES: Record<string, Body[]> = {
   ],
 };
 
-const pictures = (name: string) =>
-  JSON.stringify([1, 2, 3].map((n) => `https://www.sandbox.kovala.test/ekyc/${name}-${n}.png`));
+/** Where the sandbox serves the example pictures of the SIM serial pages. */
+export const EKYC_PICTURE_BASE = 'https://www.sandbox.kovala.test/ekyc/';
+
+const pictures = (name: string) => JSON.stringify([1, 2].map((n) => `${EKYC_PICTURE_BASE}${name}-${n}.svg`));
+
+/** A drawn example: a SIM card or pack with its barcode and a caption. */
+function examplePicture(name: string): string {
+  const caption = name.replace(/-\d+\.svg$/, '').replace(/-/g, ' ');
+  const bars = Array.from(
+    { length: 28 },
+    (_, i) => `<rect x="${40 + i * 6}" y="70" width="${i % 3 === 0 ? 4 : 2}" height="34" fill="#111"/>`,
+  ).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="151" viewBox="0 0 240 151"><rect x="20" y="16" width="200" height="119" rx="12" fill="#f4f4f4"/><rect x="34" y="28" width="36" height="28" rx="4" fill="#d4af37"/>${bars}<text x="120" y="126" font-family="sans-serif" font-size="12" text-anchor="middle" fill="#333">${caption}</text></svg>`;
+}
 
 function regionHandlers(at: (path: string) => string, listPath: string, detailsPath: string, tokens: Set<string>) {
   return [
@@ -140,6 +165,9 @@ export function simregHandlers(base = config.API_URL) {
   };
 
   return [
+    http.get(`${EKYC_PICTURE_BASE}:name`, ({ params }) =>
+      HttpResponse.text(examplePicture(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+    ),
     http.get(at('activateSim/ekycStatus'), () =>
       ok({ hasExhaustedRetriesLeft: false, hasCompletedEKYC: false, id: 'a1b2c3' }),
     ),
@@ -148,7 +176,7 @@ export function simregHandlers(base = config.API_URL) {
       if (text(body.deviceId) === '') return fail(ERRORS.missing);
       return ok({ token: issue(registrationTokens, 'ekyc'), restart: body.restart === true });
     }),
-    http.post(at('ekyc/postImage'), () => ok({ status: 'success' })),
+    http.post(at('ekyc/postImage'), () => ok({ status: 'success', jerId: 'JER-10001' })),
     http.post(at('ekyc/postScannedData'), () => ok({ status: 'success' })),
 
     step('get', 'activateSim/page-images', () =>
@@ -161,12 +189,28 @@ export function simregHandlers(base = config.API_URL) {
     step('post', 'activateSim/postScannedCode', async ({ request }) => {
       const serial = text((await readBody(request)).serialNumber);
       if (serial === SANDBOX_SIM_SERIALS.registered) return fail(ERRORS.registeredSerial);
+      if (serial === SANDBOX_SIM_SERIALS.retryLimit) return fail(ERRORS.retryLimit);
       if (serial === SANDBOX_SIM_SERIALS.simPack) return ok({ flow: 'SimPack', serialNumber: serial });
       if (serial === SANDBOX_SIM_SERIALS.looseSim) return ok({ flow: 'LooseSim', serialNumber: serial });
       return fail(ERRORS.badSerial);
     }),
     step('post', 'activateSim/postID', documentCheck),
-    step('post', 'activateSim/postFace', () => ok({ match: true, score: 0.97 })),
+    step('post', 'activateSim/postFace', () =>
+      ok({
+        match: true,
+        score: 0.97,
+        status: 'success',
+        verifiedFields: {
+          name: IDENTITY.name,
+          identificationNumber: IDENTITY.idNumber,
+          countryCode: 'VZD',
+          address: {
+            fullAddress: `${IDENTITY.address.line1}, ${IDENTITY.address.line2}, ${IDENTITY.address.postcode}`,
+          },
+        },
+        result_idcard: { confidence: 0.97 },
+      }),
+    ),
     step('post', 'activateSim/verifyDocuments', () => ok({ status: 'success', scorecardStatus: 'PASS' })),
     step('get', 'activateSim/validateSimPack', () => ok({ status: 'success' })),
     step('put', 'activateSim/address', () => ok({ status: 'success' })),
@@ -201,9 +245,11 @@ export function simregHandlers(base = config.API_URL) {
       const pattern = new URL(request.url).searchParams.get('searchPattern') ?? '';
       return ok({ result: NUMBERS.filter((entry) => entry.MSISDN.includes(pattern)) });
     }),
-    step('get', 'activateSim/validateMsisdn/:msisdn', ({ params }) =>
-      NUMBERS.some((entry) => entry.MSISDN === params.msisdn) ? ok({ available: true }) : fail(ERRORS.numberTaken),
-    ),
+    step('get', 'activateSim/validateMsisdn/:msisdn', ({ params }) => {
+      const msisdn = String(params.msisdn);
+      if (PACK_MSISDNS.includes(msisdn)) return ok({ status: 'success', msisdn });
+      return NUMBERS.some((entry) => entry.MSISDN === msisdn) ? ok({ available: true }) : fail(ERRORS.packNumber);
+    }),
     step('post', 'activateSim/validateCustomer', async ({ request }) => {
       const body = await readBody(request);
       if (Object.keys(body).length === 0) return fail(ERRORS.missing);

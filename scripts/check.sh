@@ -43,6 +43,8 @@ read -r jest_passed jest_failed < <(node -e '
 
 step "web export"
 npx msw init public --save=false > /dev/null
+# The camera's barcode reader for browsers without their own, served from the app's root.
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
 rm -rf dist
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
 

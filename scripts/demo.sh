@@ -7,6 +7,8 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 npx msw init public --save=false > /dev/null
+# The camera's barcode reader for browsers without their own, served from the app's root.
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
 rm -rf dist
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
 exec node scripts/serve.js

@@ -3,7 +3,7 @@
 // identity steps of the Helvo web-store flow. A new customer is not signed in:
 // the registration steps carry a bearer token that the back end issued at the
 // start and that is kept in the secure store (never logged, never shown).
-import { getSecureItem, setSecureItem } from '../platform/secureStore';
+import { getSecureItem, removeSecureItem, setSecureItem } from '../platform/secureStore';
 import { isRecord, type AnyRecord } from '../store/slice';
 import type { ApiResponse, RequestOptions } from './apiRequest';
 import { acceptHeaders, awaitDeviceId, jsonHeaders, type Headers } from './appContext';
@@ -33,15 +33,34 @@ export async function getEkycToken(flow?: string | null): Promise<string | null>
   return getSecureItem(tokenKey(flow));
 }
 
-/** Starts writing a new token when the answer carries one; an older token stays otherwise. */
-function keepToken(key: string, envelope: ApiResponse): void {
+/** Stores a new token when the answer carries one; an older token stays otherwise. */
+async function keepToken(key: string, envelope: ApiResponse): Promise<void> {
   const token: unknown = isRecord(envelope?.data) ? envelope.data.token : undefined;
   if (typeof token !== 'string' || token === '') return;
-  setSecureItem(key, token).catch(() => undefined);
+  await setSecureItem(key, token).catch(() => undefined);
+}
+
+// A registration token request in flight, and a clearing of both tokens in
+// flight. Registration steps wait for the first, token requests for the second,
+// so no step goes out with the token of an earlier customer.
+let tokenPending: Promise<unknown> = Promise.resolve();
+let clearing: Promise<unknown> = Promise.resolve();
+
+/** Forgets both registration tokens, once a token request in flight has been stored. */
+export function clearEkycTokens(): Promise<void> {
+  const done = Promise.all([tokenPending, clearing])
+    .then(() => Promise.all([removeSecureItem(EKYC_TOKEN_KEY), removeSecureItem(HELVO_EKYC_TOKEN_KEY)]))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  clearing = done;
+  return done;
 }
 
 /** The bearer header of the flow's token, read now (never cached); empty after "Bearer " without one. */
 async function bearer(flow?: string | null): Promise<Headers> {
+  if (flow !== HELVO_FLOW) await tokenPending.catch(() => undefined);
   const token = await getEkycToken(flow);
   return { Authorization: `Bearer ${token ?? ''}` };
 }
@@ -67,17 +86,22 @@ export function asyncEkycGetStatus(): Promise<ApiResponse<EkycStatus>> {
   return read(ServiceList.getEkycStatus, 'accept', silent);
 }
 
-/** Asks for a registration token (`restart` true starts over) and keeps it. */
-export async function asyncEkycLooseSimToken(restart = false): Promise<ApiResponse> {
-  const deviceId = await awaitDeviceId();
-  const envelope = await write(
-    'POST',
-    ServiceList.getEkycLooseSimToken,
-    { deviceId, restart: restart === true },
-    silent,
-  );
-  keepToken(EKYC_TOKEN_KEY, envelope);
-  return envelope;
+/** Asks for a registration token (`restart` true starts over) and keeps it before answering. */
+export function asyncEkycLooseSimToken(restart = false): Promise<ApiResponse> {
+  const request = (async () => {
+    await clearing.catch(() => undefined);
+    const deviceId = await awaitDeviceId();
+    const envelope = await write(
+      'POST',
+      ServiceList.getEkycLooseSimToken,
+      { deviceId, restart: restart === true },
+      silent,
+    );
+    await keepToken(EKYC_TOKEN_KEY, envelope);
+    return envelope;
+  })();
+  tokenPending = request.catch(() => undefined);
+  return request;
 }
 
 export function asyncEkycPostImage(request: AnyRecord): Promise<ApiResponse> {
@@ -199,8 +223,9 @@ export async function asyncHelvoEkycCheckSession(
   idNumber: string,
 ): Promise<ApiResponse> {
   const query = `?referenceId=${encodeParam(referenceId)}&idType=${encodeParam(idType)}&idNumber=${encodeParam(idNumber)}`;
+  await clearing.catch(() => undefined);
   const envelope = await read(`${ServiceList.checkHelvoEkycSession}${query}`, 'accept', silent);
-  keepToken(HELVO_EKYC_TOKEN_KEY, envelope);
+  await keepToken(HELVO_EKYC_TOKEN_KEY, envelope);
   return envelope;
 }
 

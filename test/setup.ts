@@ -35,6 +35,8 @@ jest.mock('../platform/tracking', () => jest.requireActual('../platform/tracking
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.stub'));
 jest.mock('../platform/location', () => jest.requireActual('../platform/location.stub'));
 jest.mock('../platform/actionSheet', () => jest.requireActual('../platform/actionSheet.stub'));
+jest.mock('../platform/camera', () => jest.requireActual('../platform/camera.stub'));
+jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/imagePicker.stub'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,0 +1,16 @@
+// The camera in a browser: expo-camera's web build on getUserMedia. Where the
+// browser has no barcode detector of its own, expo-camera reads codes with a
+// WebAssembly reader; the web export serves it from the app's own root, so no
+// outside server is asked for it.
+import { prepareZXingModule } from 'barcode-detector/ponyfill';
+
+export type { CameraPermission, CodeScannerProps, ScannedCode } from './cameraTypes';
+export { checkCameraPermission, CodeScanner, requestCameraPermission } from './cameraExpo';
+
+export const BARCODE_READER_FILE = 'zxing_reader.wasm';
+
+prepareZXingModule({
+  overrides: {
+    locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? `/${BARCODE_READER_FILE}` : prefix + file),
+  },
+});

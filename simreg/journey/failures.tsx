@@ -1,0 +1,74 @@
+// The failure rules that the registration pages share: the error event, the
+// retry-limit alert that ends the journey, and the plain error alert.
+import { routeTo } from '../../helpers/navigation';
+import { toggleAlert } from '../../helpers/storeWriters';
+import { EkycHelpFooter } from '../../kit/EkycHelpFooter';
+import type { ApiResponse } from '../../services/apiRequest';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { ekycErrorEvent } from './analytics';
+
+export const RETRY_LIMIT_KEY = 'err.node.retryLimitExhausted';
+/** The web-store variant's error code that ends the journey. */
+export const HELVO_END_CODE = '0007';
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** An answer with data and without an error. */
+export function isEkycSuccess(answer: ApiResponse | null | undefined): boolean {
+  if (!answer) return false;
+  const { data, error } = answer;
+  const hasData = isRecord(data) ? Object.keys(data).length > 0 : Array.isArray(data) ? data.length > 0 : filled(data);
+  const hasError = isRecord(error) ? Object.keys(error).length > 0 : filled(error);
+  return hasData && !hasError;
+}
+
+export function errorOf(answer: ApiResponse | null | undefined): AnyRecord {
+  return isRecord(answer?.error) ? answer.error : {};
+}
+
+/** The retry-limit alert; its OK closes the journey unless `stay`. */
+export function showRetryLimitAlert(stay = false): void {
+  toggleAlert({
+    title: 'Error',
+    type: 'warning',
+    content: <EkycHelpFooter message={messages('mobile.ekyc.check.retryExhausted')} />,
+    func: stay ? undefined : () => void routeTo('StartupPage'),
+  });
+}
+
+export function showEkycErrorAlert(error: AnyRecord, onOk?: () => void): void {
+  toggleAlert({
+    title: 'Error',
+    message: filled(error.message) ? messages(String(error.message)) : '',
+    type: 'error',
+    func: onOk,
+  });
+}
+
+export interface FailureOptions {
+  /** The screen name of the error event. */
+  screen: string;
+  /** Run by the OK of the plain error alert. */
+  onOk?: () => void;
+  /** The web-store variant: its end code closes the journey too. */
+  helvo?: boolean;
+}
+
+/**
+ * A failed answer (an error, or a failure on the device without one): the
+ * error event, then the retry-limit alert or the plain error alert.
+ */
+export function handleEkycFailure(answer: ApiResponse | null | undefined, { screen, onOk, helvo }: FailureOptions) {
+  const error = errorOf(answer);
+  ekycErrorEvent(screen, error.errorCode, error.message);
+  if (error.errKey === RETRY_LIMIT_KEY) {
+    showRetryLimitAlert();
+    return;
+  }
+  if (helvo && String(error.errorCode ?? '') === HELVO_END_CODE) {
+    showEkycErrorAlert(error, () => void routeTo('StartupPage'));
+    return;
+  }
+  showEkycErrorAlert(error, onOk);
+}

@@ -1,0 +1,30 @@
+// The example pictures of the serial pages: shown on the scan page, kept in
+// the store for the typing pages.
+import { setEkycImagesUrlList, toggleAlert } from '../../helpers/storeWriters';
+import { getScanSimImages } from '../../services/simreg';
+import { isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { pictureList } from './ExamplePictures';
+
+/** Loads the three picture lists; answers the scan page's list (empty when there is none). */
+export async function loadScanSimPictures(): Promise<string[]> {
+  const answer = await getScanSimImages().catch(() => null);
+  const data = answer?.data;
+  if (!isRecord(data) || Object.keys(data).length === 0) return [];
+  try {
+    const scan = pictureList(data.scanSimImages);
+    setEkycImagesUrlList({
+      ekycManualImageList: pictureList(data.manualSimImages),
+      ekycStarterPackImageList: pictureList(data.starterPackImages),
+    });
+    return scan;
+  } catch (failure) {
+    const message = failure instanceof Error && failure.message ? failure.message : '';
+    toggleAlert({
+      title: 'Error',
+      type: 'error',
+      message: message ? messages(message) : messages('mobile.ekyc.genericError'),
+    });
+    return [];
+  }
+}

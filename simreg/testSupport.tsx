@@ -1,0 +1,160 @@
+// Shared by the SIM-registration screen tests: the registration pages in the
+// test navigator with stand-ins for the other routes, a clean store and
+// token, and what the sandbox was asked.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { routeTo } from '../helpers/navigation';
+import { ModalMimic } from '../kit/ModalMimic';
+import { closeStack, openStack, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { journal } from '../platform/journal';
+import { getSecureItem } from '../platform/secureStore';
+import { resetSandboxSimreg } from '../sandbox/simregHandlers';
+import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simreg';
+import { store } from '../store';
+import { toggleAlertModal, updateEkycImgUrlList, updateSelectedLang } from '../store/common';
+import { resetEkycStore } from '../store/ekyc';
+import { installHooks } from '../store/hooks';
+import { server } from '../test/server';
+import {
+  ActivateSim,
+  ConfirmMobileNumber,
+  Ekyc,
+  EnableCamera,
+  InputSimpackMsisdn,
+  ManualMobileNoEnter,
+  Qrcode,
+  ScanSim,
+  SelectLanguage,
+} from '.';
+
+export { settle };
+
+installHooks({ routeTo: (route, params) => void routeTo(route, params) });
+
+export function placeholder(name: string) {
+  return function Placeholder({ route }: { route: { params?: unknown } }) {
+    return (
+      <View testID={`placeholder-${name}`}>
+        <Text>{`page ${name}`}</Text>
+        <Text testID={`params-${name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      </View>
+    );
+  };
+}
+
+const OTHER_ROUTES = ['StartupPage', 'IdUpload', 'SimpackIdUpload', 'SelectPayType', 'Setting'];
+
+export const SCREENS = {
+  ...Object.fromEntries(OTHER_ROUTES.map((name) => [name, placeholder(name)])),
+  SelectLanguage,
+  ActivateSim,
+  ScanSim,
+  EnableCamera,
+  ManualMobileNoEnter,
+  ConfirmMobileNumber,
+  InputSimpackMsisdn,
+  Ekyc,
+  Qrcode,
+  ModalMimic,
+};
+
+/** Opens the stack at `StartupPage` and goes to each route in turn, with its parameters. */
+export async function openJourney(...routes: (string | [string, object])[]) {
+  const view = await openStack(SCREENS, 'StartupPage');
+  for (const entry of routes) {
+    const [name, params] = typeof entry === 'string' ? [entry, undefined] : entry;
+    await act(async () => {
+      await routeTo(name, params);
+    });
+  }
+  await settle();
+  return view;
+}
+
+/** Opens the journey from the activation page, which asks for a token, then goes to `routes`. */
+export const openWithToken = (...routes: (string | [string, object])[]) => openJourney('ActivateSim', ...routes);
+
+/** Request lines (method and path with query) the sandbox saw, in order. */
+export const requests: string[] = [];
+/** Every request as it started: its line, bearer and body text. */
+export const sent: { line: string; bearer: string | null; body: Promise<string> }[] = [];
+
+server.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url);
+  const line = `${request.method} ${url.pathname.replace(/^\//, '')}${url.search}`;
+  requests.push(line);
+  sent.push({ line, bearer: request.headers.get('authorization'), body: request.clone().text() });
+});
+
+/** The JSON bodies of the requests whose line starts with `line`. */
+export async function bodiesOf(line: string): Promise<unknown[]> {
+  const texts = await Promise.all(sent.filter((entry) => entry.line.startsWith(line)).map((entry) => entry.body));
+  return texts.map((text) => (text ? JSON.parse(text) : undefined));
+}
+
+export async function resetJourney(): Promise<void> {
+  resetStore();
+  resetSandboxSimreg();
+  await AsyncStorage.clear();
+  store.dispatch(resetEkycStore());
+  store.dispatch(updateEkycImgUrlList({ ekycManualImageList: [], ekycStarterPackImageList: [] }));
+  store.dispatch(updateSelectedLang('en'));
+  requests.length = 0;
+  sent.length = 0;
+}
+
+export function endJourney(): void {
+  closeStack();
+}
+
+export const tokens = async () => ({
+  ekyc: await getSecureItem(EKYC_TOKEN_KEY),
+  helvo: await getSecureItem(HELVO_EKYC_TOKEN_KEY),
+});
+
+/** The names of the screen views reported so far. */
+export function screenViews(): string[] {
+  return journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as { screen_name: string }).screen_name);
+}
+
+/** The analytics events of one name, with their parameters. */
+export function events(name: string): Record<string, unknown>[] {
+  return journal('analytics', 'logEvent')
+    .filter((entry) => entry.args[0] === name)
+    .map((entry) => entry.args[1] as Record<string, unknown>);
+}
+
+export const alerts = () => store.getState().common.alertStack;
+export const simType = () => store.getState().ekyc.simType;
+
+/** Presses OK on the alert on show. */
+export async function pressAlertOk(): Promise<void> {
+  const shown = store.getState().common.alertModalContent;
+  await act(async () => {
+    store.dispatch(toggleAlertModal());
+    shown?.func?.();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+export async function expectPage(name: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy());
+}
+
+export function paramsOf(name: string): unknown {
+  return JSON.parse(String(screen.getByTestId(`params-${name}`).props.children));
+}
+
+/** Presses the header's back arrow (it reacts on touch down). */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+  });
+  await settle();
+}
+
+/** Finds a text with its spaces as they stand. */
+export const byExactText = (text: string) =>
+  screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) });
