@@ -6,6 +6,7 @@ import config from '../config';
 import { en } from '../translations/en';
 import { nestTable } from '../translations/slice';
 import { apiPath } from './envelope';
+import { SUPPORT_LINK_TEXTS } from './supportHandlers';
 
 const SAMPLES: Record<string, Record<string, string>> = {
   ms: {
@@ -33,6 +34,7 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.common.ceasePlan.text':
     'Our 3G network is retiring. Check that your phone and SIM are ready for 4G: https://www.sandbox.kovala.test/4g',
   'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
+  ...SUPPORT_LINK_TEXTS,
 };
 
 /** The content record of one language, as the back end serves it. */

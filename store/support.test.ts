@@ -74,7 +74,7 @@ describe('ticket history', () => {
     await store.dispatch(getSupportHistory('?page=1'));
     expect(caseNumbers()).toEqual(numbers(1, 10));
 
-    await store.dispatch(getSupportHistory('?page=2'));
+    await expect(store.dispatch(getSupportHistory('?page=2'))).resolves.toBe(true);
     expect(caseNumbers()).toEqual(numbers(1, 20));
     await store.dispatch(getSupportHistory('?page=3'));
     expect(caseNumbers()).toEqual(numbers(1, 25));
@@ -102,7 +102,7 @@ describe('ticket history', () => {
     await store.dispatch(getSupportHistory('?page=1'));
     await store.dispatch(getSupportHistory('?page=2'));
     server.use(http.get(fullURL('api/support'), reply));
-    await expect(store.dispatch(getSupportHistory('?page=3'))).resolves.toBeUndefined();
+    await expect(store.dispatch(getSupportHistory('?page=3'))).resolves.toBe(false);
     expect(caseNumbers()).toEqual(numbers(1, 20));
     expect(support().totalSupports).toBe(SANDBOX_TICKET_COUNT);
   });
