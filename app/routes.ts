@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { Usage } from '../home';
 import { OtpPage, StartupPage } from '../signin';
+import { AccountsBillings, AllReports, ReportSummary, Support } from '../support';
 import { ModalMimic } from '../kit/ModalMimic';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -119,6 +120,10 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   OTP: OtpPage,
   ModalMimic,
   Usage,
+  Support,
+  AllReports,
+  ReportSummary,
+  AccountsBillings,
 };
 
 export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({

@@ -8,7 +8,6 @@ import { Field, type PickerOption, renderPicker } from '../../kit/form';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import type { RootState } from '../../store/rootReducer';
 import { messages } from '../../translations/messages';
 import { supportColors } from '../supportTheme';
 import { contactCaptions, type FormFamily, requiredChecks } from './families';
@@ -92,7 +91,10 @@ export function SupportFormFrame({
               testID="support-send"
               accessibilityState={{ disabled: pending }}
               disabled={pending}
-              style={[styles.send, { backgroundColor: pending ? supportColors.sendDisabled : supportColors.sendEnabled }]}
+              style={[
+                styles.send,
+                { backgroundColor: pending ? supportColors.sendDisabled : supportColors.sendEnabled },
+              ]}
               onPress={onSend}
             >
               <Text style={styles.sendText}>{messages(captions.send)}</Text>

@@ -1,14 +1,7 @@
 // The ticket list, route `AllReports`: page 1 on opening, a further page each
 // time the list is scrolled to its bottom.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deviceHeight } from '../../helpers/device';
@@ -58,23 +51,18 @@ export function AllReports({ navigation }: AllReportsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const reportList = useSelector((state: RootState) => state.support.reportList);
-  const [, setFetchingShown] = useState(false);
+  // Paging state of the screen: a page request under way, the highest page loaded.
   const isFetching = useRef(false);
   const currentPageNo = useRef(0);
   const lastScroll = useRef(0);
   const list = useRef<FlatList<Report>>(null);
 
-  const setFetching = (value: boolean) => {
-    isFetching.current = value;
-    setFetchingShown(value);
-  };
-
   useEffect(() => {
     let live = true;
-    setFetching(true);
+    isFetching.current = true;
     void dispatch(getSupportHistory(FIRST_PAGE)).then(() => {
       if (!live) return;
-      setFetching(false);
+      isFetching.current = false;
       currentPageNo.current = 1;
     });
     return () => {
@@ -88,9 +76,9 @@ export function AllReports({ navigation }: AllReportsProps) {
     const next = nextPage(held.length, totalSupports, currentPageNo.current);
     if (next === null) return;
     const before = held.length;
-    setFetching(true);
+    isFetching.current = true;
     const came = await dispatch(getSupportHistory(`?page=${next}`));
-    setFetching(false);
+    isFetching.current = false;
     // A page that did not come is asked for again at the next bottom.
     if (!came) return;
     currentPageNo.current = next;

@@ -26,11 +26,32 @@ function rowsOf(report: AnyRecord): Row[] {
   const resolved = localDate(report.ResolutionDate, SUMMARY_DATE);
   return [
     { id: 'type', heading: 'mobile.reportsummary.typeOfIssue', value: textOf(report.CaseTitle), shown: true },
-    { id: 'case', heading: 'mobile.reportsummary.issue', value: textOf(report.CaseNumber), shown: hasText(report.CaseNumber) },
-    { id: 'status', heading: 'mobile.reportsummary.status', value: ` ${textOf(report.status)}`, shown: true, status: true },
+    {
+      id: 'case',
+      heading: 'mobile.reportsummary.issue',
+      value: textOf(report.CaseNumber),
+      shown: hasText(report.CaseNumber),
+    },
+    {
+      id: 'status',
+      heading: 'mobile.reportsummary.status',
+      value: ` ${textOf(report.status)}`,
+      shown: true,
+      status: true,
+    },
     { id: 'created', heading: 'mobile.reportsummary.reportCreated', value: created, shown: hasText(report.CreatedOn) },
-    { id: 'resolved', heading: 'mobile.reportsummary.closedDate', value: resolved, shown: hasText(report.ResolutionDate) },
-    { id: 'notes', heading: 'mobile.reportsummary.notes', value: textOf(report.ExternalNote), shown: hasText(report.ExternalNote) },
+    {
+      id: 'resolved',
+      heading: 'mobile.reportsummary.closedDate',
+      value: resolved,
+      shown: hasText(report.ResolutionDate),
+    },
+    {
+      id: 'notes',
+      heading: 'mobile.reportsummary.notes',
+      value: textOf(report.ExternalNote),
+      shown: hasText(report.ExternalNote),
+    },
   ];
 }
 

@@ -5,7 +5,8 @@ import { supportColors } from '../supportTheme';
 
 /** Green for a closed ticket (or none), amber while in progress, red for every other status. */
 export function statusColor(status: unknown): string {
-  if (status === undefined || status === null || status === '' || status === 'Closed') return supportColors.statusClosed;
+  if (status === undefined || status === null || status === '' || status === 'Closed')
+    return supportColors.statusClosed;
   if (status === 'In Progress') return supportColors.statusInProgress;
   return supportColors.statusOther;
 }
