@@ -1,6 +1,6 @@
 // The ticket list, route `AllReports`: page 1 on opening, a further page each
 // time the list is scrolled to its bottom.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -55,6 +55,8 @@ export function AllReports({ navigation }: AllReportsProps) {
   const isFetching = useRef(false);
   const currentPageNo = useRef(0);
   const lastScroll = useRef(0);
+  const scrollTarget = useRef<number | null>(null);
+  const [shownFrom, setShownFrom] = useState(0);
   const list = useRef<FlatList<Report>>(null);
 
   useEffect(() => {
@@ -82,10 +84,21 @@ export function AllReports({ navigation }: AllReportsProps) {
     // A page that did not come is asked for again at the next bottom.
     if (!came) return;
     currentPageNo.current = next;
-    if (store.getState().support.reportList.length > before) {
-      list.current?.scrollToIndex({ index: before, animated: false, viewPosition: 0 });
-    }
+    // The first new ticket goes to the top once the list holds it.
+    scrollTarget.current = before;
+    setShownFrom(before);
   }, [dispatch, store]);
+
+  useEffect(() => {
+    const index = scrollTarget.current;
+    if (index === null || index >= reportList.length) return;
+    scrollTarget.current = null;
+    try {
+      list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+    } catch {
+      // a list that cannot move yet stays where it is
+    }
+  }, [reportList, shownFrom]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const now = Date.now();

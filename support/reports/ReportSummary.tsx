@@ -79,10 +79,10 @@ export function ReportSummary({ navigation, route }: ReportSummaryProps) {
           {rowsOf(report)
             .filter((row) => row.shown)
             .map((row) => (
-              <View key={row.id} testID={`report-summary-${row.id}`} style={styles.row}>
+              <View key={row.id} testID={`summary-row-${row.id}`} style={styles.row}>
                 <Text style={styles.heading}>{messages(row.heading)}</Text>
                 <Text
-                  testID={`report-summary-${row.id}-value`}
+                  testID={`summary-row-${row.id}-value`}
                   style={row.status ? [styles.status, { color: statusColor(report.status) }] : styles.value}
                 >
                   {row.value}
