@@ -219,7 +219,8 @@ export function AccountsBillings({ navigation }: AccountsBillingsProps) {
                 setSelectedItems(ids);
                 setValidateMultiSel('');
               }}
-              selectedText={issue.code === 'BR' ? messages('mobile.accounts.months') : 'MONTH'}
+              selectedText={monthsToSend(issue, selectedItems).join(', ')}
+              defaultSelectedText={issue.code === 'BR' ? messages('mobile.accounts.months') : 'MONTH'}
               testID="billings-month-list"
             />
             {validateMultiSel ? (

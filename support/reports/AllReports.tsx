@@ -100,6 +100,18 @@ export function AllReports({ navigation }: AllReportsProps) {
     }
   }, [reportList, shownFrom]);
 
+  // A row not yet measured: move near it first, then to it once it is drawn.
+  const moveWhenMeasured = ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    setTimeout(() => {
+      try {
+        list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+      } catch {
+        // the list has changed meanwhile
+      }
+    }, 50);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const now = Date.now();
     if (now - lastScroll.current < SCROLL_THROTTLE_MS) return;
@@ -120,7 +132,7 @@ export function AllReports({ navigation }: AllReportsProps) {
         renderItem={({ item, index }) => <ReportRow report={item} index={index} />}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
-        onScrollToIndexFailed={() => undefined}
+        onScrollToIndexFailed={moveWhenMeasured}
       />
     );
 
