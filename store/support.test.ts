@@ -13,7 +13,8 @@ let store: AppStore;
 const { urls } = captureRequests();
 
 beforeEach(() => {
-  store = signInSample(SAMPLE_ACCOUNTS[1]);
+  // The prepaid sample line has the full ticket history.
+  store = signInSample(SAMPLE_ACCOUNTS[0]);
 });
 
 const support = () => store.getState().support;
@@ -141,9 +142,9 @@ describe('accounts-and-billing catalogue', () => {
   it('stores the form catalogue, and null after a failure on the device', async () => {
     await store.dispatch(getInitialAccountBillings());
     expect(support().initialData).toEqual(
-      expect.objectContaining({ accountInfo: expect.objectContaining({ email: 'customer@sandbox.kovala.test' }) }),
+      expect.objectContaining({ accountInfo: expect.objectContaining({ email: 'aina.rahman@sandbox.kovala.test' }) }),
     );
-    expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Daniel Lim');
+    expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Aina Rahman');
     server.use(http.get(fullURL('api/support/AccountAndBilling'), () => HttpResponse.error()));
     await store.dispatch(getInitialAccountBillings());
     expect(support().initialData).toBeNull();
