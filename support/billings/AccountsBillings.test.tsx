@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
@@ -320,6 +320,23 @@ describe('accounts and billing enquiry', () => {
     await screen.findByTestId('support-result-sheet');
     await settle(50);
     expect(posts()).toHaveLength(1);
+  });
+
+  it('shows the time-out alert and keeps the form when no answer comes within 120 seconds', async () => {
+    await openForm();
+    server.use(http.post(fullURL(BILLING), () => delay('infinite')));
+    choose('support-issue-picker', 'CB');
+    fillContact();
+    jest.useFakeTimers({ advanceTimers: true });
+    fireEvent.press(screen.getByTestId('support-send'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => {
+      jest.advanceTimersByTime(120000);
+    });
+    expect(await screen.findByText('request time out')).toBeTruthy();
+    expect(screen.queryByTestId('support-result-sheet')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('support-send').props.accessibilityState.disabled).toBe(false));
+    expect(screen.getByTestId('support-alternate-contact').props.value).toBe('0123456789');
   });
 
   it('shows the connection alert and keeps the form when the network is lost', async () => {
