@@ -12,7 +12,7 @@ import type { AnyRecord } from '../../store/slice';
 import { capture, captureRequests, holdRequest, settle } from '../../test/requests';
 import { server } from '../../test/server';
 import { openSupport, POSTPAID, PREPAID, resetSupport, screenViews, signInAs, SUSPENDED } from '../testSupport';
-import { monthList } from './billingIssues';
+import { monthList, withOffset } from './billingIssues';
 
 const BILLING = 'api/support/AccountAndBilling';
 const requests = captureRequests();
@@ -189,6 +189,29 @@ describe('accounts and billing enquiry', () => {
     );
     expect(body.paymentDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
     expect(Math.abs(dayjs(body.paymentDate as string).valueOf() - appeared.valueOf())).toBeLessThan(5000);
+  });
+
+  it.each([
+    ['a confirmed date', 'datePicker-confirm', true],
+    ['a date turned and then cancelled', 'datePicker-cancel', false],
+  ])('sends %s as the payment date', async (_case, button, confirmed) => {
+    await openForm();
+    choose('support-issue-picker', 'PR');
+    const appeared = new Date();
+    choose('billings-payment-channel', 'Kiosk');
+    choose('billings-payment-type', 'Cash');
+    type('billings-amount', '10');
+    fillContact();
+    const picked = new Date(2025, 0, 20, 14, 30, 0);
+    fireEvent.press(screen.getByTestId('billings-payment-date'));
+    fireEvent(await screen.findByTestId('datePicker'), 'change', picked);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.queryByTestId('datePicker')).toBeNull());
+    await send();
+    await screen.findByTestId('support-result-sheet');
+    const sent = lastBody().paymentDate as string;
+    if (confirmed) expect(sent).toBe(withOffset(picked));
+    else expect(Math.abs(dayjs(sent).valueOf() - appeared.valueOf())).toBeLessThan(5000);
   });
 
   it('keeps a payment channel chosen under Payment/Reload in a later bill request', async () => {
