@@ -33,6 +33,15 @@ jest.mock('../simreg', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return new Proxy({}, { get: () => PlaceholderScreen });
 });
+jest.mock('../support', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return {
+    Support: PlaceholderScreen,
+    AllReports: PlaceholderScreen,
+    ReportSummary: PlaceholderScreen,
+    AccountsBillings: PlaceholderScreen,
+  };
+});
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';

@@ -12,6 +12,7 @@ import {
   StartupPage,
   TessidPage,
 } from '../signin';
+import { AccountsBillings, AllReports, ReportSummary, Support } from '../support';
 import { ModalMimic } from '../kit/ModalMimic';
 import {
   ActivateSim,
@@ -152,6 +153,10 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   InputSimpackMsisdn,
   Ekyc,
   Qrcode,
+  Support,
+  AllReports,
+  ReportSummary,
+  AccountsBillings,
 };
 
 /** Test pages that only development builds register. */

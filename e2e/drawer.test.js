@@ -68,7 +68,7 @@ test('a click on the menu icon opens the drawer, and its rows and the tab bar op
   await waitForDrawer(page, true);
   await screenshot(page, 'drawer-open');
   await page.getByTestId('drawer-row-8').click();
-  await page.getByTestId('placeholder-Support').waitFor(WAIT);
+  await page.getByTestId('support-hub').waitFor(WAIT);
 
   await page.reload();
   await openHome(page);
@@ -136,7 +136,7 @@ test('the closed drawer takes no keyboard focus, and the open one does', async (
   await page.getByTestId('drawer-row-8').focus();
   assert.equal(await focusInDrawer(page), true, 'the open drawer kept its rows out of reach');
   await page.keyboard.press('Enter');
-  await page.getByTestId('placeholder-Support').waitFor(WAIT);
+  await page.getByTestId('support-hub').waitFor(WAIT);
 
   assert.deepEqual(errors, []);
   await context.close();

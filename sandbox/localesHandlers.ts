@@ -6,6 +6,7 @@ import config from '../config';
 import { builtInEnglish } from '../translations/builtIn';
 import { nestTable } from '../translations/slice';
 import { apiPath } from './envelope';
+import { SUPPORT_LINK_TEXTS } from './supportHandlers';
 
 const SAMPLES: Record<string, Record<string, string>> = {
   ms: {
@@ -47,6 +48,7 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.ekyc.genericError': 'Something went wrong. Please try again.',
   'mobile.ekyc.scanSim.enableCamerDecription':
     'Allow Kovala to use your camera in your phone settings, then come back to scan your SIM card.',
+  ...SUPPORT_LINK_TEXTS,
 };
 
 /** The content record of one language, as the back end serves it. */

@@ -10,6 +10,18 @@ import { readBody, refusal, text, type Body } from './requestBody';
 export const TICKETS_PER_PAGE = 10;
 export const SANDBOX_TICKET_COUNT = 25;
 
+/** How many tickets each sample line has raised; a line not listed has the full history. */
+const TICKET_COUNTS: Record<string, number> = {
+  '60123456789': SANDBOX_TICKET_COUNT,
+  '60198765432': 1,
+  '60111111111': 0,
+  '60122222222': 7,
+};
+
+export function ticketCountOf(account: SampleAccount): number {
+  return TICKET_COUNTS[account.msisdn] ?? SANDBOX_TICKET_COUNT;
+}
+
 const CASE_TITLES = ['Billing Enquiry', 'Network Coverage', 'Account Update', 'Home Fibre', 'Rewards'];
 
 /** Ticket `n` (1 is the newest): every status appears, every fifth one is resolved. */
@@ -30,13 +42,21 @@ export function sampleTicket(n: number): Body {
   };
 }
 
-function ticketPage(page: number): Body {
+function ticketPage(page: number, count: number): Body {
   const first = (page - 1) * TICKETS_PER_PAGE + 1;
-  const last = Math.min(first + TICKETS_PER_PAGE - 1, SANDBOX_TICKET_COUNT);
+  const last = Math.min(first + TICKETS_PER_PAGE - 1, count);
   const items: Body[] = [];
   for (let n = first; n <= last; n += 1) items.push(sampleTicket(n));
-  return { items, total: SANDBOX_TICKET_COUNT, page };
+  return { items, total: count, page };
 }
+
+const ACCOUNT_EMAILS: Record<string, string> = {
+  '60123456789': 'aina.rahman@sandbox.kovala.test',
+  // The back end's address for an account without one, as it sends it.
+  '60198765432': (config.PLACEHOLDER_EMAILS[0] ?? '').toUpperCase(),
+  '60111111111': 'siti.omar@sandbox.kovala.test',
+  '60122222222': 'accounts@vizadive.sandbox.kovala.test',
+};
 
 function customerName(account: SampleAccount): string {
   const subscriber = sampleUserRecord(account).subscriberRecord as { customerInfo?: { name?: string } };
@@ -45,7 +65,7 @@ function customerName(account: SampleAccount): string {
 
 function accountDetails(account: SampleAccount): Body {
   return {
-    accountInfo: { email: 'customer@sandbox.kovala.test', accountNo: `A${account.msisdn.slice(-8)}` },
+    accountInfo: { email: ACCOUNT_EMAILS[account.msisdn] ?? '', accountNo: `A${account.msisdn.slice(-8)}` },
     customerInfo: { CustomerDetails: { Name: customerName(account) } },
   };
 }
@@ -77,14 +97,29 @@ const MISSING_DETAILS = refusal('SUP:0001', 'Please fill in the required details
 const filled = (body: Body) =>
   Object.values(body).some((value) => text(value).trim() !== '' || typeof value === 'object');
 
+const LINK_HOST = `https://${config.deepLinkHosts[0] ?? ''}/`;
+const appLink = (key: string) => `${LINK_HOST}?kovalaapp=${key}`;
+
+/** The texts of the link titles, as the server's translation content carries them. */
+export const SUPPORT_LINK_TEXTS: Record<string, string> = {
+  'mobile.support.quickLinks.faq': 'FAQ',
+  'mobile.support.quickLinks.billing': 'Accounts & Billing',
+  'mobile.support.quickLinks.stores': 'Find a Store',
+  'mobile.support.quickLinks.chat': 'Live Chat',
+  'mobile.support.topics.roaming': 'How do I activate roaming?',
+  'mobile.support.topics.reports': 'Track my reports',
+  'mobile.support.topics.billing': 'Request a copy of my bill',
+};
+
 const LINKS = [
   { title: 'mobile.support.quickLinks.faq', product_type: 'inapp', navigation: 'https://www.sandbox.kovala.test/faq' },
+  { title: 'mobile.support.quickLinks.billing', product_type: 'deeplink', navigation: appLink('accountsbillings') },
   {
-    title: 'mobile.support.quickLinks.store',
+    title: 'mobile.support.quickLinks.stores',
     product_type: 'exapp',
     navigation: 'https://www.sandbox.kovala.test/stores',
   },
-  { title: 'mobile.support.quickLinks.chat', product_type: 'deeplink', navigation: 'kovala://app?kovalaapp=chat' },
+  { title: 'mobile.support.quickLinks.chat', product_type: 'deeplink', navigation: appLink('chat') },
 ];
 
 const TOPICS = [
@@ -93,8 +128,31 @@ const TOPICS = [
     product_type: 'inapp',
     navigation: 'https://www.sandbox.kovala.test/faq/roaming',
   },
-  { title: 'mobile.support.topics.reload', product_type: 'deeplink', navigation: 'kovala://app?kovalaapp=reload' },
+  { title: 'mobile.support.topics.reports', product_type: 'deeplink', navigation: appLink('report') },
+  { title: 'mobile.support.topics.billing', product_type: 'deeplink', navigation: appLink('accountsbillings') },
 ];
+
+const BILLING_FAILED = refusal('SUP:0002', 'Your enquiry could not be raised for a suspended line.');
+const REQUIRED_BILLING_FIELDS = ['issues', 'alternateContact', 'email'];
+
+/** The accounts-and-billing enquiry: a suspended line is refused with a result to show. */
+async function accountBillingAnswer(request: Request) {
+  const body = await readBody(request);
+  if (REQUIRED_BILLING_FIELDS.some((field) => text(body[field]).trim() === '')) return fail(MISSING_DETAILS);
+  if (accountOf(request).status === 'SUSPENDED') {
+    return HttpResponse.json({
+      data: {
+        reportStatus: {
+          title: 'Unsuccessful',
+          body: 'We could not raise your enquiry because your line is suspended. Please reload to reactivate it.',
+          referenceID: '',
+        },
+      },
+      error: BILLING_FAILED,
+    });
+  }
+  return ok(reportStatus('accounts and billing'));
+}
 
 export function supportHandlers(base = config.API_URL) {
   const at = (path: string) => apiPath(base, path);
@@ -106,12 +164,12 @@ export function supportHandlers(base = config.API_URL) {
   return [
     http.get(at('api/support'), ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
-      return ok(ticketPage(Number.isInteger(page) && page > 0 ? page : 1));
+      return ok(ticketPage(Number.isInteger(page) && page > 0 ? page : 1, ticketCountOf(accountOf(request))));
     }),
     http.get(at('api/support/AccountAndBilling'), ({ request }) =>
       ok({ ...accountDetails(accountOf(request)), ...ISSUE_CATALOGUE }),
     ),
-    form('api/support/AccountAndBilling', 'accounts and billing'),
+    http.post(at('api/support/AccountAndBilling'), ({ request }) => accountBillingAnswer(request)),
     http.get(at('api/support/NetworkCoverage'), ({ request }) => ok(accountDetails(accountOf(request)))),
     form('api/support/NetworkCoverage/v2', 'network coverage'),
     http.get(at('api/support/OffersRewards'), ({ request }) => ok(accountDetails(accountOf(request)))),
@@ -123,6 +181,7 @@ export function supportHandlers(base = config.API_URL) {
     http.get(at('api/support/popularTopics'), () => ok(TOPICS)),
     http.get(at('api/support/retrieveCSLink'), ({ request }) => {
       const journey = new URL(request.url).searchParams.get('journey') ?? '';
+      if (accountOf(request).status === 'SUSPENDED') return ok('');
       return ok(`${config.LIVE_CHAT}/enquiry?journey=${encodeURIComponent(journey)}`);
     }),
     http.post(at('api/dealers'), async ({ request }) => {

@@ -13,7 +13,8 @@ let store: AppStore;
 const { urls } = captureRequests();
 
 beforeEach(() => {
-  store = signInSample(SAMPLE_ACCOUNTS[1]);
+  // The prepaid sample line has the full ticket history.
+  store = signInSample(SAMPLE_ACCOUNTS[0]);
 });
 
 const support = () => store.getState().support;
@@ -74,7 +75,7 @@ describe('ticket history', () => {
     await store.dispatch(getSupportHistory('?page=1'));
     expect(caseNumbers()).toEqual(numbers(1, 10));
 
-    await store.dispatch(getSupportHistory('?page=2'));
+    await expect(store.dispatch(getSupportHistory('?page=2'))).resolves.toBe(true);
     expect(caseNumbers()).toEqual(numbers(1, 20));
     await store.dispatch(getSupportHistory('?page=3'));
     expect(caseNumbers()).toEqual(numbers(1, 25));
@@ -102,7 +103,7 @@ describe('ticket history', () => {
     await store.dispatch(getSupportHistory('?page=1'));
     await store.dispatch(getSupportHistory('?page=2'));
     server.use(http.get(fullURL('api/support'), reply));
-    await expect(store.dispatch(getSupportHistory('?page=3'))).resolves.toBeUndefined();
+    await expect(store.dispatch(getSupportHistory('?page=3'))).resolves.toBe(false);
     expect(caseNumbers()).toEqual(numbers(1, 20));
     expect(support().totalSupports).toBe(SANDBOX_TICKET_COUNT);
   });
@@ -141,9 +142,9 @@ describe('accounts-and-billing catalogue', () => {
   it('stores the form catalogue, and keeps it after a failure on the device', async () => {
     await store.dispatch(getInitialAccountBillings());
     expect(support().initialData).toEqual(
-      expect.objectContaining({ accountInfo: expect.objectContaining({ email: 'customer@sandbox.kovala.test' }) }),
+      expect.objectContaining({ accountInfo: expect.objectContaining({ email: 'aina.rahman@sandbox.kovala.test' }) }),
     );
-    expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Daniel Lim');
+    expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Aina Rahman');
     server.use(http.get(fullURL('api/support/AccountAndBilling'), () => HttpResponse.error()));
     await store.dispatch(getInitialAccountBillings());
     expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Daniel Lim');

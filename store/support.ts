@@ -76,24 +76,25 @@ interface HistoryPage {
 /**
  * One page of the ticket history ("?page=1" when no query is given). A first
  * page that fails empties the list; a later page that fails keeps the tickets
- * already shown.
+ * already shown. Completes with whether the page came.
  */
 export function getSupportHistory(query?: string) {
   const request = query || FIRST_PAGE;
   const firstPage = !query || query === FIRST_PAGE;
-  return async (dispatch: Dispatch): Promise<void> => {
+  return async (dispatch: Dispatch): Promise<boolean> => {
     try {
       const answer = await loadSupportHistory(request);
       const data: unknown = answer?.data;
       if (isEmpty(answer?.error) && isRecord(data)) {
         const page: HistoryPage = { items: data.items, total: data.total, firstPage };
         dispatch({ type: UPDATE_SUPPORT_HISTORY, payload: page });
-        return;
+        return true;
       }
     } catch {
       // handled below as a failed page
     }
     if (firstPage) dispatch({ type: RESET_SUPPORT_HISTORY });
+    return false;
   };
 }
 

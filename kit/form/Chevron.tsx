@@ -7,6 +7,7 @@ const PATHS = {
   down: 'M5 8l7 7 7-7',
   up: 'M5 15l7-7 7 7',
   back: 'M15 5l-7 7 7 7',
+  right: 'M9 5l7 7-7 7',
   check: 'M5 12l5 5 9-10',
 } as const;
 

@@ -1,0 +1,114 @@
+// The frame every ticket form draws in: the page, the issue picker, the
+// form's own fields, the contact block and the send button.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Field, type PickerOption, renderPicker } from '../../kit/form';
+import { PageContainer } from '../../kit/PageContainer';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { messages } from '../../translations/messages';
+import { supportColors } from '../supportTheme';
+import { contactCaptions, type FormFamily, requiredChecks } from './families';
+import { SupportContactBlock } from './SupportContactBlock';
+import { anyPending } from './useSupportForm';
+
+export interface SupportFormFrameProps {
+  navigation?: unknown;
+  family: FormFamily;
+  /** The key area of the form's own texts ("mobile.accounts", "mobile.billSupport", ...). */
+  area: string;
+  headerTitle: ReactNode;
+  /** The issue picker: its options (the first being "Please select"), caption and placeholder. */
+  issues: {
+    options: readonly PickerOption[];
+    label: ReactNode;
+    placeholder: string;
+    onchange?: (value: unknown) => void;
+  };
+  /** The fields of the chosen issue. */
+  children?: ReactNode;
+  name: string;
+  number: string;
+  emailValue: unknown;
+  altMaxLength?: number;
+  onSend: () => void;
+  testID?: string;
+}
+
+export function SupportFormFrame({
+  navigation,
+  family,
+  area,
+  headerTitle,
+  issues,
+  children,
+  name,
+  number,
+  emailValue,
+  altMaxLength,
+  onSend,
+  testID,
+}: SupportFormFrameProps) {
+  const pending = useSelector(anyPending);
+  const captions = contactCaptions(family, area);
+  const checks = requiredChecks(family, area);
+  return (
+    <PageContainer
+      navigation={navigation}
+      headerTitle={headerTitle}
+      showBack
+      rightIcon={<View />}
+      hideFooter
+      disablePull
+      enableAvoidKeyboard
+      content={
+        <View testID={testID ?? 'support-form'}>
+          <View style={styles.fields}>
+            <Field
+              name="issues"
+              component={renderPicker}
+              label={issues.label}
+              placeholder={issues.placeholder}
+              options={issues.options.filter((option) => option.value !== '')}
+              onchange={issues.onchange}
+              validate={checks.issues}
+              testID="support-issue-picker"
+            />
+            {children}
+          </View>
+          <SupportContactBlock
+            captions={captions}
+            checks={checks}
+            name={name}
+            number={number}
+            emailValue={emailValue}
+            altMaxLength={altMaxLength}
+          />
+          <View style={styles.footer}>
+            <Pressable
+              testID="support-send"
+              accessibilityState={{ disabled: pending }}
+              disabled={pending}
+              style={[
+                styles.send,
+                { backgroundColor: pending ? supportColors.sendDisabled : supportColors.sendEnabled },
+              ]}
+              onPress={onSend}
+            >
+              <Text style={styles.sendText}>{messages(captions.send)}</Text>
+            </Pressable>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { padding: 16 },
+  footer: { padding: 16 },
+  send: { borderRadius: 4, paddingVertical: 14 },
+  sendText: { color: colors.white, fontFamily: fonts.bold, textAlign: 'center', fontSize: 16 },
+});

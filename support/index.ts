@@ -1,0 +1,25 @@
+// The support desk: the hub, the ticket list and summary, the ticket-form frame and its forms.
+export { Support, type SupportProps } from './hub/SupportHub';
+export { AllReports, type AllReportsProps } from './reports/AllReports';
+export { ReportSummary, type ReportSummaryProps } from './reports/ReportSummary';
+export { AccountsBillings, type AccountsBillingsProps } from './billings/AccountsBillings';
+export { SupportFormFrame, type SupportFormFrameProps } from './form/SupportFormFrame';
+export { SupportContactBlock, type SupportContactBlockProps } from './form/SupportContactBlock';
+export {
+  backToSupport,
+  type ReportStatus,
+  reportStatusOf,
+  showEnquiryResult,
+  showRequestReceipt,
+  SupportResultSheet,
+  type SupportResultSheetProps,
+} from './form/SupportResultSheet';
+export {
+  contactCaptions,
+  ENQUIRY_ALT_CONTACT_LENGTH,
+  type FormFamily,
+  requiredChecks,
+  shownNumber,
+  startingEmail,
+} from './form/families';
+export { anyPending, useSingleSend, useStartingValues } from './form/useSupportForm';

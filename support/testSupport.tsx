@@ -1,0 +1,90 @@
+// Shared by the support tests: a signed-in sample line, the support screens
+// with the app-root hosts beside them, and stand-ins for the routes they open.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ComponentType } from 'react';
+
+import { closeStack, openStack, page, resetStore } from '../kit/PageContainer/testSupport';
+import { AlertModalHost, CommonModalHost } from '../kit/hosts';
+import { journal } from '../platform/journal';
+import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
+import { resetSandboxSessions } from '../sandbox/authHandlers';
+import { SUPPORT_LINK_TEXTS } from '../sandbox/supportHandlers';
+import { validateOtp } from '../services/auth';
+import { store } from '../store';
+import { updateFeatureMatrix, updateUserRecord } from '../store/common';
+import { destroyForm } from '../store/form';
+import type { AnyRecord } from '../store/slice';
+import { loadUserMatrix } from '../store/userMatrix';
+import { en } from '../translations/en';
+import { nestTable, updateLanguageContent } from '../translations/slice';
+import { AccountsBillings } from './billings/AccountsBillings';
+import { Support } from './hub/SupportHub';
+import { AllReports } from './reports/AllReports';
+import { ReportSummary } from './reports/ReportSummary';
+
+const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
+
+export const PREPAID = byMsisdn('60123456789');
+export const POSTPAID = byMsisdn('60198765432');
+export const SUSPENDED = byMsisdn('60111111111');
+export const CORPORATE = byMsisdn('60122222222');
+
+/** Signs in as the sample line the way the one-time-code page does: session, then user record. */
+export async function signInAs(account: SampleAccount): Promise<void> {
+  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
+  store.dispatch(updateUserRecord(answer.data));
+}
+
+export async function resetSupport(): Promise<void> {
+  closeStack();
+  resetStore();
+  store.dispatch(loadUserMatrix());
+  // The link titles' texts come with the server's content.
+  store.dispatch(updateLanguageContent(nestTable({ ...en, ...SUPPORT_LINK_TEXTS })));
+  store.dispatch({ type: 'support/RESET_SUPPORT_HISTORY' });
+  store.dispatch({ type: 'support/LOAD_INITIAL_ACCOUNT_BILLING_INFO', payload: {} });
+  store.dispatch(destroyForm('billings'));
+  resetSandboxSessions();
+  await AsyncStorage.clear();
+}
+
+/** Server feature switches, each blocked or not. */
+export function blockFeatures(blocks: Record<string, boolean>): void {
+  store.dispatch(updateFeatureMatrix(blocks));
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+function withHosts(Screen: ComponentType<any>) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+  return function WithHosts(props: any) {
+    return (
+      <>
+        <Screen {...props} />
+        <AlertModalHost />
+        <CommonModalHost />
+      </>
+    );
+  };
+}
+
+export const STAND_IN_ROUTES = ['Usage', 'ModalMimic', 'NetworkCoverage', 'FibreForm', 'LiveChat'];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+export function supportScreens(): Record<string, ComponentType<any>> {
+  return {
+    ...Object.fromEntries(STAND_IN_ROUTES.map((route) => [route, page(route)])),
+    Support: withHosts(Support),
+    AllReports: withHosts(AllReports),
+    ReportSummary: withHosts(ReportSummary),
+    AccountsBillings: withHosts(AccountsBillings),
+  };
+}
+
+/** Opens the given routes in turn on top of the home stand-in. */
+export const openSupport = (...routes: string[]) => openStack(supportScreens(), 'Usage', ...routes);
+
+/** The analytics events sent, as name and parameters. */
+export const events = () => journal('analytics', 'logEvent').map((entry) => entry.args as [string, AnyRecord]);
+
+export const screenViews = () =>
+  journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as AnyRecord).screen_name);
