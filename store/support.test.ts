@@ -147,6 +147,6 @@ describe('accounts-and-billing catalogue', () => {
     expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Aina Rahman');
     server.use(http.get(fullURL('api/support/AccountAndBilling'), () => HttpResponse.error()));
     await store.dispatch(getInitialAccountBillings());
-    expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Daniel Lim');
+    expect(support().initialData?.customerInfo.CustomerDetails.Name).toBe('Aina Rahman');
   });
 });
