@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Usage } from '../home';
 import { OtpPage, StartupPage } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
+import { OnlinePayment, PayForm } from '../payments';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const INITIAL_ROUTE = 'StartupPage';
@@ -119,6 +120,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   OTP: OtpPage,
   ModalMimic,
   Usage,
+  PayForm,
+  OnlinePayment,
 };
 
 export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({
