@@ -1,9 +1,12 @@
 import config from '../config';
+import { installGatewayStandIn } from '../platform/gatewayStandIn';
 import { worker } from './browser';
 
 /** With the sandbox configuration, the service worker answers every back-end request. */
 export async function startSandbox(): Promise<void> {
   if (!config.SANDBOX || !worker) return;
+  // The gateway's pages cannot run here: its stand-in takes the posted forms.
+  installGatewayStandIn([`${config.EComeUrl}/shop/checkout/payment`, `${config.EComeUrl}/vault/cards/addcard/`]);
   try {
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   } catch {
