@@ -93,7 +93,7 @@ const emailValidate = validateAll(EMAIL_RULES);
 export function PayForm({ navigation, route }: PayFormProps) {
   const params: PayFormParams = isRecord(route?.params) ? route.params : {};
   const store = useStore<RootState>();
-  const form = useForm(PAY_FORM, { destroyOnUnmount: false });
+  const form = useForm(PAY_FORM);
   const userRecord = useSelector((state: RootState) => state.common.userRecord);
   const cardsSetting = useSelector((state: RootState) => state.setting.cardsList);
   const contactList = useSelector((state: RootState) => state.share.contactList);
