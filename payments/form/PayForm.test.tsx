@@ -116,16 +116,13 @@ describe('payment methods', () => {
 
 describe('the pay button', () => {
   test.each([
-    ['no cards and no method', PREPAID, {} as AnyRecord, false, 'PAY NOW'],
-    ['a preferred saved card', POSTPAID, {}, true, 'PAY NOW'],
-    ['a basic tessid user with cards', POSTPAID, { tessidInfo: {} } as AnyRecord, true, 'LOGIN TO PAY'],
-  ])('with %s', async (_, account, extra, enabled, label) => {
-    signInAs(account, extra, extra.tessidInfo ? BASIC : {});
+    ['no cards and no method', PREPAID, false, false, 'PAY NOW'],
+    ['a preferred saved card', POSTPAID, false, true, 'PAY NOW'],
+    ['a basic tessid user with cards', POSTPAID, true, true, 'LOGIN TO PAY'],
+  ])('with %s', async (_, account, basic, enabled, label) => {
+    if (basic) signInAs(account, { tessidInfo: {} }, BASIC);
+    else signInAs(account);
     await openPayForm({ paymentFor: 'reload', sku: 'RL10', item: { title: 'RM10' } });
-    if (extra.tessidInfo) {
-      // A basic user: a tessid account id without a tessid sign-in.
-      expect(screen.getByText(label)).toBeTruthy();
-    }
     expect(isDisabled('pay-form-pay')).toBe(!enabled);
     expect(screen.getByText(label)).toBeTruthy();
   });
