@@ -5,9 +5,8 @@ import { webViewStandIn } from '../../platform/webView.stub';
 import { store } from '../../store';
 import { updateEComeUrl } from '../../store/common';
 import { capture } from '../../test/requests';
-import { closeStack, PREPAID, POSTPAID, settle, signInAs, opened } from '../testSupport';
 import { openStack } from '../../kit/PageContainer/testSupport';
-import { SCREENS } from '../testSupport';
+import { closeStack, opened, POSTPAID, PREPAID, SCREENS, settle, signInAs } from '../testSupport';
 
 const PARAMS = 'api/payments/v3/params';
 const SHOP = 'https://shop.sandbox.kovala.test';
