@@ -155,7 +155,7 @@ function newReceipt(context: ReceiptContext): Promise<boolean> {
   if (text(params.rudo_order_id) !== '') {
     addRowOnce(list, { title: messages('mobile.payment.orderid'), text: text(params.rudo_order_id), order: 0 });
   }
-  const content: ReceiptContent = { success, title: messages(titleKey), message, list, closeFunction: close };
+  const content: ReceiptContent = { success, paymentTitle: messages(titleKey), message, list, closeFunction: close };
   if (!success && !context.unconfirmed) {
     content.btnText = messages('mobile.payment.retry');
     content.afterFunction = () => {
