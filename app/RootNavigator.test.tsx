@@ -29,6 +29,16 @@ jest.mock('../home', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { Usage: PlaceholderScreen };
 });
+jest.mock('../payments', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const nothing = () => undefined;
+  return {
+    PayForm: PlaceholderScreen,
+    OnlinePayment: PlaceholderScreen,
+    handle3DEvents: nothing,
+    rewardSuccessFailSV: nothing,
+  };
+});
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';

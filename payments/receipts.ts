@@ -36,6 +36,17 @@ export interface ReceiptContext {
   unconfirmed?: boolean;
 }
 
+// The outcome of a charge whose answer never came: no table text yet, so the
+// English stands in until the remote content carries the key.
+const UNCONFIRMED_KEY = 'mobile.payment.resultUnconfirmed';
+const UNCONFIRMED_TEXT =
+  'We could not confirm this payment. Please check your transaction history before you pay again.';
+
+function unconfirmedText(): string {
+  const shown = messages(UNCONFIRMED_KEY);
+  return shown.startsWith(UNCONFIRMED_KEY) ? UNCONFIRMED_TEXT : shown;
+}
+
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Puts a row in front unless a row with its title is already in the list. */
@@ -69,7 +80,7 @@ function commonReceipt(context: ReceiptContext): Promise<boolean> {
   const home = homeAction(context);
   const content: ReceiptContent = { success, list: context.reciept, afterFunction: home };
   if (context.unconfirmed) {
-    content.message = messages('mobile.payment.resultUnconfirmed');
+    content.message = unconfirmedText();
     return toggleCommonReciept(content, prefix, true);
   }
   if (success && paymentFor === 'reload' && !context.isShare) {
@@ -137,7 +148,7 @@ function newReceipt(context: ReceiptContext): Promise<boolean> {
   const description = text(params.error_desc);
   let message = success ? messages(messageKey) : `${messages(messageKey)} ${description}`;
   if (!success && description === SUSPENDED) message = messages(SUSPENDED);
-  if (context.unconfirmed) message = messages('mobile.payment.resultUnconfirmed');
+  if (context.unconfirmed) message = unconfirmedText();
 
   setPostRedirect(null);
   if (kind === 'reward') rewardSuccessFailSV({ ...item, eComScreenName: context.rewardeComScreenName }, success);

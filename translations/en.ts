@@ -604,8 +604,6 @@ export const en: Readonly<Record<string, string>> = {
   'mobile.payment.loginToPay': 'LOGIN TO PAY',
   'mobile.payment.orderid': 'Order ID',
   'mobile.payment.retry': 'RETRY',
-  'mobile.payment.resultUnconfirmed':
-    'We could not confirm this payment. Please check your transaction history before you pay again.',
   'mobile.payment.paymentPageTitle': 'PAYMENT',
   'mobile.payment.billAmount': 'BILL AMOUNT',
   'mobile.payment.billEmailMessage': 'Receipts and transaction details will be sent to this email',
