@@ -55,7 +55,15 @@ async function openBillPayment(page) {
   await page.getByTestId('saved-card-1111').waitFor({ timeout: TIMEOUT });
 }
 
-const visibleText = async (page, text) => page.getByText(text).first().isVisible();
+/** Whether the text shows on screen (pages below the current one stay in the document). */
+async function visibleText(page, text) {
+  try {
+    await page.getByText(text).locator('visible=true').first().waitFor({ timeout: 5000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** Leaves a receipt for the home page by its main or second button. */
 async function closeReceipt(page, testId) {

@@ -3,7 +3,7 @@
 // takes the posted form in their place, records its fields in the journal, and
 // reports the navigation to the return address the gateway would send the
 // browser to, or hands the e-wallet's return link to the app.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { record } from './journal';
@@ -61,6 +61,12 @@ export function GatewayStandIn({ form, onNavigationStateChange, testID }: Props)
     return form;
   });
   const [done, setDone] = useState('');
+  // The checkout page has loaded.
+  useEffect(() => {
+    onNavigationStateChange?.({ url: posted.action, loading: false });
+    // Reported once, as a page reports its first load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { fields } = posted;
   const addCard = posted.action.includes('/vault/');
 
