@@ -138,3 +138,19 @@ test('a saved card the issuer declines ends on the failure receipt', async () =>
   await closeReceipt(page, 'receipt-white');
   assert.deepEqual(errors, []);
 });
+
+test('an e-wallet payment returns by the wallet link to its result page', async () => {
+  const { page, errors } = session;
+  await page.evaluate(() => window.kovalaSandbox.openRoute('Usage'));
+  await openBillPayment(page);
+  await page.getByTestId('payment-method-2').click();
+  await page.getByTestId('pay-form-pay').click();
+  await page.getByTestId('gateway-ewallet').click();
+  await page.getByTestId('ewallet-result').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('ewallet-paid').waitFor({ timeout: TIMEOUT });
+  assert.ok(await visibleText(page, /Payment successful!/));
+  await screenshot(page, 'payments-receipt-ewallet');
+  await page.getByTestId('ewallet-close').click();
+  await page.getByTestId('usage-page').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+});

@@ -16,12 +16,12 @@ export interface PostedForm {
 }
 
 let gatewayAddresses: string[] = [];
-let appScheme = 'kovala';
+let appLinkBase = '';
 
-/** Turns the stand-in on for forms posted to these addresses. */
-export function installGatewayStandIn(addresses: string[], scheme = 'kovala'): void {
+/** Turns the stand-in on for forms posted to these addresses; the wallet returns by links under `linkBase`. */
+export function installGatewayStandIn(addresses: string[], linkBase: string): void {
   gatewayAddresses = addresses.filter((address) => address !== '');
-  appScheme = scheme;
+  appLinkBase = linkBase.replace(/\/+$/, '');
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
@@ -95,7 +95,7 @@ export function GatewayStandIn({ form, onNavigationStateChange, testID }: Props)
   const cancel = () =>
     goTo(withQuery(fields.error_url, { rudo_order_id: order, error_desc: 'Payment cancelled' }), 'cancelled');
   const wallet = () => {
-    const link = `${appScheme}://ewalletreceipt?${query({
+    const link = `${appLinkBase}/ewalletreceipt?${query({
       status: 'success',
       rudo_order_id: order,
       payment_enabler: 'Shopeepay',
