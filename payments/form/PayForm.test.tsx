@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { getMainStack } from '../../helpers/navigation';
+import * as tessid from '../../helpers/tessid';
 import { journal } from '../../platform/journal';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { SANDBOX_CARDS } from '../../sandbox/paymentHandlers';
@@ -286,5 +287,26 @@ describe('the sign-in gate', () => {
     const views = journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as AnyRecord).screen_name);
     expect(views).toContain('bills - login');
     expect(seen).toHaveLength(0);
+  });
+
+  it('after the sign-in, the payment goes on by itself', async () => {
+    signInAs(POSTPAID, { tessidInfo: {} }, BASIC);
+    const seen = capture('post', PARAMS, { data: { rudo_order_id: 'RO-2' }, error: null });
+    const signIn = jest.spyOn(tessid, 'toggleTessid').mockImplementation(async (journey) => {
+      // The sign-in completes: the full tessid record arrives, then its after-function runs.
+      signInAs(POSTPAID);
+      journey?.afterFunction?.();
+      return { handeled: true };
+    });
+    try {
+      await openPayForm({ paymentFor: 'bill', amount: 20 });
+      expect(screen.getByText('LOGIN TO PAY')).toBeTruthy();
+      await press('pay-form-pay');
+      await screen.findByTestId('receipt-common');
+      expect(seen).toHaveLength(1);
+      expect(opened(seen[0].body)).toMatchObject({ fid: 'CARD-1', signature: '20.00' });
+    } finally {
+      signIn.mockRestore();
+    }
   });
 });

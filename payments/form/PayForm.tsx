@@ -165,7 +165,8 @@ export function PayForm({ navigation, route }: PayFormProps) {
     latest.current = { ...latest.current, cardList: list, selectedCard: selection };
     setCardList(list);
     setSelectedCard(selection);
-    if (resume) {
+    // Still set: no other load has resumed the payment yet.
+    if (resume && proceedWithPayment.current) {
       proceedWithPayment.current = false;
       handlePaymentRef.current();
     }
@@ -294,8 +295,11 @@ export function PayForm({ navigation, route }: PayFormProps) {
         goBack: true,
         origin: 'PayForm',
         GAorigin: prefix,
+        // The sign-in's new user record may have started its card load already:
+        // a load of its own sees the flag whichever comes first.
         afterFunction: () => {
           proceedWithPayment.current = true;
+          void initialLoad();
         },
       });
       return;
