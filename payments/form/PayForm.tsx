@@ -182,6 +182,15 @@ export function PayForm({ navigation, route }: PayFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [contactKey, cardsKey, userKey]);
 
+  useEffect(() => {
+    const subscribe = (navigation as { addListener?: (event: string, run: () => void) => () => void } | undefined)
+      ?.addListener;
+    if (typeof subscribe !== 'function') return undefined;
+    return subscribe.call(navigation, 'focus', () => {
+      pressing.current = false;
+    });
+  }, [navigation]);
+
   const tessidBlocked = checkFeature('tessid', true) === true;
   const hideCards = tessidBlocked && (isNotTessid || isBasic);
   const paymentFor = params.paymentFor;
@@ -323,6 +332,8 @@ export function PayForm({ navigation, route }: PayFormProps) {
       rewardeComScreenName: current.rewardeComScreenName,
     };
     if (!state.selectedCard || forced || above) {
+      // The gateway view takes over; presses count again once the form is back in front.
+      pressing.current = true;
       handle3Dpayment({ ...pack, isAboveThreshold: above, additionalParams });
     } else {
       pressing.current = true;
