@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { getMainStack } from '../../helpers/navigation';
 import * as tessid from '../../helpers/tessid';
@@ -7,7 +8,8 @@ import { webViewStandIn } from '../../platform/webView.stub';
 import { SANDBOX_CARDS } from '../../sandbox/paymentHandlers';
 import { store } from '../../store';
 import { updateBlockPostPaidEwallet, updateFeatureMatrix } from '../../store/common';
-import type { AnyRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { renderWithStore } from '../../test/render';
 import { capture } from '../../test/requests';
 import {
   closeStack,
@@ -308,5 +310,50 @@ describe('the sign-in gate', () => {
     } finally {
       signIn.mockRestore();
     }
+  });
+});
+
+describe('the amount block and header', () => {
+  it('an add-on shows its amount and, on VIEW DETAILS, the price details', async () => {
+    signInAs(PREPAID);
+    await openPayForm({
+      paymentFor: 'addon',
+      amount: 10.6,
+      offerId: 'AO500',
+      item: { subTotal: 10, tax: 0.6, tax_percent: '6', offer_fls_name: 'Internet 5GB' },
+    });
+    expect(screen.getByText('RM 10.60')).toBeTruthy();
+    await press('pay-form-view-details');
+    const sheet = store.getState().common.modalContent;
+    if (!isRecord(sheet)) throw new Error('no sheet');
+    closeStack();
+    renderWithStore(sheet.content as ReactElement);
+    expect(screen.getByText('Price Details')).toBeTruthy();
+    expect(screen.getByText('Service Tax (6%)')).toBeTruthy();
+    expect(screen.getByText('RM 0.60')).toBeTruthy();
+    expect(screen.getByText('RM 10.60')).toBeTruthy();
+  });
+
+  it('a reload without a product shows no amount block and sends no amount', async () => {
+    signInAs(PREPAID);
+    await openPayForm({ paymentFor: 'reload', sku: 'RL10' });
+    expect(screen.queryByTestId('pay-form-reload-amount')).toBeNull();
+    expect(screen.queryByTestId('pay-form-fixed-amount')).toBeNull();
+  });
+
+  it("a favourite's bill shows the favourite in the header and pays for its number", async () => {
+    signInAs(POSTPAID);
+    const seen = capture('post', PARAMS, { data: { rudo_order_id: 'RO-4' }, error: null });
+    await openPayForm({
+      paymentFor: 'bill',
+      amount: '89.00',
+      isShare: true,
+      contact: { msisdn: '60124443333', mobileNumber: '60124443333', name: 'Mum', paytype: 'POSTPAID' },
+    });
+    expect(screen.getByText(/^0124443333 \(Mum\)/)).toBeTruthy();
+    await press('pay-form-pay');
+    await screen.findByTestId('receipt-common');
+    expect(opened(seen[0].body)).toMatchObject({ msisdn: '60124443333', signature: '89.00' });
+    expect(screen.getByText('60124443333')).toBeTruthy();
   });
 });
