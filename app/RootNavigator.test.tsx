@@ -42,6 +42,16 @@ jest.mock('../support', () => {
     AccountsBillings: PlaceholderScreen,
   };
 });
+jest.mock('../payments', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const nothing = () => undefined;
+  return {
+    PayForm: PlaceholderScreen,
+    OnlinePayment: PlaceholderScreen,
+    handle3DEvents: nothing,
+    rewardSuccessFailSV: nothing,
+  };
+});
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';

@@ -8,7 +8,8 @@ import { routeTo } from '../helpers/navigation';
 import { installBlockPurchasePrompt, installPurchaseGateHooks } from '../helpers/purchaseGate';
 import { kickOut } from '../helpers/session';
 import { openExternalUrl } from '../kit/InAppBrowser';
-import { toggleBlockPurchase } from '../kit/ModalMimic';
+import { installPaymentAnalytics, toggleBlockPurchase } from '../kit/ModalMimic';
+import { handle3DEvents, rewardSuccessFailSV } from '../payments';
 import { toggleNoConnectionErrorModal } from '../reload/noConnection';
 import { installHooks } from '../store/hooks';
 
@@ -23,6 +24,7 @@ export function installAppHooks(): void {
   });
   installPurchaseGateHooks();
   installBlockPurchasePrompt(toggleBlockPurchase);
+  installPaymentAnalytics({ handle3DEvents, rewardSuccessFailSV });
   installDeepLinkServices({ openExternalUrl: (url) => openExternalUrl(url) });
   setInsiderLinkHandler((data) => {
     handleInsiderDeepLink(data).catch(() => undefined);

@@ -25,6 +25,7 @@ import {
   ScanSim,
   SelectLanguage,
 } from '../simreg';
+import { OnlinePayment, PayForm } from '../payments';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const INITIAL_ROUTE = 'StartupPage';
@@ -157,6 +158,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   AllReports,
   ReportSummary,
   AccountsBillings,
+  PayForm,
+  OnlinePayment,
 };
 
 /** Test pages that only development builds register. */

@@ -11,10 +11,28 @@ export function getInitialURL(): Promise<string | null> {
   return Promise.resolve().then(() => Linking.getInitialURL());
 }
 
+// Listeners of links handed over inside the app (the sandbox's stand-in pages).
+const localListeners = new Set<LinkListener>();
+
 /** Calls `listener` with every address that reaches the running app; answers the unsubscribe. */
 export function addLinkListener(listener: LinkListener): () => void {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
-  return () => subscription.remove();
+  localListeners.add(listener);
+  return () => {
+    localListeners.delete(listener);
+    subscription.remove();
+  };
+}
+
+/** Hands an app link to the listeners as if the system had delivered it. */
+export function deliverLink(url: string): void {
+  for (const listener of [...localListeners]) {
+    try {
+      listener(url);
+    } catch {
+      // one listener's failure does not keep the link from the others
+    }
+  }
 }
 
 export function canOpenURL(url: string): Promise<boolean> {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { GatewayStandIn, postedForm } from './gatewayStandIn';
 import type { PlatformWebViewProps, WebViewHandle } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -39,6 +40,8 @@ export function WebView({
   ref,
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // A form posted to the sandbox's stand-in gateway opens the stand-in instead.
+  const [standIn] = useState(() => postedForm(source.html));
   const start = source.html !== undefined ? (source.baseUrl ?? 'about:blank') : (source.uri ?? 'about:blank');
   // Asked once per view: the answer may hand the address to another app.
   const [allowed] = useState(() =>
@@ -78,6 +81,14 @@ export function WebView({
     () => onNavigationStateChange?.({ url: frameAddress(frame.current, start), loading: false }),
     [onNavigationStateChange, start],
   );
+
+  if (standIn) {
+    return (
+      <View style={style} testID={testID}>
+        <GatewayStandIn form={standIn} onNavigationStateChange={onNavigationStateChange} />
+      </View>
+    );
+  }
 
   return (
     <View style={style} testID={testID}>

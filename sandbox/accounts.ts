@@ -8,6 +8,8 @@ export interface SampleAccount {
   payType: 'PREPAID' | 'POSTPAID';
   status: 'ACTIVE' | 'SUSPENDED';
   userMatrix: Record<string, boolean>;
+  /** The line's tessid account, with its saved cards. */
+  tessid?: { tessidId: string; email: string; fullName: string };
 }
 
 export const SAMPLE_ACCOUNTS: SampleAccount[] = [
@@ -26,6 +28,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     payType: 'POSTPAID',
     status: 'ACTIVE',
     userMatrix: { postpaid: true },
+    tessid: { tessidId: 'tsid-765432', email: 'daniel.lim@mail.test', fullName: 'Daniel Lim' },
   },
   {
     label: 'prepaid, suspended',
@@ -103,7 +106,9 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
             dueDate: '2030-12-15',
             AvailableCredit: SAMPLE_AVAILABLE_CREDIT,
           },
-      tessidInfo: {},
+      tessidInfo: account.tessid
+        ? { ...account.tessid, tessidEmail: account.tessid.email, username: account.tessid.email }
+        : {},
       contracts: SAMPLE_CONTRACTS[account.msisdn] ?? SAMPLE_PHONE_SHOP,
       ...(prepaid ? { ExpiryDate: '2030-12-31' } : {}),
       ...sandboxPublicKeyFields(),

@@ -8,6 +8,7 @@ import { apiPath } from './envelope';
 import { localesHandlers } from './localesHandlers';
 import { mapHandlers } from './mapHandlers';
 import { offerHandlers } from './offerHandlers';
+import { paymentHandlers } from './paymentHandlers';
 import { purchaseHandlers } from './purchaseHandlers';
 import { reloadHandlers } from './reloadHandlers';
 import { rewardHandlers } from './rewardHandlers';
@@ -30,6 +31,7 @@ export const handlers = [
   ...supportHandlers(),
   ...simregHandlers(),
   ...deepLinkHandlers(),
+  ...paymentHandlers(),
   ...purchaseHandlers(),
   ...offerHandlers(),
   ...rewardHandlers(),

@@ -22,9 +22,10 @@ describe('sandbox purchases', () => {
     expect(forced.data).toMatchObject({ status: 'SUCCESS', offerId: 'AOROAM7' });
   });
 
-  it('reads the sealed amount of a payment request', async () => {
-    const answer = await generatePaymentUrl({ paymentFor: 'bill', amount: '89.00' });
-    expect(answer.data.fields.amount).toBe('89.00');
+  it('answers a gateway request with the flat fields to post, its sealed amount read', async () => {
+    const answer = await generatePaymentUrl({ paymentFor: 'bill', amount: '89.00', feature: '1' });
+    expect(answer.data).toMatchObject({ amount: '89.00', payment_for: 'bill', feature: '1' });
+    expect(answer.data.success_url).toBe('https://api.sandbox.kovala.test/api/payments/success');
   });
 
   it('refuses a prepaid buy above the balance with the low-balance key', async () => {

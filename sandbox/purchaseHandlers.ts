@@ -5,11 +5,10 @@ import { http } from 'msw';
 import config from '../config';
 import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
-import { openPayload, openSealed } from './purchaseKey';
+import { openPayload } from './purchaseKey';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text } from './requestBody';
 
-export const SANDBOX_PAYMENT_PAGE = 'https://pay.sandbox.kovala.test/checkout';
 /** Prepaid balance of an active sample line, in cents. */
 const PREPAID_BALANCE = 1250;
 
@@ -49,11 +48,6 @@ export const SANDBOX_ADDONS = [
     category: 'roaming',
     country_name: 'Singapore',
   },
-];
-
-const CARDS = [
-  { cardId: 'CARD-1', cardType: 'VISA', maskedCardNumber: '411111******1111', expiry: '12/30', isDefault: true },
-  { cardId: 'CARD-2', cardType: 'MASTERCARD', maskedCardNumber: '555555******4444', expiry: '06/29', isDefault: false },
 ];
 
 const invoice = (month: string, amount: string) => ({
@@ -117,14 +111,6 @@ export function purchaseHandlers(base = config.API_URL) {
       if (refused) return fail(refused, { status: 400 });
       return ok({ status: 'SUCCESS', offerId: text(fields.offerId), transactionId: `TX-${Date.now()}` });
     }),
-    http.post(at('api/payments/v3/params'), async ({ request }) => {
-      const body = await readBody(request);
-      const amount = openSealed(body.signature);
-      return ok({
-        paymentUrl: SANDBOX_PAYMENT_PAGE,
-        fields: { merchantId: 'SANDBOX', orderRef: `ORD-${Date.now()}`, amount: amount ?? '', email: body.email ?? '' },
-      });
-    }),
     http.post(at('api/settings/v2/toggleSubscriptionNew'), async ({ request }) => {
       const sealed = openPayload((await readBody(request)).payload);
       if (sealed === null) return fail(ERRORS.unreadable, { status: 400 });
@@ -135,7 +121,6 @@ export function purchaseHandlers(base = config.API_URL) {
       const offerId = text((await readBody(request)).offerId);
       return ok({ allowed: SANDBOX_ADDONS.some((offer) => offer.offerId === offerId) });
     }),
-    http.get(at('api/settings/v2/cards'), () => ok({ cardsList: CARDS })),
     http.post(at('api/settings/preferredCard'), () => ok({ status: 'SUCCESS' })),
     http.post(at('api/settings/removeCard'), () => ok({ status: 'SUCCESS' })),
     http.post(at('api/payments/autobilling'), () => ok({ status: 'SUCCESS' })),

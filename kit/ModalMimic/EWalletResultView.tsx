@@ -1,5 +1,6 @@
 // The page of an e-wallet payment's result: paid or not, order id, what was
 // bought and the amount. Only the close icon and the back button leave it.
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
@@ -11,10 +12,12 @@ import { BannerText } from '../PageContainer/CeasePlanNotice';
 import { PageHeader } from '../PageContainer/PageHeader';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
-import { eWalletResult } from './eWalletResult';
+import { eWalletResult, matchesPending } from './eWalletResult';
 
 export function EWalletResultView({ data }: { data: AnyRecord }) {
-  const result = eWalletResult(data);
+  // Decided when the page opens: closing it empties the pending payment.
+  const [confirmed] = useState(() => matchesPending(data));
+  const result = eWalletResult(data, confirmed);
   const valueWidth = deviceWidth('screen') - 180;
   return (
     <View testID="ewallet-result" style={styles.page}>

@@ -322,6 +322,10 @@ async function openResult(data: AnyRecord, ...pages: string[]) {
   await settle();
 }
 
+/** A pending e-wallet payment of that kind (and amount), as the payment form leaves it. */
+const pending = (paymentFor: string, amount?: unknown) =>
+  store.dispatch(updateEWalletPayment({ pack: { paymentFor, values: amount === undefined ? {} : { amount } } }));
+
 const rowTexts = () =>
   screen
     .queryAllByTestId('ewallet-row')
@@ -331,6 +335,7 @@ const rowTexts = () =>
 
 describe('an e-wallet payment result', () => {
   it('shows a paid add-on with its order id, add-on and amount', async () => {
+    pending('addon', '10.50');
     await openResult({
       status: 'success',
       rudo_order_id: 'R-77',
@@ -347,6 +352,7 @@ describe('an e-wallet payment result', () => {
   });
 
   it('shows a bill with the general title, the bill message and no item row', async () => {
+    pending('bill', '1,200.00');
     await openResult({ status: 'success', additional_data: additional({ paymentFor: 'bill', amount: '1200' }) });
     expect(screen.getByText('Please wait for a few minute for your order to be reflected.')).toBeTruthy();
     expect(screen.getByText(/^Payment successful! Please wait/)).toBeTruthy();
@@ -364,10 +370,23 @@ describe('an e-wallet payment result', () => {
     expect(rowTexts()).toEqual(rows);
   });
 
-  it('reads unreadable payment data as empty: general title, no message, no item or amount', async () => {
+  it('reads unreadable payment data as empty: general title, no message, no item or amount, not paid', async () => {
+    pending('bill');
     await openResult({ status: 'success', rudo_order_id: 'R-1', additional_data: '%7Bnot json' });
-    expect(screen.getByText('Please wait for a few minute for your order to be reflected.')).toBeTruthy();
+    expect(screen.getByTestId('ewallet-failed')).toBeTruthy();
+    expect(screen.getByText('Your payment was not successful. Please try again later.')).toBeTruthy();
     expect(rowTexts()).toEqual(['Order ID: R-1']);
+  });
+
+  test.each([
+    ['no payment is pending', undefined, undefined],
+    ['the pending payment is of another kind', 'reload', undefined],
+    ['the pending payment has another amount', 'bill', '20.00'],
+  ])('claims no success when %s', async (_, kind, amount) => {
+    if (kind) pending(kind, amount);
+    await openResult({ status: 'success', additional_data: additional({ paymentFor: 'bill', amount: '12.50' }) });
+    expect(screen.getByTestId('ewallet-failed')).toBeTruthy();
+    expect(screen.queryByText(/^Payment successful!/)).toBeNull();
   });
 
   it('shows an amount that is no number as it came', async () => {
@@ -408,7 +427,12 @@ describe('e-wallet payment analytics', () => {
     installPaymentAnalytics({ handle3DEvents });
     const triggerNBAReloadGA = jest.fn();
     store.dispatch(updateEWalletPayment({ pack, userRecord: { id: 'u' }, triggerNBAReloadGA }));
-    const data = { status: 'success', payment_enabler: 'Shopeepay', rudo_order_id: 'R-9' };
+    const data = {
+      status: 'success',
+      payment_enabler: 'Shopeepay',
+      rudo_order_id: 'R-9',
+      additional_data: additional({ paymentFor: 'reload', amount: 30 }),
+    };
     await openResult(data);
 
     expect(handle3DEvents).toHaveBeenCalledTimes(1);
@@ -444,18 +468,27 @@ describe('e-wallet payment analytics', () => {
     const rewardSuccessFailSV = jest.fn();
     installPaymentAnalytics({ rewardSuccessFailSV });
     store.dispatch(updateEWalletPayment({ pack: { ...pack, paymentFor: 'reward', rewardeComScreenName: 'rewards' } }));
-    await openResult({ status: 'failed', payment_enabler: 'Shopeepay' });
+    await openResult({
+      status: 'failed',
+      payment_enabler: 'Shopeepay',
+      additional_data: additional({ paymentFor: 'reward' }),
+    });
     expect(rewardSuccessFailSV).toHaveBeenCalledWith({ name: 'Reload 30', eComScreenName: 'rewards' }, false);
   });
 
   test.each([
-    ['no payment is stored', 'Shopeepay', false],
-    ['another e-wallet paid', 'Touchpay', true],
-  ])('sends nothing when %s', async (_, enabler, stored) => {
+    ['no payment is stored', 'Shopeepay', false, 'reload'],
+    ['another e-wallet paid', 'Touchpay', true, 'reload'],
+    ['the link is of another kind of payment', 'Shopeepay', true, 'bill'],
+  ])('sends nothing when %s', async (_, enabler, stored, kind) => {
     const handle3DEvents = jest.fn();
     installPaymentAnalytics({ handle3DEvents });
     if (stored) store.dispatch(updateEWalletPayment({ pack }));
-    await openResult({ status: 'success', payment_enabler: enabler });
+    await openResult({
+      status: 'success',
+      payment_enabler: enabler,
+      additional_data: additional({ paymentFor: kind }),
+    });
     expect(screen.getByTestId('ewallet-result')).toBeTruthy();
     expect(handle3DEvents).not.toHaveBeenCalled();
   });

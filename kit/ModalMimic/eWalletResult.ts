@@ -84,8 +84,32 @@ export function deepLinkData(data: unknown): AnyRecord | null {
   return isRecord(data) && data.isDeepLink ? data : null;
 }
 
-export function eWalletResult(data: AnyRecord): EWalletResult {
-  const paid = data.status === 'success';
+const amountOf = (value: unknown): number | null => {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const text = String(value).replace(/,/g, '').trim();
+  if (text === '') return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? Math.round(number * 100) : null;
+};
+
+/**
+ * Whether the link answers the pending e-wallet payment: the same kind of
+ * payment and, where both carry one, the same amount. A link without such a
+ * payment behind it claims nothing.
+ */
+export function matchesPending(data: AnyRecord, stored: unknown = getEWalletPayment()): boolean {
+  if (!isRecord(stored) || !isRecord(stored.pack)) return false;
+  const pack = stored.pack;
+  const extra = readAdditionalData(data.additional_data);
+  if (!filled(pack.paymentFor) || pack.paymentFor !== extra.paymentFor) return false;
+  const linkAmount = amountOf(extra.amount);
+  const packAmount = amountOf(isRecord(pack.values) ? pack.values.amount : undefined);
+  return linkAmount === null || packAmount === null || linkAmount === packAmount;
+}
+
+/** The result page of a return link; paid only when `confirmed` (it answers the pending payment). */
+export function eWalletResult(data: AnyRecord, confirmed: boolean = matchesPending(data)): EWalletResult {
+  const paid = data.status === 'success' && confirmed;
   const extra = readAdditionalData(data.additional_data);
   const paymentFor = typeof extra.paymentFor === 'string' ? extra.paymentFor : '';
   const texts = Object.prototype.hasOwnProperty.call(TEXTS, paymentFor) ? TEXTS[paymentFor] : GENERAL;
@@ -127,7 +151,7 @@ export function sendEWalletAnalytics(data: AnyRecord): void {
   try {
     if (data.payment_enabler !== 'Shopeepay') return;
     const stored = getEWalletPayment();
-    if (!isRecord(stored) || isEmpty(stored)) return;
+    if (!isRecord(stored) || isEmpty(stored) || !matchesPending(data, stored)) return;
     const pack: AnyRecord = isRecord(stored.pack) ? stored.pack : {};
     const success = data.status === 'success';
     const paymentFor = filled(pack.paymentFor) ? pack.paymentFor : readAdditionalData(data.additional_data).paymentFor;

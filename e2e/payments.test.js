@@ -1,0 +1,156 @@
+// The postpaid sample line pays its bill: by its preferred saved card, by
+// online banking through the stand-in gateway, and a payment that fails.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { openPage, screenshot, startApp } = require('./browser');
+
+const POSTPAID_NUMBER = '0198765432';
+const SAMPLE_CODE = '123456';
+const TIMEOUT = 30000;
+const BILL = { paymentFor: 'bill', amount: '120.50' };
+
+let app;
+let session;
+
+before(async () => {
+  app = await startApp();
+  session = await openPage(app);
+  await signIn(session.page);
+});
+
+after(async () => {
+  await session?.context.close();
+  await app?.close();
+});
+
+async function signIn(page) {
+  await page.goto(app.baseUrl);
+  const start = page.getByTestId('welcome-start');
+  const numberField = page.getByTestId('welcome-mobile-number');
+  await start.or(numberField).first().waitFor({ timeout: TIMEOUT });
+  if (await start.isVisible()) await start.click();
+  await numberField.waitFor({ timeout: TIMEOUT });
+  await numberField.fill(POSTPAID_NUMBER);
+  await page.getByTestId('welcome-login').click();
+  const code = page.getByTestId('otp-input');
+  await code.waitFor({ timeout: TIMEOUT });
+  await code.fill(SAMPLE_CODE);
+  await page.getByTestId('otp-continue').click();
+  const home = page.getByTestId('usage-page');
+  const consent = page.getByTestId('placeholder-CmpPdpa');
+  await home.or(consent).first().waitFor({ timeout: TIMEOUT });
+  if (await consent.isVisible()) await page.reload();
+  const proceed = page.getByTestId('language-proceed');
+  const dashboard = page.getByTestId('usage-dashboard');
+  await proceed.or(dashboard).first().waitFor({ timeout: TIMEOUT });
+  if (await proceed.isVisible()) await proceed.click();
+  await page.getByTestId('balance-card').waitFor({ timeout: TIMEOUT });
+}
+
+/** Opens the payment form for the bill, as the bill page's pay button will. */
+async function openBillPayment(page) {
+  await page.evaluate((params) => window.kovalaSandbox.openRoute('PayForm', params), BILL);
+  await page.getByTestId('card-picker').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('saved-card-1111').waitFor({ timeout: TIMEOUT });
+}
+
+/** Whether the text shows on screen (pages below the current one stay in the document). */
+async function visibleText(page, text) {
+  try {
+    await page.getByText(text).locator('visible=true').first().waitFor({ timeout: 5000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Leaves a receipt for the home page by its main or second button. */
+async function closeReceipt(page, testId) {
+  await page.getByTestId(testId).first().click();
+  await page.getByTestId('usage-page').waitFor({ timeout: TIMEOUT });
+}
+
+test('the bill is paid by the preferred saved card and ends on the success receipt', async () => {
+  const { page, errors } = session;
+  await openBillPayment(page);
+  assert.equal(await page.getByTestId('pay-form-amount-shown').inputValue(), '120.50');
+  assert.ok(await visibleText(page, 'MY CARDS'));
+  assert.ok(await visibleText(page, 'PAYMENT OPTIONS'));
+  await screenshot(page, 'payments-form');
+
+  await page.getByTestId('pay-form-pay').click();
+  await page.getByTestId('receipt-common').waitFor({ timeout: TIMEOUT });
+  assert.ok(await visibleText(page, 'Awesome!'));
+  assert.ok(await visibleText(page, /Payment successful!/));
+  assert.ok(await visibleText(page, 'RM 120.50'));
+  await screenshot(page, 'payments-receipt-card');
+  await closeReceipt(page, 'receipt-blue');
+  assert.deepEqual(errors, []);
+});
+
+test('the bill is paid by online banking through the gateway', async () => {
+  const { page, errors } = session;
+  await openBillPayment(page);
+  await page.getByTestId('payment-method-1').click();
+  await page.getByTestId('pay-form-pay').click();
+  await page.getByTestId('gateway-stand-in').waitFor({ timeout: TIMEOUT });
+  assert.ok(await visibleText(page, 'RM 120.50'));
+  await screenshot(page, 'payments-gateway');
+
+  await page.getByTestId('gateway-pay').click();
+  await page.getByTestId('receipt-common').waitFor({ timeout: TIMEOUT });
+  assert.ok(await visibleText(page, /Payment successful!/));
+  await screenshot(page, 'payments-receipt-gateway');
+  await closeReceipt(page, 'receipt-blue');
+  assert.deepEqual(errors, []);
+});
+
+test('a gateway payment that fails ends on the failure receipt with its order id and RETRY', async () => {
+  const { page, errors } = session;
+  await openBillPayment(page);
+  await page.getByTestId('payment-method-0').click();
+  await page.getByTestId('pay-form-pay').click();
+  await page.getByTestId('gateway-stand-in').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('gateway-fail').click();
+  await page.getByTestId('receipt-common').waitFor({ timeout: TIMEOUT });
+  assert.ok(await visibleText(page, /Transaction declined by the bank/));
+  assert.ok(await visibleText(page, 'Order ID'));
+  assert.ok(await visibleText(page, 'RETRY'));
+  await screenshot(page, 'payments-receipt-fail');
+
+  // RETRY returns to the form as it stood.
+  await page.getByTestId('receipt-blue').click();
+  await page.getByTestId('card-picker').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+});
+
+test('a saved card the issuer declines ends on the failure receipt', async () => {
+  const { page, errors } = session;
+  await page.evaluate(() => window.kovalaSandbox.openRoute('Usage'));
+  await openBillPayment(page);
+  await page.getByTestId('select-other-card').click();
+  await page.getByTestId('saved-card-4444').click();
+  await page.getByTestId('pay-form-pay').click();
+  await page.getByTestId('receipt-common').waitFor({ timeout: TIMEOUT });
+  assert.ok(await visibleText(page, /Your card issuer declined this payment/));
+  await screenshot(page, 'payments-receipt-declined');
+  await closeReceipt(page, 'receipt-white');
+  assert.deepEqual(errors, []);
+});
+
+test('an e-wallet payment returns by the wallet link to its result page', async () => {
+  const { page, errors } = session;
+  await page.evaluate(() => window.kovalaSandbox.openRoute('Usage'));
+  await openBillPayment(page);
+  await page.getByTestId('payment-method-2').click();
+  await page.getByTestId('pay-form-pay').click();
+  await page.getByTestId('gateway-ewallet').click();
+  await page.getByTestId('ewallet-result').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('ewallet-paid').waitFor({ timeout: TIMEOUT });
+  assert.ok(await visibleText(page, /Payment successful!/));
+  await screenshot(page, 'payments-receipt-ewallet');
+  await page.getByTestId('ewallet-close').click();
+  await page.getByTestId('usage-page').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,137 @@
+// The gateway view's pure parts: the payments request from the route params,
+// the auto-posting form page, and the reading of a return address.
+import config from '../../config';
+import { formatUrl } from '../../helpers/formatters';
+import { exNameEmail } from '../../helpers/userDetails';
+import { checkFeature } from '../../store/featureSwitches';
+import { type AnyRecord, isRecord } from '../../store/slice';
+
+/** Route params of `OnlinePayment`. */
+export interface OnlinePaymentParams {
+  sku?: string;
+  rewardId?: string | number;
+  offerId?: string;
+  additional_data?: AnyRecord | string;
+  force?: boolean;
+  paymentFor?: string;
+  amount?: string | number;
+  /** Number of the line paid for; sent as `msisdn`. */
+  contact?: string;
+  email?: string;
+  private_hash?: string;
+  /** "0" card, "1" online banking, "2" e-wallet, "3" add a card. */
+  feature?: string;
+  caId?: string;
+  caType?: string;
+  func?: (result: PaymentResult) => unknown;
+  [other: string]: unknown;
+}
+
+export interface PaymentResult {
+  success: boolean;
+  fail: boolean;
+  params: AnyRecord;
+  loading?: boolean;
+}
+
+export const CHECKOUT_PATH = '/shop/checkout/payment';
+export const ADD_CARD_PATH = '/vault/cards/addcard/';
+export const PAGE_END = '</form></body></html>';
+
+/** The checkout or card-vault address under the online shop's base address. */
+export function checkoutAddress(eComeUrl: string, feature: unknown): string {
+  return `${eComeUrl}${feature === '3' ? ADD_CARD_PATH : CHECKOUT_PATH}`;
+}
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+
+/** Request fields in the table's order, each only when set; `contact` goes as `msisdn`. */
+const REQUEST_FIELDS: [keyof OnlinePaymentParams, string][] = [
+  ['sku', 'sku'],
+  ['rewardId', 'rewardId'],
+  ['offerId', 'offerId'],
+  ['additional_data', 'additional_data'],
+  ['force', 'force'],
+  ['paymentFor', 'paymentFor'],
+  ['amount', 'amount'],
+  ['contact', 'msisdn'],
+  ['email', 'email'],
+  ['private_hash', 'private_hash'],
+  ['feature', 'feature'],
+  ['caId', 'caId'],
+  ['caType', 'caType'],
+];
+
+export function paymentRequest(params: OnlinePaymentParams | undefined): AnyRecord {
+  const given: OnlinePaymentParams = isRecord(params) ? params : {};
+  const request: AnyRecord = {};
+  for (const [from, to] of REQUEST_FIELDS) {
+    if (isSet(given[from])) request[to] = given[from];
+  }
+  // A record's fields also stand at the top of the request.
+  if (isRecord(given.additional_data)) Object.assign(request, given.additional_data);
+  return request;
+}
+
+const REFERENCES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text safe inside a double-quoted attribute value. */
+export function escapeAttribute(value: unknown): string {
+  const text =
+    value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return text.replace(/[&<>"']/g, (character) => REFERENCES[character]);
+}
+
+/** The tessid fields go only with a tessid account id and the tessid feature open. */
+function withoutTessid(fields: AnyRecord, userRecord: unknown): AnyRecord {
+  const hasAccount = exNameEmail(userRecord).tessidid !== '';
+  if (hasAccount && checkFeature('tessid', true) !== true) return fields;
+  const { tessid_id: _id, tessid: _tessid, ...rest } = fields;
+  return rest;
+}
+
+/** The page that posts the gateway's fields to the checkout address as soon as it has loaded. */
+export function paymentGatewayForm(fields: AnyRecord, action: string, userRecord: unknown): string {
+  const inputs = Object.entries(withoutTessid(fields, userRecord))
+    .map(([name, value]) => `<input type="hidden" name="${escapeAttribute(name)}" value="${escapeAttribute(value)}"/>`)
+    .join('');
+  return (
+    '<html><head><meta http-equiv="Content-Type" content="multipart/form-data; charset=UTF-8"/></head>' +
+    '<body onload="document.forms[0].submit()">' +
+    `<form method="post" action="${escapeAttribute(action)}">${inputs}${PAGE_END}`
+  );
+}
+
+const RESULT_PATHS = { success: '/api/payments/success', fail: '/api/payments/fail', error: '/api/payments/error' };
+const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/;
+
+function originAndPath(url: string): { origin: string; path: string } | null {
+  const match = ADDRESS.exec(url);
+  if (!match || match[2].includes('@')) return null;
+  return { origin: `${match[1]}://${match[2]}`.toLowerCase(), path: match[3] };
+}
+
+/**
+ * The outcome a return address reports: only an address of the back end's own
+ * origin whose path is exactly one of the three return paths under its base path.
+ */
+export function readReturnAddress(url: unknown, apiUrl: string = config.API_URL): PaymentResult | null {
+  if (typeof url !== 'string' || url.includes(PAGE_END)) return null;
+  const base = originAndPath(apiUrl);
+  const address = originAndPath(url);
+  if (!base || !address || address.origin !== base.origin) return null;
+  const basePath = base.path.replace(/\/+$/, '');
+  const success = address.path === `${basePath}${RESULT_PATHS.success}`;
+  const fail =
+    address.path === `${basePath}${RESULT_PATHS.fail}` || address.path === `${basePath}${RESULT_PATHS.error}`;
+  if (!success && !fail) return null;
+  return { success, fail, params: { ...formatUrl(url).query } };
+}
+
+/** The result a refused payments request gives. */
+export const refusalResult = (message: unknown): PaymentResult => ({
+  success: false,
+  fail: true,
+  params: { error_desc: typeof message === 'string' ? message : '' },
+});

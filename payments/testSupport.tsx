@@ -1,0 +1,81 @@
+// Shared by the payment screen tests: a signed-in sample account, the payment
+// form opened over the home page with the given params, and the payments
+// request as the sandbox read it.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { routeTo } from '../helpers/navigation';
+import { ModalMimic } from '../kit/ModalMimic';
+import { closeStack, openStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { SANDBOX_CARDS } from '../sandbox/paymentHandlers';
+import { openSealed } from '../sandbox/purchaseKey';
+import { store } from '../store';
+import { updateUserRecord } from '../store/common';
+import type { AnyRecord } from '../store/slice';
+import { capture } from '../test/requests';
+import { OnlinePayment } from './gateway/OnlinePayment';
+import { PayForm } from './form/PayForm';
+
+export { closeStack, settle };
+
+export const PREPAID = SAMPLE_ACCOUNTS[0];
+export const POSTPAID = SAMPLE_ACCOUNTS[1];
+export const CORPORATE = SAMPLE_ACCOUNTS[3];
+
+const STAND_INS = ['Usage', 'BuyAddOns', 'NewRewardDetail', 'Reload', 'Tessid'];
+export const SCREENS = {
+  ...Object.fromEntries(STAND_INS.map((name) => [name, page(name)])),
+  PayForm,
+  OnlinePayment,
+  ModalMimic,
+};
+
+/**
+ * Signs the account in. Tests hold no sandbox session, so the saved cards the
+ * sandbox keeps for the account are answered here.
+ */
+export function signInAs(account = POSTPAID, extra: AnyRecord = {}, top: AnyRecord = {}): void {
+  resetStore();
+  capture('get', 'api/settings/v2/cards', {
+    data: { cardsList: { items: account.tessid ? SANDBOX_CARDS : [] } },
+    error: null,
+  });
+  const record = sampleUserRecord(account) as { subscriberRecord: AnyRecord };
+  store.dispatch(updateUserRecord({ ...record, ...top, subscriberRecord: { ...record.subscriberRecord, ...extra } }));
+}
+
+/** Opens the payment form over the home page and waits for its card load. */
+export async function openPayForm(params: AnyRecord) {
+  await openStack(SCREENS, 'Usage');
+  await act(async () => {
+    await routeTo('PayForm', params);
+  });
+  await screen.findByTestId('card-picker');
+  await settle(60);
+}
+
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle(60);
+}
+
+export async function type(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+  await settle();
+}
+
+export const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
+
+/** A payments request body with its sealed fields opened. */
+export function opened(body: string): AnyRecord {
+  const record = JSON.parse(body) as AnyRecord;
+  for (const field of ['paymentFor', 'rewardId', 'offerId']) {
+    if (typeof record[field] === 'string') record[field] = openSealed(record[field]) ?? record[field];
+  }
+  if (typeof record.signature === 'string') record.signature = openSealed(record.signature);
+  return record;
+}
