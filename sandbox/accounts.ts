@@ -107,7 +107,7 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
             AvailableCredit: SAMPLE_AVAILABLE_CREDIT,
           },
       tessidInfo: account.tessid
-        ? { ...account.tessid, tessidEmail: account.tessid.email, username: account.tessid.email }
+        ? { ...account.tessid, tessidEmail: account.tessid.email, username: account.msisdn }
         : {},
       contracts: SAMPLE_CONTRACTS[account.msisdn] ?? SAMPLE_PHONE_SHOP,
       ...(prepaid ? { ExpiryDate: '2030-12-31' } : {}),

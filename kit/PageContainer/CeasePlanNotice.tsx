@@ -21,6 +21,7 @@ export function BannerText({ paddingHorizontal = 0, fontSize, textStyle, style }
   const pieces = splitAddresses(text);
   const address = firstAddress(text);
   const linkText = messages('mobile.common.ceasePlan.hyperlinkText');
+  if (text === '') return null;
   return (
     <Pressable
       testID="cease-plan-notice"
