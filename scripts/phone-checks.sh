@@ -2,20 +2,25 @@
 # Checks of the phone builds, run by check.sh one at a time:
 #   bundles        the Android and iOS bundles (Hermes) build without a missing module
 #   prebuild       the native projects generate from the app configuration, in a copy
-#   broken-import  a copy with a broken native-only import fails the bundles check,
-#                  and one with an unknown config plugin fails the prebuild check
+#   broken-import  copies with a broken native-only import, or one the bundler only
+#                  warns about, fail the bundles check; one with an unknown config
+#                  plugin fails the prebuild check
 # Everything runs offline; generated files stay in temporary folders.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
 
-work=$(mktemp -d "${TMPDIR:-/tmp}/kovala-phone.XXXXXX")
+# One scratch folder per checkout, at a fixed place: the bundler keeps a file
+# map per project folder in the temporary folder, so the copies reuse theirs.
+work="${TMPDIR:-/tmp}/kovala-phone-$(printf '%s' "$root" | cksum | cut -d' ' -f1)-${1:-none}"
+rm -rf "$work"
+mkdir -p "$work"
 trap 'rm -rf "$work"' EXIT
 
-# A throw-away copy of the checkout, sharing its installed packages.
+# A throw-away copy of the checkout named $1, sharing its installed packages.
 copy_checkout() {
-  local dir
-  dir=$(mktemp -d "$work/copy.XXXXXX")
+  local dir="$work/$1"
+  mkdir "$dir"
   tar -C "$root" --exclude=./node_modules --exclude=./.git --exclude=./dist --exclude=./.expo \
     --exclude=./android --exclude=./ios --exclude=./coverage --exclude=./e2e/artifacts -cf - . | tar -C "$dir" -xf -
   ln -s "$root/node_modules" "$dir/node_modules"
@@ -124,7 +129,7 @@ case "${1:-}" in
     check_bundles "$root"
     ;;
   prebuild)
-    copy_checkout
+    copy_checkout project
     check_prebuild "$copied"
     [ ! -e "$root/android" ] && [ ! -e "$root/ios" ] || {
       echo "native projects: android/ or ios/ appeared in the checkout"
@@ -133,11 +138,15 @@ case "${1:-}" in
     ;;
   broken-import)
     # secureStore.ts is reached from the entry on phones only (the web takes secureStore.web.ts).
-    copy_checkout
+    copy_checkout missing-import
     sed -i "s#from 'expo-secure-store'#from 'expo-secure-store-missing'#" "$copied/platform/secureStore.ts"
     grep -q 'expo-secure-store-missing' "$copied/platform/secureStore.ts"
     expect_failure expo-secure-store-missing check_bundles "$copied"
-    copy_checkout
+    # An import past a package's exports still bundles, with a warning only.
+    copy_checkout warned-import
+    sed -i "1i import 'react-redux/dist/cjs/index.js';" "$copied/platform/secureStore.ts"
+    expect_failure 'Attempted to import' check_bundles "$copied"
+    copy_checkout unknown-plugin
     node -e '
       const file = process.argv[1];
       const app = JSON.parse(require("fs").readFileSync(file, "utf8"));
