@@ -138,12 +138,12 @@ case "${1:-}" in
     ;;
   broken-import)
     # secureStore.ts is reached from the entry on phones only (the web takes secureStore.web.ts).
-    copy_checkout missing-import
+    copy_checkout unresolved
     sed -i "s#from 'expo-secure-store'#from 'expo-secure-store-missing'#" "$copied/platform/secureStore.ts"
     grep -q 'expo-secure-store-missing' "$copied/platform/secureStore.ts"
     expect_failure expo-secure-store-missing check_bundles "$copied"
     # An import past a package's exports still bundles, with a warning only.
-    copy_checkout warned-import
+    copy_checkout past-exports
     sed -i "1i import 'react-redux/dist/cjs/index.js';" "$copied/platform/secureStore.ts"
     expect_failure 'Attempted to import' check_bundles "$copied"
     copy_checkout unknown-plugin
