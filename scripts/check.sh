@@ -48,6 +48,15 @@ cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
 rm -rf dist
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
 
+step "Android and iOS bundles"
+bash scripts/phone-checks.sh bundles
+
+step "native projects (prebuild in a copy)"
+bash scripts/phone-checks.sh prebuild
+
+step "a broken native-only import fails the phone checks"
+bash scripts/phone-checks.sh broken-import
+
 step "browser tests"
 tap=$(mktemp)
 set +e
