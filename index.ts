@@ -2,5 +2,6 @@ import { createRootComponent } from './app/Root';
 import { registerApp } from './app/register';
 import { startSandbox } from './sandbox/start';
 
-// The sandbox back end (web demo) answers before the app's first request.
-startSandbox().finally(() => registerApp(createRootComponent()));
+// The sandbox back end (web demo) starts beside the first draw; requests wait for it.
+void startSandbox();
+registerApp(createRootComponent());

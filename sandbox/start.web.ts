@@ -1,12 +1,37 @@
 import config from '../config';
-import { worker } from './browser';
 
-/** With the sandbox configuration, the service worker answers every back-end request. */
-export async function startSandbox(): Promise<void> {
-  if (!config.SANDBOX || !worker) return;
-  try {
-    await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  } catch {
-    // without a worker the app still starts and reports its requests as failed
-  }
+type Fetch = typeof globalThis.fetch;
+
+/**
+ * With the sandbox configuration, the service worker answers every back-end
+ * request. Its code loads in a bundle of its own while the app draws; until
+ * the worker is ready, requests wait for it instead of leaving.
+ */
+export function startSandbox(): Promise<void> {
+  if (!config.SANDBOX || typeof globalThis.fetch !== 'function') return Promise.resolve();
+  const original: Fetch = globalThis.fetch.bind(globalThis);
+  let started = false;
+  let release: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const gate: Fetch = (input, init) => {
+    // A request made once the worker runs goes out as it is (the worker answers it).
+    if (started) return original(input, init);
+    return ready.then(() => (globalThis.fetch === gate ? original : globalThis.fetch)(input, init));
+  };
+  globalThis.fetch = gate;
+
+  const start = async () => {
+    try {
+      const { worker } = await import('./browser');
+      if (worker) await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+    } catch {
+      // without a worker the app still starts and reports its requests as failed
+    }
+    started = true;
+    if (globalThis.fetch === gate) globalThis.fetch = original;
+    release();
+  };
+  return start();
 }

@@ -116,7 +116,11 @@ export function modulusLength(n: bigint): number {
  * RSAES-PKCS1-v1_5 of the message under the key: the block 00 02 PS 00 M, PS at
  * least eight random non-zero bytes taken from `random`.
  */
-export function pkcs1Encrypt(message: Uint8Array, key: RsaPublicKey, random: (count: number) => Uint8Array): Uint8Array {
+export function pkcs1Encrypt(
+  message: Uint8Array,
+  key: RsaPublicKey,
+  random: (count: number) => Uint8Array,
+): Uint8Array {
   const size = modulusLength(key.n);
   const padding = size - message.length - 3;
   if (padding < 8) throw new Error('message too long');

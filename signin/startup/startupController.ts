@@ -7,6 +7,7 @@ import { goToLinkTarget, linkUrlFormater, resumePendingPushLink } from '../../he
 import { startZerev } from '../../helpers/device';
 import { InsiderObj } from '../../helpers/engagement';
 import { routeTo } from '../../helpers/navigation';
+import { startupSettled } from '../../helpers/startupGate';
 import { dispatch, isTessidLogin } from '../../helpers/storeAccessors';
 import { sendOnboardingProp } from '../../helpers/userProperties';
 import type { ApiResponse } from '../../services/apiRequest';
@@ -146,9 +147,15 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     if (!result.isLogin && visited) frScreenName('welcome');
   }
 
-  /** Starts one start-up sequence; link handling waits for it. */
+  /** Starts one start-up sequence, once the app's start-up steps are done; link handling waits for it. */
   function startSequence(cause: FocusCause): Promise<void> {
-    const sequence = navigationWillFocusHandler(cause).catch(() => undefined);
+    const sequence = startupSettled()
+      .then(() => {
+        // The stored onboarding flag may have arrived after the page was drawn.
+        if (heldCommon().onBoardingDone === true) visited = true;
+        return navigationWillFocusHandler(cause);
+      })
+      .catch(() => undefined);
     pending.push(sequence);
     return sequence;
   }
@@ -168,6 +175,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
   /** Opens a link whose target needs no sign-in while nobody is signed in; parks every other. */
   async function handleOpenURL(url: string): Promise<void> {
     try {
+      await startupSettled();
       await Promise.all([...pending]);
       const result = await linkUrlFormater(url);
       await loadFeaturesForLink();
