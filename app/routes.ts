@@ -1,11 +1,37 @@
 // The routes of the main stack, each with the screen it opens. Screens of
 // later work open the shared placeholder, which shows the route's name.
+//
+// Adding a built screen is one line in BUILT:
+// - sign-in and home screens are in the first bundle: `Setting,` with the name
+//   imported from '../signin' (or '../home');
+// - a screen of any other feature folder loads on demand:
+//   `Bill: onDemand('payments', 'Bill'),` names the folder and the export of its
+//   index.ts. A folder's first route also adds its loader to FEATURES:
+//   `payments: () => import('../payments'),`.
 import type { ComponentType } from 'react';
 
 import { Usage } from '../home';
 import { OtpPage, StartupPage } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
+type Screen = ComponentType<any>;
+
+/** The feature folders loaded on demand, each in a bundle of its own. */
+const FEATURES = {} satisfies Record<string, () => Promise<object>>;
+
+type Features = typeof FEATURES;
+type Loader = () => Promise<Record<string, unknown>>;
+
+/** The screen `name` of a feature folder, loaded when its route is first opened. */
+export function onDemand<F extends keyof Features>(
+  feature: F,
+  name: keyof Awaited<ReturnType<Features[F]>> & string,
+): Screen {
+  return lazyScreen<Record<string, unknown>>((FEATURES as Record<F, Loader>)[feature], name);
+}
 
 export const INITIAL_ROUTE = 'StartupPage';
 
@@ -109,9 +135,6 @@ export const ROUTE_GROUPS = {
 export type RouteName = (typeof ROUTE_GROUPS)[keyof typeof ROUTE_GROUPS][number];
 
 export const ROUTE_NAMES: readonly RouteName[] = Object.values(ROUTE_GROUPS).flat();
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
-type Screen = ComponentType<any>;
 
 /** Screens that are built; every other route opens the placeholder. */
 const BUILT: Partial<Record<RouteName, Screen>> = {
