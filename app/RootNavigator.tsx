@@ -135,7 +135,7 @@ export default function RootNavigator() {
         setNavigationInstance(null);
       }
     };
-  }, []);
+  }, [releaseStartup]);
 
   const onReady = () => {
     navigatorRef.current = navigationRef;

@@ -14,6 +14,7 @@ import { rewardHandlers } from './rewardHandlers';
 import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
 import { supportHandlers } from './supportHandlers';
+import { switchHandlers } from './switches';
 import { usageHandlers } from './usageHandlers';
 
 /** Anything else under the base address answers an empty envelope, as JSON. */
@@ -22,6 +23,7 @@ function catchAll(base: string) {
 }
 
 export const handlers = [
+  ...switchHandlers(),
   ...startupHandlers(),
   ...authHandlers(),
   ...localesHandlers(),

@@ -52,10 +52,6 @@ export function StartupPage({ navigation }: { navigation: Navigation }) {
   const [isActiveSession, setActiveSession] = useState<boolean | null>(null);
   const [onBoardingVisited, setOnBoardingVisited] = useState(() => onBoardingDone === true);
   const form = useForm(NUMBER_FORM);
-  // The stored flag arrives from start-up, possibly after the first draw.
-  useEffect(() => {
-    if (onBoardingDone === true) setOnBoardingVisited(true);
-  }, [onBoardingDone]);
   const [controller] = useState(() => createStartupController({ setActiveSession }, onBoardingDone === true));
 
   useLayoutEffect(() => {
@@ -91,7 +87,8 @@ export function StartupPage({ navigation }: { navigation: Navigation }) {
         <FormScope value={form.scope}>
           <WelcomePage
             key={String(renderVersion)}
-            onBoardingVisited={onBoardingVisited}
+            // The stored flag arrives from start-up, possibly after the first draw.
+            onBoardingVisited={onBoardingVisited || onBoardingDone === true}
             updateOnboardingVisit={updateOnboardingVisit}
             form={<NumberField />}
             onSubmit={onSubmit}
