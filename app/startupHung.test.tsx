@@ -4,7 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 import { delay, http } from 'msw';
 
 import config from '../config';
+import { setSecureItem } from '../platform/secureStore';
 import { apiPath, ok } from '../sandbox/envelope';
+import { SSI_KEY } from '../services/sessionStore';
 import { createAppStore } from '../store/createAppStore';
 import { setStoreRef } from '../store/storeRef';
 import { renderWithStore } from '../test/render';
@@ -40,15 +42,19 @@ describe('start-up against a back end that does not answer', () => {
     expect(store.getState().common.EComeUrl).not.toBe('https://shop.sandbox.kovala.test');
   });
 
-  it('draws the start-up page with its logo and a loading state within a second', async () => {
+  it.each([
+    ['without a stored session, the welcome page', null, 'welcome-first-visit'],
+    ['with a stored session, the splash with its logo and a loading state', 'stored-session', 'startup-loading'],
+  ])('draws within a second %s', async (_case, ssi, shown) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    if (ssi) await setSecureItem(SSI_KEY, ssi);
     server.use(http.all('*', never));
     mountApp();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(screen.getByTestId('startup-page')).toBeTruthy();
-    expect(screen.getByTestId('startup-splash')).toBeTruthy();
-    expect(screen.getByTestId('startup-loading')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (ssi) expect(screen.getByTestId('startup-splash')).toBeTruthy();
   });
 });

@@ -228,6 +228,11 @@ describe('dashboard while loading and after a failed load', () => {
     expect(screen.queryByTestId('tabs-skeleton')).toBeNull();
     expect(screen.queryByTestId('balance-card')).toBeNull();
     expect(screen.queryByTestId('usage-tabs')).toBeNull();
-    if (alertText) await waitFor(() => expect(store.getState().common.alertModalContent?.message).toBe(alertText));
+    // The system notice is raised beside it, in whichever order the answers come: look in the whole queue.
+    if (alertText) {
+      await waitFor(() =>
+        expect(store.getState().common.alertStack.map((alert) => alert.message)).toContain(alertText),
+      );
+    }
   });
 });

@@ -107,8 +107,9 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     await resumePendingPushLink();
   }
 
-  async function checkAutoLogin(): Promise<SessionResult> {
-    dispatch(updateProcessing(true));
+  /** The session check; `behind` runs it without the processing layer, under a page already drawn. */
+  async function checkAutoLogin(behind = false): Promise<SessionResult> {
+    if (!behind) dispatch(updateProcessing(true));
     let reply: ApiResponse = {};
     try {
       reply = (await checkSession()) ?? {};
@@ -118,7 +119,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     if (!isEmpty(reply.error)) void sendGAError(reply.error);
     const data: AnyRecord = isRecord(reply.data) ? reply.data : {};
     const valid = data.valid === true;
-    dispatch(updateProcessing(false));
+    if (!behind) dispatch(updateProcessing(false));
     if (valid) await keepSignedIn(data);
     else view.setActiveSession(false);
 
@@ -141,9 +142,13 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
   async function navigationWillFocusHandler(cause: FocusCause): Promise<void> {
     if (cause === 'pop') return;
     resetJourney();
+    // Without a stored session id no session can be found: the welcome page
+    // draws at once and the check runs behind it.
+    const noSession = cause !== 'back' && isEmpty(heldCommon().ssi);
+    if (noSession) view.setActiveSession(false);
     await loadHeaderInjection();
     if (cause === 'back') return;
-    const result = await checkAutoLogin();
+    const result = await checkAutoLogin(noSession);
     if (!result.isLogin && visited) frScreenName('welcome');
   }
 
