@@ -32,6 +32,14 @@ import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { getLocalMessages, getTranslationContent } from '../translations/slice';
 import { ONBOARDING_KEY } from '../services/commonReads';
 
+let fontLoad: Promise<unknown> | null = null;
+
+/** Starts loading the app's font files (once); the entry starts it before the first draw. */
+export function startFontLoad(): Promise<unknown> {
+  fontLoad ??= loadFonts(fontSources).catch(() => undefined);
+  return fontLoad;
+}
+
 /** Tracking answers under which analytics collection is switched on. */
 const ANALYTICS_ANSWERS = new Set(['authorized', 'unavailable']);
 
@@ -129,7 +137,7 @@ async function restoreOnboarding(): Promise<void> {
  */
 export async function runStartupSequence(onReady: () => void = () => undefined): Promise<void> {
   // The font files load meanwhile; the screens need them before they draw their texts.
-  const fonts = loadFonts(fontSources).catch(() => undefined);
+  const fonts = startFontLoad();
   const language = getLocalLangVersion().catch(() => undefined);
   dispatch(getLocalMessages());
   const settings = Promise.all([loadSettings(), language]).then(() => {

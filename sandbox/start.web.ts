@@ -4,10 +4,11 @@ type Fetch = typeof globalThis.fetch;
 
 /**
  * With the sandbox configuration, the service worker answers every back-end
- * request. Its code loads in a bundle of its own while the app draws; until
- * the worker is ready, requests wait for it instead of leaving.
+ * request. Its code loads in a bundle of its own once `after` resolves (the
+ * app's first page is drawn); until the worker is ready, requests wait for it
+ * instead of leaving.
  */
-export function startSandbox(): Promise<void> {
+export function startSandbox(after: () => Promise<unknown> = () => Promise.resolve()): Promise<void> {
   if (!config.SANDBOX || typeof globalThis.fetch !== 'function') return Promise.resolve();
   const original: Fetch = globalThis.fetch.bind(globalThis);
   let started = false;
@@ -24,6 +25,7 @@ export function startSandbox(): Promise<void> {
 
   const start = async () => {
     try {
+      await after();
       const { worker } = await import('./browser');
       if (worker) await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
     } catch {
