@@ -268,6 +268,19 @@ const kib = (value) => `${(value / 1024).toFixed(0)} KiB`;
 const mb = (value) => `${(value / 1e6).toFixed(1)} MB`;
 const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
 
+/** Debian's Chromium, installed with apt-get when missing (as scripts/check.sh does). */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const debian = '/usr/bin/chromium';
+  if (!fs.existsSync(debian)) {
+    const root = process.getuid && process.getuid() === 0;
+    const run = (args) => execFileSync(root ? args[0] : 'sudo', root ? args.slice(1) : args, { stdio: 'inherit' });
+    run(['apt-get', 'update', '-qq']);
+    run(['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', 'chromium']);
+  }
+  return debian;
+}
+
 async function main() {
   const runs = Number(option('runs', 7));
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovala-bench-'));
@@ -275,7 +288,7 @@ async function main() {
   const appDist = path.resolve(option('app', '') || buildApp(work));
   const servers = { bare: await serve(bareDist), app: await serve(appDist) };
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   const samples = { bare: [], app: [], signIn: [] };
