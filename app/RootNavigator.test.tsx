@@ -31,7 +31,18 @@ jest.mock('../home', () => {
 });
 jest.mock('../simreg', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return new Proxy({}, { get: () => PlaceholderScreen });
+  const names = [
+    'SelectLanguage',
+    'ActivateSim',
+    'ScanSim',
+    'EnableCamera',
+    'ManualMobileNoEnter',
+    'ConfirmMobileNumber',
+    'InputSimpackMsisdn',
+    'Ekyc',
+    'Qrcode',
+  ];
+  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
 });
 jest.mock('../support', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
@@ -92,7 +103,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('draws StartupPage only after the whole start-up sequence has finished', async () => {
+  it('draws StartupPage at once, the settings request answering behind it', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -104,29 +115,31 @@ describe('start-up', () => {
       }),
     );
     mountApp();
-    await waitFor(() => expect(settingsRequests).toBe(1));
-    expect(screen.queryByTestId('placeholder-StartupPage')).toBeNull();
-    expect(getNavigationInstance()).toBeNull();
-    expect(journal('engagement', 'init')).toEqual([]);
-
-    await act(async () => release());
     await screen.findByTestId('placeholder-StartupPage');
-    expect(common().chargeToBillAmount).toBe(75);
-    expect(journal('crashReports')).toHaveLength(1);
-    expect(journal('engagement', 'init')).toHaveLength(1);
+    await waitFor(() => expect(settingsRequests).toBe(1));
     await waitFor(() => expect(getNavigationInstance()).toBe(navigationRef));
     expect(navigatorRef.current).toBe(navigationRef);
     expect(getMainStack()?.routes.map((route) => route.name)).toEqual(['StartupPage']);
+    // The device steps end without the settings answer.
+    await waitFor(() => expect(journal('engagement', 'init')).toHaveLength(1));
+    expect(journal('crashReports')).toHaveLength(1);
+    expect(common().chargeToBillAmount).toBeNull();
+
+    await act(async () => release());
+    await waitFor(() => expect(common().chargeToBillAmount).toBe(75));
+    expect(journal('engagement', 'init')).toHaveLength(1);
   });
 
-  it('applies the sandbox settings before the first page', async () => {
+  it('applies the sandbox settings', async () => {
     await mountStarted();
-    expect(common()).toMatchObject({
-      EComeUrl: 'https://shop.sandbox.kovala.test',
-      MA: 'sandbox-maps-key',
-      chargeToBillAmount: 50,
-      ekycEwalletThreshold: 500,
-    });
+    await waitFor(() =>
+      expect(common()).toMatchObject({
+        EComeUrl: 'https://shop.sandbox.kovala.test',
+        MA: 'sandbox-maps-key',
+        chargeToBillAmount: 50,
+        ekycEwalletThreshold: 500,
+      }),
+    );
   });
 
   it.each([
@@ -137,7 +150,9 @@ describe('start-up', () => {
     server.use(http.get(SETTINGS_URL, answer));
     await mountStarted();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(common()).toMatchObject({ EComeUrl: config.EComeUrl, MA: config.MA, chargeToBillAmount: null });
+    await waitFor(() =>
+      expect(common()).toMatchObject({ EComeUrl: config.EComeUrl, MA: config.MA, chargeToBillAmount: null }),
+    );
   });
 
   it('reports an error answer as error_event', async () => {
@@ -148,7 +163,7 @@ describe('start-up', () => {
     );
   });
 
-  it('reaches StartupPage after the settings request times out, with its alert', async () => {
+  it('draws StartupPage within a second of a settings request that hangs, its alert and fallbacks after the time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     server.use(
       http.get(SETTINGS_URL, async () => {
@@ -158,14 +173,14 @@ describe('start-up', () => {
     );
     mountApp();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(119000);
+      await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(screen.queryByTestId('placeholder-StartupPage')).toBeNull();
+    expect(screen.getByTestId('placeholder-StartupPage')).toBeTruthy();
+    expect(screen.queryByText(TIMED_OUT)).toBeNull();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000);
+      await jest.advanceTimersByTimeAsync(120000);
     });
     expect(await screen.findByText(TIMED_OUT)).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-StartupPage')).toBeTruthy();
     expect(common().EComeUrl).toBe(config.EComeUrl);
   });
 
@@ -261,7 +276,8 @@ describe('route changes', () => {
       act(() => {
         replaceWith(name);
       });
-      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+      // A feature folder's screens load on demand: wait for the page.
+      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
       expect(common().currentScreen).toBe(name);
     }
     go('ModalMimic');

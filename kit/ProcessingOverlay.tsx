@@ -42,6 +42,8 @@ export function ProcessingOverlay() {
       duration: FADE_MS,
       delay: FADE_DELAY_MS,
       useNativeDriver: false,
+      // Decoration only: navigation waiting for interactions does not wait for the fade.
+      isInteraction: false,
     });
     const end = () => {
       endFade.current = null;

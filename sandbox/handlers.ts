@@ -15,6 +15,7 @@ import { rewardHandlers } from './rewardHandlers';
 import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
 import { supportHandlers } from './supportHandlers';
+import { switchHandlers } from './switches';
 import { usageHandlers } from './usageHandlers';
 
 /** Anything else under the base address answers an empty envelope, as JSON. */
@@ -23,6 +24,7 @@ function catchAll(base: string) {
 }
 
 export const handlers = [
+  ...switchHandlers(),
   ...startupHandlers(),
   ...authHandlers(),
   ...localesHandlers(),
