@@ -1,7 +1,7 @@
 // The first-run language choice, drawn by the home page while no language is
 // selected, with the consent line and its two link pages.
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -19,6 +19,7 @@ import type { AppDispatch } from '../../store';
 import { updateSelectedLang } from '../../store/common';
 import { messages } from '../../translations/messages';
 import { DEFAULT_LANGUAGE, getTranslationContent, LANG_KEY } from '../../translations/slice';
+import { Pressable } from '../../kit/Pressable';
 
 export const LANGUAGE_FORM = 'language';
 

@@ -1,6 +1,6 @@
 // The page of an e-wallet payment's result: paid or not, order id, what was
 // bought and the amount. Only the close icon and the back button leave it.
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
@@ -12,6 +12,7 @@ import { PageHeader } from '../PageContainer/PageHeader';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { eWalletResult } from './eWalletResult';
+import { Pressable } from '../Pressable';
 
 export function EWalletResultView({ data }: { data: AnyRecord }) {
   const result = eWalletResult(data);

@@ -1,6 +1,6 @@
 // The code entry: heading, the code field, the countdown that gates RESEND, and CONTINUE.
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkLoading } from '../../helpers/storeAccessors';
@@ -14,6 +14,7 @@ import { ServiceList } from '../../services/serviceList';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { COUNTDOWN_SECONDS, countdownText, useCountdown } from './useCountdown';
+import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 
 export const CODE_FIELD = 'otp';
 export const LOCK_TRIES = 3;

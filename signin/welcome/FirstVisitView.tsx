@@ -1,15 +1,7 @@
 // The welcome page's first-visit view: greeting, the notice and terms links,
 // three consent ticks and START, enabled only while every tick is on.
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -17,6 +9,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { openAltRedirect } from './openAltRedirect';
+import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 
 const TICKS = ['term1', 'term2', 'term3'] as const;
 type Tick = (typeof TICKS)[number];

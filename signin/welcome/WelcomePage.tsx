@@ -1,7 +1,7 @@
 // What the start-up page shows without a valid session: the first-visit view,
 // or the number view with LOGIN and the SIM-activation entry.
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -10,6 +10,7 @@ import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { onEkycButtonPress } from './ekycEntry';
 import { FirstVisitView } from './FirstVisitView';
+import { TouchableOpacity } from '../../kit/Pressable';
 
 export interface WelcomePageProps {
   onBoardingVisited: boolean;
