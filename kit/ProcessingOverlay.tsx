@@ -65,7 +65,12 @@ export function ProcessingOverlay() {
 
   return (
     <Animated.View testID="processing-overlay" style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}>
-      <ImageBackground source={ImageAssets.common.newYellowBgLarger} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={ImageAssets.common.newYellowBgLarger}
+        style={styles.fill}
+        imageStyle={styles.cover}
+        resizeMode="cover"
+      >
         <View style={styles.centre}>
           <Image source={ImageAssets.common.logoLarger} style={styles.logo} resizeMode="contain" />
         </View>
@@ -78,6 +83,8 @@ export function ProcessingOverlay() {
 const styles = StyleSheet.create({
   layer: { zIndex: 1000, elevation: 1000 },
   fill: { flex: 1 },
+  // The picture takes the layer's size, not its own.
+  cover: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 80 },
 });

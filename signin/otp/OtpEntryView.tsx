@@ -81,6 +81,15 @@ export function OtpEntryView(props: OtpEntryViewProps) {
   const disabled = invalid || firstError(CODE_VALIDATORS, tacForm[CODE_FIELD]) !== undefined;
   const hasEmail = typeof otpEmail === 'string' && otpEmail !== '';
 
+  const submit = () => {
+    Keyboard.dismiss();
+    void handleUpdate(tacForm[CODE_FIELD]);
+  };
+  // Enter in the field does what CONTINUE does, while CONTINUE can be pressed.
+  const submitFromField = () => {
+    if (!disabled) submit();
+  };
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.topBar}>
@@ -115,6 +124,8 @@ export function OtpEntryView(props: OtpEntryViewProps) {
             keyboardType={CODE_KEYBOARD}
             textContentType="oneTimeCode"
             autoComplete={CODE_AUTOFILL}
+            autoFocus
+            onSubmitEditing={submitFromField}
           />
           {timerComplete ? null : (
             <Text testID="otp-countdown" style={styles.countdown}>
@@ -128,10 +139,7 @@ export function OtpEntryView(props: OtpEntryViewProps) {
         disabled={disabled}
         accessibilityState={{ disabled }}
         style={[styles.continue, disabled && styles.disabled]}
-        onPress={() => {
-          Keyboard.dismiss();
-          void handleUpdate(tacForm[CODE_FIELD]);
-        }}
+        onPress={submit}
       >
         <Text style={styles.continueText}>{messages('mobile.otp.continueText')}</Text>
       </TouchableOpacity>

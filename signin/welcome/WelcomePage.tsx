@@ -1,6 +1,6 @@
 // What the start-up page shows without a valid session: the first-visit view,
 // or the number view with LOGIN and the SIM-activation entry.
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,21 +26,28 @@ export interface WelcomePageProps {
 }
 
 function NumberView({ form, onSubmit, disabled, buttonText }: WelcomePageProps) {
+  const submit = () => {
+    Keyboard.dismiss();
+    onSubmit();
+  };
+  // Enter in the number field does what LOGIN does, while LOGIN can be pressed.
+  const submitFromField = () => {
+    if (!disabled) submit();
+  };
   return (
     <SafeAreaView testID="welcome-number-view" style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.body}>
         <Text style={styles.title}>{messages('mobile.welcome.msisdnTitle')}</Text>
         <Text style={styles.label}>{messages('mobile.welcome.msisdnLabel').toUpperCase()}</Text>
-        {form}
+        {isValidElement<{ onSubmitEditing?: () => void }>(form)
+          ? cloneElement(form, { onSubmitEditing: submitFromField })
+          : form}
         <TouchableOpacity
           testID="welcome-login"
           disabled={disabled}
           accessibilityState={{ disabled }}
           style={[styles.button, disabled && styles.disabled]}
-          onPress={() => {
-            Keyboard.dismiss();
-            onSubmit();
-          }}
+          onPress={submit}
         >
           <Text style={styles.buttonText}>{buttonText}</Text>
         </TouchableOpacity>
