@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
 # Installs what is needed, builds the web app with the sandbox back end and
-# serves it on the loopback address.
+# serves it on the loopback address (PORT and HOST choose where).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# A busy port is found before the build, not after it.
+node scripts/serve.js --check
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
