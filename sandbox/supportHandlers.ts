@@ -6,6 +6,7 @@ import { sampleUserRecord, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text, type Body } from './requestBody';
+import { appLink } from './appLink';
 
 export const TICKETS_PER_PAGE = 10;
 export const SANDBOX_TICKET_COUNT = 25;
@@ -84,7 +85,7 @@ const LINKS = [
     product_type: 'exapp',
     navigation: 'https://www.sandbox.kovala.test/stores',
   },
-  { title: 'mobile.support.quickLinks.chat', product_type: 'deeplink', navigation: 'kovala://app?kovalaapp=chat' },
+  { title: 'mobile.support.quickLinks.chat', product_type: 'deeplink', navigation: appLink('chat') },
 ];
 
 const TOPICS = [
@@ -93,7 +94,7 @@ const TOPICS = [
     product_type: 'inapp',
     navigation: 'https://www.sandbox.kovala.test/faq/roaming',
   },
-  { title: 'mobile.support.topics.reload', product_type: 'deeplink', navigation: 'kovala://app?kovalaapp=reload' },
+  { title: 'mobile.support.topics.reload', product_type: 'deeplink', navigation: appLink('reload') },
 ];
 
 export function supportHandlers(base = config.API_URL) {
