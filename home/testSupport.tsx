@@ -23,7 +23,7 @@ import { Usage } from './page/UsagePage';
 
 export const PREPAID = SAMPLE_ACCOUNTS.find((account) => account.payType === 'PREPAID') as SampleAccount;
 export const POSTPAID = SAMPLE_ACCOUNTS.find(
-  (account) => account.payType === 'POSTPAID' && !account.userMatrix.corporate,
+  (account) => account.payType === 'POSTPAID' && !account.userMatrix.coorporate,
 ) as SampleAccount;
 
 /** Signs in as the sample account the way the one-time-code page does: session id, then user record. */

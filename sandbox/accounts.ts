@@ -41,7 +41,8 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     otp: '123456',
     payType: 'POSTPAID',
     status: 'ACTIVE',
-    userMatrix: { corporate: true },
+    // Spelt as the user matrix reads it.
+    userMatrix: { coorporate: true },
   },
 ];
 
@@ -82,7 +83,7 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
       PayType: account.payType,
       subscriberStatus: account.status,
       userMatrix: account.userMatrix,
-      paymentRedirection: account.userMatrix.corporate ? 'none' : undefined,
+      paymentRedirection: account.userMatrix.coorporate ? 'none' : undefined,
       customerInfo: { name: NAMES[account.msisdn] ?? account.label, email: '' },
       accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, status: account.status },
       _primaryOffersRecords: { OfferName: samplePlanName(account) },
