@@ -25,6 +25,7 @@ import { SideDrawer } from './SideDrawer';
 import { cancelScreenViews, onNavigationStateChange } from './routeChange';
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import { runStartupSequence } from './startup';
+import { webLinking } from './webHistory';
 
 switchConsoleOff();
 
@@ -143,7 +144,7 @@ export default function RootNavigator() {
       <Frame />
       <View style={styles.fill}>
         {initiatedProperly ? (
-          <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+          <NavigationContainer ref={navigationRef} linking={webLinking} onReady={onReady} onStateChange={onStateChange}>
             <MainDrawer />
           </NavigationContainer>
         ) : null}
