@@ -20,7 +20,6 @@ import {
   events,
   expectPage,
   openSignin,
-  pass,
   requests,
   resetSignin,
   settle,
