@@ -30,17 +30,14 @@ function NumberView({ form, onSubmit, disabled, buttonText }: WelcomePageProps) 
     Keyboard.dismiss();
     onSubmit();
   };
-  // Enter in the number field does what LOGIN does, while LOGIN can be pressed.
-  const submitFromField = () => {
-    if (!disabled) submit();
-  };
   return (
     <SafeAreaView testID="welcome-number-view" style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.body}>
         <Text style={styles.title}>{messages('mobile.welcome.msisdnTitle')}</Text>
         <Text style={styles.label}>{messages('mobile.welcome.msisdnLabel').toUpperCase()}</Text>
         {isValidElement<{ onSubmitEditing?: () => void }>(form)
-          ? cloneElement(form, { onSubmitEditing: submitFromField })
+          ? // Enter in the field does what LOGIN does; the submit checks the number itself.
+            cloneElement(form, { onSubmitEditing: submit })
           : form}
         <TouchableOpacity
           testID="welcome-login"
