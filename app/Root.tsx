@@ -1,14 +1,17 @@
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { WEB_COLUMN_WIDTH } from '../helpers/device';
+import { installTapGuard } from '../kit/tapGuard';
 import { colors } from '../kit/theme';
 import { store } from '../store';
 import RootNavigator from './RootNavigator';
 
 export function Root() {
+  useEffect(() => installTapGuard(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

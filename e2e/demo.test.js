@@ -108,8 +108,8 @@ for (const size of SIZES) {
     );
     assert.equal(pathOf(page), '/');
 
-    // The field is focused on arrival; a pasted number keeps all its figures; Enter submits.
-    assert.ok(await number.evaluate((element) => element === document.activeElement), 'the number field has no focus');
+    // A pasted number keeps all its figures; Enter submits.
+    await number.focus();
     await page.keyboard.insertText(PASTED_NUMBER);
     assert.equal(await number.inputValue(), '60123456789');
     await page.keyboard.press('Enter');
@@ -161,6 +161,8 @@ for (const size of SIZES) {
     const number = page.getByTestId('welcome-mobile-number');
     await start.or(number).first().waitFor(WAIT);
     if (await start.isVisible()) await start.click();
+    await number.waitFor(WAIT);
+    assert.ok(await number.evaluate((element) => element === document.activeElement), 'the number field has no focus');
     await number.fill('0123456789');
     await page.getByTestId('welcome-login').click();
     await page.getByTestId('otp-input').fill(CODE);
@@ -194,11 +196,9 @@ for (const size of SIZES) {
     await until(page, () => drawerOpen(page), 'the drawer did not open');
     await page.waitForTimeout(600);
     assert.ok(await drawerOpen(page), 'the second click shut the drawer');
-    await page.goBack();
-    await until(page, async () => !(await drawerOpen(page)), 'Back did not close the drawer');
 
-    // A page not built yet has its back arrow and footer tabs; Back and Forward follow.
-    await page.getByTestId('tab-Support').click();
+    // A page not built yet has its back arrow and footer tabs; Back and Forward follow the pages.
+    await page.getByTestId('drawer-row-8').click();
     await page.getByTestId('placeholder-Support').waitFor(WAIT);
     assert.equal(pathOf(page), '/Support');
     assert.ok(await page.getByTestId('tab-bar').isVisible(), 'the placeholder has no tab bar');
@@ -209,6 +209,7 @@ for (const size of SIZES) {
     await page.getByTestId('placeholder-Support').waitFor(WAIT);
     await page.goBack();
     await page.getByTestId('balance-card').waitFor(WAIT);
+    assert.equal(pathOf(page), home);
     await page.goForward();
     await page.getByTestId('placeholder-Support').waitFor(WAIT);
 

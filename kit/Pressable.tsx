@@ -1,6 +1,6 @@
-// The kit's pressables: React Native's, with the tap guard on their press
-// handlers, and exposed to screen readers and the keyboard as buttons unless
-// they name another role.
+// The kit's pressables: React Native's, exposed to screen readers and the
+// keyboard as buttons unless they name another role. A double click in a
+// browser counts once (tapGuard).
 import type { Ref } from 'react';
 import {
   Pressable as RNPressable,
@@ -10,37 +10,13 @@ import {
   type View,
 } from 'react-native';
 
-import { guardedPress } from './tapGuard';
-
 const buttonRole = (role: PressableProps['role'], accessibilityRole: PressableProps['accessibilityRole']) =>
   role ?? (accessibilityRole ? undefined : 'button');
 
-export function Pressable({ onPress, onPressIn, role, ref, ...rest }: PressableProps & { ref?: Ref<View> }) {
-  return (
-    <RNPressable
-      ref={ref}
-      role={buttonRole(role, rest.accessibilityRole)}
-      {...rest}
-      onPress={guardedPress(onPress)}
-      onPressIn={guardedPress(onPressIn)}
-    />
-  );
+export function Pressable({ role, ref, ...rest }: PressableProps & { ref?: Ref<View> }) {
+  return <RNPressable ref={ref} role={buttonRole(role, rest.accessibilityRole)} {...rest} />;
 }
 
-export function TouchableOpacity({
-  onPress,
-  onPressIn,
-  role,
-  ref,
-  ...rest
-}: TouchableOpacityProps & { ref?: Ref<View> }) {
-  return (
-    <RNTouchableOpacity
-      ref={ref}
-      role={buttonRole(role, rest.accessibilityRole)}
-      {...rest}
-      onPress={guardedPress(onPress)}
-      onPressIn={guardedPress(onPressIn)}
-    />
-  );
+export function TouchableOpacity({ role, ref, ...rest }: TouchableOpacityProps & { ref?: Ref<View> }) {
+  return <RNTouchableOpacity ref={ref} role={buttonRole(role, rest.accessibilityRole)} {...rest} />;
 }
