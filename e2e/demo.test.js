@@ -201,7 +201,7 @@ for (const size of SIZES) {
     await page.getByTestId('drawer-row-8').click();
     await page.getByTestId('placeholder-Support').waitFor(WAIT);
     assert.equal(pathOf(page), '/Support');
-    assert.ok(await page.getByTestId('tab-bar').isVisible(), 'the placeholder has no tab bar');
+    assert.ok(await page.getByTestId('tab-bar').last().isVisible(), 'the placeholder has no tab bar');
     await page.getByTestId('header-back').click();
     await page.getByTestId('balance-card').waitFor(WAIT);
     assert.equal(pathOf(page), home);
