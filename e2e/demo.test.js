@@ -96,6 +96,22 @@ for (const size of SIZES) {
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, `demo-welcome-${name}`);
 
+    // The Privacy Notice and Terms links are reached with Tab; Enter opens the sample page of the demo server.
+    const reached = [];
+    for (let press = 0; press < 10 && reached.length < 2; press += 1) {
+      await page.keyboard.press('Tab');
+      const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      if (id === 'welcome-privacy-link' || id === 'welcome-terms-link') reached.push(id);
+    }
+    assert.deepEqual(reached, ['welcome-privacy-link', 'welcome-terms-link']);
+    await page.getByTestId('welcome-privacy-link').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('welcome-browser').waitFor(WAIT);
+    const notice = page.frameLocator('[data-testid="welcome-browser"] iframe');
+    await notice.getByRole('heading', { name: 'Privacy Notice' }).waitFor(WAIT);
+    await page.getByTestId('welcome-browser-close').click();
+    await page.getByTestId('welcome-browser').waitFor({ state: 'detached', ...WAIT });
+
     // The second tap of a double tap does not land on the next page.
     await start.dblclick();
     const number = page.getByTestId('welcome-mobile-number');

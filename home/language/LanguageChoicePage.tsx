@@ -9,6 +9,7 @@ import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { deviceHeight } from '../../helpers/device';
 import { toggleCommonModal } from '../../helpers/storeWriters';
+import { InlineLink } from '../../kit/InlineLink';
 import { Field, FormScope, renderPicker, required, useForm } from '../../kit/form';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { InAppWebView } from '../../kit/InAppBrowser';
@@ -90,13 +91,17 @@ export function LanguageChoicePage({ proceed }: LanguageChoicePageProps) {
         </FormScope>
         <Text style={styles.consent}>
           {messages('mobile.language.preTerm')}
-          <Text testID="terms-link" style={styles.link} onPress={() => openAltRedirect(config.GENERAL_TERMS_URL)}>
+          <InlineLink testID="terms-link" style={styles.link} onPress={() => openAltRedirect(config.GENERAL_TERMS_URL)}>
             {messages('mobile.language.termlink')}
-          </Text>
+          </InlineLink>
           {messages('mobile.language.postTerm')}
-          <Text testID="privacy-link" style={styles.link} onPress={() => openAltRedirect(config.PRIVACY_NOTICE_URL)}>
+          <InlineLink
+            testID="privacy-link"
+            style={styles.link}
+            onPress={() => openAltRedirect(config.PRIVACY_NOTICE_URL)}
+          >
             {messages('mobile.language.privacylink')}
-          </Text>
+          </InlineLink>
         </Text>
       </View>
       <Pressable testID="language-proceed" style={styles.button} onPress={onProceed}>

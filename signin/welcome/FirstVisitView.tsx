@@ -5,6 +5,7 @@ import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } fr
 
 import config from '../../config';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { InlineLink } from '../../kit/InlineLink';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
@@ -61,21 +62,21 @@ export function FirstVisitView({ backgroudImage, onStart }: FirstVisitViewProps)
       <View style={styles.bottom}>
         <Text style={styles.terms}>
           {messages('mobile.language.newPreTerm')}{' '}
-          <Text
+          <InlineLink
             testID="welcome-privacy-link"
             style={styles.link}
             onPress={() => openAltRedirect(config.PRIVACY_NOTICE_URL)}
           >
             {messages('mobile.language.newTermlink')}
-          </Text>{' '}
+          </InlineLink>{' '}
           {messages('mobile.language.newPostTerm')}{' '}
-          <Text
+          <InlineLink
             testID="welcome-terms-link"
             style={styles.link}
             onPress={() => openAltRedirect(config.GENERAL_TERMS_URL)}
           >
             {messages('mobile.language.newPrivacylink')}
-          </Text>
+          </InlineLink>
           ;
         </Text>
         {TICKS.map((name) => (
