@@ -95,7 +95,7 @@ test('the privacy notice of the drawer opens in a new tab and the app stays open
   await tab.waitForLoadState();
   // The sandbox's notice is a sample page of the demo server.
   assert.equal(tab.url(), new URL('/samples/privacy-notice.html', app.baseUrl).href);
-  assert.equal(page.url(), app.baseUrl);
+  assert.equal(page.url(), new URL('/Usage', app.baseUrl).href, 'the app left its page');
   assert.ok(await page.getByTestId('side-drawer').isVisible(), 'the app is still drawn');
 
   assert.deepEqual(errors, []);
