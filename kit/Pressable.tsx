@@ -10,13 +10,21 @@ import {
   type View,
 } from 'react-native';
 
-const buttonRole = (role: PressableProps['role'], accessibilityRole: PressableProps['accessibilityRole']) =>
-  role ?? (accessibilityRole ? undefined : 'button');
+type Roles = Pick<PressableProps, 'role' | 'accessibilityRole'>;
 
-export function Pressable({ role, ref, ...rest }: PressableProps & { ref?: Ref<View> }) {
-  return <RNPressable ref={ref} role={buttonRole(role, rest.accessibilityRole)} {...rest} />;
+/** A button, unless the control names its own role. */
+const roleOf = ({ role, accessibilityRole }: Roles): Roles =>
+  role || accessibilityRole ? { role, accessibilityRole } : { accessibilityRole: 'button' };
+
+export function Pressable({ role, accessibilityRole, ref, ...rest }: PressableProps & { ref?: Ref<View> }) {
+  return <RNPressable ref={ref} {...rest} {...roleOf({ role, accessibilityRole })} />;
 }
 
-export function TouchableOpacity({ role, ref, ...rest }: TouchableOpacityProps & { ref?: Ref<View> }) {
-  return <RNTouchableOpacity ref={ref} role={buttonRole(role, rest.accessibilityRole)} {...rest} />;
+export function TouchableOpacity({
+  role,
+  accessibilityRole,
+  ref,
+  ...rest
+}: TouchableOpacityProps & { ref?: Ref<View> }) {
+  return <RNTouchableOpacity ref={ref} {...rest} {...roleOf({ role, accessibilityRole })} />;
 }
