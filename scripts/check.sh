@@ -44,7 +44,9 @@ read -r jest_passed jest_failed < <(node -e '
 step "web export"
 npx msw init public --save=false > /dev/null
 rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+# --clear: the bundler cache (shared by every checkout on the machine) keeps the
+# app configuration of an earlier build.
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear
 
 step "browser tests"
 tap=$(mktemp)

@@ -10,5 +10,7 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 npx msw init public --save=false > /dev/null
 rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+# --clear: the bundler cache (shared by every checkout on the machine) keeps the
+# app configuration of an earlier build.
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear
 exec node scripts/serve.js
