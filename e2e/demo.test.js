@@ -233,3 +233,21 @@ for (const size of SIZES) {
     await context.close();
   });
 }
+
+test('with service workers blocked the sandbox cannot answer, and the user gets one connection message', async () => {
+  const context = await app.browser.newContext({ viewport: SIZES[1], serviceWorkers: 'block' });
+  const page = await context.newPage();
+  // Nothing leaves the machine: outside addresses fail as a lost network does.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.goto(app.baseUrl);
+  await page.getByTestId('no-connection').waitFor(WAIT);
+  await page.getByTestId('welcome-start').waitFor(WAIT);
+  await page.waitForTimeout(SETTLE_MS);
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'an alert stands beside the no-connection sheet');
+  assert.equal(await page.getByTestId('no-connection').count(), 1);
+  await screenshot(page, 'demo-no-connection');
+  await context.close();
+});

@@ -53,6 +53,7 @@ export function FirstVisitView({ backgroudImage, onStart }: FirstVisitViewProps)
       testID="welcome-first-visit"
       source={backgroudImage ?? ImageAssets.common.newYellowBgLarger}
       style={styles.page}
+      imageStyle={styles.cover}
       resizeMode="cover"
     >
       <View style={styles.top}>
@@ -98,6 +99,8 @@ export function FirstVisitView({ backgroudImage, onStart }: FirstVisitViewProps)
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between' },
+  // The picture takes the page's size, not its own.
+  cover: { width: '100%', height: '100%' },
   top: { paddingHorizontal: 30, paddingTop: 120 },
   hello: { fontFamily: fonts.bold, fontSize: 32, lineHeight: 38 },
   bottom: { paddingHorizontal: 30, paddingBottom: 40 },
