@@ -27,6 +27,7 @@ import { SideDrawer } from './SideDrawer';
 import { cancelScreenViews, onNavigationStateChange } from './routeChange';
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import { runStartupSequence } from './startup';
+import { webLinking } from './webHistory';
 
 switchConsoleOff();
 
@@ -152,7 +153,7 @@ export default function RootNavigator() {
     <View style={styles.fill}>
       <Frame />
       <View style={styles.fill}>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer ref={navigationRef} linking={webLinking} onReady={onReady} onStateChange={onStateChange}>
           <MainDrawer />
         </NavigationContainer>
       </View>

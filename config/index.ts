@@ -75,9 +75,24 @@ const EMPTY: Settings = {
   SANDBOX: false,
 };
 
+/** The origin of the web page the app runs in; none off the web. */
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && /^https?:\/\//.test(location.origin) ? location.origin : null;
+}
+
+/** On a web page an address that starts with one "/" (a page of the demo server) gets the page's origin. */
+export function onPageOrigin<T>(value: T, origin: string | null = pageOrigin()): T {
+  if (origin === null || typeof value !== 'string' || !/^\/(?!\/)/.test(value)) return value;
+  return `${origin}${value}` as T;
+}
+
 function readSettings(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
-  return { ...EMPTY, ...(extra.settings ?? {}) };
+  const settings = { ...EMPTY, ...(extra.settings ?? {}) };
+  return Object.fromEntries(
+    Object.entries(settings).map(([key, value]) => [key, onPageOrigin(value)]),
+  ) as unknown as Settings;
 }
 
 const config: Settings = readSettings();

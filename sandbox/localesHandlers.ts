@@ -2,7 +2,7 @@
 // the other languages laid over them so that a language change shows.
 import { http, HttpResponse } from 'msw';
 
-import config from '../config';
+import config, { onPageOrigin } from '../config';
 import { builtInEnglish } from '../translations/builtIn';
 import { nestTable } from '../translations/slice';
 import { apiPath } from './envelope';
@@ -29,10 +29,14 @@ const SAMPLES: Record<string, Record<string, string>> = {
   },
 };
 
+// The notice's page: a sample page of the demo server in a browser, an address of the sandbox elsewhere.
+const READY_FOR_4G = ((page: string) => (page.startsWith('/') ? 'https://www.sandbox.kovala.test/4g' : page))(
+  onPageOrigin('/samples/4g.html'),
+);
+
 /** Texts that only the server's content carries. */
 const SERVER_TEXTS: Record<string, string> = {
-  'mobile.common.ceasePlan.text':
-    'Our 3G network is retiring. Check that your phone and SIM are ready for 4G: https://www.sandbox.kovala.test/4g',
+  'mobile.common.ceasePlan.text': `Our 3G network is retiring. Check that your phone and SIM are ready for 4G: ${READY_FOR_4G}`,
   'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
   'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
   'mobile.pdpa.onboardingSms': 'Send me offers and news by SMS',

@@ -8,6 +8,7 @@ import { apiPath, fail, ok } from './envelope';
 import { isRecord } from '../store/slice';
 import { readBody, readJson, refusal, text } from './requestBody';
 import { accountOf } from './requestAccount';
+import { appLink } from './appLink';
 
 /** Offers in the back end's campaign form. */
 export const SANDBOX_CMP_OFFERS = [
@@ -80,8 +81,8 @@ const SCREEN_OFFERS: Record<string, Record<string, unknown>[]> = {
 };
 
 const BANNERS = [
-  { id: 'ATL-1', image: 'https://cdn.sandbox.kovala.test/banners/atl-1.png', url: 'kovala://app?kovalaapp=addons' },
-  { id: 'ATL-2', image: 'https://cdn.sandbox.kovala.test/banners/atl-2.png', url: 'kovala://app?kovalaapp=reward' },
+  { id: 'ATL-1', image: 'https://cdn.sandbox.kovala.test/banners/atl-1.png', url: appLink('addons') },
+  { id: 'ATL-2', image: 'https://cdn.sandbox.kovala.test/banners/atl-2.png', url: appLink('reward') },
 ];
 
 const DIGITAL = [

@@ -6,6 +6,7 @@ import { sampleUserRecord, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text, type Body } from './requestBody';
+import { appLink } from './appLink';
 
 export const TICKETS_PER_PAGE = 10;
 export const SANDBOX_TICKET_COUNT = 25;
@@ -97,9 +98,6 @@ const MISSING_DETAILS = refusal('SUP:0001', 'Please fill in the required details
 const filled = (body: Body) =>
   Object.values(body).some((value) => text(value).trim() !== '' || typeof value === 'object');
 
-const LINK_HOST = `https://${config.deepLinkHosts[0] ?? ''}/`;
-const appLink = (key: string) => `${LINK_HOST}?kovalaapp=${key}`;
-
 /** The texts of the link titles, as the server's translation content carries them. */
 export const SUPPORT_LINK_TEXTS: Record<string, string> = {
   'mobile.support.quickLinks.faq': 'FAQ',
@@ -130,6 +128,7 @@ const TOPICS = [
   },
   { title: 'mobile.support.topics.reports', product_type: 'deeplink', navigation: appLink('report') },
   { title: 'mobile.support.topics.billing', product_type: 'deeplink', navigation: appLink('accountsbillings') },
+  { title: 'mobile.support.topics.reload', product_type: 'deeplink', navigation: appLink('reload') },
 ];
 
 const BILLING_FAILED = refusal('SUP:0002', 'Your enquiry could not be raised for a suspended line.');

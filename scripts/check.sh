@@ -57,7 +57,9 @@ npx msw init public --save=false > /dev/null
 # The camera's barcode reader for browsers without their own, served from the app's root.
 cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
 rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+# --clear: the bundler cache (shared by every checkout on the machine) keeps the
+# app configuration of an earlier build.
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear
 
 step "Android and iOS bundles"
 bash scripts/phone-checks.sh bundles

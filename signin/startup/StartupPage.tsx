@@ -32,6 +32,7 @@ function Splash() {
       testID="startup-splash"
       source={ImageAssets.common.newYellowBgLarger}
       style={styles.splash}
+      imageStyle={styles.cover}
       resizeMode="cover"
     >
       <Image source={ImageAssets.common.logoLarger} style={styles.logo} />
@@ -107,6 +108,7 @@ export function StartupPage({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { width: '100%', height: '100%' },
   logo: { width: 180, height: 180, resizeMode: 'contain' },
   loading: { marginTop: 24 },
 });
