@@ -7,7 +7,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { openPage, reachDashboard: reachHome, screenshot, startApp } = require('./browser');
 
 const SIZES = [
   { width: 320, height: 640 },
@@ -71,18 +71,7 @@ const focusInDrawer = (page) =>
   page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="side-drawer"]')));
 
 /** Past the consent page of a first sign-in and the first-run language choice, to the dashboard. */
-async function reachDashboard(page) {
-  const consent = page.getByTestId('placeholder-CmpPdpa');
-  await page.getByTestId('usage-page').or(consent).first().waitFor(WAIT);
-  if (await consent.isVisible()) {
-    // Every page not built yet leads back through its back arrow.
-    await page.getByTestId('header-back').click();
-  }
-  const proceed = page.getByTestId('language-proceed');
-  await proceed.or(page.getByTestId('usage-dashboard')).first().waitFor(WAIT);
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor(WAIT);
-}
+const reachDashboard = (page) => reachHome(page, WAIT.timeout);
 
 for (const size of SIZES) {
   const name = `${size.width}x${size.height}`;
