@@ -86,7 +86,7 @@ test('a prepaid user pages through the tickets, reads one, and raises a bill req
 
   await page.getByText('Accounts & Billing').click();
   await page.getByTestId('accounts-billings').waitFor(WAIT);
-  await page.getByText('Aina Rahman').waitFor(WAIT);
+  await page.getByTestId('support-contact-name').filter({ hasText: 'Aina Rahman' }).waitFor(WAIT);
   await page.getByTestId('support-issue-picker').selectOption('BR');
   await page.getByTestId('billings-month-list-chevron').click();
   const months = page.locator('[data-testid^="billings-month-list-option-"]');
