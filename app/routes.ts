@@ -12,7 +12,7 @@ import {
   StartupPage,
   TessidPage,
 } from '../signin';
-import { AccountsBillings, AllReports, ReportSummary, Support } from '../support';
+import { AccountsBillings, AllReports, LiveChat, NetworkCoverage, ReportSummary, Support } from '../support';
 import { ModalMimic } from '../kit/ModalMimic';
 import {
   ActivateSim,
@@ -157,6 +157,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   AllReports,
   ReportSummary,
   AccountsBillings,
+  NetworkCoverage,
+  LiveChat,
 };
 
 /** Test pages that only development builds register. */

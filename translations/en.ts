@@ -348,8 +348,10 @@ export const en: Readonly<Record<string, string>> = {
   'mobile.support.referenceID': 'Reference ID',
   'mobile.support.sliderText1': 'Your report on',
   'mobile.support.sliderText2': 'is',
-  'mobile.support.chatHours': 'Live chat is available from 8am to 10pm daily.',
-  'mobile.support.chatMaintanance': 'Live chat is under maintenance. Please try again later.',
+  'mobile.support.chatHours':
+    'Yeto Live Chat Service is offline now. Opening Hours are from 10am-9pm. Please come back later',
+  'mobile.support.chatMaintanance':
+    'Yeto Live Chat Service is currently under maintenance. Please try again later. ',
   'mobile.support.altContactWarning': 'Alternative Contact',
   'mobile.support.networkSignalCoverage': 'WHAT IS THE NETWORK SIGNAL DISPLAYED ON YOUR DEVICE?',
   'mobile.support.signalStrength': 'WHAT IS THE SIGNAL STRENGTH DISPLAYED ON YOUR DEVICE?',
@@ -495,7 +497,7 @@ export const en: Readonly<Record<string, string>> = {
   'mobile.inbox.headerDesc': 'You have {value} unread message(s)',
   'mobile.inbox.noNotification': 'All caught up, no new messages available',
   'mobile.livechat.headerDesc': 'LIVE CHAT',
-  'mobile.livechat.messagePlaceholder': 'Type your message',
+  'mobile.livechat.messagePlaceholder': 'Enter your message',
   'mobile.buyAddOn.headerTitle': 'BUY ADD-ONS',
   'mobile.buyAddOn.chooseInternetPlan': 'CHOOSE YOUR INTERNET PLAN',
   'mobile.buyAddOn.moreForYou': 'CHOOSE YOUR INTERNET PLAN',
