@@ -39,6 +39,12 @@ const succeeded = (reply: ApiResponse | null | undefined): reply is ApiResponse 
 /** The wrapper's own failure record: neither an hours answer nor an error from the service. */
 const noAnswer = (reply: ApiResponse) => reply.open_for === undefined && isEmpty(reply.error);
 
+/** An unavailable text: the window's times go only where the text has marks for them. */
+function unavailableText(key: string, times: [string, string]): string {
+  const text = messages(key);
+  return text.includes('{value}') ? messages(key, times) : text;
+}
+
 const sessionFields = (session: AnyRecord) => ({
   userId: session.userId,
   secureKey: session.secureKey,
@@ -157,14 +163,14 @@ export function LiveChat({ navigation }: LiveChatProps) {
         const maintenance = await ChatObject.maintenance();
         if (!alive.current || noAnswer(maintenance)) return;
         if (!isEmpty(maintenance.error) || maintenance.open_for !== '00:00') {
-          const times = isEmpty(maintenance.error) ? windowOf(maintenance) : ['', ''];
-          setUnavailable(messages('mobile.support.chatMaintanance', times));
+          const times: [string, string] = isEmpty(maintenance.error) ? windowOf(maintenance) : ['', ''];
+          setUnavailable(unavailableText('mobile.support.chatMaintanance', times));
           return;
         }
         const hours = await ChatObject.chatHours();
         if (!alive.current || !isEmpty(hours.error) || noAnswer(hours)) return;
         if (hours.open_for === '00:00') {
-          setUnavailable(messages('mobile.support.chatHours', windowOf(hours)));
+          setUnavailable(unavailableText('mobile.support.chatHours', windowOf(hours)));
           return;
         }
         const code = await getItem(LANGUAGE_KEY).catch(() => null);

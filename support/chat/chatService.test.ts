@@ -49,7 +49,13 @@ describe('form bodies', () => {
   });
 
   it('keeps a common field in its place with the common value', () => {
-    const body = pairs(parseParams([['a', 1], ['userData[msisdn]', 'typed'], ['b', 2]]));
+    const body = pairs(
+      parseParams([
+        ['a', 1],
+        ['userData[msisdn]', 'typed'],
+        ['b', 2],
+      ]),
+    );
     expect(body).toHaveLength(5);
     expect(body[1]).toBe(`userData%5Bmsisdn%5D=${PREPAID.msisdn}`);
     expect(body.filter((pair) => pair.startsWith('userData%5Bmsisdn%5D'))).toHaveLength(1);
