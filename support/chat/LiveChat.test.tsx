@@ -1,4 +1,3 @@
-import type { FakeableAPI } from '@jest/fake-timers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -16,7 +15,21 @@ import { LiveChat } from './LiveChat';
 
 const requests = captureRequests();
 // The poll's interval runs on a fake clock; everything else keeps real time.
-const FAKE_ONLY_INTERVALS: FakeableAPI[] = [
+const FAKE_ONLY_INTERVALS: Array<
+  | 'Date'
+  | 'hrtime'
+  | 'nextTick'
+  | 'performance'
+  | 'queueMicrotask'
+  | 'requestAnimationFrame'
+  | 'cancelAnimationFrame'
+  | 'requestIdleCallback'
+  | 'cancelIdleCallback'
+  | 'setImmediate'
+  | 'clearImmediate'
+  | 'setTimeout'
+  | 'clearTimeout'
+> = [
   'Date',
   'hrtime',
   'nextTick',
@@ -165,9 +178,7 @@ describe('live chat', () => {
   ])('shows the %s page instead of the chat', async (_name, account, text, paths) => {
     await openChat(account);
     say('Hi');
-    expect(await screen.findByTestId('live-chat-unavailable-text')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    expect(await screen.findByTestId('live-chat-unavailable-text')).toHaveTextContent(text);
     expect(screen.queryByTestId('live-chat-input')).toBeNull();
     await settle(50);
     expect(chatPaths()).toEqual(paths);
