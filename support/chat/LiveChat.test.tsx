@@ -15,7 +15,7 @@ import { LiveChat } from './LiveChat';
 
 const requests = captureRequests();
 // The poll's interval runs on a fake clock; everything else keeps real time.
-const FAKE_ONLY_INTERVALS: Array<
+const FAKE_ONLY_INTERVALS: (
   | 'Date'
   | 'hrtime'
   | 'nextTick'
@@ -29,7 +29,7 @@ const FAKE_ONLY_INTERVALS: Array<
   | 'clearImmediate'
   | 'setTimeout'
   | 'clearTimeout'
-> = [
+)[] = [
   'Date',
   'hrtime',
   'nextTick',
