@@ -10,7 +10,16 @@ import { type SampleAccount } from '../../sandbox/accounts';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
 import { page } from '../../test/render';
-import { POSTPAID, PREPAID, resetSupport, signInAs, SUSPENDED, withHosts } from '../testSupport';
+import {
+  CORPORATE,
+  openSupport,
+  POSTPAID,
+  PREPAID,
+  resetSupport,
+  signInAs,
+  SUSPENDED,
+  withHosts,
+} from '../testSupport';
 import { LiveChat } from './LiveChat';
 
 const requests = captureRequests();
@@ -231,5 +240,16 @@ describe('live chat', () => {
     await screen.findByText(AGENT_GREETING);
     const initiate = requests.sent(`${CHAT}2/chat/yeto-prod`)[0].body.split('&');
     expect(initiate).toContain('userData%5Blanguage%5D=bahasavizadive');
+  });
+
+  it.each([
+    ['a prepaid', PREPAID, 'LiveChat'],
+    ['a corporate', CORPORATE, 'Support'],
+  ])('opens from the hub link for %s line', async (_name, account, route) => {
+    await signInAs(account);
+    await openSupport('Support');
+    fireEvent.press(await screen.findByText('Live Chat'));
+    await settle(200);
+    await waitFor(() => expect(topRoute()?.name).toBe(route));
   });
 });
