@@ -23,7 +23,7 @@ export {
   startingEmail,
 } from './form/families';
 export { anyPending, useSingleSend, useStartingValues } from './form/useSupportForm';
-export { NetworkCoverage, type NetworkCoverageProps } from './coverage/NetworkCoverage';
+export { NetworkCoverage, type NetworkCoverageProps } from './networkCoverage/NetworkCoverage';
 export { LiveChat, type LiveChatProps } from './chat/LiveChat';
 export { ChatObject, ChatServiceList, parseParams } from './chat/chatService';
 export { LocationPermissionPanel, type LocationPermissionPanelProps } from './location/LocationPermissionPanel';
