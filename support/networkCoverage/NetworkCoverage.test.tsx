@@ -96,14 +96,27 @@ describe('network coverage report', () => {
     await send();
     expect(screen.getByText('Please enter Issues')).toBeTruthy();
     const shown = () =>
-      ['signalDisplay', 'signalStrength', 'slowCategory', 'slowApp', 'networkErrorMessage', 'inOutCall', 'providePhoneNumbers']
-        .filter((field) => screen.queryByTestId(`coverage-${field}`) !== null);
+      [
+        'signalDisplay',
+        'signalStrength',
+        'slowCategory',
+        'slowApp',
+        'networkErrorMessage',
+        'inOutCall',
+        'providePhoneNumbers',
+      ].filter((field) => screen.queryByTestId(`coverage-${field}`) !== null);
     choose('support-issue-picker', 'C');
     expect(shown()).toEqual(['signalDisplay', 'signalStrength', 'networkErrorMessage']);
     choose('support-issue-picker', 'IS');
     expect(shown()).toEqual(['signalDisplay', 'signalStrength', 'slowCategory', 'slowApp', 'networkErrorMessage']);
     choose('support-issue-picker', 'CQ');
-    expect(shown()).toEqual(['signalDisplay', 'signalStrength', 'networkErrorMessage', 'inOutCall', 'providePhoneNumbers']);
+    expect(shown()).toEqual([
+      'signalDisplay',
+      'signalStrength',
+      'networkErrorMessage',
+      'inOutCall',
+      'providePhoneNumbers',
+    ]);
     expect(screen.getByText('Please enter the location')).toBeTruthy();
     expect(screen.getByTestId('support-contact-number')).toHaveTextContent('0123456789');
   });
