@@ -29,40 +29,10 @@ jest.mock('../home', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { Usage: PlaceholderScreen };
 });
-jest.mock('../simreg', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const names = [
-    'SelectLanguage',
-    'ActivateSim',
-    'ScanSim',
-    'EnableCamera',
-    'ManualMobileNoEnter',
-    'ConfirmMobileNumber',
-    'InputSimpackMsisdn',
-    'Ekyc',
-    'Qrcode',
-  ];
-  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
-});
-jest.mock('../support', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return {
-    Support: PlaceholderScreen,
-    AllReports: PlaceholderScreen,
-    ReportSummary: PlaceholderScreen,
-    AccountsBillings: PlaceholderScreen,
-  };
-});
-jest.mock('../payments', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const nothing = () => undefined;
-  return {
-    PayForm: PlaceholderScreen,
-    OnlinePayment: PlaceholderScreen,
-    handle3DEvents: nothing,
-    rewardSuccessFailSV: nothing,
-  };
-});
+// Folders loaded on demand: every screen of theirs is the placeholder.
+jest.mock('../simreg', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../support', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../payments', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';

@@ -174,6 +174,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   InputSimpackMsisdn: onDemand('simreg', 'InputSimpackMsisdn'),
   Ekyc: onDemand('simreg', 'Ekyc'),
   Qrcode: onDemand('simreg', 'Qrcode'),
+  NetworkCoverage: onDemand('support', 'NetworkCoverage'),
+  LiveChat: onDemand('support', 'LiveChat'),
 };
 
 /** Test pages that only development builds register. */

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../config';
 import { authHandlers } from './authHandlers';
+import { chatHandlers } from './chatHandlers';
 import { deepLinkHandlers } from './deepLinkHandlers';
 import { apiPath } from './envelope';
 import { localesHandlers } from './localesHandlers';
@@ -38,5 +39,6 @@ export const handlers = [
   ...offerHandlers(),
   ...rewardHandlers(),
   ...mapHandlers(),
+  ...chatHandlers(),
   catchAll(config.API_URL),
 ];

@@ -153,6 +153,29 @@ async function accountBillingAnswer(request: Request) {
   return ok(reportStatus('accounts and billing'));
 }
 
+const NO_LOCATION = refusal('SUP:0003', 'Please tell us where you faced the issue.');
+const COVERAGE_FAILED = refusal('SUP:0004', 'Your report could not be raised for a suspended line.');
+
+/** The network coverage report: it needs a place; a suspended line is refused with a result to show. */
+async function networkCoverageAnswer(request: Request) {
+  const body = await readBody(request);
+  const location = body.location as Body | undefined;
+  if (text(body.issues).trim() === '' || text(location?.address).trim() === '') return fail(NO_LOCATION);
+  if (accountOf(request).status === 'SUSPENDED') {
+    return HttpResponse.json({
+      data: {
+        reportStatus: {
+          title: 'Unsuccessful',
+          body: 'We could not raise your report because your line is suspended. Please reload to reactivate it.',
+          referenceID: '',
+        },
+      },
+      error: COVERAGE_FAILED,
+    });
+  }
+  return ok(reportStatus('network coverage'));
+}
+
 export function supportHandlers(base = config.API_URL) {
   const at = (path: string) => apiPath(base, path);
   const form = (path: string, kind: string) =>
@@ -170,7 +193,7 @@ export function supportHandlers(base = config.API_URL) {
     ),
     http.post(at('api/support/AccountAndBilling'), ({ request }) => accountBillingAnswer(request)),
     http.get(at('api/support/NetworkCoverage'), ({ request }) => ok(accountDetails(accountOf(request)))),
-    form('api/support/NetworkCoverage/v2', 'network coverage'),
+    http.post(at('api/support/NetworkCoverage/v2'), ({ request }) => networkCoverageAnswer(request)),
     http.get(at('api/support/OffersRewards'), ({ request }) => ok(accountDetails(accountOf(request)))),
     form('api/support/OffersRewards', 'online stores and rewards'),
     form('api/support/Account/v2', 'account'),
