@@ -1,10 +1,12 @@
-// Camera permission and code scanner over expo-camera (phones and the web).
+// Camera permission, code scanner and still camera over expo-camera (phones
+// and the web).
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { permissionState } from './cameraPermission';
-import type { CameraPermission, CodeScannerProps } from './cameraTypes';
+import type { CameraPermission, CodeScannerProps, StillCameraProps } from './cameraTypes';
+import { bareBase64, extensionOf } from './stillPicture';
 
 const BARCODES: BarcodeType[] = ['code128', 'code39', 'code93', 'codabar', 'ean13', 'ean8', 'itf14', 'upc_a', 'upc_e'];
 const QR: BarcodeType[] = ['qr'];
@@ -51,6 +53,33 @@ export function CodeScanner({ kind, readKey, onRead, topContent, style, testID }
       />
       {topContent ? <View style={styles.top}>{topContent}</View> : null}
     </View>
+  );
+}
+
+/** The live camera (no sound) that takes stills upright, at JPEG quality 0.5 with base64 data. */
+export function StillCamera({ facing, ref, style, testID }: StillCameraProps) {
+  const camera = useRef<CameraView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture() {
+        const shot = await camera.current?.takePictureAsync({ quality: 0.5, base64: true, exif: false });
+        if (!shot?.uri || !shot.base64) return null;
+        return { uri: shot.uri, base64: bareBase64(shot.base64), extension: extensionOf(shot.uri, shot.format) };
+      },
+    }),
+    [],
+  );
+  return (
+    <CameraView
+      testID={testID}
+      ref={camera}
+      style={style}
+      facing={facing}
+      mute
+      animateShutter={false}
+      responsiveOrientationWhenOrientationLocked={false}
+    />
   );
 }
 
