@@ -19,8 +19,8 @@ export async function cameraAllowed(refused: EnableCameraParams): Promise<boolea
     if (asked === 'granted' || asked === 'limited') return true;
     if (asked === 'denied' || asked === 'blocked') await routeTo('EnableCamera', { ...refused });
     return false;
-  } catch (error) {
-    if (__DEV__) console.debug('camera permission', error);
+  } catch {
+    // a failing permission service leaves the page as it is
     return false;
   }
 }

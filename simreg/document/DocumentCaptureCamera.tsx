@@ -74,8 +74,10 @@ export function DocumentCaptureCamera({
   useEffect(() => {
     open.current = true;
     onOpen?.();
-    setCameraShown(true);
+    // the camera mounts once the page has opened
+    const mount = setTimeout(() => setCameraShown(true), 0);
     return () => {
+      clearTimeout(mount);
       open.current = false;
       deleteFile(lastFile.current);
     };

@@ -107,8 +107,10 @@ export function SelfieCaptureCamera({
 
   useEffect(() => {
     open.current = true;
-    setCameraOn(true);
+    // the camera mounts once the page has opened
+    const mount = setTimeout(() => setCameraOn(true), 0);
     return () => {
+      clearTimeout(mount);
       open.current = false;
       deleteFile(lastFile.current);
     };
