@@ -111,10 +111,10 @@ describe('document choice', () => {
 });
 
 async function openCamera(documentType = 'MyKad', userType = 'MY') {
-  await openIdentity(['ScanMyDocs', { title: documentType, documentType, userType }], [
-    'ScanDocument',
-    { documentType, userType },
-  ]);
+  await openIdentity(
+    ['ScanMyDocs', { title: documentType, documentType, userType }],
+    ['ScanDocument', { documentType, userType }],
+  );
   await screen.findByTestId('scan-document-shutter');
 }
 
@@ -223,9 +223,7 @@ describe('document upload', () => {
 describe('retry limit page', () => {
   it.each([['back arrow'], ['button']])('the %s leads to the start; the event is sent once', async (how) => {
     await openIdentity('RetryValidateDocExhausted');
-    expect(events('error_event')).toEqual([
-      { error_screen: 'ekyc - id - fail', error_message: 'Validation Failed' },
-    ]);
+    expect(events('error_event')).toEqual([{ error_screen: 'ekyc - id - fail', error_message: 'Validation Failed' }]);
     if (how === 'button') fireEvent.press(screen.getByTestId('retry-exhausted-back'));
     else await pressBack();
     await waitFor(() => expect(topRoute()?.name).toBe('StartupPage'));
