@@ -125,7 +125,7 @@ async function shoot() {
   await settle();
 }
 
-const answer = (body: unknown) => server.use(http.post(POST_ID, () => HttpResponse.json(body)));
+const answer = (body: object) => server.use(http.post(POST_ID, () => HttpResponse.json(body)));
 
 describe('document upload', () => {
   it('sends the still of a card and opens the confirmation with the reading', async () => {

@@ -138,7 +138,7 @@ describe('verification chain', () => {
       'error_event',
     ],
   ])('%s: the alert, and the camera comes back', async (_case, path, answer, message, event) => {
-    server.use(http.post(at(`activateSim/${path}`), answer));
+    server.use(http.post(at(`activateSim/${path}`), answer as () => Response));
     await openCamera();
     await capture();
     await waitFor(() => expect(alerts()).toHaveLength(1));
