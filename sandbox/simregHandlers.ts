@@ -275,11 +275,25 @@ export function simregHandlers(base = config.API_URL) {
       }
       return ok({ userDetails, retryCount: registration.refusals + 1 });
     }),
+    // The selfie of the registration (`base64Face`) or of the test page (`imageBestString`).
     step('post', 'activateSim/postFace', async ({ request }) => {
       const body = await readBody(request);
-      if (!text(body.base64Face).startsWith('data\\:image/')) return fail(ERRORS.missing);
+      const face = text(body.base64Face) || text(body.imageBestString);
+      if (!face.startsWith('data\\:image/')) return fail(ERRORS.missing);
       if (registrationOf(request).documentType === FACE_REFUSED_DOCUMENT) return fail(ERRORS.faceMismatch);
-      return ok({ status: 'success', match: true, score: 0.97 });
+      const card = DOCUMENTS.MyKad;
+      return ok({
+        status: 'success',
+        match: true,
+        score: 0.97,
+        verifiedFields: {
+          name: card.name,
+          identificationNumber: card.identificationNumber,
+          countryCode: 'VZD',
+          address: { fullAddress: 'NO 12, JALAN MELATI 3, TAMAN SERI, 50450' },
+        },
+        result_idcard: { confidence: 0.97 },
+      });
     }),
     step('post', 'activateSim/verifyDocuments', async ({ request }) => {
       const body = await readBody(request);

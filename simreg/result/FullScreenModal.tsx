@@ -1,7 +1,7 @@
 // A result page drawn wholly from its route parameters, and the parameters of
 // a registered and of a failed SIM pack.
 import { type ReactNode, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
@@ -34,6 +34,7 @@ const isAction = (value: unknown): value is () => void => typeof value === 'func
 export function FullScreenModal({ navigation, route }: EkycScreenProps<FullScreenModalParams>) {
   useEkycJourney();
   const params = route.params ?? {};
+  const { height } = useWindowDimensions();
   const { onComponentLoad, onComponentDistroy } = params;
   useEffect(() => {
     if (isAction(onComponentLoad)) onComponentLoad();
@@ -50,7 +51,7 @@ export function FullScreenModal({ navigation, route }: EkycScreenProps<FullScree
   };
 
   const content = (
-    <View testID="full-screen-modal" style={styles.body}>
+    <View testID="full-screen-modal" style={[styles.body, { minHeight: Math.max(height - 180, 0) }]}>
       {params.modalImage ? (
         <View style={styles.imageBlock}>
           {icon !== undefined ? (
