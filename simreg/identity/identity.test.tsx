@@ -7,6 +7,8 @@ import { topRoute } from '../../kit/PageContainer/testSupport';
 import { setCameraStandIn } from '../../platform/camera.stub';
 import { store } from '../../store';
 import { setSimType } from '../../store/ekyc';
+import { SANDBOX_SIM_SERIALS } from '../../sandbox/simregHandlers';
+import { asyncPostScannedCode } from '../../services/simreg';
 import { server } from '../../test/server';
 import { openIdentity } from '../identityTestSupport';
 import { alerts, bodiesOf, endJourney, events, requests, resetJourney, screenViews, settle } from '../testSupport';
@@ -137,6 +139,20 @@ describe('SIM-pack eligibility on CONFIRM', () => {
       await waitFor(() => expect(topRoute()?.name).toBe('IdentityConfirmation'));
     }
   });
+});
+
+it('the sandbox pack that fails eligibility ends on the eligibility page', async () => {
+  store.dispatch(setSimType('SimPack'));
+  await openConfirmation();
+  await act(async () => {
+    await asyncPostScannedCode(SANDBOX_SIM_SERIALS.ineligiblePack);
+  });
+  choose('identity-city', 21);
+  fireEvent.press(screen.getByTestId('identity-confirm'));
+  await screen.findByText('Eligibility Check Failed');
+  expect(events('error_event').at(-1)).toMatchObject({ error_code: 'EKYC:0040' });
+  fireEvent.press(screen.getByTestId('full-screen-modal-footer'));
+  await waitFor(() => expect(topRoute()?.name).toBe('SelectLanguage'));
 });
 
 describe('address form', () => {
