@@ -176,6 +176,17 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Qrcode: onDemand('simreg', 'Qrcode'),
   NetworkCoverage: onDemand('support', 'NetworkCoverage'),
   LiveChat: onDemand('support', 'LiveChat'),
+  IdUpload: onDemand('simreg', 'IdUpload'),
+  SimpackIdUpload: onDemand('simreg', 'SimpackIdUpload'),
+  ScanMyDocs: onDemand('simreg', 'ScanMyDocs'),
+  ScanDocument: onDemand('simreg', 'ScanDocument'),
+  RetryValidateDocExhausted: onDemand('simreg', 'RetryValidateDocExhausted'),
+  IdentityConfirmation: onDemand('simreg', 'IdentityConfirmation'),
+  AddressFillForm: onDemand('simreg', 'AddressFillForm'),
+  TakeSelfie: onDemand('simreg', 'TakeSelfie'),
+  TakeSelfieCamera: onDemand('simreg', 'TakeSelfieCamera'),
+  SuccessScreen: onDemand('simreg', 'SuccessScreen'),
+  FullScreenModal: onDemand('simreg', 'FullScreenModal'),
 };
 
 /** Test pages that only development builds register. */

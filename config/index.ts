@@ -38,6 +38,10 @@ export interface Settings {
   WAZE_APP_STORE_URL: string;
   GOOGLE_MAPS_PLAY_STORE_URL: string;
   WAZE_PLAY_STORE_URL: string;
+  /** The customer-service number of the registration pages, as shown (groups apart). */
+  EKYC_SERVICE_NUMBER: string;
+  /** The hotline of a failed SIM-pack registration, as shown (groups apart). */
+  EKYC_HOTLINE_NUMBER: string;
   SANDBOX: boolean;
 }
 
@@ -72,6 +76,8 @@ const EMPTY: Settings = {
   WAZE_APP_STORE_URL: '',
   GOOGLE_MAPS_PLAY_STORE_URL: '',
   WAZE_PLAY_STORE_URL: '',
+  EKYC_SERVICE_NUMBER: '',
+  EKYC_HOTLINE_NUMBER: '',
   SANDBOX: false,
 };
 
