@@ -2,7 +2,7 @@
 // later work open the shared placeholder, which shows the route's name.
 import type { ComponentType } from 'react';
 
-import { Usage } from '../home';
+import { BospdpPage, SwitchPlanPage, Usage, ValidateEmailPage, ValidateNricPage } from '../home';
 import {
   CmpPdpaPage,
   OtpPage,
@@ -132,6 +132,10 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Setting: SettingPage,
   ModalMimic,
   Usage,
+  BOSPDP: BospdpPage,
+  SwitchPlan: SwitchPlanPage,
+  ValidateNRIC: ValidateNricPage,
+  ValidateEmail: ValidateEmailPage,
 };
 
 export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({

@@ -19,7 +19,7 @@ import type { RootState } from '../../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../../store/slice';
 import { messages } from '../../../translations/messages';
 import { FooterButton } from '../FooterButton';
-import { selectRecord, SwitchPlanConfirmationModal } from './planFlow';
+import { currentPlanOf, selectRecord, SwitchPlanConfirmationModal } from './planFlow';
 
 export interface SwitchPlanParams {
   newPlan?: AnyRecord;
@@ -27,13 +27,6 @@ export interface SwitchPlanParams {
 }
 
 const PLAIN_PARAGRAPHS = { p: { marginTop: 0, marginBottom: 0 } };
-
-/** The plan the line holds now: {plan_name}, or nothing. */
-export function currentPlanOf(userRecord: unknown): { plan_name?: unknown } {
-  const subscriber = isRecord(userRecord) && isRecord(userRecord.subscriberRecord) ? userRecord.subscriberRecord : {};
-  const offers = isRecord(subscriber._primaryOffersRecords) ? subscriber._primaryOffersRecords : {};
-  return { plan_name: offers.OfferName };
-}
 
 const shown = (value: unknown) => (present(value) ? String(value) : '');
 

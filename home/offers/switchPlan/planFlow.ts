@@ -65,6 +65,13 @@ export const answered = (answer: ApiResponse | null | undefined): answer is ApiR
 export const isBlockedOrder = (data: AnyRecord): boolean =>
   typeof data.msgkey === 'string' && BLOCKED_KEYS.includes(data.msgkey);
 
+/** The plan the line holds now: {plan_name}, or nothing. */
+export function currentPlanOf(userRecord: unknown): { plan_name?: unknown } {
+  const subscriber = isRecord(userRecord) && isRecord(userRecord.subscriberRecord) ? userRecord.subscriberRecord : {};
+  const offers = isRecord(subscriber._primaryOffersRecords) ? subscriber._primaryOffersRecords : {};
+  return { plan_name: offers.OfferName };
+}
+
 const accountEmail = (userRecord: unknown): string => exNameEmail(userRecord).email || '';
 
 /** The first order's body. */
