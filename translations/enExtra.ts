@@ -19,6 +19,8 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.usage.loadFailedTitle': 'We could not load your usage',
   'mobile.usage.loadFailedText': 'Pull down to refresh, or try again.',
   'mobile.usage.tryAgain': 'TRY AGAIN',
+  'mobile.bos.cop.buttonText': 'CHANGE MY PLAN',
+  'mobile.cop.orderBlocked': 'Your plan cannot be changed while your account has an amount outstanding.',
 };
 
 export default enExtra;
