@@ -57,15 +57,15 @@ function HtmlBlockView({ html, tagsStyles, baseStyle, contentWidth, style, testI
   return (
     <View testID={testID} style={style}>
       <RenderHtml
-      source={{ html: text }}
-      contentWidth={contentWidth ?? deviceWidth()}
-      baseStyle={{ ...BASE, ...baseStyle }}
-      tagsStyles={{ ...DEFAULT_TAGS, ...tagsStyles }}
-      systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
-      defaultTextProps={{ allowFontScaling: false }}
-      renderersProps={{ a: { onPress: (_event: unknown, href: string) => press(href) } }}
-    />
+        source={{ html: text }}
+        contentWidth={contentWidth ?? deviceWidth()}
+        baseStyle={{ ...BASE, ...baseStyle }}
+        tagsStyles={{ ...DEFAULT_TAGS, ...tagsStyles }}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={IGNORED_TAGS}
+        defaultTextProps={{ allowFontScaling: false }}
+        renderersProps={{ a: { onPress: (_event: unknown, href: string) => press(href) } }}
+      />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
-import { closeStack, resetStore, topRoute } from '../../kit/PageContainer/testSupport';
+import { resetStore, topRoute } from '../../kit/PageContainer/testSupport';
 import { store } from '../../store';
 import { updateSelectedLang } from '../../store/common';
 import { builtInEnglish } from '../../translations/builtIn';
-import { openOffers } from './testSupport';
+import { closeOffers, openOffers } from './testSupport';
 
 const OFFER = {
   BannerHeader: 'Move up to Postpaid 100',
@@ -15,7 +15,7 @@ const OFFER = {
 };
 
 beforeEach(resetStore);
-afterEach(closeStack);
+afterEach(closeOffers);
 
 async function openDetail(params: object, language: string | null = 'en') {
   store.dispatch(updateSelectedLang(language));

@@ -63,9 +63,7 @@ export function BospdpPage({ navigation, route }: { navigation: unknown; route: 
       disablePull
       enableAvoidKeyboard
       content={content}
-      addToFooter={
-        <FooterButton testID="bospdp-button" label={buttonLabel(offer)} onPress={() => press?.()} />
-      }
+      addToFooter={<FooterButton testID="bospdp-button" label={buttonLabel(offer)} onPress={() => press?.()} />}
     />
   );
 }

@@ -65,8 +65,7 @@ export function reloadPayForm(offer: AnyRecord): AnyRecord {
     nbaInfo: offer,
     cmpOtpIn: () => quietly(() => cmpOtpIn({ ...offer })),
     successCallback: () => quietly(() => cmpEvents(campaignEvent(offer, 'success'))),
-    triggerNBAReloadGA: (result: unknown) =>
-      triggerNBATransactionGA({ ...(isRecord(result) ? result : {}), ...offer }),
+    triggerNBAReloadGA: (result: unknown) => triggerNBATransactionGA({ ...(isRecord(result) ? result : {}), ...offer }),
   };
 }
 

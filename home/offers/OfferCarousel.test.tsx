@@ -76,7 +76,9 @@ test("without a tap action the item's own runs; a failing one still reports the 
     throw new Error('broken');
   });
   const triggerGAClickEvent = jest.fn();
-  renderWithStore(<OfferCarousel data={[{ title: 'Own', onItemPress: own }]} triggerGAClickEvent={triggerGAClickEvent} />);
+  renderWithStore(
+    <OfferCarousel data={[{ title: 'Own', onItemPress: own }]} triggerGAClickEvent={triggerGAClickEvent} />,
+  );
   fireEvent.press(screen.getByTestId('offer-carousel-card-0'));
   expect(own).toHaveBeenCalled();
   expect(triggerGAClickEvent).toHaveBeenCalledWith(expect.objectContaining({ title: 'Own' }), 0);

@@ -213,7 +213,11 @@ const styles = StyleSheet.create({
   imageBox: { width: CARD_WIDTH, height: IMAGE_HEIGHT, backgroundColor: colors.lightGrey },
   image: { width: CARD_WIDTH, height: IMAGE_HEIGHT },
   captionLayer: {
-    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',

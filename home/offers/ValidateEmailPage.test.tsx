@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
-import { closeStack, resetStore, settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { resetStore, settle, topRoute } from '../../kit/PageContainer/testSupport';
 import { messages } from '../../translations/messages';
-import { openOffers } from './testSupport';
+import { closeOffers, openOffers } from './testSupport';
 
 beforeEach(resetStore);
-afterEach(closeStack);
+afterEach(closeOffers);
 
 async function openEmail(params: object) {
   await openOffers('BuyAddOns');

@@ -2,12 +2,19 @@
 // app-root hosts, stand-ins for the routes offers lead to, and the requests seen.
 import type { ComponentType } from 'react';
 
+import { act, waitFor } from '@testing-library/react-native';
+
+import { routeTo } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { openStack, page } from '../../kit/PageContainer/testSupport';
+import { closeStack, page, settle } from '../../kit/PageContainer/testSupport';
 import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
+import { navigationRef } from '../../platform/navigationRef';
 import { fullURL } from '../../services/serviceList';
+import { store } from '../../store';
+import { updateCurrentScreen } from '../../store/common';
+import { renderWithNavigator } from '../../test/render';
 import { server } from '../../test/server';
-import { HomeWithHosts } from '../testSupport';
+import { Usage } from '../page/UsagePage';
 import { BospdpPage } from './BospdpPage';
 import { SwitchPlanPage } from './switchPlan/SwitchPlanPage';
 import { ValidateNricPage } from './switchPlan/ValidateNricPage';
@@ -15,34 +22,55 @@ import { ValidateEmailPage } from './ValidateEmailPage';
 
 export const STAND_INS = ['PayForm', 'PDPDetails', 'AddonDetails', 'Reload', 'BuyAddOns', 'Bill', 'Inbox', 'Setting'];
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen takes the navigator's own props
-function withHosts(Screen: ComponentType<any>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-  return function Hosted(props: any) {
-    return (
-      <>
-        <Screen {...props} />
-        <AlertModalHost />
-        <CommonModalHost />
-      </>
-    );
-  };
-}
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
 export function offerScreens(): Record<string, ComponentType<any>> {
   return {
-    Usage: HomeWithHosts,
-    BOSPDP: withHosts(BospdpPage),
-    SwitchPlan: withHosts(SwitchPlanPage),
-    ValidateNRIC: withHosts(ValidateNricPage),
-    ValidateEmail: withHosts(ValidateEmailPage),
-    ModalMimic: withHosts(ModalMimic),
-    ...Object.fromEntries(STAND_INS.map((route) => [route, withHosts(page(route))])),
+    Usage,
+    BOSPDP: BospdpPage,
+    SwitchPlan: SwitchPlanPage,
+    ValidateNRIC: ValidateNricPage,
+    ValidateEmail: ValidateEmailPage,
+    ModalMimic,
+    ...Object.fromEntries(STAND_INS.map((route) => [route, page(route)])),
   };
 }
 
-export const openOffers = (...routes: string[]) => openStack(offerScreens(), ...(routes.length ? routes : ['Usage']));
+let stopTracking: (() => void) | null = null;
+
+function recordScreen(): void {
+  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (name && name !== store.getState().common.currentScreen) store.dispatch(updateCurrentScreen(name));
+}
+
+/** The offer routes in the test navigator with one alert and sheet host beside it, as the app root draws them. */
+export async function openOffers(...routes: string[]) {
+  const [first = 'Usage', ...rest] = routes;
+  const view = renderWithNavigator(offerScreens(), first, {
+    beside: (
+      <>
+        <AlertModalHost />
+        <CommonModalHost />
+      </>
+    ),
+  });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  stopTracking?.();
+  stopTracking = navigationRef.addListener('state', recordScreen);
+  recordScreen();
+  for (const route of rest) {
+    await act(async () => {
+      await routeTo(route);
+    });
+  }
+  await settle();
+  return view;
+}
+
+export function closeOffers(): void {
+  stopTracking?.();
+  stopTracking = null;
+  closeStack();
+}
 
 export interface SeenRequest {
   method: string;

@@ -124,7 +124,9 @@ export function SwitchPlanPage({ navigation, route }: { navigation: unknown; rou
       hideFooter
       disablePull
       content={content}
-      addToFooter={<FooterButton testID="switch-plan-button" label={messages('mobile.cop.switchButton')} onPress={change} />}
+      addToFooter={
+        <FooterButton testID="switch-plan-button" label={messages('mobile.cop.switchButton')} onPress={change} />
+      }
     />
   );
 }

@@ -27,7 +27,13 @@ export interface ValidateNricParams {
   currentScreen?: string | null;
 }
 
-export function ValidateNricPage({ navigation, route }: { navigation: unknown; route: { params?: ValidateNricParams } }) {
+export function ValidateNricPage({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: { params?: ValidateNricParams };
+}) {
   const [params] = useState<ValidateNricParams>(() => (isRecord(route.params) ? route.params : {}));
   const form = useForm(NRIC_FORM);
   const guard = useRef(newGuard());

@@ -203,25 +203,29 @@ export interface EmailCapture {
   then: (body: AnyRecord, entered: string) => unknown;
 }
 
-/** Opens the e-mail page; each press of its button runs `then` again. */
+/** Opens a new e-mail page (over any earlier one); each press of its button runs `then` again. */
 export function openEmailCapture(plan: AnyRecord, { body, knownEmail, then }: EmailCapture): void {
   try {
     frScreenName('cop - email', nameOf(plan));
   } catch {
     // analytics never stop the flow
   }
-  void routeTo('ValidateEmail', {
-    onValidateEmail: (entered: string) => {
-      const sent = entered !== knownEmail ? { ...body, email: entered } : body;
-      return then(sent, entered);
+  void routeTo(
+    'ValidateEmail',
+    {
+      onValidateEmail: (entered: string) => {
+        const sent = entered !== knownEmail ? { ...body, email: entered } : body;
+        return then(sent, entered);
+      },
+      email: knownEmail || '',
+      headerTitle: messages('mobile.cop.screenTitle'),
+      buttonText: messages('mobile.cop.emailButton'),
+      showConfirmGoBack: false,
+      emailLabelText: messages('mobile.cop.emailLabelText'),
+      emailPlaceholderText: messages('mobile.cop.emailPlaceholderText'),
     },
-    email: knownEmail || '',
-    headerTitle: messages('mobile.cop.screenTitle'),
-    buttonText: messages('mobile.cop.emailButton'),
-    showConfirmGoBack: false,
-    emailLabelText: messages('mobile.cop.emailLabelText'),
-    emailPlaceholderText: messages('mobile.cop.emailPlaceholderText'),
-  });
+    true,
+  );
 }
 
 /** The flow of one change of plan; each call makes a fresh one. */
