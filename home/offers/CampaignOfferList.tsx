@@ -81,7 +81,9 @@ export function CampaignOfferList({
 }: CampaignOfferListProps) {
   const [selectedLanguage, setSelectedLanguage] = useState('en');
   const latest = useRef({ dataLoaded, loadData });
-  latest.current = { dataLoaded, loadData };
+  useEffect(() => {
+    latest.current = { dataLoaded, loadData };
+  }, [dataLoaded, loadData]);
   const heldText = useRef<string | null>(null);
 
   useEffect(() => {

@@ -1,12 +1,12 @@
 // The dashboard's offer strip: next-best-action offers, or, without any, the
 // renew prompts of internet quotas that are almost used up.
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { addonGAEvent, triggerAddonEcommerceEvent } from '../../helpers/commerce';
 import { checkDeepLink } from '../../helpers/deepLinks/gates';
-import { lc, present } from '../../helpers/eventValues';
+import { present } from '../../helpers/eventValues';
 import { routeTo } from '../../helpers/navigation';
 import { triggerNBAProduct, triggerNBAPromotion, triggerNBATransactionGA } from '../../helpers/nbaEvents';
 import { getUserType } from '../../helpers/storeAccessors';

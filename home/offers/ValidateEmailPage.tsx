@@ -39,7 +39,7 @@ export function ValidateEmailPage({ navigation, route }: { navigation: unknown; 
   const form = useForm(EMAIL_FORM);
   const { change } = form;
   const prefill = given(params, 'email');
-  const [emailAddress, setEmailAddress] = useState('');
+  const [emailAddress] = useState(() => prefill ?? '');
 
   useEffect(() => {
     if (!prefill) return;
@@ -48,7 +48,6 @@ export function ValidateEmailPage({ navigation, route }: { navigation: unknown; 
     } catch {
       // the field keeps what it has
     }
-    setEmailAddress(prefill);
   }, [prefill, change]);
 
   const press = () => {
@@ -87,7 +86,7 @@ export function ValidateEmailPage({ navigation, route }: { navigation: unknown; 
           validate={EMAIL_RULES}
           label={messages('mobile.payment.email')}
           placeholder={given(params, 'emailPlaceholderText')}
-          defaultValue={emailAddress || prefill}
+          defaultValue={emailAddress}
           keyboardType="email-address"
           autoCapitalize="none"
           testID="validate-email-input"

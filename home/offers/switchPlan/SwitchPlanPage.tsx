@@ -1,7 +1,7 @@
 // The route `SwitchPlan`: the current plan beside the new one, the terms link
 // and the button that starts the change.
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import config from '../../../config';

@@ -1,6 +1,6 @@
 // The route `ValidateNRIC`: a prepaid user's identity-card check, then the
 // order of the change of plan.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../../helpers/analytics';
@@ -14,7 +14,7 @@ import { postChangePlan, validateNric } from '../../../services/offers';
 import { type AnyRecord, isRecord } from '../../../store/slice';
 import { messages } from '../../../translations/messages';
 import { FooterButton } from '../FooterButton';
-import { answered, guarded, isBlockedOrder, newGuard, openEmailCapture, showSuccess } from './planFlow';
+import { answered, finishFlow, guarded, isBlockedOrder, newGuard, openEmailCapture, showSuccess } from './planFlow';
 
 export const NRIC_FORM = 'validateNRIC';
 export const NRIC_FIELD = 'NRIC';
@@ -36,7 +36,8 @@ export function ValidateNricPage({
 }) {
   const [params] = useState<ValidateNricParams>(() => (isRecord(route.params) ? route.params : {}));
   const form = useForm(NRIC_FORM);
-  const guard = useRef(newGuard());
+  // One guard for the page's checks and orders, kept across redraws.
+  const [guard] = useState(newGuard);
 
   useEffect(() => {
     try {
@@ -47,21 +48,21 @@ export function ValidateNricPage({
   }, []);
 
   const order = async (body: AnyRecord, entered?: string) => {
-    const answer = await guarded(guard.current, () => postChangePlan(body));
+    const answer = await guarded(guard, () => postChangePlan(body));
     if (!answered(answer)) return;
     // A blocked account is no change of plan: say so instead of a receipt.
     if (isBlockedOrder(answer.data)) {
       toggleAlert({ title: '', message: messages('mobile.cop.orderBlocked'), type: 'error' });
       return;
     }
-    guard.current.done = true;
+    finishFlow(guard);
     const newPlan = isRecord(params.newPlan) ? params.newPlan : {};
     await showSuccess(newPlan, answer.data, entered, params.currentScreen, false);
   };
 
   const check = async (values: AnyRecord) => {
     const typed = typeof values[NRIC_FIELD] === 'string' ? values[NRIC_FIELD] : '';
-    const answer = await guarded(guard.current, () => validateNric({ nric: typed.replace(/-/g, '') }));
+    const answer = await guarded(guard, () => validateNric({ nric: typed.replace(/-/g, '') }));
     if (!answered(answer)) return;
     if (answer.data.isValid !== true) {
       if (answer.data.msgkey === 'err.cop.invalidNric') {
@@ -80,7 +81,7 @@ export function ValidateNricPage({
       body,
       knownEmail,
       then: (sent, entered) => {
-        if (guard.current.busy || guard.current.done) return;
+        if (guard.busy || guard.done) return;
         if (entered !== knownEmail) body.email = entered;
         return order(sent, entered);
       },

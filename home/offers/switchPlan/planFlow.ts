@@ -45,6 +45,11 @@ export interface FlowGuard {
 
 export const newGuard = (): FlowGuard => ({ busy: false, done: false });
 
+/** After a success the flow sends nothing more. */
+export function finishFlow(guard: FlowGuard): void {
+  guard.done = true;
+}
+
 /** Runs one request of the flow unless one is pending or the flow is done; null when it did not run. */
 export async function guarded(guard: FlowGuard, request: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
   if (guard.busy || guard.done) return null;
@@ -286,7 +291,7 @@ export function SwitchPlanConfirmationModal({ props }: { props: SwitchPlanProps 
       overdueBlock(data.floatOutstandingAmount);
       return;
     }
-    guard.done = true;
+    finishFlow(guard);
     await showSuccess(newPlan, data, capturedEmail, currentScreen, true);
   }
 
