@@ -16,6 +16,7 @@ import { renderWithNavigator } from '../../test/render';
 import { server } from '../../test/server';
 import { Usage } from '../page/UsagePage';
 import { BospdpPage } from './BospdpPage';
+import { BoxOfSurpriseSection } from './BoxOfSurpriseSection';
 import { SwitchPlanPage } from './switchPlan/SwitchPlanPage';
 import { ValidateNricPage } from './switchPlan/ValidateNricPage';
 import { ValidateEmailPage } from './ValidateEmailPage';
@@ -31,6 +32,9 @@ export function offerScreens(): Record<string, ComponentType<any>> {
     ValidateNRIC: ValidateNricPage,
     ValidateEmail: ValidateEmailPage,
     ModalMimic,
+    // The box of surprise alone, drawn from the store's offers.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the navigator's own props
+    Offers: ({ navigation }: any) => <BoxOfSurpriseSection navigation={navigation} currentScreen="plan" />,
     ...Object.fromEntries(STAND_INS.map((route) => [route, page(route)])),
   };
 }
