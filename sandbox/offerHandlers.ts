@@ -1,7 +1,7 @@
 // Campaign, next-best-action and reward offers, screen offers, banners, the
 // digital catalogue, subscriptions, consent and the change of plan.
 // (Home-page offers, plan information and digital products come from deepLinkHandlers.)
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
@@ -9,7 +9,11 @@ import { isRecord } from '../store/slice';
 import { readBody, readJson, refusal, text } from './requestBody';
 import { accountOf } from './requestAccount';
 
-const CDN = 'https://cdn.sandbox.kovala.test/banners';
+// Offer banners are served by the stand-in itself: one small picture for all.
+const CDN = `${config.API_URL.replace(/\/+$/, '')}/banners`;
+const BANNER_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAADIAAAAaCAIAAAB6opi9AAAALUlEQVR42u3OMQ0AAAgDsJnHJlbAxo4mFdDMXqFoaWlpaWlpaWlpaWlpafW3Hs7rGl1kv2BZAAAAAElFTkSuQmCC';
+const bannerBytes = () => Uint8Array.from(globalThis.atob(BANNER_PNG), (char) => char.charCodeAt(0));
 const EXPIRY = '2030-12-31T23:59:59+08:00';
 
 /** The keyword of the campaign add-on that ends another subscription: refused until forced. */
@@ -294,6 +298,9 @@ export function offerHandlers(base = config.API_URL) {
       if (type === 'Reward') return ok(SANDBOX_BTL_OFFERS);
       return ok(SANDBOX_CMP_OFFERS);
     }),
+    http.get(at('banners/:name'), () =>
+      HttpResponse.arrayBuffer(bannerBytes().buffer, { headers: { 'Content-Type': 'image/png' } }),
+    ),
     http.post(at('api/cmp/opt-in'), done),
     http.post(at('api/cmp/event'), done),
     http.get(at('api/offers'), ({ request }) =>
