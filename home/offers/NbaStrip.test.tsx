@@ -6,6 +6,8 @@ import { store } from '../../store';
 import { updateFeatureMatrix } from '../../store/common';
 import { normalizeCmpOffers } from '../../store/commonLoaders';
 import { SANDBOX_NBA_OFFERS } from '../../sandbox/offerHandlers';
+import { SANDBOX_FEATURES } from '../../sandbox/startupHandlers';
+
 import { renderWithStore } from '../../test/render';
 import { POSTPAID, PREPAID, resetHome, signInAs } from '../testSupport';
 import { nbaSection, reloadPayForm } from './NbaStrip';
@@ -133,4 +135,34 @@ test('a postpaid line has no offers: its renew prompt opens the add-on with the 
       item_list: 'quota - plan',
     }),
   });
+});
+
+test.each([
+  ['prepaid', PREPAID, false],
+  ['postpaid', POSTPAID, true],
+])('with CMPBOSPrepaid blocked a %s dashboard shows the box of surprise: %s', async (_kind, account, shown) => {
+  store.dispatch(updateFeatureMatrix({ ...SANDBOX_FEATURES, CMPBOSPrepaid: true }));
+  await openDashboard(account);
+  await screen.findByTestId(account === PREPAID ? 'nba-strip' : 'renew-strip', {}, { timeout: 5000 });
+  if (shown) expect(await screen.findByTestId('box-of-surprise', {}, { timeout: 5000 })).toBeTruthy();
+  else {
+    await settle(300);
+    expect(screen.queryByTestId('box-of-surprise')).toBeNull();
+  }
+});
+
+test('the strip sits between the balance card and the usage tabs', async () => {
+  await openDashboard();
+  await screen.findByTestId('nba-strip', {}, { timeout: 5000 });
+  const ids: string[] = [];
+  const walk = (node: { props?: { testID?: string }; children?: unknown[] } | string) => {
+    if (typeof node === 'string') return;
+    if (node.props?.testID) ids.push(node.props.testID);
+    (node.children ?? []).forEach((child) => walk(child as never));
+  };
+  walk(screen.getByTestId('usage-dashboard') as never);
+  const at = (id: string) => ids.indexOf(id);
+  expect(at('balance-card')).toBeGreaterThanOrEqual(0);
+  expect(at('balance-card')).toBeLessThan(at('nba-strip'));
+  expect(at('nba-strip')).toBeLessThan(at('usage-tab-internet'));
 });
