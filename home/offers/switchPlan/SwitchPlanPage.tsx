@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import config from '../../../config';
 import { frScreenName } from '../../../helpers/analytics';
+import { deviceWidth } from '../../../helpers/device';
 import { triggerCOPEcommerceEvent } from '../../../helpers/commerce';
 import { InsiderObj } from '../../../helpers/engagement';
 import { lc, present } from '../../../helpers/eventValues';
@@ -27,6 +28,7 @@ export interface SwitchPlanParams {
 }
 
 const PLAIN_PARAGRAPHS = { p: { marginTop: 0, marginBottom: 0 } };
+const SIDE = 24;
 
 const shown = (value: unknown) => (present(value) ? String(value) : '');
 
@@ -84,7 +86,9 @@ export function SwitchPlanPage({ navigation, route }: { navigation: unknown; rou
   };
 
   const html = (value: unknown, testID: string) =>
-    present(value) ? <HtmlBlock testID={testID} html={value} tagsStyles={PLAIN_PARAGRAPHS} /> : null;
+    present(value) ? (
+      <HtmlBlock testID={testID} html={value} tagsStyles={PLAIN_PARAGRAPHS} contentWidth={deviceWidth() - 2 * SIDE} />
+    ) : null;
 
   const content = (
     <View testID="switch-plan-page" style={styles.body}>
@@ -103,7 +107,7 @@ export function SwitchPlanPage({ navigation, route }: { navigation: unknown; rou
       {attributeRows(newPlan).map((row, index) => (
         <View key={index} testID={`switch-plan-row-${index}`} style={styles.row}>
           <Text style={styles.rowLabel}>{shown(row.attribute_label)}</Text>
-          <HtmlBlock html={row.attribute_value} tagsStyles={PLAIN_PARAGRAPHS} />
+          <HtmlBlock html={row.attribute_value} tagsStyles={PLAIN_PARAGRAPHS} contentWidth={deviceWidth() - 2 * SIDE} />
         </View>
       ))}
       <Text style={styles.terms}>
@@ -132,7 +136,7 @@ export function SwitchPlanPage({ navigation, route }: { navigation: unknown; rou
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: colors.white, padding: 24, flexGrow: 1 },
+  body: { backgroundColor: colors.white, padding: SIDE, flexGrow: 1 },
   heading: { fontSize: 14, color: colors.midGrey },
   planName: { fontFamily: fonts.bold, fontSize: 20, marginTop: 4, marginBottom: 12 },
   rule: { height: 1, backgroundColor: colors.line, marginVertical: 12 },
