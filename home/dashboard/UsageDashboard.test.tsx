@@ -238,7 +238,12 @@ describe('dashboard while loading and after a failed load', () => {
     expect(screen.queryByTestId('tabs-skeleton')).toBeNull();
     expect(screen.queryByTestId('balance-card')).toBeNull();
     expect(screen.queryByTestId('usage-tabs')).toBeNull();
-    if (alertText) await waitFor(() => expect(store.getState().common.alertModalContent?.message).toBe(alertText));
+    // The alert joins the queue; the system notice may stand before it.
+    if (alertText) {
+      await waitFor(() =>
+        expect(store.getState().common.alertStack.map((alert) => alert.message)).toContain(alertText),
+      );
+    }
   });
 
   test('TRY AGAIN shows the placeholders while the usage loads again, then the card', async () => {
