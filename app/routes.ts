@@ -10,7 +10,7 @@
 //   `payments: () => import('../payments'),`.
 import type { ComponentType } from 'react';
 
-import { Usage } from '../home';
+import { BospdpPage, SwitchPlanPage, Usage, ValidateEmailPage, ValidateNricPage } from '../home';
 import {
   CmpPdpaPage,
   OtpPage,
@@ -187,6 +187,10 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   TakeSelfieCamera: onDemand('simreg', 'TakeSelfieCamera'),
   SuccessScreen: onDemand('simreg', 'SuccessScreen'),
   FullScreenModal: onDemand('simreg', 'FullScreenModal'),
+  BOSPDP: BospdpPage,
+  SwitchPlan: SwitchPlanPage,
+  ValidateNRIC: ValidateNricPage,
+  ValidateEmail: ValidateEmailPage,
 };
 
 /** Test pages that only development builds register. */

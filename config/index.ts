@@ -32,6 +32,7 @@ export interface Settings {
   EWALLET_WEB_PAYMENT_URL: string;
   PRIVACY_NOTICE_URL: string;
   GENERAL_TERMS_URL: string;
+  COP_TERMS_URL: string;
   GOOGLE_MAPS_WEB_URL: string;
   WAZE_WEB_URL: string;
   GOOGLE_MAPS_APP_STORE_URL: string;
@@ -70,6 +71,7 @@ const EMPTY: Settings = {
   EWALLET_WEB_PAYMENT_URL: '',
   PRIVACY_NOTICE_URL: '',
   GENERAL_TERMS_URL: '',
+  COP_TERMS_URL: '',
   GOOGLE_MAPS_WEB_URL: '',
   WAZE_WEB_URL: '',
   GOOGLE_MAPS_APP_STORE_URL: '',

@@ -19,8 +19,14 @@ export const SANDBOX_PLANS: Record<string, Record<string, unknown>> = {
     short_description: 'Unlimited calls, 100GB internet',
     description: '<p>Unlimited calls to all networks and 100GB of internet every month.</p>',
     freebie_label: 'Free 5GB video pass',
-    primaryAttributes: [{ name: 'Internet', value: '100GB' }],
-    secondaryAttributes: [{ name: 'Calls', value: 'Unlimited' }],
+    primaryAttributes: [
+      { attribute_label: 'Internet', attribute_value: '<b>100GB</b> every month' },
+      { attribute_label: 'Calls', attribute_value: 'Unlimited to all networks' },
+    ],
+    secondaryAttributes: [
+      { attribute_label: 'Monthly fee', attribute_value: 'RM100' },
+      { attribute_label: 'Roaming', attribute_value: '' },
+    ],
   },
 };
 
@@ -35,6 +41,7 @@ export const SANDBOX_DIGITAL_PRODUCTS: Record<string, Record<string, unknown>> =
 
 export const SANDBOX_ADDON_OFFERS: Record<string, Record<string, unknown>> = {
   AO500: { offerId: 'AO500', sku: 'AO500', name: 'Internet 5GB', price: 1000, validity: '7 days' },
+  'int-5gb-7d': { offerId: 'AO5GB7D', sku: 'int-5gb-7d', name: 'Weekly Booster 5GB', price: 800, validity: '7 days' },
 };
 
 export const SANDBOX_DOB_URL = 'https://lifestyle.sandbox.kovala.test/deals?token=sandbox';

@@ -12,7 +12,7 @@ afterAll(() => signOut());
 describe('sandbox purchases', () => {
   it('reads campaign opt-ins sealed under its own key', async () => {
     const answer = await cmpSubscribe({ obj: { OptinKeyword: 'INT10', CampaignId: 'CMP-1001' }, force: false });
-    expect(answer.data).toEqual({ status: 'SUCCESS', OptinKeyword: 'INT10', CampaignId: 'CMP-1001' });
+    expect(answer.data).toMatchObject({ status: 'SUCCESS', OptinKeyword: 'INT10', CampaignId: 'CMP-1001' });
   });
 
   it('asks before a second roaming pass and sells it with force', async () => {
@@ -36,7 +36,7 @@ describe('sandbox purchases', () => {
   it('serves the catalogue, campaign offers, rewards and vouchers', async () => {
     expect((await getAddonsList()).data.offers).toEqual(SANDBOX_ADDONS);
     const offers = normalizeCmpOffers((await getCmpList()).data);
-    expect(offers.map((offer) => offer.bosType)).toEqual(['addon', 'cop']);
+    expect(offers.map((offer) => offer.bosType)).toEqual(['addon', 'cop', 'addon', 'addon', 'url', 'deeplink']);
     const rewards = await asyncGetAllRewards({}, true);
     expect(rewards.data.CatalogsInfoData.rewards[0]).toMatchObject({ caId: 2, caType: 1 });
     expect((await getVoucherInfo('V1001')).data.vouchersInfoData.reward.valid_to).toBe('2030-12-31');

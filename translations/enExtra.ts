@@ -36,6 +36,8 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.ekyc.starterpack.fail.content':
     'Sorry, we could not register your SIM pack. Please try again or call our hotline at',
   'mobile.ekyc.starterpack.error.footerButtonMessage': 'TRY AGAIN',
+  'mobile.bos.cop.buttonText': 'CHANGE MY PLAN',
+  'mobile.cop.orderBlocked': 'Your plan cannot be changed while your account has an amount outstanding.',
 };
 
 export default enExtra;
