@@ -99,7 +99,7 @@ test('the page shows both plans, the rows with a value and the terms line', asyn
 });
 
 test('postpaid without tessid: e-mail, fee sheet, fee order with a second e-mail, receipt naming the e-mail', async () => {
-  await openSwitchPlan();
+  await openSwitchPlan(POSTPAID, { tessidInfo: {} });
   await changeMyPlan();
   await waitFor(() => expect(topRoute()?.name).toBe('ValidateEmail'));
   expect(topRoute()?.params).toMatchObject({ email: '', buttonText: messages('mobile.cop.emailButton') });
