@@ -202,21 +202,30 @@ for (const size of SIZES) {
     await page.waitForTimeout(600);
     assert.ok(await drawerOpen(page), 'the second click shut the drawer');
 
-    // A page not built yet has its back arrow and footer tabs; Back and Forward follow the pages.
+    // A drawer row opens its page, whose back arrow leads home.
     await page.getByTestId('drawer-row-8').click();
-    await page.getByTestId('placeholder-Support').waitFor(WAIT);
+    await page.getByTestId('support-hub').waitFor(WAIT);
     assert.equal(pathOf(page), '/Support');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('balance-card').waitFor(WAIT);
+
+    // A page not built yet has its back arrow and footer tabs.
+    await page.evaluate(() => window.kovalaSandbox.openRoute('LocateUs'));
+    await page.getByTestId('placeholder-LocateUs').waitFor(WAIT);
     assert.ok(await page.getByTestId('tab-bar').last().isVisible(), 'the placeholder has no tab bar');
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('header-back').last().click();
     await page.getByTestId('balance-card').waitFor(WAIT);
     assert.equal(pathOf(page), home);
+
+    // Back and Forward follow the pages.
     await page.getByTestId('tab-Support').click();
-    await page.getByTestId('placeholder-Support').waitFor(WAIT);
+    await page.getByTestId('support-hub').waitFor(WAIT);
+    assert.equal(pathOf(page), '/Support');
     await page.goBack();
     await page.getByTestId('balance-card').waitFor(WAIT);
     assert.equal(pathOf(page), home);
     await page.goForward();
-    await page.getByTestId('placeholder-Support').waitFor(WAIT);
+    await page.getByTestId('support-hub').waitFor(WAIT);
 
     assert.deepEqual(errors, []);
     await context.close();
