@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { Usage } from '../home';
+import * as reload from '../reload';
 import { OtpPage, StartupPage } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -119,6 +120,12 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   OTP: OtpPage,
   ModalMimic,
   Usage,
+  ConnectionError: reload.ConnectionError,
+  ReloadAndValidity: reload.ReloadAndValidity,
+  ReloadPin: reload.ReloadPin,
+  USSD: reload.USSD,
+  InternetShare: reload.InternetShare,
+  InternetQuotaSharing: reload.InternetQuotaSharing,
 };
 
 export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_NAMES.map((name) => ({

@@ -32,12 +32,25 @@ export function nativeDialNumber(number: string, directCall: boolean, simSlot: n
   return module.dialNumber(number, directCall, simSlot);
 }
 
-/** The device's SIM information; an empty record without the module. */
+// Without the module (web, tests) the reader answers what it was set to:
+// no SIM at first; tests and demos set one or two, or a failure.
+let standInReading: SimReading | Error = {};
+
+export function setSimStandIn(reading: SimReading | Error): void {
+  standInReading = reading;
+}
+
+export function resetSimStandIn(): void {
+  standInReading = {};
+}
+
+/** The device's SIM information; the stand-in's reading without the module. */
 export async function nativeCheckSim(): Promise<SimReading> {
   const module = nativeModule();
   if (!module || typeof module.checkSim !== 'function') {
     record('simDialler', 'checkSim');
-    return {};
+    if (standInReading instanceof Error) throw standInReading;
+    return { ...standInReading };
   }
   const reading = await module.checkSim();
   return reading && typeof reading === 'object' ? reading : {};
