@@ -9,7 +9,13 @@ import { closeStack, page, resetStore, settle } from '../kit/PageContainer/testS
 import { routeTo } from '../helpers/navigation';
 import { navigationRef } from '../platform/navigationRef';
 import { resetPermissionStandIn } from '../platform/permissions.web';
+import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
+import { validateOtp } from '../services/auth';
+import { fullURL } from '../services/serviceList';
+import { store } from '../store';
+import { updateUserRecord } from '../store/common';
 import { renderWithNavigator } from '../test/render';
+import { server } from '../test/server';
 import { ConnectionError, InternetQuotaSharing, InternetShare, ReloadAndValidity, ReloadPin, USSD } from './index';
 
 export { settle, stackNames, topRoute } from '../kit/PageContainer/testSupport';
@@ -58,4 +64,31 @@ export async function openReload(first: string, ...more: (string | [string, obje
   }
   await settle();
   return view;
+}
+
+/** Signs in as a sample account the way the one-time-code page does: session id, then user record. */
+export async function signInAs(account: SampleAccount): Promise<void> {
+  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
+  store.dispatch(updateUserRecord(answer.data));
+}
+
+export const sampleAccount = (test: (account: SampleAccount) => boolean) =>
+  SAMPLE_ACCOUNTS.find(test) as SampleAccount;
+
+export const POSTPAID = sampleAccount((account) => account.payType === 'POSTPAID' && !account.userMatrix.corporate);
+export const PREPAID = sampleAccount((account) => account.payType === 'PREPAID' && account.status === 'ACTIVE');
+
+/** Every request the sandbox saw, with its body. */
+export function recordRequests() {
+  const seen: { method: string; url: string; body: string }[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    seen.push({ method: request.method, url: request.url, body: await request.clone().text() });
+  });
+  return {
+    clear: () => {
+      seen.length = 0;
+    },
+    of: (method: string, path: string) =>
+      seen.filter((entry) => entry.method === method && entry.url.split('?')[0] === fullURL(path)),
+  };
 }

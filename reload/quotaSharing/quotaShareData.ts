@@ -150,11 +150,13 @@ export function switchedLimit(limit: LineLimit, total: unknown): LineLimit {
   return { active, value: active ? Math.max(0, Math.min(SHARE_STEP, wholeKb(total))) : 0 };
 }
 
-/** A slider value on the offered values: 1 plus whole steps, the last capped at the total. */
+/** A slider value on the offered values: 1 plus whole steps, the last capped at the total; the nearest wins. */
 export function snapLimit(value: number, total: number): number {
-  if (!Number.isFinite(value) || total <= 1) return Math.max(0, Math.min(total, 1));
-  const steps = Math.round((Math.min(Math.max(value, 1), total) - 1) / SHARE_STEP);
-  return Math.min(total, 1 + steps * SHARE_STEP);
+  if (total <= 1) return Math.max(0, Math.min(total, 1));
+  const clamped = Number.isFinite(value) ? Math.min(Math.max(value, 1), total) : 1;
+  const lower = 1 + Math.floor((clamped - 1) / SHARE_STEP) * SHARE_STEP;
+  const upper = Math.min(total, lower + SHARE_STEP);
+  return clamped - lower <= upper - clamped ? lower : upper;
 }
 
 /** The body of the save: every line, changed or not. */
