@@ -19,6 +19,7 @@ import { server } from '../test/server';
 import { ConnectionError, InternetQuotaSharing, InternetShare, ReloadAndValidity, ReloadPin, USSD } from './index';
 
 export { settle, stackNames, topRoute } from '../kit/PageContainer/testSupport';
+export type { SampleAccount } from '../sandbox/accounts';
 
 const ORIGINAL_OS = Platform.OS;
 
@@ -72,8 +73,7 @@ export async function signInAs(account: SampleAccount): Promise<void> {
   store.dispatch(updateUserRecord(answer.data));
 }
 
-export const sampleAccount = (test: (account: SampleAccount) => boolean) =>
-  SAMPLE_ACCOUNTS.find(test) as SampleAccount;
+export const sampleAccount = (test: (account: SampleAccount) => boolean) => SAMPLE_ACCOUNTS.find(test) as SampleAccount;
 
 export const POSTPAID = sampleAccount((account) => account.payType === 'POSTPAID' && !account.userMatrix.corporate);
 export const PREPAID = sampleAccount((account) => account.payType === 'PREPAID' && account.status === 'ACTIVE');

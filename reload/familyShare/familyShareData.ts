@@ -151,11 +151,13 @@ export interface SliderLimits {
 /** The line's slider: the whole pool, and the room from its own use up to the free amount plus its allocation. */
 export function sliderLimits(rows: FamilyRows, state: AllocationState, index: number, line: FamilyRow): SliderLimits {
   const free = freeAmount(rows, state);
+  const maximum = Math.max(0, numberOf(rows.total.Total));
   const allowedMin = Math.max(0, numberOf(line.Consumption));
-  const allowedMax = Math.max(allowedMin, free + (state.toggleValues[index] ? state.sliderValues[index] : 0));
+  const own = state.toggleValues[index] ? (state.sliderValues[index] ?? 0) : 0;
+  const allowedMax = Math.max(allowedMin, Math.min(maximum, free + own));
   return {
     minimum: 0,
-    maximum: Math.max(0, numberOf(rows.total.Total)),
+    maximum,
     allowedMin,
     allowedMax,
     step: free < ALLOCATION_STEP ? free : ALLOCATION_STEP,

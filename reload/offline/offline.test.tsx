@@ -34,11 +34,19 @@ async function openOffline(reading: SimReading) {
   setSimStandIn({ reading });
   await openReload('Usage', 'ConnectionError');
   await screen.findByTestId('connection-error');
-  await waitFor(() => expect(journal('permissions', 'request').length + journal('simDialler').length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(journal('permissions', 'request').length + journal('simDialler').length).toBeGreaterThan(0),
+  );
   await settle(30);
 }
 
-const TWO = { carrierName0: 'Yeto', phoneNumber0: '60123456789', simSlotIndex0: 0, displayName1: 'Other', simSlotIndex1: 1 };
+const TWO = {
+  carrierName0: 'Yeto',
+  phoneNumber0: '60123456789',
+  simSlotIndex0: 0,
+  displayName1: 'Other',
+  simSlotIndex1: 1,
+};
 const TWO_SIMS = [
   { carrier: 'Yeto', number: '60123456789', id: 0 },
   { carrier: 'Other', number: '', id: 1 },

@@ -60,7 +60,13 @@ describe('reading the reply', () => {
   test('lines: a list record of the pool type, a single record as it stands, a line without the pool type blocked', () => {
     const model = readShareData(
       reply([
-        { MSISDN: '601', ResultList: [{ SubAccountType: 'Other', Amount: '5' }, { SubAccountType: 'Pool', Amount: '204800' }] },
+        {
+          MSISDN: '601',
+          ResultList: [
+            { SubAccountType: 'Other', Amount: '5' },
+            { SubAccountType: 'Pool', Amount: '204800' },
+          ],
+        },
         { MSISDN: '602', ResultList: { SubAccountType: 'Pool', Amount: '' } },
         { MSISDN: '603', ResultList: [{ SubAccountType: 'Other', Amount: '5' }] },
       ]),
@@ -101,7 +107,15 @@ describe('limits', () => {
 
   test('a changed line is one whose switch or limit differs from how it was loaded', () => {
     const loaded = { ...entry, originalValue: 204800, loadedActive: true };
-    expect(checkChanges([entry, loaded], [{ active: false, value: 0 }, { active: true, value: 204800 }])).toBe(false);
+    expect(
+      checkChanges(
+        [entry, loaded],
+        [
+          { active: false, value: 0 },
+          { active: true, value: 204800 },
+        ],
+      ),
+    ).toBe(false);
     expect(checkChanges([entry], [{ active: true, value: 102400 }])).toBe(true);
     expect(checkChanges([loaded], [{ active: true, value: 307201 }])).toBe(true);
     expect(checkChanges([loaded], [{ active: false, value: 0 }])).toBe(true);
