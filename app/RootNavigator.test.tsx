@@ -29,6 +29,11 @@ jest.mock('../home', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { Usage: PlaceholderScreen };
 });
+jest.mock('../reload', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const routes = ['ConnectionError', 'ReloadAndValidity', 'ReloadPin', 'USSD', 'InternetShare', 'InternetQuotaSharing'];
+  return Object.fromEntries(routes.map((route) => [route, PlaceholderScreen]));
+});
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';
