@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import config from '../config';
 import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
-import { accountOf } from './requestAccount';
+import { accountOf, knownAccountOf } from './requestAccount';
 import { readBody, readJson, refusal, text, type Body } from './requestBody';
 
 const GB = 1024 * 1024; // kilobytes
@@ -307,9 +307,9 @@ export function usageHandlers(base = config.API_URL) {
       return ok({ status: 'SUCCESS' });
     }),
     http.get(at('api/usage/shareablePrincipal'), ({ request }) =>
-      accountOf(request).payType === 'POSTPAID'
-        ? ok(shareablePrincipal())
-        : fail(refusal('USG:0003', 'Internet sharing is available on postpaid family plans only.')),
+      knownAccountOf(request)?.payType === 'PREPAID'
+        ? fail(refusal('USG:0003', 'Internet sharing is available on postpaid family plans only.'))
+        : ok(shareablePrincipal()),
     ),
     http.post(at('api/usage/shareablePrincipal'), async ({ request }) => {
       const body = await readBody(request);

@@ -7,7 +7,16 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { en } from '../../translations/en';
 import { server } from '../../test/server';
-import { openReload, POSTPAID, recordRequests, resetReload, settle, signInAs, stackNames } from '../testSupport';
+import {
+  openReload,
+  POSTPAID,
+  PREPAID,
+  recordRequests,
+  resetReload,
+  settle,
+  signInAs,
+  stackNames,
+} from '../testSupport';
 
 const GB = 1048576;
 const POOL = 'Family Share 100GB';
@@ -134,6 +143,15 @@ describe('internet quota sharing', () => {
     await settle(50);
     expect(screen.getByTestId('quota-sharing-empty')).toBeTruthy();
     expect(screen.queryByTestId('share-row-0')).toBeNull();
+    expect(confirmEnabled()).toBe(false);
+  });
+
+  test('a prepaid line has no pool to share: the back end refuses and the page stays empty', async () => {
+    resetSandboxSessions();
+    await signInAs(PREPAID);
+    await openSharing();
+    await waitFor(() => expect(store.getState().common.showAlertModal).toBe(true));
+    expect(screen.getByTestId('quota-sharing-empty')).toBeTruthy();
     expect(confirmEnabled()).toBe(false);
   });
 });
