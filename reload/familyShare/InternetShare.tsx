@@ -11,10 +11,10 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { succeeded } from '../../services/serviceCalls';
-import { familyInternetAllocation, loadUsage } from '../../services/usage';
+import { familyInternetAllocation } from '../../services/usage';
 import type { RootState } from '../../store/rootReducer';
 import { isEmpty, isRecord } from '../../store/slice';
-import { updateUsageData } from '../../store/usage';
+import { loadUsageData } from '../../store/usage';
 import { messages } from '../../translations/messages';
 import { BottomButton } from '../parts';
 import { FamilyAllocationList } from './FamilyAllocationList';
@@ -100,10 +100,7 @@ export function InternetShare({ navigation, route }: Props) {
       const errors = lineErrors(answer?.data);
       if (errors !== '') showErrorMessage(errors);
       // Only a save the back end took reloads the usage; a failure keeps the edits.
-      if (succeeded(answer)) {
-        const usage = await loadUsage();
-        updateUsageData(usage)(dispatch);
-      }
+      if (succeeded(answer)) await dispatch<Promise<void>>(loadUsageData());
     } finally {
       saving.current = false;
       setLoading(false);
