@@ -1,5 +1,6 @@
 // The no-connection bottom sheet: DISMISS closes it; RETRY checks the
 // connection and leads to the start-up page, or to the connection-error page.
+import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../helpers/navigation';
@@ -32,6 +33,7 @@ async function retry(): Promise<void> {
 }
 
 function ConnectionErrorContent() {
+  const [retried, setRetried] = useState(false);
   return (
     <View testID="no-connection" style={styles.card}>
       <Image source={ImageAssets.common.unsuccessful} style={styles.icon} />
@@ -44,6 +46,8 @@ function ConnectionErrorContent() {
         testID="no-connection-retry"
         style={[styles.button, styles.blue]}
         onPress={() => {
+          if (retried) return;
+          setRetried(true);
           retry().catch(() => undefined);
         }}
       >

@@ -1,6 +1,6 @@
 // The route `ReloadPin`: the 16-digit voucher PIN, dialled as a USSD reload
 // on the chosen SIM.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { PageContainer } from '../../kit/PageContainer';
@@ -26,6 +26,8 @@ export function ReloadPin({ navigation, route }: Props) {
   const [selectedSim] = useState(() => slotParam(route.params?.selectedSim));
   const [reloadPin, setReloadPin] = useState('');
   const complete = reloadPin.length === PIN_LENGTH;
+  // One dial per page: the page closes on the way back to the connection-error page.
+  const sent = useRef(false);
 
   const onChange = (next: string) => {
     if (next === '' || (/^[0-9]+$/.test(next) && next.length <= PIN_LENGTH)) setReloadPin(next);
@@ -64,7 +66,9 @@ export function ReloadPin({ navigation, route }: Props) {
           label={messages('mobile.reloadpin.buttonlabel')}
           enabled={complete}
           onPress={() => {
-            if (complete) reloadByPin(reloadPin, selectedSim);
+            if (!complete || sent.current) return;
+            sent.current = true;
+            reloadByPin(reloadPin, selectedSim);
           }}
         />
       }

@@ -72,8 +72,12 @@ describe('the connection-error page on Android', () => {
       expect(topRoute()?.params).toMatchObject({ operationType: 'reload' });
       return;
     }
-    fireEvent.press(await screen.findByTestId('validity-question-confirm'));
+    const confirm = await screen.findByTestId('validity-question-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
     await waitFor(() => expect(dials()).toEqual([['*119*2*1*1#', true, slot]]));
+    await settle(100);
+    expect(dials()).toHaveLength(1);
     expect(topRoute()?.name).toBe('ConnectionError');
     await waitFor(() => expect(screen.queryByTestId('validity-question')).toBeNull());
     fireEvent.press(screen.getByTestId('card-reload'));
@@ -133,11 +137,15 @@ describe('the offline reload', () => {
   test('returns to the connection-error page and dials the PIN code on the chosen slot 500 ms later', async () => {
     await openReload('Usage', 'ConnectionError', ['ReloadPin', { selectedSim: 1 }]);
     fireEvent.changeText(screen.getByTestId('reload-pin-input'), PIN);
+    // A second press before the page closes dials nothing more.
+    fireEvent.press(screen.getByTestId('reload-pin-continue'));
     fireEvent.press(screen.getByTestId('reload-pin-continue'));
     await waitFor(() => expect(topRoute()?.name).toBe('ConnectionError'));
     expect(stackNames()).toEqual(['Usage', 'ConnectionError']);
     expect(dials()).toEqual([]);
     await waitFor(() => expect(dials()).toEqual([[`*119*1*1*${PIN}*1#`, true, 1]]));
+    await settle(100);
+    expect(dials()).toHaveLength(1);
   });
 
   test('with a permission refused at dialling time nothing is dialled', async () => {

@@ -34,7 +34,17 @@ function confirmValidity(simSlot: number): void {
   dialLater(VALIDITY_EXTENSION_CODE, simSlot);
 }
 
-function ValidityQuestion({ simSlot }: { simSlot: number }) {
+/** Runs `action` on the first call only. */
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
+function ValidityQuestion({ onConfirm }: { onConfirm: () => void }) {
   return (
     <View testID="validity-question" style={styles.box}>
       <View style={styles.closeRow}>
@@ -46,7 +56,7 @@ function ValidityQuestion({ simSlot }: { simSlot: number }) {
         {messages('mobile.connectionerr.extendValidityModalMessage')}
         <Text style={styles.bold}> 1 Day(s) at RM1</Text>?
       </Text>
-      <ButtonBlue testID="validity-question-confirm" onPress={() => confirmValidity(simSlot)}>
+      <ButtonBlue testID="validity-question-confirm" onPress={onConfirm}>
         <ButtonTextWhite>{messages('mobile.connectionerr.extendValidityModalButton')}</ButtonTextWhite>
       </ButtonBlue>
     </View>
@@ -56,7 +66,7 @@ function ValidityQuestion({ simSlot }: { simSlot: number }) {
 /** Asks whether to extend the line's validity by one day; CONFIRM dials the extension on `simSlot`. */
 export function toggleConfirmValidityModal(simSlot: number): void {
   toggleCommonModal({
-    content: <ValidityQuestion simSlot={simSlot} />,
+    content: <ValidityQuestion onConfirm={once(() => confirmValidity(simSlot))} />,
     onBackdropPress: () => toggleCommonModal(),
     customModalViewStyle: styles.sheet,
   });
