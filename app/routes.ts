@@ -32,6 +32,7 @@ const FEATURES = {
   payments: () => import('../payments'),
   support: () => import('../support'),
   simreg: () => import('../simreg'),
+  reload: () => import('../reload'),
 } satisfies Record<string, () => Promise<object>>;
 
 type Features = typeof FEATURES;
@@ -191,6 +192,12 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   SwitchPlan: SwitchPlanPage,
   ValidateNRIC: ValidateNricPage,
   ValidateEmail: ValidateEmailPage,
+  ConnectionError: onDemand('reload', 'ConnectionError'),
+  USSD: onDemand('reload', 'USSD'),
+  ReloadAndValidity: onDemand('reload', 'ReloadAndValidity'),
+  ReloadPin: onDemand('reload', 'ReloadPin'),
+  InternetShare: onDemand('reload', 'InternetShare'),
+  InternetQuotaSharing: onDemand('reload', 'InternetQuotaSharing'),
 };
 
 /** Test pages that only development builds register. */

@@ -19,7 +19,7 @@ function nativeModule(): SendIntentModule | null {
 }
 
 export function hasSimDialler(): boolean {
-  return nativeModule() !== null;
+  return nativeModule() !== null || standIn.dialler;
 }
 
 /** Dials on the given SIM slot with the native module; undefined (recorded) without it. */
@@ -32,12 +32,32 @@ export function nativeDialNumber(number: string, directCall: boolean, simSlot: n
   return module.dialNumber(number, directCall, simSlot);
 }
 
-/** The device's SIM information; an empty record without the module. */
+// Without the module (web, tests) the reader answers what it was set to: no
+// SIM at first; tests and demos set one or two, or a failure. With `dialler`
+// set, the stand-in also takes the dials (recorded) as the module would.
+interface SimStandIn {
+  reading: SimReading | Error;
+  dialler: boolean;
+}
+
+const standIn: SimStandIn = { reading: {}, dialler: false };
+
+export function setSimStandIn(next: Partial<SimStandIn>): void {
+  Object.assign(standIn, next);
+}
+
+export function resetSimStandIn(): void {
+  standIn.reading = {};
+  standIn.dialler = false;
+}
+
+/** The device's SIM information; the stand-in's reading without the module. */
 export async function nativeCheckSim(): Promise<SimReading> {
   const module = nativeModule();
   if (!module || typeof module.checkSim !== 'function') {
     record('simDialler', 'checkSim');
-    return {};
+    if (standIn.reading instanceof Error) throw standIn.reading;
+    return { ...standIn.reading };
   }
   const reading = await module.checkSim();
   return reading && typeof reading === 'object' ? reading : {};

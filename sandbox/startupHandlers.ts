@@ -1,5 +1,5 @@
 // Start-up settings and feature switches.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import config from '../config';
 import { sandboxAesEcbEncrypt } from './cipher';
@@ -28,6 +28,17 @@ export const SANDBOX_FEATURES: Record<string, boolean> = {
 /** Push-token registrations the partner back end received, newest last. */
 export const sandboxPushRegistrations: Record<string, unknown>[] = [];
 
+/** Set in the browser's local storage, the start-up settings (and so the connection check) fail as offline. */
+export const CONNECTION_DOWN_KEY = 'sandbox.connectionDown';
+
+function connectionDown(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(CONNECTION_DOWN_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
 export function startupHandlers(base = config.API_URL, zelvikBase = config.ZELVIK_BASE_URL) {
   return [
     http.post(apiPath(zelvikBase, 'inbox-notification-push/yeto/token-registration'), async ({ request }) => {
@@ -36,17 +47,19 @@ export function startupHandlers(base = config.API_URL, zelvikBase = config.ZELVI
       return ok({ registered: true });
     }),
     http.get(apiPath(base, 'auth/languageVersion'), () =>
-      ok({
-        languageVersion: SANDBOX_SETTINGS.languageVersion,
-        featureVersion: SANDBOX_SETTINGS.featureVersion,
-        qa: sandboxAesEcbEncrypt(SANDBOX_SETTINGS.shopUrl, config.AES_NUMBER_KEY),
-        ma: sandboxAesEcbEncrypt(SANDBOX_SETTINGS.mapsKey, config.AES_NUMBER_KEY),
-        easyDomain: SANDBOX_SETTINGS.easyDomain,
-        blockPostpaidEwallet: SANDBOX_SETTINGS.blockPostpaidEwallet,
-        chargeToBill: SANDBOX_SETTINGS.chargeToBill,
-        addonDirectPaymentMinimum: SANDBOX_SETTINGS.addonDirectPaymentMinimum,
-        ekycEwalletThreshold: SANDBOX_SETTINGS.ekycEwalletThreshold,
-      }),
+      connectionDown()
+        ? HttpResponse.error()
+        : ok({
+            languageVersion: SANDBOX_SETTINGS.languageVersion,
+            featureVersion: SANDBOX_SETTINGS.featureVersion,
+            qa: sandboxAesEcbEncrypt(SANDBOX_SETTINGS.shopUrl, config.AES_NUMBER_KEY),
+            ma: sandboxAesEcbEncrypt(SANDBOX_SETTINGS.mapsKey, config.AES_NUMBER_KEY),
+            easyDomain: SANDBOX_SETTINGS.easyDomain,
+            blockPostpaidEwallet: SANDBOX_SETTINGS.blockPostpaidEwallet,
+            chargeToBill: SANDBOX_SETTINGS.chargeToBill,
+            addonDirectPaymentMinimum: SANDBOX_SETTINGS.addonDirectPaymentMinimum,
+            ekycEwalletThreshold: SANDBOX_SETTINGS.ekycEwalletThreshold,
+          }),
     ),
     http.get(apiPath(base, 'auth/featureMatrix'), () => ok({ feature: SANDBOX_FEATURES })),
   ];

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import config from '../config';
 import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
-import { accountOf } from './requestAccount';
+import { accountOf, knownAccountOf } from './requestAccount';
 import { readBody, readJson, refusal, text, type Body } from './requestBody';
 
 const GB = 1024 * 1024; // kilobytes
@@ -208,6 +208,8 @@ function shareablePrincipal(): Body {
         SharedFreeResourceResultList: [
           { MSISDN: '60122223333', ResultList: [{ SubAccountType: SHARED_QUOTA, Amount: String(30 * GB) }] },
           { MSISDN: '60122224444', ResultList: { SubAccountType: SHARED_QUOTA, Amount: '' } },
+          // No record of the pool's type: a blocked line.
+          { MSISDN: '60122225555', ResultList: [{ SubAccountType: 'Weekend Pass', Amount: String(GB) }] },
         ],
       },
     },
@@ -276,6 +278,17 @@ const CONTACT_ERRORS = {
 
 const validContact = (body: Body) => text(body.name).trim() !== '' && /^60\d{8,10}$/.test(text(body.msisdn));
 
+/** The family line that cannot take a fixed allocation: its change is answered with a message. */
+export const REFUSED_MEMBER = '60122224444';
+
+function allocationAnswer(change: unknown): Body {
+  const record: Body = typeof change === 'object' && change !== null ? (change as Body) : {};
+  if (record.memberMSISDN === REFUSED_MEMBER && record.operationType !== 'DELETE') {
+    return { ...record, status: 'failed', error: { message: `${REFUSED_MEMBER} cannot take a fixed allocation now.` } };
+  }
+  return { ...record, status: 'success' };
+}
+
 export function usageHandlers(base = config.API_URL) {
   const at = (path: string) => apiPath(base, path);
   return [
@@ -294,7 +307,11 @@ export function usageHandlers(base = config.API_URL) {
       list.splice(index, 1);
       return ok({ status: 'SUCCESS' });
     }),
-    http.get(at('api/usage/shareablePrincipal'), () => ok(shareablePrincipal())),
+    http.get(at('api/usage/shareablePrincipal'), ({ request }) =>
+      knownAccountOf(request)?.payType === 'PREPAID'
+        ? fail(refusal('USG:0003', 'Internet sharing is available on postpaid family plans only.'))
+        : ok(shareablePrincipal()),
+    ),
     http.post(at('api/usage/shareablePrincipal'), async ({ request }) => {
       const body = await readBody(request);
       if (!Array.isArray(body.data)) return fail(refusal('USG:0001', 'Please choose the limits to share.'));
@@ -303,7 +320,7 @@ export function usageHandlers(base = config.API_URL) {
     http.post(at('api/usage/updateArrSharedQuotaAllocation'), async ({ request }) => {
       const changes = await readJson(request);
       if (!Array.isArray(changes)) return fail(refusal('USG:0002', 'Please choose the allocations to change.'));
-      return ok({ shareData: changes.map((change) => ({ ...(change as Body), status: 'success' })) });
+      return ok({ shareData: changes.map(allocationAnswer) });
     }),
     http.get(at('api/itemisedUsage/getPreviousBillingcycles'), () =>
       ok([

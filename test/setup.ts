@@ -2,6 +2,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { clearJournal } from '../platform/journal';
+import { resetSimStandIn } from '../platform/simDialler';
 import { server } from './server';
 
 // Screen tests share the machine with other workers: give waits room.
@@ -30,6 +31,7 @@ jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secur
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.web'));
 jest.mock('../platform/datePicker', () => jest.requireActual('../platform/datePicker.stub'));
 jest.mock('../platform/picker', () => jest.requireActual('../platform/picker.stub'));
+jest.mock('../platform/slider', () => jest.requireActual('../platform/slider.stub'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
 jest.mock('../platform/tracking', () => jest.requireActual('../platform/tracking.web'));
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.stub'));
@@ -43,6 +45,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   clearJournal();
+  resetSimStandIn();
 });
 afterAll(() => {
   server.close();

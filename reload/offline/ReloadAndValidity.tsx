@@ -1,0 +1,118 @@
+// The route `ReloadAndValidity`: which of the phone's two SIMs to reload or
+// to extend the validity of.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PageContainer } from '../../kit/PageContainer';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { BottomButton } from '../parts';
+import { toggleConfirmValidityModal } from './offlineActions';
+import type { SimEntry } from './simList';
+
+interface Props {
+  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
+  route: { params?: { operationType?: unknown; simData?: unknown } };
+}
+
+interface SimRow {
+  id: number | undefined;
+  label: string;
+}
+
+/** Always two rows, "SIM1" and "SIM2", from the first two SIM entries. */
+export function simRows(simData: unknown): SimRow[] {
+  const list = Array.isArray(simData) ? simData : [];
+  return ['SIM1', 'SIM2'].map((name, index) => {
+    const entry: Partial<SimEntry> = isRecord(list[index]) ? list[index] : {};
+    const carrier = typeof entry.carrier === 'string' ? entry.carrier : '';
+    return { id: typeof entry.id === 'number' ? entry.id : undefined, label: carrier ? `${name} - ${carrier}` : name };
+  });
+}
+
+export function ReloadAndValidity({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const validity = params.operationType === undefined || params.operationType === 'validity';
+  const rows = simRows(params.simData);
+  const [selectedSim, setSelectedSim] = useState(-1);
+
+  const onContinue = () => {
+    if (selectedSim < 0) return;
+    if (validity) toggleConfirmValidityModal(selectedSim);
+    else navigation.navigate('ReloadPin', { selectedSim });
+  };
+
+  const content = (
+    <View testID="reload-and-validity" style={styles.content}>
+      <Text style={styles.message}>
+        {messages(validity ? 'mobile.reloadnvalidity.validitymessage' : 'mobile.reloadnvalidity.reloadmessage')}
+      </Text>
+      {rows.map((row, index) => {
+        const chosen = row.id !== undefined && row.id === selectedSim;
+        return (
+          <Pressable
+            key={row.label + index}
+            testID={`sim-row-${index}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            style={styles.row}
+            onPress={() => {
+              if (row.id !== undefined) setSelectedSim(row.id);
+            }}
+          >
+            <Text style={styles.label}>{row.label}</Text>
+            <View style={[styles.ring, chosen && styles.ringOn]}>{chosen ? <View style={styles.dot} /> : null}</View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <PageContainer
+      navigation={navigation}
+      headerTitle={validity ? 'Extend Validity' : 'Reload Pin'}
+      showBack
+      goBackFunc={() => navigation.goBack()}
+      hideFooter
+      disablePull
+      content={content}
+      addToFooter={
+        <BottomButton
+          testID="sim-continue"
+          label={messages('mobile.reloadnvalidity.buttonlabel')}
+          enabled={selectedSim >= 0}
+          onPress={onContinue}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  message: { fontSize: 16, marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 16,
+    marginBottom: 12,
+  },
+  label: { fontFamily: fonts.semiBold, fontSize: 16 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.midGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: colors.accent },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+});

@@ -1,0 +1,94 @@
+// Shared by the reload tests: the reload pages in the test navigator with the
+// app-root hosts beside it, stand-in pages for the routes they open, and Android.
+import { act, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { AlertModalHost, CommonModalHost } from '../kit/hosts';
+import { closeStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { routeTo } from '../helpers/navigation';
+import { navigationRef } from '../platform/navigationRef';
+import { resetPermissionStandIn } from '../platform/permissions.web';
+import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
+import { validateOtp } from '../services/auth';
+import { fullURL } from '../services/serviceList';
+import { store } from '../store';
+import { updateUserRecord } from '../store/common';
+import { renderWithNavigator } from '../test/render';
+import { server } from '../test/server';
+import { ConnectionError, InternetQuotaSharing, InternetShare, ReloadAndValidity, ReloadPin, USSD } from './index';
+
+export { settle, stackNames, topRoute } from '../kit/PageContainer/testSupport';
+export type { SampleAccount } from '../sandbox/accounts';
+
+const ORIGINAL_OS = Platform.OS;
+
+export function setOS(os: typeof Platform.OS): void {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+}
+
+export function resetReload(): void {
+  closeStack();
+  resetStore();
+  resetPermissionStandIn();
+  setOS(ORIGINAL_OS);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+export const reloadScreens: Record<string, ComponentType<any>> = {
+  ConnectionError,
+  ReloadAndValidity,
+  ReloadPin,
+  USSD,
+  InternetShare,
+  InternetQuotaSharing,
+  StartupPage: page('StartupPage'),
+  Usage: page('Usage'),
+};
+
+/** Opens `first`, then each further route (a name, or a name with parameters) on top. */
+export async function openReload(first: string, ...more: (string | [string, object])[]) {
+  const view = renderWithNavigator(reloadScreens, first, {
+    beside: (
+      <>
+        <AlertModalHost />
+        <CommonModalHost />
+      </>
+    ),
+  });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  for (const next of more) {
+    const [route, params] = typeof next === 'string' ? [next, undefined] : next;
+    await act(async () => {
+      await routeTo(route, params);
+    });
+  }
+  await settle();
+  return view;
+}
+
+/** Signs in as a sample account the way the one-time-code page does: session id, then user record. */
+export async function signInAs(account: SampleAccount): Promise<void> {
+  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
+  store.dispatch(updateUserRecord(answer.data));
+}
+
+export const sampleAccount = (test: (account: SampleAccount) => boolean) => SAMPLE_ACCOUNTS.find(test) as SampleAccount;
+
+export const POSTPAID = sampleAccount((account) => account.payType === 'POSTPAID' && !account.userMatrix.corporate);
+export const PREPAID = sampleAccount((account) => account.payType === 'PREPAID' && account.status === 'ACTIVE');
+
+/** Every request the sandbox saw, with its body. */
+export function recordRequests() {
+  const seen: { method: string; url: string; body: string }[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    seen.push({ method: request.method, url: request.url, body: await request.clone().text() });
+  });
+  return {
+    clear: () => {
+      seen.length = 0;
+    },
+    of: (method: string, path: string) =>
+      seen.filter((entry) => entry.method === method && entry.url.split('?')[0] === fullURL(path)),
+  };
+}

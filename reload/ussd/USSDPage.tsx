@@ -1,0 +1,131 @@
+// The route `USSD`: the operator's information codes, each dialled with one
+// touch on the SIM chosen from the phone's SIMs (Android).
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { checkSim, INFO_USSD_CODES, sendUSSD } from '../../helpers/device';
+import { dispatch } from '../../helpers/storeAccessors';
+import { PageContainer } from '../../kit/PageContainer';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { updateProcessing } from '../../store/common';
+import { carrierOf, phonePermissionsGranted } from '../offline/simList';
+
+export interface UssdSimRow {
+  carrier: string;
+  number: string;
+  id: 0 | 1;
+}
+
+const OPERATOR = 'yeto';
+
+/** Every slot with a carrier text, "No service" included; `id` is 0 or 1 by slot. */
+export function ussdSimRows(reading: Record<string, unknown>): UssdSimRow[] {
+  return ([0, 1] as const).flatMap((slot) => {
+    const carrier = carrierOf(reading, slot);
+    if (carrier === '') return [];
+    const number = reading[`phoneNumber${slot}`];
+    return [{ carrier, number: typeof number === 'string' ? number : '', id: slot }];
+  });
+}
+
+/** The SIM chosen at first: the only one listed, else the last operator SIM, else the first slot. */
+export function defaultSim(rows: readonly UssdSimRow[]): number {
+  if (rows.length === 1) return rows[0].id;
+  let selected = 0;
+  if (rows[0]?.carrier.toLowerCase() === OPERATOR) selected = 0;
+  if (rows[1]?.carrier.toLowerCase() === OPERATOR) selected = 1;
+  return selected;
+}
+
+async function readRows(): Promise<UssdSimRow[]> {
+  try {
+    if (!(await phonePermissionsGranted())) return [];
+    return ussdSimRows(await checkSim());
+  } catch {
+    return [];
+  }
+}
+
+export function USSDPage({ navigation }: { navigation: unknown }) {
+  const [data, setData] = useState<UssdSimRow[]>([]);
+  const [commands, setCommands] = useState<readonly string[]>([]);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    dispatch(updateProcessing(false));
+    let live = true;
+    (Platform.OS === 'android' ? readRows() : Promise.resolve([])).then((rows) => {
+      if (!live) return;
+      setData(rows);
+      setCommands(INFO_USSD_CODES);
+      setSelected(defaultSim(rows));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const content = (
+    <View testID="ussd-page" style={styles.content}>
+      {data.map((row) => {
+        const chosen = row.id === selected;
+        return (
+          <Pressable
+            key={row.id}
+            testID={`ussd-sim-${row.id}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            style={styles.row}
+            onPress={() => setSelected(row.id)}
+          >
+            <Text style={styles.label}>{`${row.carrier} ${row.number}`}</Text>
+            <View style={[styles.ring, chosen && styles.ringOn]}>{chosen ? <View style={styles.dot} /> : null}</View>
+          </Pressable>
+        );
+      })}
+      <Text style={styles.header}>Commands</Text>
+      {commands.map((code) => (
+        <Pressable
+          key={code}
+          testID={`ussd-code-${code}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => {
+            sendUSSD(code, selected).catch(() => undefined);
+          }}
+        >
+          <Text style={styles.label}>{code}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  return <PageContainer navigation={navigation} headerTitle="USSD" showBack hideFooter disablePull content={content} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  header: { fontFamily: fonts.bold, fontSize: 16, marginTop: 16, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 16,
+    marginBottom: 10,
+  },
+  label: { fontFamily: fonts.semiBold, fontSize: 16 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.midGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: colors.accent },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+});
