@@ -32,6 +32,7 @@ const FEATURES = {
   payments: () => import('../payments'),
   support: () => import('../support'),
   simreg: () => import('../simreg'),
+  reload: () => import('../reload'),
 } satisfies Record<string, () => Promise<object>>;
 
 type Features = typeof FEATURES;
@@ -174,6 +175,10 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   InputSimpackMsisdn: onDemand('simreg', 'InputSimpackMsisdn'),
   Ekyc: onDemand('simreg', 'Ekyc'),
   Qrcode: onDemand('simreg', 'Qrcode'),
+  Reload: onDemand('reload', 'Reload'),
+  ReloadPin: onDemand('reload', 'ReloadPin'),
+  ReloadAndValidity: onDemand('reload', 'ReloadAndValidity'),
+  Share: onDemand('reload', 'Share'),
 };
 
 /** Test pages that only development builds register. */
