@@ -53,6 +53,11 @@ jest.mock('../support', () => {
     AccountsBillings: PlaceholderScreen,
   };
 });
+jest.mock('../reload', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const names = ['Reload', 'ReloadPin', 'ReloadAndValidity', 'Share'];
+  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
+});
 jest.mock('../payments', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   const nothing = () => undefined;

@@ -108,10 +108,7 @@ export function reloadHandlers(base = config.API_URL) {
     }),
     http.get(at('api/talktime/denominationList'), ({ request }) => {
       const type = new URL(request.url).searchParams.get('type') ?? '';
-      const account = accountOf(request);
-      // A postpaid line's hub lists no advance or validity; a transfer is refused.
-      if (account.payType !== 'PREPAID' && type !== 'transfer') return ok(denominationAnswer([]));
-      const refused = creditRefusal(account);
+      const refused = creditRefusal(accountOf(request));
       if (refused) return fail(refused);
       return ok(denominationAnswer(DENOMINATIONS[type] ?? []));
     }),
@@ -120,6 +117,8 @@ export function reloadHandlers(base = config.API_URL) {
       if (text(body.pin) !== SANDBOX_VOUCHER_PIN) return fail(ERRORS.wrongPin);
       if (body.targetMsisdn !== undefined && !validNumber(body.targetMsisdn)) return fail(ERRORS.badNumber);
       return ok({
+        status: 'success',
+        amount: SANDBOX_VOUCHER_VALUE,
         msisdn: body.targetMsisdn ?? accountOf(request).msisdn,
         VoucherReloadResponse: { PrepaidAccount: { VoucherFaceValue: SANDBOX_VOUCHER_VALUE } },
       });
@@ -130,6 +129,9 @@ export function reloadHandlers(base = config.API_URL) {
       const body = await readBody(request);
       if (!body.loanAmount) return fail(ERRORS.missingAmount);
       return ok({
+        status: 'success',
+        loanAmount: body.loanAmount,
+        loanGrade: body.loanGrade ?? null,
         TalkTimeAdvanceResponse: {
           LoanAmount: body.loanAmount,
           LoanGrade: body.loanGrade ?? null,
@@ -143,6 +145,8 @@ export function reloadHandlers(base = config.API_URL) {
       const body = await readBody(request);
       if (!body.balanceDeductionAmount) return fail(ERRORS.missingAmount);
       return ok({
+        status: 'success',
+        balanceDeductionAmount: body.balanceDeductionAmount,
         TalkTimeExtendResponse: {
           BalanceDeductionAmount: body.balanceDeductionAmount,
           AccountDetails: { BalanceId: balanceId() },
