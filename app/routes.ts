@@ -198,6 +198,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   ReloadPin: onDemand('reload', 'ReloadPin'),
   InternetShare: onDemand('reload', 'InternetShare'),
   InternetQuotaSharing: onDemand('reload', 'InternetQuotaSharing'),
+  Reload: onDemand('reload', 'Reload'),
+  Share: onDemand('reload', 'Share'),
 };
 
 /** Test pages that only development builds register. */

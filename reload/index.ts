@@ -1,4 +1,4 @@
-// The reload routes built so far, and the offline actions the app calls.
+// The reload routes, and the offline actions the app calls.
 import { InternetShare } from './familyShare/InternetShare';
 import { ConnectionErrorScreen } from './offline/ConnectionErrorScreen';
 import { ReloadAndValidity } from './offline/ReloadAndValidity';
@@ -13,3 +13,10 @@ export { ConnectionErrorScreen, InternetQuotaSharing, InternetShare, ReloadAndVa
 export const ConnectionError = ConnectionErrorScreen;
 /** The route `USSD`. */
 export const USSD = USSDPage;
+
+// The reload hub, voucher PIN, credit services, history and favourite numbers.
+export { Reload, ReloadHub } from './hub/ReloadHub';
+export { ReloadHistoryList } from './history/ReloadHistoryList';
+export { ReloadPinTab } from './pin/ReloadPinTab';
+export { CreditAdvanceTab, CreditRequestTab, CreditTransferTab, ValidityExtensionTab } from './credit/CreditTabs';
+export { Share } from './favourites/FavouritesPage';

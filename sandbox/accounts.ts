@@ -111,7 +111,7 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
         ? { ...account.tessid, tessidEmail: account.tessid.email, username: account.msisdn }
         : {},
       contracts: SAMPLE_CONTRACTS[account.msisdn] ?? SAMPLE_PHONE_SHOP,
-      ...(prepaid ? { ExpiryDate: '2030-12-31' } : {}),
+      ...(prepaid ? { ExpiryDate: '2030-12-31', tenure: account.status === 'SUSPENDED' ? '30' : '365' } : {}),
       ...sandboxPublicKeyFields(),
     },
     currentDateTime: new Date().toISOString(),

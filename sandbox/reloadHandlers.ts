@@ -44,11 +44,19 @@ const DENOMINATIONS: Record<string, Record<string, unknown>[]> = {
   ],
 };
 
+/** Free credit given with the larger online amounts. */
+const FREE_CREDIT: Record<number, string> = { 30: 'Free RM3 credit', 50: 'Free RM6 credit', 100: 'Free RM15 credit' };
+
 const reloadItem = (amount: number) => ({
   sku: `RELOAD${amount}`,
   title: `RM${amount}`,
   price: amount,
   yeto_product_type: 'reload',
+  custom_attributes: [
+    { attribute_code: 'ngbss_reload_ext', value: `+${amount >= 30 ? 30 : 7} days validity` },
+    ...(FREE_CREDIT[amount] ? [{ attribute_code: 'ngbss_reload_free_credit', value: FREE_CREDIT[amount] }] : []),
+    { attribute_code: 'yeto_product_type', value: 'reload' },
+  ],
 });
 
 const broadbandItem = (amount: number, days: number) => ({
@@ -56,7 +64,19 @@ const broadbandItem = (amount: number, days: number) => ({
   title: `RM${amount} (${days} days)`,
   price: amount,
   yeto_product_type: 'broadband_reload',
+  custom_attributes: [
+    { attribute_code: 'ngbss_reload_ext', value: `${days} days` },
+    { attribute_code: 'yeto_product_type', value: 'broadband_reload' },
+  ],
 });
+
+/** The face value of the sandbox voucher, in ringgit. */
+export const SANDBOX_VOUCHER_VALUE = 10;
+let nextBalanceId = 7000;
+const balanceId = () => {
+  nextBalanceId += 1;
+  return `BAL${nextBalanceId}`;
+};
 
 function denominationAnswer(records: Record<string, unknown>[]) {
   return { RetrieveDenominationResponse: { DenominationList: { DenominationRecord: records } } };
@@ -96,21 +116,42 @@ export function reloadHandlers(base = config.API_URL) {
       const body = await readBody(request);
       if (text(body.pin) !== SANDBOX_VOUCHER_PIN) return fail(ERRORS.wrongPin);
       if (body.targetMsisdn !== undefined && !validNumber(body.targetMsisdn)) return fail(ERRORS.badNumber);
-      return ok({ status: 'success', amount: 10, msisdn: body.targetMsisdn ?? accountOf(request).msisdn });
+      return ok({
+        status: 'success',
+        amount: SANDBOX_VOUCHER_VALUE,
+        msisdn: body.targetMsisdn ?? accountOf(request).msisdn,
+        VoucherReloadResponse: { PrepaidAccount: { VoucherFaceValue: SANDBOX_VOUCHER_VALUE } },
+      });
     }),
     http.post(at('api/talktime/advance'), async ({ request }) => {
       const refused = creditRefusal(accountOf(request));
       if (refused) return fail(refused);
       const body = await readBody(request);
       if (!body.loanAmount) return fail(ERRORS.missingAmount);
-      return ok({ status: 'success', loanAmount: body.loanAmount, loanGrade: body.loanGrade ?? null });
+      return ok({
+        status: 'success',
+        loanAmount: body.loanAmount,
+        loanGrade: body.loanGrade ?? null,
+        TalkTimeAdvanceResponse: {
+          LoanAmount: body.loanAmount,
+          LoanGrade: body.loanGrade ?? null,
+          AccountBalanceList: { AccountRecord: { BalanceId: balanceId() } },
+        },
+      });
     }),
     http.post(at('api/talktime/extend'), async ({ request }) => {
       const refused = creditRefusal(accountOf(request));
       if (refused) return fail(refused);
       const body = await readBody(request);
       if (!body.balanceDeductionAmount) return fail(ERRORS.missingAmount);
-      return ok({ status: 'success', balanceDeductionAmount: body.balanceDeductionAmount });
+      return ok({
+        status: 'success',
+        balanceDeductionAmount: body.balanceDeductionAmount,
+        TalkTimeExtendResponse: {
+          BalanceDeductionAmount: body.balanceDeductionAmount,
+          AccountDetails: { BalanceId: balanceId() },
+        },
+      });
     }),
     http.post(at('api/talktime/transfer'), async ({ request }) => {
       const refused = creditRefusal(accountOf(request));

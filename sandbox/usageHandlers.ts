@@ -256,9 +256,11 @@ const passesOf = (account: SampleAccount) => ownList(passes, SAMPLE_PASSES, acco
 // ---- favourite numbers (kept per account while the sandbox runs) ------------
 
 const SAMPLE_CONTACTS: Body[] = [
-  { id: 1, name: 'Mum', msisdn: '60123334444', relationship: 'love' },
-  { id: 2, name: 'Office', msisdn: '60125556666', relationship: 'bag' },
-  { id: 3, name: 'Adik', msisdn: '60127778888', relationship: 'happy' },
+  { id: 1, name: 'Mum', msisdn: '60123334444', relationship: 'love', paytype: 'PREPAID' },
+  { id: 2, name: 'Office', msisdn: '60198765432', relationship: 'bag', paytype: 'POSTPAID' },
+  { id: 3, name: 'Adik', msisdn: '60127778888', relationship: 'happy', paytype: 'PREPAID' },
+  // A number the back end no longer takes: its reload amounts are refused.
+  { id: 4, name: 'Old line', msisdn: '6012345', relationship: 'avatar', paytype: 'PREPAID' },
 ];
 
 const contacts = new Map<string, Body[]>();
@@ -269,7 +271,9 @@ export function resetSandboxContacts(): void {
   nextContactId = 100;
 }
 
-const contactsOf = (account: SampleAccount) => ownList(contacts, SAMPLE_CONTACTS, account);
+// A corporate line keeps no favourites.
+const contactsOf = (account: SampleAccount) =>
+  ownList(contacts, account.userMatrix.coorporate ? [] : SAMPLE_CONTACTS, account);
 
 const CONTACT_ERRORS = {
   invalid: refusal('CON:0001', 'Please enter a name and a valid mobile number.'),
@@ -344,6 +348,7 @@ export function usageHandlers(base = config.API_URL) {
         name: text(body.name),
         msisdn: text(body.msisdn),
         relationship: body.relationship ?? 'happy',
+        paytype: 'PREPAID',
       };
       contactsOf(accountOf(request)).push(contact);
       return ok(contact);

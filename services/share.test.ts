@@ -28,7 +28,13 @@ describe('favourite numbers', () => {
 
     let list = await getContactList();
     expect([last().method, last().headers.get('accept'), last().body]).toEqual(['GET', 'application/json', '']);
-    expect(list.data).toContainEqual({ id, name: 'Kak Long', msisdn: '60129990000', relationship: 'love' });
+    expect(list.data).toContainEqual({
+      id,
+      name: 'Kak Long',
+      msisdn: '60129990000',
+      relationship: 'love',
+      paytype: 'PREPAID',
+    });
 
     await DeleteContactToList({ id });
     expect([last().method, last().url, last().headers.get('content-type')]).toEqual([

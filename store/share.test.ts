@@ -24,7 +24,7 @@ describe('favourite numbers', () => {
   it('stores the saved contacts, an empty list at sign-out, and keeps the list after a failure or a record', async () => {
     await store.dispatch(getContacts());
     expect(contacts()).toEqual(
-      expect.arrayContaining([{ id: 1, name: 'Mum', msisdn: '60123334444', relationship: 'love' }]),
+      expect.arrayContaining([{ id: 1, name: 'Mum', msisdn: '60123334444', relationship: 'love', paytype: 'PREPAID' }]),
     );
     store.dispatch({ type: UPDATE_CONTACT_LIST, payload: [] });
     expect(contacts()).toEqual([]);

@@ -1,0 +1,34 @@
+// What the reload receipts' buttons do once the receipt has closed.
+import { navigateTo } from '../../helpers/navigation';
+import { checkPostRedirect } from '../../helpers/purchaseGate';
+import { pullToReload } from '../../helpers/session';
+import { exNameEmail } from '../../helpers/userDetails';
+import { getUserRecord } from '../../helpers/storeAccessors';
+import { aesEncrypt } from '../../services/crypto';
+
+export const RECEIPT_ACTION_DELAY_MS = 500;
+
+/** The dashboard, refreshed. */
+export function openDashboard(): void {
+  void pullToReload('Usage').catch(() => undefined);
+  navigateTo('Usage');
+}
+
+/** The pending post-payment link, else the refreshed dashboard. */
+export function resumeOrDashboard(): void {
+  if (!checkPostRedirect()) openDashboard();
+}
+
+export function openAddOns(): void {
+  navigateTo('BuyAddOns', { goBackUsage: true });
+}
+
+/** The signed-in account's e-mail, encrypted; null without one. */
+export function hashedEmail(): string | null {
+  try {
+    const { email } = exNameEmail(getUserRecord());
+    return email ? aesEncrypt(email) : null;
+  } catch {
+    return null;
+  }
+}

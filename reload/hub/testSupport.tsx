@@ -1,0 +1,106 @@
+// Shared by the reload tests: a signed-in sample line, the reload screens with
+// the app-root hosts beside them, and stand-ins for the routes they open.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { routeTo } from '../../helpers/navigation';
+import { closeStack, openStack, page, resetStore, topRoute } from '../../kit/PageContainer/testSupport';
+import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
+import { ModalMimic } from '../../kit/ModalMimic/ModalMimic';
+import { clearJournal, journal } from '../../platform/journal';
+import { SAMPLE_ACCOUNTS, type SampleAccount } from '../../sandbox/accounts';
+import { resetSandboxSessions } from '../../sandbox/authHandlers';
+import { resetSandboxContacts } from '../../sandbox/usageHandlers';
+import { validateOtp } from '../../services/auth';
+import { store } from '../../store';
+import { updateFeatureMatrix, updateUserRecord } from '../../store/common';
+import type { AnyRecord } from '../../store/slice';
+import { UPDATE_USAGE } from '../../store/usage';
+import { FavouritesPage, Share } from '../favourites/FavouritesPage';
+import { Reload } from './ReloadHub';
+
+const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
+
+export const PREPAID = byMsisdn('60123456789');
+export const POSTPAID = byMsisdn('60198765432');
+export const SUSPENDED = byMsisdn('60111111111');
+export const CORPORATE = byMsisdn('60122222222');
+
+export async function signInAs(account: SampleAccount, extra: AnyRecord = {}): Promise<void> {
+  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
+  const data = answer.data as AnyRecord;
+  store.dispatch(
+    updateUserRecord({ ...data, subscriberRecord: { ...(data.subscriberRecord as AnyRecord), ...extra } }),
+  );
+}
+
+/** The dashboard's voice entries: the prepaid credit in cents. */
+export function setCredit(cents: number | null): void {
+  const voice = cents === null ? [] : [{ unit: 'Cent', isCredit: true, balance: cents }];
+  store.dispatch({ type: UPDATE_USAGE, payload: { currentPlanDetails: { voice } } });
+}
+
+export function blockFeatures(blocks: Record<string, boolean>): void {
+  store.dispatch(updateFeatureMatrix(blocks));
+}
+
+export async function resetReload(): Promise<void> {
+  closeStack();
+  resetStore();
+  store.dispatch({ type: 'reload/UPDATE_RELOAD_HISTORY', payload: {} });
+  store.dispatch({ type: 'reload/UPDATE_TALKTIME_LIST', payload: {} });
+  store.dispatch({ type: 'reload/UPDATE_VALIDITY_LIST', payload: {} });
+  store.dispatch({ type: 'reload/UPDATE_TRANSFER_LIST', payload: {} });
+  store.dispatch({ type: 'reload/UPDATE_ONLINE_DENOMINATIONS', payload: {} });
+  store.dispatch({ type: 'share/UPDATE_CONTACT_LIST', payload: {} });
+  store.dispatch({ type: UPDATE_USAGE, payload: {} });
+  resetSandboxSessions();
+  resetSandboxContacts();
+  clearJournal();
+  await AsyncStorage.clear();
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+function withHosts(Screen: ComponentType<any>) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+  return function WithHosts(props: any) {
+    return (
+      <>
+        <Screen {...props} />
+        <AlertModalHost />
+        <CommonModalHost />
+      </>
+    );
+  };
+}
+
+export const STAND_IN_ROUTES = ['Usage', 'PayForm', 'BuyAddOns'];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+export function reloadScreens(): Record<string, ComponentType<any>> {
+  return {
+    ...Object.fromEntries(STAND_IN_ROUTES.map((route) => [route, page(route)])),
+    Reload: withHosts(Reload),
+    Share: withHosts(Share),
+    ModalMimic: withHosts(ModalMimic),
+  };
+}
+
+export { FavouritesPage };
+
+/** The dashboard stand-in, then `route` with `params`. */
+export async function openReload(params?: AnyRecord, route = 'Reload'): Promise<void> {
+  await openStack(reloadScreens(), 'Usage');
+  await act(async () => {
+    await routeTo(route, params);
+  });
+}
+
+export const topRouteName = () => topRoute()?.name;
+export const topParams = () => topRoute()?.params as AnyRecord | undefined;
+
+export const events = () => journal('analytics', 'logEvent').map((entry) => entry.args as [string, AnyRecord]);
+export const screenViews = () =>
+  journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as AnyRecord).screen_name);
+export const engagement = () => journal('engagement');
