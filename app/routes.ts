@@ -25,7 +25,7 @@ import {
   ScanSim,
   SelectLanguage,
 } from '../simreg';
-import { OnlinePayment, PayForm } from '../payments';
+import { Bill, OnlinePayment, PayForm } from '../payments';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const INITIAL_ROUTE = 'StartupPage';
@@ -160,6 +160,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   AccountsBillings,
   PayForm,
   OnlinePayment,
+  Bill,
 };
 
 /** Test pages that only development builds register. */

@@ -38,6 +38,7 @@ export interface Settings {
   WAZE_APP_STORE_URL: string;
   GOOGLE_MAPS_PLAY_STORE_URL: string;
   WAZE_PLAY_STORE_URL: string;
+  BILL_DATES_URL: string;
   SANDBOX: boolean;
 }
 
@@ -72,6 +73,7 @@ const EMPTY: Settings = {
   WAZE_APP_STORE_URL: '',
   GOOGLE_MAPS_PLAY_STORE_URL: '',
   WAZE_PLAY_STORE_URL: '',
+  BILL_DATES_URL: '',
   SANDBOX: false,
 };
 

@@ -20,6 +20,8 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.usage.loadFailedText': 'Pull down to refresh, or try again.',
   'mobile.usage.tryAgain': 'TRY AGAIN',
   'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
+  'mobile.bill.loadFailed': 'We could not load your bill. Please try again later.',
+  'mobile.bill.unbarFee': 'A fee of RM{value} applies.',
 };
 
 export default enExtra;
