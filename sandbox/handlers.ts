@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../config';
 import { authHandlers } from './authHandlers';
+import { billHandlers } from './billHandlers';
 import { deepLinkHandlers } from './deepLinkHandlers';
 import { apiPath } from './envelope';
 import { localesHandlers } from './localesHandlers';
@@ -33,6 +34,7 @@ export const handlers = [
   ...deepLinkHandlers(),
   ...paymentHandlers(),
   ...purchaseHandlers(),
+  ...billHandlers(),
   ...offerHandlers(),
   ...rewardHandlers(),
   ...mapHandlers(),

@@ -136,5 +136,6 @@ export async function downloadInvoice(
     return;
   }
   const message = isRecord(result.error) ? result.error.message : undefined;
-  alertLater({ message: typeof message === 'string' ? message : '', type: 'error' });
+  // An alert without text is never raised: a refusal without a reason says the download failed.
+  alertLater({ message: typeof message === 'string' && message !== '' ? message : DOWNLOAD_FAILED, type: 'error' });
 }
