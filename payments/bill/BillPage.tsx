@@ -3,7 +3,7 @@
 // lines, and the pay and temporary-unbarring buttons.
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deviceWidth } from '../../helpers/device';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -260,15 +260,28 @@ export interface BillProps {
   navigation?: unknown;
 }
 
-/** The route `Bill`: reloads the bill on every mount. */
+/**
+ * The route `Bill`: reloads the bill on every mount. A load that brings
+ * nothing while no bill is held counts as failed (the slice keeps what it held).
+ */
 export function Bill({ navigation }: BillProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const billData = useSelector((state: RootState) => state.bill.billData);
   const userRecord = useSelector((state: RootState) => state.common.userRecord);
+  const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
-    void dispatch(loadBillHistory());
-  }, [dispatch]);
-  return <BillPage billData={billData} userRecord={userRecord} navigation={navigation} />;
+    let live = true;
+    const before = store.getState().bill.billData;
+    void dispatch(loadBillHistory()).then(() => {
+      const after = store.getState().bill.billData;
+      if (live) setLoadFailed(after === before && !isRecord(after?.billInfo));
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, store]);
+  return <BillPage billData={loadFailed ? null : billData} userRecord={userRecord} navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({
