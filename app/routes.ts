@@ -2,7 +2,7 @@
 // later work open the shared placeholder, which shows the route's name.
 import type { ComponentType } from 'react';
 
-import { Usage } from '../home';
+import { Inbox, PdpMessage, Usage } from '../home';
 import {
   CmpPdpaPage,
   OtpPage,
@@ -145,6 +145,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Setting: SettingPage,
   ModalMimic,
   Usage,
+  Inbox,
+  PdpMessage,
   SelectLanguage,
   ActivateSim,
   ScanSim,

@@ -6,3 +6,11 @@ export { BalanceSummaryCard } from './cards/BalanceSummaryCard';
 export { CardStrip, type PromptCard, type StripCard } from './cards/CardStrip';
 export { PrebookedPassCard } from './cards/PrebookedPassCard';
 export { UsageCard } from './cards/UsageCard';
+export { Inbox, InboxPage, type InboxPageProps } from './inbox/InboxPage';
+export { MessageDetailPage, PdpMessage, type MessageDetailPageProps } from './inbox/MessageDetailPage';
+export {
+  triggerGAViewLoop,
+  triggerInboxPDPNavigationEvents,
+  triggerInboxPDPScreenVisitEvents,
+  triggerInboxSelectPromo,
+} from './inbox/inboxAnalytics';

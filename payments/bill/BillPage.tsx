@@ -10,7 +10,7 @@ import { ImageAssets } from '../../kit/ImageAssets';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { touchDown } from '../../kit/touchDown';
+import { pressOnly } from '../../kit/touchDown';
 import type { AppDispatch } from '../../store';
 import { loadBillHistory } from '../../store/bill';
 import { checkFeature } from '../../store/featureSwitches';
@@ -121,6 +121,8 @@ export function BillPage({ billData, userRecord, navigation }: BillPageProps) {
     if (canNavigate(navigation)) navigation.navigate('PayForm', params);
   };
 
+  const pressUnbar = () => once('unbar', () => startTempUnbar(setIsLoading));
+
   const unbar = showsTempUnbar(subscriber, checkWithMatrix('usageTempUnBar'));
 
   const billRows: Record<string, RowValue>[] = invoices.map((invoice, index) => ({
@@ -228,7 +230,8 @@ export function BillPage({ billData, userRecord, navigation }: BillPageProps) {
         <Pressable
           testID="bill-temp-unbar"
           style={[styles.button, styles.unbarButton]}
-          {...touchDown(() => once('unbar', () => startTempUnbar(setIsLoading)))}
+          onPress={pressOnly ? pressUnbar : undefined}
+          onPressIn={pressOnly ? undefined : pressUnbar}
         >
           <Text style={styles.unbarText}>{messages('mobile.bill.tempUnbarMyLine').toUpperCase()}</Text>
         </Pressable>
