@@ -71,7 +71,7 @@ const NOTICES = [
     startDate: '2026-12-30T09:00:00+08:00',
     title: 'Year-end data treat',
     description: 'Double data on Internet 15GB until 31 December.',
-    url: 'kovala://app?kovalaapp=pdpmessage&id=PDP-1',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=pdpmessage&id=PDP-1',
   },
   {
     id: 'N-2',
@@ -79,7 +79,7 @@ const NOTICES = [
     startDate: '2026-12-28T12:30:00+08:00',
     title: 'Your free gifts are waiting',
     description: 'Claim a free coffee and 1GB of data.',
-    url: 'kovala://app?kovalaapp=freebies',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=freebies',
     arrFreebies: [
       { id: 'FB-1', name: 'Free coffee', merchant_name: 'Kopi Corner' },
       { id: 'FB-2', name: 'Free 1GB data', merchant_name: 'Yeto' },
@@ -99,7 +99,7 @@ const NOTICES = [
     startDate: '2026-12-15T10:00:00+08:00',
     title: 'Upgrade to Postpaid 128 & save',
     description: 'More data for RM30 more a month.',
-    url: 'kovala://app?kovalaapp=copdetails&url_key=SP-128',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=copdetails&url_key=SP-128',
   },
   {
     id: 'N-5',
@@ -107,7 +107,7 @@ const NOTICES = [
     startDate: '2026-12-01T10:00:00+08:00',
     title: 'Scheduled maintenance',
     description: 'Some services may be slow on Sunday 2-4 am.',
-    url: 'kovala://app?kovalaapp=pdpmessage&id=PDP-2',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=pdpmessage&id=PDP-2',
   },
 ];
 
@@ -138,7 +138,7 @@ const PDP_MESSAGES: Record<string, Record<string, unknown>> = {
             'html',
             '<p>Buy <b>Internet 15GB</b> before 31 December and get the same again for free.</p>' +
               '<ul><li>Valid for 30 days</li><li>One treat per line</li></ul>' +
-              '<p>See the <a href="https://www.sandbox.kovala.test/terms">terms</a> or <a href="kovala://app?kovalaapp=inbox">your inbox</a>.</p>',
+              '<p>See the <a href="https://www.sandbox.kovala.test/terms">terms</a> or <a href="kovala://app.sandbox.kovala.test?kovalaapp=inbox">your inbox</a>.</p>',
           ),
         ],
         'GET IT NOW',
@@ -159,7 +159,7 @@ const PDP_MESSAGES: Record<string, Record<string, unknown>> = {
     endDate: '2026-12-08T04:00:00+08:00',
     iconUrl: 'https://www.sandbox.kovala.test/icons/notice.png',
     ctaRequired: true,
-    ctaUrl: 'kovala://app?kovalaapp=support',
+    ctaUrl: 'kovala://app.sandbox.kovala.test?kovalaapp=support',
     ctaUrlType: 'app',
     multiLang: {
       en: texts(
@@ -177,7 +177,7 @@ const SYSTEM_NOTICES = [
     id: 'S-1',
     title: 'Scheduled maintenance',
     description: 'Some services may be slow on Sunday 2-4 am.',
-    url: 'kovala://app?kovalaapp=inbox',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=inbox',
   },
 ];
 
