@@ -46,14 +46,14 @@ function HtmlBlockView({ html, onLinkPress, testID }: HtmlBlockProps) {
   return (
     <View testID={testID}>
       <RenderHtml
-      contentWidth={width}
-      source={source}
-      baseStyle={BASE_STYLE}
-      tagsStyles={TAGS_STYLES}
-      systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={renderersProps}
-      defaultTextProps={{ allowFontScaling: false }}
+        contentWidth={width}
+        source={source}
+        baseStyle={BASE_STYLE}
+        tagsStyles={TAGS_STYLES}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={IGNORED_TAGS}
+        renderersProps={renderersProps}
+        defaultTextProps={{ allowFontScaling: false }}
       />
     </View>
   );

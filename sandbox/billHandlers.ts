@@ -38,7 +38,8 @@ export function billHandlers(base = config.API_URL) {
     http.get(at('api/billings/billCheck'), ({ request }) => {
       if (!ownNumber(request)) return HttpResponse.json({ error: { message: 'This bill is not yours to download.' } });
       const invoice = new URL(request.url).searchParams.get('invoice');
-      if (invoice === NOT_READY_INVOICE) return HttpResponse.json({ error: { message: 'Your bill is not ready yet.' } });
+      if (invoice === NOT_READY_INVOICE)
+        return HttpResponse.json({ error: { message: 'Your bill is not ready yet.' } });
       return ok({ allowed: true });
     }),
     http.get(at('api/billings/billDownload2'), ({ request }) => {

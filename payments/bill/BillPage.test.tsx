@@ -28,10 +28,17 @@ const invoice = (month: string, amount: string) => ({
 const THREE = {
   billInfo: {
     Account: { AccountCode: 'A98765432' },
-    AccountBalance: { OutstandingAmount: '125.40', OverdueAmount: '10.00', UnbilledAmount: '45.20', CreditLimit: '5000.00' },
+    AccountBalance: {
+      OutstandingAmount: '125.40',
+      OverdueAmount: '10.00',
+      UnbilledAmount: '45.20',
+      CreditLimit: '5000.00',
+    },
   },
   // Newest first in the reply; the chart draws them oldest first.
-  invoiceInfo: { InvoiceList: { InvoiceRecord: [invoice('11', '50.00'), invoice('09', '100.00'), invoice('10', '150.00')] } },
+  invoiceInfo: {
+    InvoiceList: { InvoiceRecord: [invoice('11', '50.00'), invoice('09', '100.00'), invoice('10', '150.00')] },
+  },
   msisdnList: [{ MSISDN: '60198765432', _primaryOffersRecords: { OfferName: 'Yeto Postpaid 98' } }],
 };
 
@@ -143,7 +150,11 @@ describe('the unbarring button', () => {
     ['BARRED', 5, false, 60],
     ['BARRED', 6, true, 60],
   ])('status %p, reason %p, matrix refusing %p: bottom area %p', async (status, reason, refusing, height) => {
-    signIn(BARRED, { subscriberStatus: status, suspensionReason: reason, userMatrix: refusing ? { prepaid: true } : {} });
+    signIn(BARRED, {
+      subscriberStatus: status,
+      suspensionReason: reason,
+      userMatrix: refusing ? { prepaid: true } : {},
+    });
     store.dispatch(loadUserMatrix());
     await openBill();
     expect(screen.getByTestId('bill-buttons').props.style).toEqual({ height });
@@ -152,7 +163,10 @@ describe('the unbarring button', () => {
 
   it('names the fee, sends the temporary order and drops the button once the session check lifts the bar', async () => {
     signIn(BARRED);
-    const orders = capture('post', 'api/settings/v2/toggleSubscriptionNew', { data: { status: 'SUCCESS' }, error: null });
+    const orders = capture('post', 'api/settings/v2/toggleSubscriptionNew', {
+      data: { status: 'SUCCESS' },
+      error: null,
+    });
     const active = sampleUserRecord({ ...BARRED, status: 'ACTIVE' });
     capture('post', 'checkSession', { data: { valid: true, ...active }, error: null });
     await openBill();

@@ -53,7 +53,13 @@ const canNavigate = (navigation: unknown): navigation is BillNavigation =>
 const rm = (value: string) => `${messages('mobile.reload.currency')} ${value}`;
 const subscriberOf = (userRecord: unknown) => (isRecord(userRecord) ? userRecord.subscriberRecord : undefined);
 
-function DetailRow({ label, value, note, warn, children }: {
+function DetailRow({
+  label,
+  value,
+  note,
+  warn,
+  children,
+}: {
   label: string;
   value: string;
   note?: string;
@@ -204,13 +210,7 @@ export function BillPage({ billData, userRecord, navigation }: BillPageProps) {
       {bars.length > 0 ? (
         <>
           <Text style={styles.heading}>{messages('mobile.bill.recentBillHistory')}</Text>
-          <BillChart
-            bars={bars}
-            currentBar={currentBar}
-            toolTip={toolTip}
-            screenWidth={screenWidth}
-            onBar={choose}
-          />
+          <BillChart bars={bars} currentBar={currentBar} toolTip={toolTip} screenWidth={screenWidth} onBar={choose} />
         </>
       ) : null}
       <RowList data={billRows} testID="bill-rows" />

@@ -13,7 +13,10 @@ const ignore = () => undefined;
 
 export function MoreInfoSheet({ url }: { url: string }) {
   return (
-    <View testID="bill-more-info" style={[styles.page, { width: deviceWidth('screen'), height: deviceHeight('screen') }]}>
+    <View
+      testID="bill-more-info"
+      style={[styles.page, { width: deviceWidth('screen'), height: deviceHeight('screen') }]}
+    >
       <View style={styles.bar}>
         <Pressable testID="bill-more-info-back" hitSlop={12} {...touchDown(() => toggleCommonModal())}>
           <Image source={ImageAssets.common.backButton} style={styles.arrow} />

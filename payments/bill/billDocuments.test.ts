@@ -70,7 +70,11 @@ describe('checkAbleToDownload', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ error: { message: 'not ready' } }), { error: { message: 'not ready' } }],
     ['a network failure', () => HttpResponse.error(), { error: { message: 'network error' } }],
-    ['an answer that is no JSON', () => new HttpResponse('<html>', { status: 502 }), { error: { message: 'network error' } }],
+    [
+      'an answer that is no JSON',
+      () => new HttpResponse('<html>', { status: 502 }),
+      { error: { message: 'network error' } },
+    ],
   ])('answers %s with the refusal', async (_, reply, result) => {
     answer(reply);
     await expect(checkAbleToDownload(INVOICE, noLoading)).resolves.toEqual(result);
