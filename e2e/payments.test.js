@@ -8,7 +8,6 @@ const { openPage, screenshot, startApp } = require('./browser');
 const POSTPAID_NUMBER = '0198765432';
 const SAMPLE_CODE = '123456';
 const TIMEOUT = 30000;
-const BILL = { paymentFor: 'bill', amount: '120.50' };
 
 let app;
 let session;
@@ -37,10 +36,11 @@ async function signIn(page) {
   await code.waitFor({ timeout: TIMEOUT });
   await code.fill(SAMPLE_CODE);
   await page.getByTestId('otp-continue').click();
+  // A first sign-in on a device asks for the consents first.
   const home = page.getByTestId('usage-page');
-  const consent = page.getByTestId('placeholder-CmpPdpa');
+  const consent = page.getByTestId('cmp-pdpa-skip');
   await home.or(consent).first().waitFor({ timeout: TIMEOUT });
-  if (await consent.isVisible()) await page.reload();
+  if (await consent.isVisible()) await consent.click();
   const proceed = page.getByTestId('language-proceed');
   const dashboard = page.getByTestId('usage-dashboard');
   await proceed.or(dashboard).first().waitFor({ timeout: TIMEOUT });
@@ -48,9 +48,11 @@ async function signIn(page) {
   await page.getByTestId('balance-card').waitFor({ timeout: TIMEOUT });
 }
 
-/** Opens the payment form for the bill, as the bill page's pay button will. */
+/** Opens the payment form for the bill by the bill page's PAY MY BILL. */
 async function openBillPayment(page) {
-  await page.evaluate((params) => window.kovalaSandbox.openRoute('PayForm', params), BILL);
+  await page.evaluate(() => window.kovalaSandbox.openRoute('Bill'));
+  await page.getByTestId('bill-page').locator('visible=true').first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('bill-pay').locator('visible=true').first().click();
   await page.getByTestId('card-picker').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('saved-card-1111').waitFor({ timeout: TIMEOUT });
 }

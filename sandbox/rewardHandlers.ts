@@ -112,6 +112,12 @@ const NOTICES = [
 ];
 
 const block = (type: string, value: string) => ({ type, value });
+
+/** A badge icon drawn in place, so the sandbox needs no picture host. */
+const icon = (letters: string) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="20" fill="#00AEEF"/><text x="20" y="26" font-family="sans-serif" font-size="15" font-weight="bold" fill="#fff" text-anchor="middle">${letters}</text></svg>`,
+  )}`;
 const texts = (messageTitle: string, contents: unknown[], ctaTitle: string, iconTitle: string) => ({
   messageTitle,
   contents: JSON.stringify(contents),
@@ -126,7 +132,7 @@ const PDP_MESSAGES: Record<string, Record<string, unknown>> = {
     language: 'ms',
     startDate: '2026-12-30T09:00:00+08:00',
     endDate: '2030-12-31T23:59:59+08:00',
-    iconUrl: 'https://www.sandbox.kovala.test/icons/data.png',
+    iconUrl: icon('GB'),
     ctaRequired: true,
     ctaUrl: 'https://www.sandbox.kovala.test/year-end-data',
     ctaUrlType: 'external',
@@ -157,7 +163,7 @@ const PDP_MESSAGES: Record<string, Record<string, unknown>> = {
     language: 'en',
     startDate: '2026-12-01T10:00:00+08:00',
     endDate: '2026-12-08T04:00:00+08:00',
-    iconUrl: 'https://www.sandbox.kovala.test/icons/notice.png',
+    iconUrl: icon('!'),
     ctaRequired: true,
     ctaUrl: 'kovala://app.sandbox.kovala.test?kovalaapp=support',
     ctaUrlType: 'app',

@@ -33,7 +33,7 @@ function range(bars: readonly Bar[]): { low: number; high: number } {
   return { low, high };
 }
 
-const tickText = (value: number) => String(Math.round(value * 100) / 100);
+const tickText = (value: number) => String(Math.round(value));
 
 export function BillChart({ bars, currentBar, toolTip, screenWidth, onBar }: BillChartProps) {
   const width = screenWidth - CHART_INSET;
