@@ -107,6 +107,16 @@ describe('the bill page', () => {
     );
   });
 
+  it('opens the bill-dates page in the sheet under More Info and closes it by its arrow', async () => {
+    signIn();
+    await openBill();
+    fireEvent.press(screen.getByTestId('bill-more-info-link'));
+    await screen.findByTestId('bill-more-info');
+    expect(store.getState().common.showModal).toBe(true);
+    fireEvent(screen.getByTestId('bill-more-info-back'), 'pressIn');
+    await waitFor(() => expect(store.getState().common.showModal).toBe(false));
+  });
+
   it('hands the outstanding amount as sent to the payment form', async () => {
     signIn();
     await openBill();
