@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { setNavigationInstance } from '../../helpers/navigation';
 import { CommonModalHost } from '../../kit/hosts';
-import { resetStore, settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { resetStore, settle, topRoute, useContent } from '../../kit/PageContainer/testSupport';
 import { navigationRef } from '../../platform/navigationRef';
 import { resetLiftedBars, SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
 import { store } from '../../store';
@@ -184,6 +184,7 @@ describe('the unbarring button', () => {
       fireEvent(screen.getByTestId('bill-temp-unbar'), 'pressIn');
     });
     await screen.findByTestId('unbar-question');
+    expect(screen.getByText('Would you like to temporarily unbar your line?')).toBeTruthy();
     expect(screen.getByText('A fee of RM10.00 applies.')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('unbar-confirm'));
@@ -192,6 +193,18 @@ describe('the unbarring button', () => {
     await waitFor(() => expect(screen.queryByTestId('bill-temp-unbar')).toBeNull());
     expect(orders).toHaveLength(1);
     expect(store.getState().common.userRecord.subscriberRecord.subscriberStatus).toBe('ACTIVE');
+  });
+
+  it('puts the fee into a question text that has a place for it', async () => {
+    signIn(BARRED);
+    useContent({ 'mobile.unbar.temporaryUnbar': 'Unbar your line for RM{value}?' });
+    await openBill();
+    await act(async () => {
+      fireEvent(screen.getByTestId('bill-temp-unbar'), 'pressIn');
+    });
+    await screen.findByTestId('unbar-question');
+    expect(screen.getByText('Unbar your line for RM10.00?')).toBeTruthy();
+    expect(screen.queryByTestId('unbar-fee')).toBeNull();
   });
 
   it.each([

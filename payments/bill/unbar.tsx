@@ -29,6 +29,7 @@ export function feeOf(envelope: unknown): unknown {
 }
 
 const aboveZero = (fee: unknown) => Number(fee) > 0;
+const VALUE_MARK = '{value}';
 
 /** Sends the unbarring order, then refreshes the user record from the session check. */
 export async function confirmUnbar(setLoading: SetLoading): Promise<void> {
@@ -48,8 +49,16 @@ interface UnbarQuestionProps {
   setLoading: SetLoading;
 }
 
+/** The question, with the fee where the text has a place for it. */
+function questionOf(fee: unknown): { question: string; namesFee: boolean } {
+  const plain = messages('mobile.unbar.temporaryUnbar');
+  if (!plain.includes(VALUE_MARK)) return { question: plain, namesFee: false };
+  return { question: messages('mobile.unbar.temporaryUnbar', [String(fee)]), namesFee: true };
+}
+
 export function UnbarQuestion({ fee, setLoading }: UnbarQuestionProps) {
   const sent = useRef(false);
+  const { question, namesFee } = questionOf(fee);
   const confirm = () => {
     if (sent.current) return;
     sent.current = true;
@@ -58,8 +67,8 @@ export function UnbarQuestion({ fee, setLoading }: UnbarQuestionProps) {
   };
   return (
     <View testID="unbar-question" style={styles.sheet}>
-      <Text style={styles.question}>{messages('mobile.unbar.temporaryUnbar', [String(fee)])}</Text>
-      {aboveZero(fee) ? (
+      <Text style={styles.question}>{question}</Text>
+      {aboveZero(fee) && !namesFee ? (
         <Text testID="unbar-fee" style={styles.fee}>
           {messages('mobile.bill.unbarFee', [String(fee)])}
         </Text>
