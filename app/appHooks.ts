@@ -9,6 +9,7 @@ import { installBlockPurchasePrompt, installPurchaseGateHooks } from '../helpers
 import { kickOut } from '../helpers/session';
 import { openExternalUrl } from '../kit/InAppBrowser';
 import { installPaymentAnalytics, toggleBlockPurchase } from '../kit/ModalMimic';
+import { triggerInboxPDPScreenVisitEvents } from '../home';
 import { toggleNoConnectionErrorModal } from '../reload/noConnection';
 import { installHooks } from '../store/hooks';
 
@@ -20,6 +21,7 @@ export function installAppHooks(): void {
     routeTo: (route, params) => {
       void routeTo(route, params);
     },
+    inboxMessageViewed: triggerInboxPDPScreenVisitEvents,
   });
   installPurchaseGateHooks();
   installBlockPurchasePrompt(toggleBlockPurchase);

@@ -10,7 +10,7 @@
 //   `payments: () => import('../payments'),`.
 import type { ComponentType } from 'react';
 
-import { BospdpPage, SwitchPlanPage, Usage, ValidateEmailPage, ValidateNricPage } from '../home';
+import { BospdpPage, Inbox, PdpMessage, SwitchPlanPage, Usage, ValidateEmailPage, ValidateNricPage } from '../home';
 import {
   CmpPdpaPage,
   OtpPage,
@@ -189,6 +189,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   SuccessScreen: onDemand('simreg', 'SuccessScreen'),
   FullScreenModal: onDemand('simreg', 'FullScreenModal'),
   BOSPDP: BospdpPage,
+  Inbox,
+  PdpMessage,
   SwitchPlan: SwitchPlanPage,
   ValidateNRIC: ValidateNricPage,
   ValidateEmail: ValidateEmailPage,
@@ -200,6 +202,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   InternetQuotaSharing: onDemand('reload', 'InternetQuotaSharing'),
   Reload: onDemand('reload', 'Reload'),
   Share: onDemand('reload', 'Share'),
+  Bill: onDemand('payments', 'Bill'),
 };
 
 /** Test pages that only development builds register. */

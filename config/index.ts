@@ -43,6 +43,7 @@ export interface Settings {
   EKYC_SERVICE_NUMBER: string;
   /** The hotline of a failed SIM-pack registration, as shown (groups apart). */
   EKYC_HOTLINE_NUMBER: string;
+  BILL_DATES_URL: string;
   SANDBOX: boolean;
 }
 
@@ -80,6 +81,7 @@ const EMPTY: Settings = {
   WAZE_PLAY_STORE_URL: '',
   EKYC_SERVICE_NUMBER: '',
   EKYC_HOTLINE_NUMBER: '',
+  BILL_DATES_URL: '',
   SANDBOX: false,
 };
 

@@ -73,7 +73,7 @@ test('a click on the menu icon opens the drawer, and its rows and the tab bar op
   await page.reload();
   await openHome(page);
   await page.getByTestId('tab-Inbox').click();
-  await page.getByTestId('placeholder-Inbox').waitFor(WAIT);
+  await page.getByTestId('inbox-page').waitFor(WAIT);
 
   assert.deepEqual(errors, []);
   await context.close();
@@ -109,7 +109,7 @@ test('on a small screen the tab bar stays on the screen and the page scrolls', a
   const bar = await page.getByTestId('tab-bar').boundingBox();
   assert.ok(bar && bar.y + bar.height <= 640, `the tab bar ends at ${bar && bar.y + bar.height}, below the screen`);
   await page.getByTestId('tab-Inbox').click();
-  await page.getByTestId('placeholder-Inbox').waitFor(WAIT);
+  await page.getByTestId('inbox-page').waitFor(WAIT);
 
   assert.deepEqual(errors, []);
   await context.close();

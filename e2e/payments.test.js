@@ -8,7 +8,6 @@ const { openPage, reachDashboard, screenshot, startApp } = require('./browser');
 const POSTPAID_NUMBER = '0198765432';
 const SAMPLE_CODE = '123456';
 const TIMEOUT = 30000;
-const BILL = { paymentFor: 'bill', amount: '120.50' };
 
 let app;
 let session;
@@ -40,9 +39,11 @@ async function signIn(page) {
   await reachDashboard(page, TIMEOUT);
 }
 
-/** Opens the payment form for the bill, as the bill page's pay button will. */
+/** Opens the payment form for the bill by the bill page's PAY MY BILL. */
 async function openBillPayment(page) {
-  await page.evaluate((params) => window.kovalaSandbox.openRoute('PayForm', params), BILL);
+  await page.evaluate(() => window.kovalaSandbox.openRoute('Bill'));
+  await page.getByTestId('bill-page').locator('visible=true').first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('bill-pay').locator('visible=true').first().click();
   await page.getByTestId('card-picker').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('saved-card-1111').waitFor({ timeout: TIMEOUT });
 }

@@ -14,3 +14,11 @@ export { SwitchPlanPage } from './offers/switchPlan/SwitchPlanPage';
 export { ValidateNricPage } from './offers/switchPlan/ValidateNricPage';
 export { ValidateEmailPage } from './offers/ValidateEmailPage';
 export { SwitchPlanConfirmationModal } from './offers/switchPlan/planFlow';
+export { Inbox, InboxPage, type InboxPageProps } from './inbox/InboxPage';
+export { MessageDetailPage, PdpMessage, type MessageDetailPageProps } from './inbox/MessageDetailPage';
+export {
+  triggerGAViewLoop,
+  triggerInboxPDPNavigationEvents,
+  triggerInboxPDPScreenVisitEvents,
+  triggerInboxSelectPromo,
+} from './inbox/inboxAnalytics';

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { canOpenURL, openURL } from '../platform/linking';
 import { renderWithStore } from '../test/render';
 import { HtmlBlock, openHtmlLink } from './HtmlBlock';
 
-jest.mock('../platform/linking');
-jest.mock('../helpers/deepLinks/gates', () => ({ checkDeepLink: jest.fn(async () => undefined) }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module
-const { checkDeepLink } = require('../helpers/deepLinks/gates') as { checkDeepLink: jest.Mock };
+jest.mock('./InAppBrowser', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('../helpers/deepLinks', () => ({ checkDeepLink: jest.fn(async () => undefined) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked modules
+const { checkDeepLink } = require('../helpers/deepLinks') as { checkDeepLink: jest.Mock };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked modules
+const { openExternalUrl } = require('./InAppBrowser') as { openExternalUrl: jest.Mock };
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -28,17 +29,21 @@ test('an empty or missing text draws nothing', () => {
 test('a tapped link goes through the link handler', async () => {
   renderWithStore(<HtmlBlock html={'<p><a href="https://www.sandbox.kovala.test/x">More</a></p>'} />);
   fireEvent.press(await screen.findByText('More'));
-  await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://www.sandbox.kovala.test/x'));
+  await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith('https://www.sandbox.kovala.test/x'));
 });
 
 test.each([
-  ['an app link is resolved in the app', 'kovala://app?kovalaapp=addons', 'deep', null],
-  ['a web page the system can open opens there', 'https://www.sandbox.kovala.test/a', 'system', true],
-  ['an address the system cannot open does nothing', 'https://www.sandbox.kovala.test/b', 'none', false],
-  ['an empty address does nothing', '', 'none', true],
-])('%s', async (_case, href, where, openable) => {
-  (canOpenURL as jest.Mock).mockImplementation(async () => openable);
+  ['an app link is resolved in the app', 'kovala://app?kovalaapp=addons', 'deep'],
+  ['a web page goes to the link opener', ' https://www.sandbox.kovala.test/a ', 'opener'],
+  ['an empty address does nothing', '', 'none'],
+  ['no text does nothing', 42, 'none'],
+])('%s', async (_case, href, where) => {
   await openHtmlLink(href);
   expect(checkDeepLink).toHaveBeenCalledTimes(where === 'deep' ? 1 : 0);
-  expect(openURL).toHaveBeenCalledTimes(where === 'system' ? 1 : 0);
+  expect(openExternalUrl).toHaveBeenCalledTimes(where === 'opener' ? 1 : 0);
+});
+
+test('a link whose handling fails does nothing more', async () => {
+  checkDeepLink.mockRejectedValueOnce(new Error('refused'));
+  await expect(openHtmlLink('kovala://app?kovalaapp=reload')).resolves.toBeUndefined();
 });

@@ -1,26 +1,25 @@
 // Server HTML drawn as native views (no script, no web view). Every link goes
-// through the app's own link handling: an address of the app's scheme is
-// resolved as an in-app link, any other opens in the system when it can.
+// through the app's own link handling: a web page through the link opener (the
+// in-app browser or the system, by its rules), anything else through the
+// deep-link resolver and its gates.
 import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
-import { checkDeepLink } from '../helpers/deepLinks/gates';
+import { checkDeepLink } from '../helpers/deepLinks';
 import { deviceWidth } from '../helpers/device';
-import { canOpenURL, openURL } from '../platform/linking';
+import { openExternalUrl } from './InAppBrowser';
 import { colors, fonts } from './theme';
 
-const APP_LINK = /^\s*kovala:/i;
+const WEB_PAGE = /^https?:\/\//i;
 
-/** Opens a link of server HTML: in the app for its own scheme, else in the system when it can. */
+/** Opens a link of server HTML: web pages by the link opener, app links by the resolver. */
 export async function openHtmlLink(href: unknown): Promise<void> {
   if (typeof href !== 'string' || href.trim() === '') return;
+  const address = href.trim();
   try {
-    if (APP_LINK.test(href)) {
-      await checkDeepLink(href.trim());
-      return;
-    }
-    if (await canOpenURL(href)) await openURL(href);
+    if (WEB_PAGE.test(address)) await openExternalUrl(address);
+    else await checkDeepLink(address);
   } catch {
     // a link that cannot be opened does nothing
   }
@@ -46,6 +45,8 @@ const BASE: MixedStyleDeclaration = { fontFamily: fonts.regular, color: colors.t
 const DEFAULT_TAGS: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 0 },
   a: { color: colors.link, textDecorationLine: 'none' },
+  b: { fontFamily: fonts.bold },
+  strong: { fontFamily: fonts.bold },
 };
 
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'video', 'audio', 'form', 'input', 'button'];

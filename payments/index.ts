@@ -1,4 +1,5 @@
 // Payments: the payment form, the gateway view, the card picker, receipts and analytics.
+export { Bill, BillPage, type BillPageProps } from './bill/BillPage';
 export { PayForm, type PayFormProps } from './form/PayForm';
 export type { PayFormParams, PaymentPack } from './form/paymentPack';
 export { OnlinePayment, type OnlinePaymentProps } from './gateway/OnlinePayment';

@@ -6,6 +6,7 @@ export const ANDROID_PERMISSIONS = {
   ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
   READ_CONTACTS: 'android.permission.READ_CONTACTS',
   WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   CAMERA: 'android.permission.CAMERA',
 } as const;
 

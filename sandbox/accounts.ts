@@ -6,7 +6,9 @@ export interface SampleAccount {
   msisdn: string;
   otp: string;
   payType: 'PREPAID' | 'POSTPAID';
-  status: 'ACTIVE' | 'SUSPENDED';
+  status: 'ACTIVE' | 'SUSPENDED' | 'BARRED';
+  /** Why a barred or suspended line is held (6: unpaid bill, may be unbarred for a while). */
+  suspensionReason?: number | string;
   userMatrix: Record<string, boolean>;
   /** The line's tessid account, with its saved cards. */
   tessid?: { tessidId: string; email: string; fullName: string };
@@ -47,7 +49,32 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     // Spelt as the user matrix reads it.
     userMatrix: { postpaid: true, coorporate: true },
   },
+  {
+    label: 'postpaid, barred',
+    msisdn: '60133333333',
+    otp: '123456',
+    payType: 'POSTPAID',
+    status: 'BARRED',
+    suspensionReason: 6,
+    userMatrix: { postpaid: true },
+  },
 ];
+
+/** Lines whose bar a temporary unbarring order has lifted. */
+const liftedBars = new Set<string>();
+
+export function liftBar(msisdn: string): void {
+  liftedBars.add(msisdn);
+}
+
+export function resetLiftedBars(): void {
+  liftedBars.clear();
+}
+
+/** The line's status, once a lifted bar is counted. */
+export function statusOf(account: SampleAccount): SampleAccount['status'] {
+  return liftedBars.has(account.msisdn) ? 'ACTIVE' : account.status;
+}
 
 export function findAccount(msisdn: string | null | undefined): SampleAccount | undefined {
   return SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn);
@@ -75,6 +102,7 @@ const NAMES: Record<string, string> = {
   '60198765432': 'Daniel Lim',
   '60111111111': 'Siti Nurhaliza Omar',
   '60122222222': 'Vizadive Logistics Sdn Bhd',
+  '60133333333': 'Farid Hakim',
 };
 
 /** The device contract of the postpaid line; the other lines hold none and get the shop's phone page. */
@@ -86,11 +114,15 @@ export const SAMPLE_PHONE_SHOP = 'https://shop.sandbox.kovala.test/phones';
 /** The user record the back end sends for a signed-in sample account. */
 export function sampleUserRecord(account: SampleAccount): Record<string, unknown> {
   const prepaid = account.payType === 'PREPAID';
+  const status = statusOf(account);
   return {
     subscriberRecord: {
       MSISDN: account.msisdn,
       PayType: account.payType,
-      subscriberStatus: account.status,
+      subscriberStatus: status,
+      ...(status !== 'ACTIVE' && account.suspensionReason !== undefined
+        ? { suspensionReason: account.suspensionReason }
+        : {}),
       userMatrix: account.userMatrix,
       paymentRedirection: account.userMatrix.coorporate ? 'none' : undefined,
       customerInfo: {
@@ -98,7 +130,7 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
         email: '',
         CustomerDetails: { Name: NAMES[account.msisdn] ?? account.label },
       },
-      accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, status: account.status },
+      accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, status },
       _primaryOffersRecords: { OfferName: samplePlanName(account) },
       accountBalance: prepaid
         ? { balance: account.status === 'SUSPENDED' ? 0 : 1250, validity: '2030-12-31' }

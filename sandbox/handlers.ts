@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import config from '../config';
 import { authHandlers } from './authHandlers';
 import { chatHandlers } from './chatHandlers';
+import { billHandlers } from './billHandlers';
 import { deepLinkHandlers } from './deepLinkHandlers';
 import { apiPath } from './envelope';
 import { localesHandlers } from './localesHandlers';
@@ -36,6 +37,7 @@ export const handlers = [
   ...deepLinkHandlers(),
   ...paymentHandlers(),
   ...purchaseHandlers(),
+  ...billHandlers(),
   ...offerHandlers(),
   ...rewardHandlers(),
   ...mapHandlers(),

@@ -3,12 +3,13 @@
 import { http } from 'msw';
 
 import config from '../config';
-import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
+import { liftBar, SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { campaignOptIn } from './offerHandlers';
 import { openPayload } from './purchaseKey';
 import { accountOf } from './requestAccount';
-import { readBody, refusal, text } from './requestBody';
+import { isRecord } from '../store/slice';
+import { readBody, readJson, refusal, text } from './requestBody';
 
 /** Prepaid balance of an active sample line, in cents. */
 const PREPAID_BALANCE = 1250;
@@ -51,20 +52,29 @@ export const SANDBOX_ADDONS = [
   },
 ];
 
-const invoice = (month: string, amount: string) => ({
+const invoice = (month: string, amount: string, leadingSlash = false) => ({
   InvoiceNumber: `INV-2030${month}`,
   InvoiceAmount: amount,
-  Dates: { InvoiceDate: `2030-${month}-01T00:00:00+08:00`, InvoiceDueDate: `2030-${month}-21T00:00:00+08:00` },
-  pdfUrl2: `api/billings/pdf/INV-2030${month}`,
+  Dates: { InvoiceDate: `2030-${month}-05T12:00:00+08:00`, InvoiceDueDate: `2030-${month}-25T12:00:00+08:00` },
+  pdfUrl2: `${leadingSlash ? '/' : ''}api/billings/billDownload2?invoice=INV-2030${month}`,
 });
 
-const INVOICES = [invoice('09', '98.00'), invoice('10', '104.60'), invoice('11', '120.50')];
+const INVOICES = [invoice('09', '98.00'), invoice('10', '104.60', true), invoice('11', '120.50')];
+
+/** The barred line's bill: two months unpaid. */
+const BARRED_BALANCE = {
+  ...SAMPLE_POSTPAID_BALANCE,
+  OutstandingAmount: '225.10',
+  OverdueAmount: '104.60',
+  UnbilledAmount: '12.80',
+};
 
 /** The bill record of a postpaid line; a prepaid line has no bill. */
 function billRecord(account: SampleAccount) {
   if (account.payType !== 'POSTPAID') return {};
+  const balance = account.status === 'BARRED' ? BARRED_BALANCE : SAMPLE_POSTPAID_BALANCE;
   return {
-    billInfo: { Account: { AccountCode: `A${account.msisdn.slice(-8)}` }, AccountBalance: SAMPLE_POSTPAID_BALANCE },
+    billInfo: { Account: { AccountCode: `A${account.msisdn.slice(-8)}` }, AccountBalance: balance },
     invoiceInfo: { InvoiceList: { InvoiceRecord: INVOICES } },
     msisdnList: [{ MSISDN: account.msisdn, _primaryOffersRecords: { OfferName: samplePlanName(account) } }],
   };
@@ -115,6 +125,9 @@ export function purchaseHandlers(base = config.API_URL) {
     http.post(at('api/settings/v2/toggleSubscriptionNew'), async ({ request }) => {
       const sealed = openPayload((await readBody(request)).payload);
       if (sealed === null) return fail(ERRORS.unreadable, { status: 400 });
+      if (Array.isArray(sealed) && sealed.some((order) => isRecord(order) && order.unbarType === 'TEMPORARY')) {
+        liftBar(accountOf(request).msisdn);
+      }
       return ok({ status: 'SUCCESS' });
     }),
     http.get(at('api/addons/'), () => ok({ offers: SANDBOX_ADDONS })),
@@ -137,6 +150,10 @@ export function purchaseHandlers(base = config.API_URL) {
       return ok(outstanding(own ? account : { ...account, payType: 'POSTPAID' }, own));
     }),
     http.get(at('api/billings'), ({ request }) => ok(billRecord(accountOf(request)))),
-    http.post(at('api/settings/retrieveFeesForOrder'), () => ok({ fees: [{ name: 'Service fee', amount: '0.00' }] })),
+    http.post(at('api/settings/retrieveFeesForOrder'), async ({ request }) => {
+      const body = await readJson(request);
+      const unbar = Array.isArray(body) && body.some((order) => isRecord(order) && order.OfferId === '__Suspend__');
+      return ok({ feeResp: { fee: unbar ? '10.00' : '0.00', error: null } });
+    }),
   ];
 }

@@ -66,9 +66,118 @@ const VOUCHERS: Record<string, Record<string, unknown>> = {
 };
 
 const NOTICES = [
-  { id: 'N-1', title: 'Your bill is ready', body: 'Your December bill is now available.', read: false },
-  { id: 'N-2', title: 'New rewards', body: 'Check out this week’s rewards.', read: true },
+  {
+    id: 'N-1',
+    category: 'Promotion',
+    startDate: '2026-12-30T09:00:00+08:00',
+    title: 'Year-end data treat',
+    description: 'Double data on Internet 15GB until 31 December.',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=pdpmessage&id=PDP-1',
+  },
+  {
+    id: 'N-2',
+    category: 'Free offers',
+    startDate: '2026-12-28T12:30:00+08:00',
+    title: 'Your free gifts are waiting',
+    description: 'Claim a free coffee and 1GB of data.',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=freebies',
+    arrFreebies: [
+      { id: 'FB-1', name: 'Free coffee', merchant_name: 'Kopi Corner' },
+      { id: 'FB-2', name: 'Free 1GB data', merchant_name: 'Yeto' },
+    ],
+  },
+  {
+    id: 'N-3',
+    category: 'Notice',
+    startDate: '2026-12-20T08:00:00+08:00',
+    title: 'Network upgrade in your area',
+    description: 'Read how the upgrade improves your coverage.',
+    url: 'https://www.sandbox.kovala.test/network-upgrade',
+  },
+  {
+    id: 'N-4',
+    category: 'Plan offer',
+    startDate: '2026-12-15T10:00:00+08:00',
+    title: 'Upgrade to Postpaid 128 & save',
+    description: 'More data for RM30 more a month.',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=copdetails&url_key=SP-128',
+  },
+  {
+    id: 'N-5',
+    category: 'Notice',
+    startDate: '2026-12-01T10:00:00+08:00',
+    title: 'Scheduled maintenance',
+    description: 'Some services may be slow on Sunday 2-4 am.',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=pdpmessage&id=PDP-2',
+  },
 ];
+
+const block = (type: string, value: string) => ({ type, value });
+
+/** A badge icon drawn in place, so the sandbox needs no picture host. */
+const icon = (letters: string) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="20" fill="#00AEEF"/><text x="20" y="26" font-family="sans-serif" font-size="15" font-weight="bold" fill="#fff" text-anchor="middle">${letters}</text></svg>`,
+  )}`;
+const texts = (messageTitle: string, contents: unknown[], ctaTitle: string, iconTitle: string) => ({
+  messageTitle,
+  contents: JSON.stringify(contents),
+  ctaTitle,
+  iconTitle,
+});
+
+/** Inbox message details by id. */
+const PDP_MESSAGES: Record<string, Record<string, unknown>> = {
+  'PDP-1': {
+    id: 'PDP-1',
+    language: 'ms',
+    startDate: '2026-12-30T09:00:00+08:00',
+    endDate: '2030-12-31T23:59:59+08:00',
+    iconUrl: icon('GB'),
+    ctaRequired: true,
+    ctaUrl: 'https://www.sandbox.kovala.test/year-end-data',
+    ctaUrlType: 'external',
+    multiLang: {
+      en: texts(
+        'Year-end data treat',
+        [
+          block(
+            'html',
+            '<p>Buy <b>Internet 15GB</b> before 31 December and get the same again for free.</p>' +
+              '<ul><li>Valid for 30 days</li><li>One treat per line</li></ul>' +
+              '<p>See the <a href="https://www.sandbox.kovala.test/terms">terms</a> or <a href="kovala://app.sandbox.kovala.test?kovalaapp=inbox">your inbox</a>.</p>',
+          ),
+        ],
+        'GET IT NOW',
+        'Data',
+      ),
+      ms: texts(
+        'Hadiah data akhir tahun',
+        [block('html', '<p>Beli Internet 15GB sebelum 31 Disember.</p>')],
+        'DAPATKAN',
+        'Data',
+      ),
+    },
+  },
+  'PDP-2': {
+    id: 'PDP-2',
+    language: 'en',
+    startDate: '2026-12-01T10:00:00+08:00',
+    endDate: '2026-12-08T04:00:00+08:00',
+    iconUrl: icon('!'),
+    ctaRequired: true,
+    ctaUrl: 'kovala://app.sandbox.kovala.test?kovalaapp=support',
+    ctaUrlType: 'app',
+    multiLang: {
+      en: texts(
+        'Scheduled maintenance',
+        [block('html', '<p>Some services may be slow on Sunday between 2 and 4 am while we upgrade our systems.</p>')],
+        'CONTACT SUPPORT',
+        'Notice',
+      ),
+    },
+  },
+};
 
 const SYSTEM_NOTICES = [
   {
@@ -158,8 +267,8 @@ export function rewardHandlers(base = config.API_URL) {
     // The home page shows the first of `notifications`; the common loader keeps `notiItems`.
     http.get(at('api/notifications/v2/bo'), () => ok({ notifications: SYSTEM_NOTICES, notiItems: SYSTEM_NOTICES })),
     http.get(at('api/pdp/'), ({ request }) => {
-      const id = new URL(request.url).searchParams.get('id');
-      return ok({ id, title: 'Message', body: 'A message from Yeto.' });
+      const message = PDP_MESSAGES[new URL(request.url).searchParams.get('id') ?? ''];
+      return ok(message ? [message] : []);
     }),
   ];
 }

@@ -18,6 +18,8 @@ export interface AppHooks {
   userEmail(): string | undefined;
   /** Runs the purchase gate again (a reward buy refused for low balance). */
   checkBeforePurchase: PurchaseCheck;
+  /** The screen view of an inbox message's detail, from the fetched records. */
+  inboxMessageViewed(records: unknown): void;
 }
 
 /**
@@ -49,6 +51,7 @@ const hooks: AppHooks = {
   reportEvent: noop,
   userEmail: noop,
   checkBeforePurchase: noop,
+  inboxMessageViewed: noop,
 };
 
 export function installHooks(partial: Partial<AppHooks>): void {

@@ -1,5 +1,7 @@
 // The inbox message shown in full.
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
+import { asyncGetPdpMessage } from '../services/commonReads';
+import { getHooks } from './hooks';
+import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export const GET_PDP_MESSAGE = 'pdpMessage/GET_MESSAGE';
 export const CLEAR_PDP_MESSAGE = 'pdpMessage/CLEAR_MESSAGE';
@@ -12,6 +14,24 @@ export const initialState: PdpMessageState = { pdpMessage: {} };
 
 export const setPdpMessage = (payload: unknown): Action => ({ type: GET_PDP_MESSAGE, payload });
 export const clearPdpMessage = (): Action => ({ type: CLEAR_PDP_MESSAGE });
+
+/** Fetches a message by its id, reports its screen view, then stores it; a failed fetch stores nothing new. */
+export function getPdpMessage(id: unknown) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const answer = await asyncGetPdpMessage(typeof id === 'number' ? id : String(id ?? ''));
+      const data = isRecord(answer) && answer.data !== undefined && answer.data !== null ? answer.data : {};
+      try {
+        getHooks().inboxMessageViewed(data);
+      } catch {
+        // analytics never stop the message
+      }
+      dispatch(setPdpMessage(data));
+    } catch {
+      // the request wrapper has reported the failure
+    }
+  };
+}
 
 export const ACTION_HANDLERS: HandlerTable<PdpMessageState> = {
   [GET_PDP_MESSAGE]: (state, action) => {

@@ -1,6 +1,7 @@
 // One setup for every test: platform stand-ins, the sandbox back end, a clean journal.
 import { configure } from '@testing-library/react-native';
 
+import { setDownloadAnswer } from '../platform/download.stub';
 import { clearJournal } from '../platform/journal';
 import { resetSimStandIn } from '../platform/simDialler';
 import { server } from './server';
@@ -40,12 +41,14 @@ jest.mock('../platform/actionSheet', () => jest.requireActual('../platform/actio
 jest.mock('../platform/camera', () => jest.requireActual('../platform/camera.stub'));
 jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/imagePicker.stub'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.stub'));
+jest.mock('../platform/download', () => jest.requireActual('../platform/download.stub'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   clearJournal();
   resetSimStandIn();
+  setDownloadAnswer(200);
 });
 afterAll(() => {
   server.close();

@@ -38,6 +38,8 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.ekyc.starterpack.error.footerButtonMessage': 'TRY AGAIN',
   'mobile.bos.cop.buttonText': 'CHANGE MY PLAN',
   'mobile.cop.orderBlocked': 'Your plan cannot be changed while your account has an amount outstanding.',
+  'mobile.bill.loadFailed': 'We could not load your bill. Please try again later.',
+  'mobile.bill.unbarFee': 'A fee of RM{value} applies.',
 };
 
 export default enExtra;
