@@ -115,9 +115,7 @@ test('postpaid: no next-best-action offers, the renew prompt, and the contract-f
   await page.getByTestId('bospdp-page').waitFor(WAIT);
   await page.getByTestId('bospdp-button').click();
   await page.getByTestId('common-confirm-blue').click();
-  await page.getByTestId('validate-email-page').waitFor(WAIT);
-  await page.getByTestId('validate-email-input').fill('daniel@sandbox.kovala.test');
-  await page.getByTestId('validate-email-button').click();
+  // The postpaid sample has a tessid account: its e-mail is known, so the order goes at once.
   await page.getByText(/RM 150/).waitFor(WAIT);
   await screenshot(page, 'switch-plan-fee');
 
