@@ -26,6 +26,7 @@ import {
   SelectLanguage,
 } from '../simreg';
 import { OnlinePayment, PayForm } from '../payments';
+import { AddonDetails, BuyAddOns } from '../addons';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const INITIAL_ROUTE = 'StartupPage';
@@ -160,6 +161,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   AccountsBillings,
   PayForm,
   OnlinePayment,
+  BuyAddOns,
+  AddonDetails,
 };
 
 /** Test pages that only development builds register. */

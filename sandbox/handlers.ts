@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
+import { addonHandlers } from './addonHandlers';
 import { authHandlers } from './authHandlers';
 import { deepLinkHandlers } from './deepLinkHandlers';
 import { apiPath } from './envelope';
@@ -32,6 +33,7 @@ export const handlers = [
   ...simregHandlers(),
   ...deepLinkHandlers(),
   ...paymentHandlers(),
+  ...addonHandlers(),
   ...purchaseHandlers(),
   ...offerHandlers(),
   ...rewardHandlers(),
