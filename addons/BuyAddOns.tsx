@@ -7,7 +7,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { frECommerceEvent, frEvent, frScreenName } from '../helpers/analytics';
 import { InsiderObj } from '../helpers/engagement';
 import { lc } from '../helpers/eventValues';
-import { navigateTo } from '../helpers/navigation';
 import { pullToReload } from '../helpers/session';
 import { ImageAssets, type ImageKey } from '../kit/ImageAssets';
 import { PageContainer } from '../kit/PageContainer';
@@ -128,9 +127,7 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
   const initialTab = TAB_ORDER.includes(params.subScreen as TabName) ? (params.subScreen as TabName) : null;
   const [shown, setShown] = useState<Shown>({ tab: initialTab, plan: null });
   const shownRef = useRef(shown);
-  shownRef.current = shown;
   const dataRef = useRef(data);
-  dataRef.current = data;
   const firstInit = useRef(false);
   const hadRoaming = useRef(false);
   const lastLink = useRef<unknown>(undefined);
@@ -158,6 +155,10 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
       dispatch(resetDobEnable());
     };
   }, [dispatch]);
+
+  useEffect(() => {
+    dataRef.current = data;
+  }, [data]);
 
   // A pass over the catalogue on every change of the page's data.
   useEffect(() => {
@@ -263,7 +264,7 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
     <View style={styles.strip} testID="addon-tabs">
       {tabs.map((tab) => {
         const active = tab === shown.tab;
-        const label = tab === 'streamMore' ? messages('mobile.addon.streamMore') : String(data.names[tab] ?? '');
+        const label = tab === 'streamMore' ? messages('mobile.addon.lifestyle') : String(data.names[tab] ?? '');
         return (
           <Pressable
             key={tab}

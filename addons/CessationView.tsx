@@ -21,14 +21,16 @@ export function checkTypeEnable(feature: string): boolean {
 export function CessationView({ type }: { type: string }) {
   const base = `mobile.addon.cesse.${type}`;
   const text = messages(`${base}.text`);
-  let links = 0;
+  const pieces = splitAddresses(text);
+  // The n-th address (from 1) is labelled by the n-th link text.
+  const numbers = pieces.map((_, at) => pieces.slice(0, at + 1).filter((piece) => piece.isAddress).length);
   return (
     <View testID="addon-cessation" style={styles.box}>
       <Image source={ImageAssets.common.exclamation} style={styles.icon} />
       <Text style={styles.text}>
-        {splitAddresses(text).map((piece, index) => {
+        {pieces.map((piece, index) => {
           if (!piece.isAddress) return piece.text;
-          links += 1;
+          const links = numbers[index];
           const label = messages(`${base}.hyperlinkText.${links}`);
           return (
             <Text
