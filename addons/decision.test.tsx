@@ -37,7 +37,14 @@ function start(price = '10.00', extra: Partial<Parameters<typeof handleCommonAdd
   const charge = jest.fn();
   const navigate = jest.fn();
   renderWithStore(<CommonModalHost />);
-  act(() => handleCommonAddon({ chargeToBillFunction: charge, item: item(price), screen: { navigation: { navigate } }, ...extra }));
+  act(() =>
+    handleCommonAddon({
+      chargeToBillFunction: charge,
+      item: item(price),
+      screen: { navigation: { navigate } },
+      ...extra,
+    }),
+  );
   return { charge, navigate };
 }
 
@@ -122,7 +129,12 @@ describe('the hand-off to the payment form', () => {
     navigateToAddonPayment(record);
     const [route, params] = navigate.mock.calls[0];
     expect(route).toBe('PayForm');
-    expect(params).toMatchObject({ paymentFor: 'addon', amount: expected.amount, offerId: 'qtu-10gb-30d', force: false });
+    expect(params).toMatchObject({
+      paymentFor: 'addon',
+      amount: expected.amount,
+      offerId: 'qtu-10gb-30d',
+      force: false,
+    });
     expect(params.item).toMatchObject({ tax: expected.tax, subTotal: expected.subTotal });
     if (expected.tax_percent) expect(params.item.tax_percent).toBe(expected.tax_percent);
     expect(params).not.toHaveProperty('additional_data');
