@@ -7,10 +7,9 @@ import { sandboxCatalogue } from '../sandbox/addonHandlers';
 import { store } from '../store';
 import { updateFeatureMatrix } from '../store/common';
 import { fullURL } from '../services/serviceList';
-import { useContent } from '../kit/PageContainer/testSupport';
 import { capture } from '../test/requests';
 import { server } from '../test/server';
-import { topRoute } from '../kit/PageContainer/testSupport';
+import { topRoute, useContent } from '../kit/PageContainer/testSupport';
 import { closeStack, openOver, POSTPAID, PREPAID, press, settle, signInAs, subscribeBody } from './testSupport';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';

@@ -121,8 +121,8 @@ describe('the hand-off to the payment form', () => {
   test.each([
     ['10.00 at 6 %', 10, {}, { amount: 10.6, tax: 0.6, subTotal: 10, tax_percent: '6' }],
     ['a Vizadiven subscriber', 10, { isVizadiven: true }, { amount: 10, tax: 0, subTotal: 10, tax_percent: '0' }],
-    ['1,200.00', 1200, {}, { amount: 1272, tax: 72, subTotal: 1200 }],
-    ['29.90, the tax brought to cents', 29.9, {}, { amount: 31.69, tax: 1.79, subTotal: 29.9 }],
+    ['1,200.00', 1200, {}, { amount: 1272, tax: 72, subTotal: 1200, tax_percent: '6' }],
+    ['29.90, the tax brought to cents', 29.9, {}, { amount: 31.69, tax: 1.79, subTotal: 29.9, tax_percent: '6' }],
   ])('%s', (_, price, extra, expected) => {
     setUp();
     const { record, navigate } = purchase(price, extra);
@@ -136,7 +136,7 @@ describe('the hand-off to the payment form', () => {
       force: false,
     });
     expect(params.item).toMatchObject({ tax: expected.tax, subTotal: expected.subTotal });
-    if (expected.tax_percent) expect(params.item.tax_percent).toBe(expected.tax_percent);
+    expect(params.item.tax_percent).toBe(expected.tax_percent);
     expect(params).not.toHaveProperty('additional_data');
     expect(params).not.toHaveProperty('roamingProduct');
   });
