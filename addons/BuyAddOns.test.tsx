@@ -10,7 +10,7 @@ import { fullURL } from '../services/serviceList';
 import { capture } from '../test/requests';
 import { server } from '../test/server';
 import { topRoute, useContent } from '../kit/PageContainer/testSupport';
-import { closeStack, openOver, POSTPAID, PREPAID, press, settle, signInAs, subscribeBody } from './testSupport';
+import { closeStack, openOver, POSTPAID, PREPAID, press, signInAs, subscribeBody } from './testSupport';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';
 
