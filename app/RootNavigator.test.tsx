@@ -53,6 +53,11 @@ jest.mock('../payments', () => {
   };
 });
 
+jest.mock('../addons', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { BuyAddOns: PlaceholderScreen, AddonDetails: PlaceholderScreen };
+});
+
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';
 
