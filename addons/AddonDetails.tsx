@@ -11,8 +11,9 @@ import { PageContainer } from '../kit/PageContainer';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
 import type { RootState } from '../store/rootReducer';
-import { type AnyRecord, isRecord } from '../store/slice';
+import type { AnyRecord } from '../store/slice';
 import { formatNumber, messages } from '../translations/messages';
+import { prepaidCredit } from './money';
 import { toggleGetAddon } from './detailBuy';
 import { AddonDescription } from './OfferCard';
 import { type LinkData, mapDetailProduct } from './products';
@@ -29,14 +30,6 @@ export interface AddonDetailsParams {
 export interface AddonDetailsProps {
   navigation: NavigationLike;
   route?: { params?: AddonDetailsParams };
-}
-
-function prepaidCredit(usage: unknown): number | undefined {
-  const details = isRecord(usage) && isRecord(usage.planDetails) ? usage.planDetails : {};
-  const voice = Array.isArray(details.voice) ? details.voice.filter(isRecord) : [];
-  const credit = voice.find((entry) => entry.unit === 'Cent' && Boolean(entry.isCredit));
-  const cents = Number(credit?.balance);
-  return credit && Number.isFinite(cents) ? cents / 100 : undefined;
 }
 
 export function AddonDetails({ navigation, route }: AddonDetailsProps) {

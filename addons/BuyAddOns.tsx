@@ -18,6 +18,7 @@ import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { getDobUrl, loadAddons, resetAddon, resetDobEnable, resetDobUrl } from '../store/usage';
 import { formatNumber, messages } from '../translations/messages';
+import { prepaidCredit } from './money';
 import { type CataloguePage, toggleGetAddon } from './catalogueBuy';
 import { CessationView, checkTypeEnable } from './CessationView';
 import { OfferCard } from './OfferCard';
@@ -97,15 +98,6 @@ function sendAddonCommerce(event: string, item: AnyRecord, listName: string): vo
   } catch {
     // analytics never disturb the page
   }
-}
-
-/** The prepaid credit in ringgit, from the dashboard's money line; undefined without one. */
-function prepaidCredit(usage: unknown): number | undefined {
-  const details = isRecord(usage) && isRecord(usage.planDetails) ? usage.planDetails : {};
-  const voice = Array.isArray(details.voice) ? details.voice.filter(isRecord) : [];
-  const credit = voice.find((item) => item.unit === 'Cent' && Boolean(item.isCredit));
-  const cents = Number(credit?.balance);
-  return credit && Number.isFinite(cents) ? cents / 100 : undefined;
 }
 
 export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {

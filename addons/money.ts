@@ -1,5 +1,6 @@
 // Prices of add-ons: the server's charging price, the card's two-decimal text
 // and the numbers the payment hand-off computes with.
+import { isRecord } from '../store/slice';
 import { formatNumber } from '../translations/messages';
 
 /** A price text or number as a number, thousands separators ignored; NaN when unreadable. */
@@ -43,4 +44,13 @@ export function withServiceTax(price: number, percent: unknown, taxFree: boolean
   if (!Number.isFinite(rate) || !Number.isFinite(price)) return undefined;
   const tax = toCents((price * rate) / 100);
   return { subTotal: price, tax, amount: toCents(price + tax) };
+}
+
+/** The prepaid credit in ringgit: the dashboard's money line (in cents); undefined without one. */
+export function prepaidCredit(usage: unknown): number | undefined {
+  const details = isRecord(usage) && isRecord(usage.currentPlanDetails) ? usage.currentPlanDetails : {};
+  const voice = Array.isArray(details.voice) ? details.voice.filter(isRecord) : [];
+  const credit = voice.find((item) => item.unit === 'Cent' && Boolean(item.isCredit));
+  const cents = Number(credit?.balance);
+  return credit && Number.isFinite(cents) ? cents / 100 : undefined;
 }

@@ -35,7 +35,7 @@ export function signInAs(account = PREPAID, creditCents = 1250): void {
   store.dispatch(updateUserRecord(sampleUserRecord(account)));
   store.dispatch({
     type: UPDATE_USAGE,
-    payload: { planDetails: { voice: [{ unit: 'Cent', isCredit: true, balance: creditCents }] } },
+    payload: { currentPlanDetails: { voice: [{ unit: 'Cent', isCredit: true, balance: creditCents }] } },
   });
 }
 

@@ -35,10 +35,11 @@ async function signIn(number) {
   await code.waitFor({ timeout: TIMEOUT });
   await code.fill(SAMPLE_CODE);
   await page.getByTestId('otp-continue').click();
+  // A first sign-in on a device asks for consent first; SKIP goes on to the home page.
   const home = page.getByTestId('usage-page');
-  const consent = page.getByTestId('placeholder-CmpPdpa');
+  const consent = page.getByTestId('cmp-pdpa-skip');
   await home.or(consent).first().waitFor({ timeout: TIMEOUT });
-  if (await consent.isVisible()) await page.reload();
+  if (await consent.isVisible()) await consent.click();
   const proceed = page.getByTestId('language-proceed');
   const dashboard = page.getByTestId('usage-dashboard');
   await proceed.or(dashboard).first().waitFor({ timeout: TIMEOUT });
