@@ -100,6 +100,7 @@ test('prepaid: the dashboard opens the catalogue; a booster charged to the line 
 
   // The recurring internet plan would end the weekly one: the conflict question.
   await openCatalogue(page);
+  await tap(page, 'addon-tab-internetPlan');
   await tap(page, 'addon-buy-INT-R30');
   await waitText(page, 'How would you link to pay?');
   await tap(page, 'common-confirm-white');
