@@ -1,4 +1,5 @@
 // One add-on on a page of its own, sold on the line after one confirmation.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -42,7 +43,8 @@ export function AddonDetails({ navigation, route }: AddonDetailsProps) {
     navigation.navigate('BuyAddOns', { goBackUsage: true });
     return true;
   };
-  useBackListener(backToCatalogue);
+  // Only while the page is in front: a receipt or sheet above it handles the button itself.
+  useBackListener(backToCatalogue, useIsFocused());
 
   useEffect(() => {
     frScreenName('addon dtl');
