@@ -15,6 +15,7 @@ const platformTransform = (platform) => ({
     'babel-jest',
     {
       presets: [require.resolve('expo/internal/babel-preset')],
+      plugins: [require.resolve('./test/dynamicImport.js')],
       caller: { name: 'metro', bundler: 'metro', platform },
     },
   ],
@@ -32,6 +33,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      transform: platformTransform('ios'),
       setupFilesAfterEnv: ['./test/setup.ts'],
       testPathIgnorePatterns: [...IGNORED, NATIVE_TESTS, WEB_TESTS],
     },

@@ -3,25 +3,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { removeAnchorTag } from '../helpers/formatters';
 import { hasContent } from '../kit/content';
+import { HtmlBlock } from '../kit/HtmlBlock';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
 import type { AnyRecord } from '../store/slice';
 import { messages } from '../translations/messages';
 
-/**
- * A server description. Drawn as its plain text: the tags are dropped, so no
- * markup, script or link of the server text can act.
- */
+/** A server description, drawn by the kit's HTML block (native views; links through the app's link handling). */
 export function AddonDescription({ html, testID }: { html: unknown; testID?: string }) {
-  const text = removeAnchorTag(html).trim();
-  if (text === '') return null;
-  return (
-    <Text testID={testID} style={styles.description}>
-      {text}
-    </Text>
-  );
+  if (typeof html !== 'string' || html.trim() === '') return null;
+  return <HtmlBlock html={html} testID={testID} style={styles.description} />;
 }
 
 export interface OfferCardProps {
@@ -95,6 +87,6 @@ const styles = StyleSheet.create({
   buy: { backgroundColor: colors.accent, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8, minWidth: 96 },
   buyDisabled: { backgroundColor: colors.midGrey },
   buyText: { color: colors.white, fontFamily: fonts.bold, textAlign: 'center' },
-  description: { marginTop: 12, fontSize: 14, color: colors.text },
+  description: { marginTop: 12 },
   more: { marginTop: 10, color: colors.accent, fontSize: 13 },
 });

@@ -1,5 +1,5 @@
 // The hidden dealer form: store id and login id, sent with the user's profile.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../helpers/navigation';
 import { toggleCommonReciept } from '../helpers/receipts';
@@ -13,6 +13,7 @@ import { checkFeature } from '../store/featureSwitches';
 import type { FieldValues } from '../store/form';
 import { isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
+import { Pressable } from '../kit/Pressable';
 
 export const INCENTIVE_FORM = 'incentive';
 

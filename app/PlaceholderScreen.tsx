@@ -1,23 +1,35 @@
-// The page of a route whose screen is not built yet: it shows the route's name.
+// The page of a route whose screen is not built yet: the route's name in the
+// page frame, with its back arrow and the tab bar, so there is always a way back.
 import { StyleSheet, View } from 'react-native';
 
+import { PageContainer } from '../kit/PageContainer';
 import { Text } from '../kit/Text';
-import { colors } from '../kit/theme';
 
 export interface PlaceholderScreenProps {
   route: { name: string };
+  navigation?: unknown;
 }
 
-export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
-  return (
-    <View testID={`placeholder-${route.name}`} style={styles.page}>
+export function PlaceholderScreen({ route, navigation }: PlaceholderScreenProps) {
+  const content = (
+    <View testID={`placeholder-${route.name}`} style={styles.body}>
       <Text style={styles.name}>{route.name}</Text>
     </View>
+  );
+  return (
+    <PageContainer
+      navigation={navigation}
+      showBack
+      headerTitle={route.name}
+      currentTab={route.name}
+      disablePull
+      content={content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   name: { fontSize: 18 },
 });
 

@@ -29,34 +29,11 @@ jest.mock('../home', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { Usage: PlaceholderScreen };
 });
-jest.mock('../simreg', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return new Proxy({}, { get: () => PlaceholderScreen });
-});
-jest.mock('../support', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return {
-    Support: PlaceholderScreen,
-    AllReports: PlaceholderScreen,
-    ReportSummary: PlaceholderScreen,
-    AccountsBillings: PlaceholderScreen,
-  };
-});
-jest.mock('../payments', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const nothing = () => undefined;
-  return {
-    PayForm: PlaceholderScreen,
-    OnlinePayment: PlaceholderScreen,
-    handle3DEvents: nothing,
-    rewardSuccessFailSV: nothing,
-  };
-});
-
-jest.mock('../addons', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { BuyAddOns: PlaceholderScreen, AddonDetails: PlaceholderScreen };
-});
+// Folders loaded on demand: every screen of theirs is the placeholder.
+jest.mock('../simreg', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../support', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../payments', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../addons', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';
@@ -97,7 +74,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('draws StartupPage only after the whole start-up sequence has finished', async () => {
+  it('draws StartupPage at once, the settings request answering behind it', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -109,29 +86,31 @@ describe('start-up', () => {
       }),
     );
     mountApp();
-    await waitFor(() => expect(settingsRequests).toBe(1));
-    expect(screen.queryByTestId('placeholder-StartupPage')).toBeNull();
-    expect(getNavigationInstance()).toBeNull();
-    expect(journal('engagement', 'init')).toEqual([]);
-
-    await act(async () => release());
     await screen.findByTestId('placeholder-StartupPage');
-    expect(common().chargeToBillAmount).toBe(75);
-    expect(journal('crashReports')).toHaveLength(1);
-    expect(journal('engagement', 'init')).toHaveLength(1);
+    await waitFor(() => expect(settingsRequests).toBe(1));
     await waitFor(() => expect(getNavigationInstance()).toBe(navigationRef));
     expect(navigatorRef.current).toBe(navigationRef);
     expect(getMainStack()?.routes.map((route) => route.name)).toEqual(['StartupPage']);
+    // The device steps end without the settings answer.
+    await waitFor(() => expect(journal('engagement', 'init')).toHaveLength(1));
+    expect(journal('crashReports')).toHaveLength(1);
+    expect(common().chargeToBillAmount).toBeNull();
+
+    await act(async () => release());
+    await waitFor(() => expect(common().chargeToBillAmount).toBe(75));
+    expect(journal('engagement', 'init')).toHaveLength(1);
   });
 
-  it('applies the sandbox settings before the first page', async () => {
+  it('applies the sandbox settings', async () => {
     await mountStarted();
-    expect(common()).toMatchObject({
-      EComeUrl: 'https://shop.sandbox.kovala.test',
-      MA: 'sandbox-maps-key',
-      chargeToBillAmount: 50,
-      ekycEwalletThreshold: 500,
-    });
+    await waitFor(() =>
+      expect(common()).toMatchObject({
+        EComeUrl: 'https://shop.sandbox.kovala.test',
+        MA: 'sandbox-maps-key',
+        chargeToBillAmount: 50,
+        ekycEwalletThreshold: 500,
+      }),
+    );
   });
 
   it.each([
@@ -142,7 +121,9 @@ describe('start-up', () => {
     server.use(http.get(SETTINGS_URL, answer));
     await mountStarted();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(common()).toMatchObject({ EComeUrl: config.EComeUrl, MA: config.MA, chargeToBillAmount: null });
+    await waitFor(() =>
+      expect(common()).toMatchObject({ EComeUrl: config.EComeUrl, MA: config.MA, chargeToBillAmount: null }),
+    );
   });
 
   it('reports an error answer as error_event', async () => {
@@ -153,7 +134,7 @@ describe('start-up', () => {
     );
   });
 
-  it('reaches StartupPage after the settings request times out, with its alert', async () => {
+  it('draws StartupPage within a second of a settings request that hangs, its alert and fallbacks after the time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     server.use(
       http.get(SETTINGS_URL, async () => {
@@ -163,14 +144,14 @@ describe('start-up', () => {
     );
     mountApp();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(119000);
+      await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(screen.queryByTestId('placeholder-StartupPage')).toBeNull();
+    expect(screen.getByTestId('placeholder-StartupPage')).toBeTruthy();
+    expect(screen.queryByText(TIMED_OUT)).toBeNull();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000);
+      await jest.advanceTimersByTimeAsync(120000);
     });
     expect(await screen.findByText(TIMED_OUT)).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-StartupPage')).toBeTruthy();
     expect(common().EComeUrl).toBe(config.EComeUrl);
   });
 
@@ -266,7 +247,8 @@ describe('route changes', () => {
       act(() => {
         replaceWith(name);
       });
-      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+      // A feature folder's screens load on demand: wait for the page.
+      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
       expect(common().currentScreen).toBe(name);
     }
     go('ModalMimic');

@@ -1,7 +1,8 @@
-// The app root: runs the start-up sequence once, then draws the navigator (a
-// locked drawer around the main stack) and lends it to the helpers; the alert
-// host, the bottom-sheet host and the processing overlay are drawn above it
-// from the first frame.
+// The app root: draws the navigator (a locked drawer around the main stack) at
+// once and lends it to the helpers, and runs the start-up sequence once behind
+// it; the start-up page waits for the sequence's device steps before its
+// session check. The alert host, the bottom-sheet host and the processing
+// overlay are drawn above it from the first frame.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { deviceHeight } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
 import { setNavigationInstance } from '../helpers/navigation';
+import { holdStartup } from '../helpers/startupGate';
 import { dispatch } from '../helpers/storeAccessors';
 import { AppHosts } from '../kit/hosts';
 import { colors } from '../kit/theme';
@@ -25,10 +27,11 @@ import { SideDrawer } from './SideDrawer';
 import { cancelScreenViews, onNavigationStateChange } from './routeChange';
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import { runStartupSequence } from './startup';
+import { webLinking } from './webHistory';
 
 switchConsoleOff();
 
-/** The navigator, once start-up has drawn it; empty before. */
+/** The navigator, once it is drawn; empty before. */
 export const navigatorRef: { current: typeof navigationRef | null } = { current: null };
 
 /** A frame shorter than the device height by more than this is not kept. */
@@ -87,7 +90,8 @@ function showStatusBar(): void {
 }
 
 export default function RootNavigator() {
-  const [initiatedProperly, setInitiatedProperly] = useState(false);
+  // Closed before the start-up page first draws; opened when the device steps are done.
+  const [releaseStartup] = useState(holdStartup);
   const started = useRef(false);
   const mounted = useRef(false);
   const removeAppState = useRef<(() => void) | null>(null);
@@ -99,21 +103,28 @@ export default function RootNavigator() {
     if (!started.current) {
       started.current = true;
       installAppHooks();
-      // A step that fails all the same must not leave the app without its navigator.
-      const sequence = runStartupSequence().catch(() => undefined);
-      void registerPushHandlers();
-      void sequence.then(() => {
-        if (!mounted.current) return;
-        // What follows start-up: status bar, app-state handling, the engagement service, the navigator.
+      let initiated = false;
+      // What follows start-up's device steps: status bar, app-state handling, the engagement service.
+      const initiate = () => {
+        if (initiated || !mounted.current) return;
+        initiated = true;
         try {
           showStatusBar();
           removeAppState.current = subscribeAppState();
           InsiderObj.initiateInsider();
         } catch {
-          // the navigator is drawn all the same
+          // the app runs on all the same
         }
-        setInitiatedProperly(true);
-      });
+      };
+      const ready = () => {
+        initiate();
+        releaseStartup();
+      };
+      // A step that fails all the same must not leave the start-up page waiting.
+      void runStartupSequence(ready)
+        .catch(() => undefined)
+        .then(ready);
+      void registerPushHandlers();
     }
     return () => {
       mounted.current = false;
@@ -125,7 +136,7 @@ export default function RootNavigator() {
         setNavigationInstance(null);
       }
     };
-  }, []);
+  }, [releaseStartup]);
 
   const onReady = () => {
     navigatorRef.current = navigationRef;
@@ -142,11 +153,9 @@ export default function RootNavigator() {
     <View style={styles.fill}>
       <Frame />
       <View style={styles.fill}>
-        {initiatedProperly ? (
-          <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-            <MainDrawer />
-          </NavigationContainer>
-        ) : null}
+        <NavigationContainer ref={navigationRef} linking={webLinking} onReady={onReady} onStateChange={onStateChange}>
+          <MainDrawer />
+        </NavigationContainer>
       </View>
       <AppHosts />
     </View>

@@ -355,6 +355,8 @@ describe('number switch', () => {
 
 describe('foot', () => {
   test('shows the version without its last part and opens the privacy notice outside the app', async () => {
+    // The sandbox's notice is a page of the demo server, relative to the web page: give it a whole address.
+    jest.replaceProperty(config, 'PRIVACY_NOTICE_URL', 'https://www.sandbox.kovala.test/privacy-notice');
     signIn(PREPAID);
     await renderDrawer();
     expect(screen.getByTestId('drawer-version')).toHaveTextContent('v3.2.1');

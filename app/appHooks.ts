@@ -9,7 +9,6 @@ import { installBlockPurchasePrompt, installPurchaseGateHooks } from '../helpers
 import { kickOut } from '../helpers/session';
 import { openExternalUrl } from '../kit/InAppBrowser';
 import { installPaymentAnalytics, toggleBlockPurchase } from '../kit/ModalMimic';
-import { handle3DEvents, rewardSuccessFailSV } from '../payments';
 import { toggleNoConnectionErrorModal } from '../reload/noConnection';
 import { installHooks } from '../store/hooks';
 
@@ -24,7 +23,20 @@ export function installAppHooks(): void {
   });
   installPurchaseGateHooks();
   installBlockPurchasePrompt(toggleBlockPurchase);
-  installPaymentAnalytics({ handle3DEvents, rewardSuccessFailSV });
+  // The payment pages load on demand: their analytics come with them.
+  const payments = () => import('../payments');
+  installPaymentAnalytics({
+    handle3DEvents: (record) => {
+      payments()
+        .then((module) => module.handle3DEvents(record))
+        .catch(() => undefined);
+    },
+    rewardSuccessFailSV: (item, success) => {
+      payments()
+        .then((module) => module.rewardSuccessFailSV(item, success))
+        .catch(() => undefined);
+    },
+  });
   installDeepLinkServices({ openExternalUrl: (url) => openExternalUrl(url) });
   setInsiderLinkHandler((data) => {
     handleInsiderDeepLink(data).catch(() => undefined);

@@ -1,8 +1,16 @@
 // The routes of the main stack, each with the screen it opens. Screens of
 // later work open the shared placeholder, which shows the route's name.
+//
+// Adding a built screen is one line in BUILT:
+// - sign-in and home screens are in the first bundle: `Setting,` with the name
+//   imported from '../signin' (or '../home');
+// - a screen of any other feature folder loads on demand:
+//   `Bill: onDemand('payments', 'Bill'),` names the folder and the export of its
+//   index.ts. A folder's first route also adds its loader to FEATURES:
+//   `payments: () => import('../payments'),`.
 import type { ComponentType } from 'react';
 
-import { Usage } from '../home';
+import { BospdpPage, SwitchPlanPage, Usage, ValidateEmailPage, ValidateNricPage } from '../home';
 import {
   CmpPdpaPage,
   OtpPage,
@@ -12,22 +20,31 @@ import {
   StartupPage,
   TessidPage,
 } from '../signin';
-import { AccountsBillings, AllReports, ReportSummary, Support } from '../support';
 import { ModalMimic } from '../kit/ModalMimic';
-import {
-  ActivateSim,
-  ConfirmMobileNumber,
-  Ekyc,
-  EnableCamera,
-  InputSimpackMsisdn,
-  ManualMobileNoEnter,
-  Qrcode,
-  ScanSim,
-  SelectLanguage,
-} from '../simreg';
-import { OnlinePayment, PayForm } from '../payments';
-import { AddonDetails, BuyAddOns } from '../addons';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
+type Screen = ComponentType<any>;
+
+/** The feature folders loaded on demand, each in a bundle of its own. */
+const FEATURES = {
+  payments: () => import('../payments'),
+  support: () => import('../support'),
+  simreg: () => import('../simreg'),
+  addons: () => import('../addons'),
+} satisfies Record<string, () => Promise<object>>;
+
+type Features = typeof FEATURES;
+type Loader = () => Promise<Record<string, unknown>>;
+
+/** The screen `name` of a feature folder, loaded when its route is first opened. */
+export function onDemand<F extends keyof Features>(
+  feature: F,
+  name: keyof Awaited<ReturnType<Features[F]>> & string,
+): Screen {
+  return lazyScreen<Record<string, unknown>>((FEATURES as Record<F, Loader>)[feature], name);
+}
 
 export const INITIAL_ROUTE = 'StartupPage';
 
@@ -132,9 +149,6 @@ export type RouteName = (typeof ROUTE_GROUPS)[keyof typeof ROUTE_GROUPS][number]
 
 export const ROUTE_NAMES: readonly RouteName[] = Object.values(ROUTE_GROUPS).flat();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
-type Screen = ComponentType<any>;
-
 /** Screens that are built; every other route opens the placeholder. */
 const BUILT: Partial<Record<RouteName, Screen>> = {
   StartupPage,
@@ -146,23 +160,40 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Setting: SettingPage,
   ModalMimic,
   Usage,
-  SelectLanguage,
-  ActivateSim,
-  ScanSim,
-  EnableCamera,
-  ManualMobileNoEnter,
-  ConfirmMobileNumber,
-  InputSimpackMsisdn,
-  Ekyc,
-  Qrcode,
-  Support,
-  AllReports,
-  ReportSummary,
-  AccountsBillings,
-  PayForm,
-  OnlinePayment,
-  BuyAddOns,
-  AddonDetails,
+  PayForm: onDemand('payments', 'PayForm'),
+  OnlinePayment: onDemand('payments', 'OnlinePayment'),
+  Support: onDemand('support', 'Support'),
+  AllReports: onDemand('support', 'AllReports'),
+  ReportSummary: onDemand('support', 'ReportSummary'),
+  AccountsBillings: onDemand('support', 'AccountsBillings'),
+  SelectLanguage: onDemand('simreg', 'SelectLanguage'),
+  ActivateSim: onDemand('simreg', 'ActivateSim'),
+  ScanSim: onDemand('simreg', 'ScanSim'),
+  EnableCamera: onDemand('simreg', 'EnableCamera'),
+  ManualMobileNoEnter: onDemand('simreg', 'ManualMobileNoEnter'),
+  ConfirmMobileNumber: onDemand('simreg', 'ConfirmMobileNumber'),
+  InputSimpackMsisdn: onDemand('simreg', 'InputSimpackMsisdn'),
+  Ekyc: onDemand('simreg', 'Ekyc'),
+  Qrcode: onDemand('simreg', 'Qrcode'),
+  NetworkCoverage: onDemand('support', 'NetworkCoverage'),
+  LiveChat: onDemand('support', 'LiveChat'),
+  IdUpload: onDemand('simreg', 'IdUpload'),
+  SimpackIdUpload: onDemand('simreg', 'SimpackIdUpload'),
+  ScanMyDocs: onDemand('simreg', 'ScanMyDocs'),
+  ScanDocument: onDemand('simreg', 'ScanDocument'),
+  RetryValidateDocExhausted: onDemand('simreg', 'RetryValidateDocExhausted'),
+  IdentityConfirmation: onDemand('simreg', 'IdentityConfirmation'),
+  AddressFillForm: onDemand('simreg', 'AddressFillForm'),
+  TakeSelfie: onDemand('simreg', 'TakeSelfie'),
+  TakeSelfieCamera: onDemand('simreg', 'TakeSelfieCamera'),
+  SuccessScreen: onDemand('simreg', 'SuccessScreen'),
+  FullScreenModal: onDemand('simreg', 'FullScreenModal'),
+  BOSPDP: BospdpPage,
+  SwitchPlan: SwitchPlanPage,
+  ValidateNRIC: ValidateNricPage,
+  ValidateEmail: ValidateEmailPage,
+  BuyAddOns: onDemand('addons', 'BuyAddOns'),
+  AddonDetails: onDemand('addons', 'AddonDetails'),
 };
 
 /** Test pages that only development builds register. */

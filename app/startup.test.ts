@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 
 import config from '../config';
 import { journal, record } from '../platform/journal';
@@ -56,18 +56,19 @@ afterEach(() => {
 });
 
 describe('the start-up sequence', () => {
-  it('runs its awaited steps in order, the settings applied field by field', async () => {
-    await runStartupSequence();
+  it('runs the device steps side by side with the settings request, each chain in its order', async () => {
+    const onReady = jest.fn(() => record('test', 'ready'));
+    await runStartupSequence(onReady);
     const markers = journal()
       .filter(
         ({ adapter, method }) =>
           (adapter === 'http' && method.endsWith('/auth/languageVersion')) ||
           (adapter === 'store' && !['common/UPDATE_SELECTED_LANG', 'common/UPDATE_SSI'].includes(method)) ||
-          ['tracking', 'analytics', 'crashReports'].includes(adapter),
+          ['tracking', 'analytics', 'crashReports', 'test'].includes(adapter),
       )
       .filter(({ method }) => !method.startsWith('translation/') && !method.startsWith('common/TOGGLE_LOADER'))
       .map(({ adapter, method }) => `${adapter} ${method}`);
-    expect(markers).toEqual([
+    const settings = [
       'http /auth/languageVersion',
       'store common/UPDATE_LANG_VERSION',
       'store common/UPDATE_FEATURE_VERSION',
@@ -79,15 +80,39 @@ describe('the start-up sequence', () => {
       'store common/UPDTAE_CHALLENGE_IMG',
       'store common/UPDTAE_ADDON_OTHERPAYMENT_MIN',
       'store common/UPDATE_EKYC_EWALLET_THRESHOLD',
+    ];
+    const device = [
       'tracking requestTrackingPermission',
       'analytics setAnalyticsCollectionEnabled',
       'crashReports setCrashCollectionEnabled',
-      'store common/UPDATE_ONBOARDING_STATUS',
       'tracking readAdvertisingId',
       'store common/UPDATE_MSISDN',
-    ]);
+      'test ready',
+    ];
+    expect(markers.filter((marker) => settings.includes(marker))).toEqual(settings);
+    expect(markers.filter((marker) => device.includes(marker))).toEqual(device);
+    // The page is let go only once the stored onboarding flag has been read.
+    expect(markers.indexOf('store common/UPDATE_ONBOARDING_STATUS')).toBeLessThan(markers.indexOf('test ready'));
+    expect(markers).toHaveLength(settings.length + device.length + 1);
+    expect(onReady).toHaveBeenCalledTimes(1);
     // The crash-report switch is called without a value.
     expect(journal('crashReports')[0].args).toEqual([]);
+  });
+
+  it('lets the page go before a settings answer that never comes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    server.use(
+      http.get(SETTINGS_URL, async () => {
+        await delay('infinite');
+        return ok({});
+      }),
+    );
+    await setSecureItem('@Store:ssi', 'stored-session');
+    await new Promise<void>((resolve) => void runStartupSequence(resolve));
+    expect(common().ssi).toBe('stored-session');
+    expect(common().msisdn).toBeNull();
+    expect(common().EComeUrl).not.toBe('https://shop.sandbox.kovala.test');
+    jest.useRealTimers();
   });
 
   it('fetches the translation content only after the settings announced its version', async () => {

@@ -1,4 +1,4 @@
-// The start-up sequence, run once before any screen shows: stored language and
+// The start-up sequence, run once as the app first draws: stored language and
 // messages, the remote settings, fresh translations, tracking and crash-report
 // switches, the stored session id and onboarding flag, the advertising id.
 // No step's failure stops it; the settings fall back to the configuration.
@@ -31,6 +31,14 @@ import {
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { getLocalMessages, getTranslationContent } from '../translations/slice';
 import { ONBOARDING_KEY } from '../services/commonReads';
+
+let fontLoad: Promise<unknown> | null = null;
+
+/** Starts loading the app's font files (once); the entry starts it before the first draw. */
+export function startFontLoad(): Promise<unknown> {
+  fontLoad ??= loadFonts(fontSources).catch(() => undefined);
+  return fontLoad;
+}
 
 /** Tracking answers under which analytics collection is switched on. */
 const ANALYTICS_ANSWERS = new Set(['authorized', 'unavailable']);
@@ -104,9 +112,11 @@ async function askTracking(): Promise<void> {
   if (ANALYTICS_ANSWERS.has(answer)) await enableAnalyticsCollection();
 }
 
-function restoreSessionId(): void {
-  readSessionId()
-    .then((ssi) => dispatch(updateSSI(ssi)))
+function restoreSessionId(): Promise<void> {
+  return readSessionId()
+    .then((ssi) => {
+      dispatch(updateSSI(ssi));
+    })
     .catch(() => undefined);
 }
 
@@ -119,19 +129,31 @@ async function restoreOnboarding(): Promise<void> {
   }
 }
 
-/** The whole sequence; resolves once every awaited step has ended, whatever their outcome. */
-export async function runStartupSequence(): Promise<void> {
-  // The font files load meanwhile; the screens need them before they draw.
-  const fonts = loadFonts(fontSources);
-  getLocalLangVersion().catch(() => undefined);
+/**
+ * The whole sequence; resolves once every step has ended, whatever their
+ * outcome. The steps on the device run side by side and `onReady` is called
+ * when they are done; the settings request runs behind them (the translation
+ * content is asked for once its version is known).
+ */
+export async function runStartupSequence(onReady: () => void = () => undefined): Promise<void> {
+  // The font files load meanwhile; the screens need them before they draw their texts.
+  const fonts = startFontLoad();
+  const language = getLocalLangVersion().catch(() => undefined);
   dispatch(getLocalMessages());
-  await loadSettings();
-  dispatch(getTranslationContent());
-  await askTracking();
-  await switchCrashReporting();
-  restoreSessionId();
-  await restoreOnboarding();
+  const settings = Promise.all([loadSettings(), language]).then(() => {
+    dispatch(getTranslationContent());
+  });
+  await Promise.all([
+    language,
+    askTracking()
+      .then(() => switchCrashReporting())
+      .catch(() => undefined),
+    restoreSessionId(),
+    restoreOnboarding(),
+    fonts,
+  ]);
   void getIDFA();
   dispatch(setMsisdn(null));
-  await fonts;
+  onReady();
+  await settings;
 }

@@ -32,12 +32,17 @@ export interface Settings {
   EWALLET_WEB_PAYMENT_URL: string;
   PRIVACY_NOTICE_URL: string;
   GENERAL_TERMS_URL: string;
+  COP_TERMS_URL: string;
   GOOGLE_MAPS_WEB_URL: string;
   WAZE_WEB_URL: string;
   GOOGLE_MAPS_APP_STORE_URL: string;
   WAZE_APP_STORE_URL: string;
   GOOGLE_MAPS_PLAY_STORE_URL: string;
   WAZE_PLAY_STORE_URL: string;
+  /** The customer-service number of the registration pages, as shown (groups apart). */
+  EKYC_SERVICE_NUMBER: string;
+  /** The hotline of a failed SIM-pack registration, as shown (groups apart). */
+  EKYC_HOTLINE_NUMBER: string;
   SANDBOX: boolean;
 }
 
@@ -66,18 +71,36 @@ const EMPTY: Settings = {
   EWALLET_WEB_PAYMENT_URL: '',
   PRIVACY_NOTICE_URL: '',
   GENERAL_TERMS_URL: '',
+  COP_TERMS_URL: '',
   GOOGLE_MAPS_WEB_URL: '',
   WAZE_WEB_URL: '',
   GOOGLE_MAPS_APP_STORE_URL: '',
   WAZE_APP_STORE_URL: '',
   GOOGLE_MAPS_PLAY_STORE_URL: '',
   WAZE_PLAY_STORE_URL: '',
+  EKYC_SERVICE_NUMBER: '',
+  EKYC_HOTLINE_NUMBER: '',
   SANDBOX: false,
 };
 
+/** The origin of the web page the app runs in; none off the web. */
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && /^https?:\/\//.test(location.origin) ? location.origin : null;
+}
+
+/** On a web page an address that starts with one "/" (a page of the demo server) gets the page's origin. */
+export function onPageOrigin<T>(value: T, origin: string | null = pageOrigin()): T {
+  if (origin === null || typeof value !== 'string' || !/^\/(?!\/)/.test(value)) return value;
+  return `${origin}${value}` as T;
+}
+
 function readSettings(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
-  return { ...EMPTY, ...(extra.settings ?? {}) };
+  const settings = { ...EMPTY, ...(extra.settings ?? {}) };
+  return Object.fromEntries(
+    Object.entries(settings).map(([key, value]) => [key, onPageOrigin(value)]),
+  ) as unknown as Settings;
 }
 
 const config: Settings = readSettings();

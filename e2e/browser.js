@@ -69,4 +69,19 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { startApp, openPage, screenshot };
+/**
+ * From the code page's CONTINUE to the dashboard's balance: a first sign-in on
+ * a device asks for consent first (SKIP goes on), and the first-run language
+ * choice shows only when start-up selected no language.
+ */
+async function reachDashboard(page, timeout = 30000) {
+  const consent = page.getByTestId('cmp-pdpa-skip');
+  await page.getByTestId('usage-page').or(consent).first().waitFor({ timeout });
+  if (await consent.isVisible()) await consent.click();
+  const proceed = page.getByTestId('language-proceed');
+  await proceed.or(page.getByTestId('usage-dashboard')).first().waitFor({ timeout });
+  if (await proceed.isVisible()) await proceed.click();
+  await page.getByTestId('balance-card').waitFor({ timeout });
+}
+
+module.exports = { startApp, openPage, screenshot, reachDashboard };

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { openPage, reachDashboard, screenshot, startApp } = require('./browser');
 
 const POSTPAID_NUMBER = '0198765432';
 const SAMPLE_CODE = '123456';
@@ -37,15 +37,7 @@ async function signIn(page) {
   await code.waitFor({ timeout: TIMEOUT });
   await code.fill(SAMPLE_CODE);
   await page.getByTestId('otp-continue').click();
-  const home = page.getByTestId('usage-page');
-  const consent = page.getByTestId('placeholder-CmpPdpa');
-  await home.or(consent).first().waitFor({ timeout: TIMEOUT });
-  if (await consent.isVisible()) await page.reload();
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor({ timeout: TIMEOUT });
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor({ timeout: TIMEOUT });
+  await reachDashboard(page, TIMEOUT);
 }
 
 /** Opens the payment form for the bill, as the bill page's pay button will. */

@@ -90,7 +90,7 @@ test('a loose SIM is scanned or typed and confirmed, up to the ID upload', async
   await page.getByTestId('confirm-serial-page').waitFor(WAIT);
   await shot(page, 'simreg-confirm-serial');
   await page.getByTestId('confirm-serial-next').click();
-  await page.getByTestId('placeholder-IdUpload').waitFor(WAIT);
+  await page.getByTestId('id-upload').waitFor(WAIT);
   await shot(page, 'simreg-id-upload');
 
   assert.deepEqual(errors, []);
@@ -121,7 +121,7 @@ test('a SIM pack goes on to its printed number and the pack ID upload; a registe
   await number.fill(PACK_NUMBER);
   await shot(page, 'simreg-simpack-number');
   await next(page, 'simpack-number');
-  await page.getByTestId('placeholder-SimpackIdUpload').waitFor(WAIT);
+  await page.getByTestId('id-resident-2').waitFor(WAIT);
   await shot(page, 'simreg-simpack-id-upload');
 
   assert.deepEqual(errors, []);

@@ -20,8 +20,12 @@ test('the app starts up against the sandbox and shows its first page without err
     const { pathname } = new URL(response.url());
     answered.push({ pathname, status: response.status(), fromWorker: response.fromServiceWorker() });
   });
+  const settingsAnswered = page.waitForResponse((response) => response.url().includes('/auth/languageVersion'), {
+    timeout: 30000,
+  });
   await page.goto(app.baseUrl);
   await page.getByTestId('startup-page').waitFor({ timeout: 30000 });
+  await settingsAnswered;
   const worker = await page.evaluate(async () => Boolean(await navigator.serviceWorker?.getRegistration()));
   assert.equal(worker, true, 'the sandbox service worker is registered');
   const settings = answered.find((entry) => entry.pathname === '/auth/languageVersion');
@@ -29,6 +33,18 @@ test('the app starts up against the sandbox and shows its first page without err
   assert.equal(settings.status, 200);
   assert.equal(settings.fromWorker, true, 'the sandbox answered the start-up settings');
   await screenshot(page, 'startup');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the start-up settings unanswered, the start-up page shows within 2 s and the welcome page follows', async () => {
+  const { page, context, errors } = await openPage(app);
+  // The sandbox's switch: it never answers the listed back-end paths.
+  await context.addInitScript(() => localStorage.setItem('kovala-sandbox-no-answer', 'auth/languageVersion'));
+  await page.goto(app.baseUrl, { waitUntil: 'commit' });
+  await page.getByTestId('startup-page').waitFor({ timeout: 2000 });
+  await page.getByTestId('welcome-first-visit').waitFor({ timeout: 30000 });
+  await screenshot(page, 'startup-settings-unanswered');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { openPage, reachDashboard, screenshot, startApp } = require('./browser');
 
 const NUMBER = '0123456789';
 const CODE = '123456';
@@ -30,14 +30,7 @@ async function signIn(page) {
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('otp-input').fill(CODE);
   await page.getByTestId('otp-continue').click();
-  const consent = page.getByTestId('placeholder-CmpPdpa');
-  await page.getByTestId('usage-page').or(consent).first().waitFor(WAIT);
-  if (await consent.isVisible()) await page.reload();
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor(WAIT);
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor(WAIT);
+  await reachDashboard(page, WAIT.timeout);
 }
 
 /** The rows the ticket list has drawn. */
@@ -93,7 +86,7 @@ test('a prepaid user pages through the tickets, reads one, and raises a bill req
 
   await page.getByText('Accounts & Billing').click();
   await page.getByTestId('accounts-billings').waitFor(WAIT);
-  await page.getByText('Aina Rahman').waitFor(WAIT);
+  await page.getByTestId('support-contact-name').filter({ hasText: 'Aina Rahman' }).waitFor(WAIT);
   await page.getByTestId('support-issue-picker').selectOption('BR');
   await page.getByTestId('billings-month-list-chevron').click();
   const months = page.locator('[data-testid^="billings-month-list-option-"]');

@@ -113,8 +113,16 @@ export function getFr() {
 
 export type Dimension = 'window' | 'screen';
 
-export const deviceWidth = (dimension: Dimension = 'window'): number => Dimensions.get(dimension).width;
-export const deviceHeight = (dimension: Dimension = 'window'): number => Dimensions.get(dimension).height;
+/** In a browser the app is drawn in a centred column no wider than a large phone. */
+export const WEB_COLUMN_WIDTH = 480;
+
+// In a browser the "screen" is the monitor, not the page: both sizes are the window's.
+const web = Platform.OS === 'web';
+
+export const deviceWidth = (dimension: Dimension = 'window'): number =>
+  web ? Math.min(Dimensions.get('window').width, WEB_COLUMN_WIDTH) : Dimensions.get(dimension).width;
+export const deviceHeight = (dimension: Dimension = 'window'): number =>
+  web ? Dimensions.get('window').height : Dimensions.get(dimension).height;
 
 export { areEquivalent } from './equality';
 export {

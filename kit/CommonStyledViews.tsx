@@ -9,7 +9,6 @@ import {
   Platform,
   type StyleProp,
   type TextStyle,
-  TouchableOpacity,
   type TouchableOpacityProps,
   View,
   type ViewProps,
@@ -19,6 +18,7 @@ import {
 import { deviceHeight, deviceWidth } from '../helpers/device';
 import { Text } from './Text';
 import { colors, fonts, NARROW_SCREEN } from './theme';
+import { TouchableOpacity } from './Pressable';
 
 type Styled<S> = S | (() => S);
 

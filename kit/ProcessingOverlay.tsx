@@ -3,7 +3,7 @@
 // 0.3 s and is removed 1.4 s after the clear, unless processing starts again.
 // A redraw from above with the flag unchanged ends a running fade at once.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Animated, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store/rootReducer';
@@ -42,6 +42,8 @@ export function ProcessingOverlay() {
       duration: FADE_MS,
       delay: FADE_DELAY_MS,
       useNativeDriver: false,
+      // Decoration only: navigation waiting for interactions does not wait for the fade.
+      isInteraction: false,
     });
     const end = () => {
       endFade.current = null;
@@ -65,7 +67,12 @@ export function ProcessingOverlay() {
 
   return (
     <Animated.View testID="processing-overlay" style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}>
-      <ImageBackground source={ImageAssets.common.newYellowBgLarger} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={ImageAssets.common.newYellowBgLarger}
+        style={styles.fill}
+        imageStyle={styles.cover}
+        resizeMode="cover"
+      >
         <View style={styles.centre}>
           <Image source={ImageAssets.common.logoLarger} style={styles.logo} resizeMode="contain" />
         </View>
@@ -76,8 +83,15 @@ export function ProcessingOverlay() {
 }
 
 const styles = StyleSheet.create({
-  layer: { zIndex: 1000, elevation: 1000 },
+  // In a browser the layer covers the whole window, beyond the app's column.
+  layer: {
+    zIndex: 1000,
+    elevation: 1000,
+    ...Platform.select({ web: { position: 'fixed' as 'absolute' }, default: {} }),
+  },
   fill: { flex: 1 },
+  // The picture takes the layer's size, not its own.
+  cover: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 80 },
 });

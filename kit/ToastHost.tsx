@@ -1,12 +1,13 @@
 // Draws the toasts that adapters and helpers post through platform/toast, at
 // the top of the screen, each for its own duration; a tap dismisses one.
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { onToast, type Toast, type ToastType } from '../platform/toast';
 import { Text } from './Text';
 import { colors } from './theme';
+import { Pressable } from './Pressable';
 
 const TOAST_COLOURS: Record<ToastType, string> = {
   danger: '#E5484D',

@@ -1,12 +1,20 @@
-// The camera in tests: permission answers that a test sets, and a scanner that
-// draws a plain view and reads the codes a test fires. Every call is recorded.
-import { useEffect } from 'react';
+// The camera in tests: permission answers that a test sets, a scanner that
+// draws a plain view and reads the codes a test fires, and a still camera that
+// answers the pictures a test sets. Every call is recorded.
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPermission, CodeScannerProps, ScannedCode } from './cameraTypes';
+import type { CameraPermission, CodeScannerProps, ScannedCode, StillCameraProps, StillPicture } from './cameraTypes';
 import { record } from './journal';
 
-export type { CameraPermission, CodeScannerProps, ScannedCode } from './cameraTypes';
+export type {
+  CameraPermission,
+  CodeScannerProps,
+  ScannedCode,
+  StillCameraHandle,
+  StillCameraProps,
+  StillPicture,
+} from './cameraTypes';
 
 interface CameraStandIn {
   /** The state the permission check answers. */
@@ -71,4 +79,34 @@ export function CodeScanner({ kind, readKey, onRead, topContent, style, testID }
       {topContent}
     </View>
   );
+}
+
+/** A one-pixel JPEG file. */
+export const FIXTURE_STILL: StillPicture = {
+  uri: 'file:///fixture/cache/photo.jpg',
+  base64:
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  extension: 'jpg',
+};
+
+let stills: (StillPicture | null)[] = [];
+
+/** The answers of the next shutter presses, in order (null: no picture); the fixture once they run out. */
+export function setStillStandIn(...next: (StillPicture | null)[]): void {
+  stills = [...next];
+}
+
+export function StillCamera({ facing, ref, style, testID }: StillCameraProps) {
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture() {
+        const answer = stills.length > 0 ? (stills.shift() ?? null) : FIXTURE_STILL;
+        record('camera', 'takePicture', facing, answer?.uri ?? null);
+        return answer;
+      },
+    }),
+    [facing],
+  );
+  return <View testID={testID ?? `still-camera-${facing}`} style={style} />;
 }

@@ -1,3 +1,10 @@
-// The camera: permission states and the code scanner.
-export type { CameraPermission, CodeScannerProps, ScannedCode } from './cameraTypes';
-export { checkCameraPermission, CodeScanner, requestCameraPermission } from './cameraExpo';
+// The camera: permission states, the code scanner and the still camera.
+export type {
+  CameraPermission,
+  CodeScannerProps,
+  ScannedCode,
+  StillCameraHandle,
+  StillCameraProps,
+  StillPicture,
+} from './cameraTypes';
+export { checkCameraPermission, CodeScanner, requestCameraPermission, StillCamera } from './cameraExpo';

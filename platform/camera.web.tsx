@@ -4,8 +4,15 @@
 // outside server is asked for it.
 import { prepareZXingModule } from 'barcode-detector/ponyfill';
 
-export type { CameraPermission, CodeScannerProps, ScannedCode } from './cameraTypes';
-export { checkCameraPermission, CodeScanner, requestCameraPermission } from './cameraExpo';
+export type {
+  CameraPermission,
+  CodeScannerProps,
+  ScannedCode,
+  StillCameraHandle,
+  StillCameraProps,
+  StillPicture,
+} from './cameraTypes';
+export { checkCameraPermission, CodeScanner, requestCameraPermission, StillCamera } from './cameraExpo';
 
 export const BARCODE_READER_FILE = 'zxing_reader.wasm';
 

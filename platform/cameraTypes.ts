@@ -1,6 +1,6 @@
 // The camera contract: permission states and a code scanner that reads one
 // code at a time.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type CameraPermission = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
@@ -22,6 +22,25 @@ export interface CodeScannerProps {
   onRead: (code: ScannedCode) => void;
   /** Drawn over the top of the camera picture. */
   topContent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A still picture: its file address, its base64 data and its file extension. */
+export interface StillPicture {
+  uri: string;
+  base64: string;
+  extension: string;
+}
+
+export interface StillCameraHandle {
+  /** A still at JPEG quality 0.5 with its base64 data; null when the camera gives none. */
+  takePicture(): Promise<StillPicture | null>;
+}
+
+export interface StillCameraProps {
+  facing: 'front' | 'back';
+  ref?: Ref<StillCameraHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -20,6 +20,8 @@ function ConnectionErrorContent() {
 export function toggleNoConnectionErrorModal(): void {
   dispatch(cleanAlerts());
   setTimeout(() => {
+    // One message: an alert raised while the sheet was on its way goes too.
+    dispatch(cleanAlerts());
     toggleCommonModal({
       content: <ConnectionErrorContent />,
       onBackdropPress: () => toggleCommonModal(),

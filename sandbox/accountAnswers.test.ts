@@ -1,4 +1,6 @@
+import { setTheValues } from '../home/cards/usageValues';
 import { firstNotice } from '../home/page/systemNotice';
+import { linkUrlFormater } from '../helpers/deepLinks';
 import { gateCase } from '../helpers/purchaseGate';
 import { getPrePaidData } from '../helpers/storeAccessors';
 import { checkSession, validateOtp } from '../services/auth';
@@ -9,16 +11,18 @@ import { loadBillHistory } from '../store/bill';
 import { updateUserRecord } from '../store/common';
 import type { AppStore } from '../store/createAppStore';
 import { loadUsageData } from '../store/usage';
+import { checkWithMatrix, loadUserMatrix } from '../store/userMatrix';
 import { freshStore } from '../test/session';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from './accounts';
 import { resetSandboxSessions } from './authHandlers';
 
-const [PREPAID, POSTPAID, SUSPENDED] = SAMPLE_ACCOUNTS;
+const [PREPAID, POSTPAID, SUSPENDED, CORPORATE] = SAMPLE_ACCOUNTS;
 
 let store: AppStore;
 
 beforeEach(() => {
   store = freshStore();
+  store.dispatch(loadUserMatrix());
   resetSandboxSessions();
 });
 
@@ -68,6 +72,34 @@ describe('sandbox answers for a signed-in line', () => {
     const notice = firstNotice(await getSysNo());
     expect(notice).toMatchObject({ title: expect.any(String), description: expect.any(String) });
     expect(notice?.title).not.toBe('');
+  });
+
+  it("sends notice links in the app's own form, so each resolves to its page", async () => {
+    await signIn(PREPAID);
+    const notice = firstNotice(await getSysNo()) as { url?: string } | null;
+    expect(notice?.url).toMatch(/^kovala:\/\//);
+    expect(await linkUrlFormater(String(notice?.url))).toMatchObject({ path: 'Inbox' });
+  });
+
+  it('shows its unlimited lines as unlimited or by their allowance, never as nothing left', async () => {
+    await signIn(PREPAID);
+    const { internet, voice } = (await loadUsage()).data.currentPlanDetails;
+    const video = setTheValues(
+      internet.find((item: { name: string }) => item.name === 'Video Pass'),
+      'internet',
+    );
+    expect(video).toMatchObject({ isUnlimited: true, left: 'Unlimited' });
+    const calls = setTheValues(
+      voice.find((item: { name: string }) => item.name === 'Calls to all networks'),
+      'voice',
+    );
+    expect(calls.left).toBe('3000 Min');
+  });
+
+  it('marks the corporate line with the attribute the user matrix reads', async () => {
+    await signIn(CORPORATE);
+    expect(checkWithMatrix('drawerAbout')).toBe(false);
+    expect(checkWithMatrix('drawerMyBills')).toBe(true);
   });
 
   it('serves the other number after a switch in the session check', async () => {

@@ -44,6 +44,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     otp: '123456',
     payType: 'POSTPAID',
     status: 'ACTIVE',
+    // Spelt as the user matrix reads it.
     userMatrix: { postpaid: true, coorporate: true },
   },
 ];

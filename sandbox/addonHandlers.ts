@@ -248,7 +248,8 @@ function subscribeRefusal(account: SampleAccount, offerId: string, force: boolea
 
 function known(offerId: string): Body | undefined {
   if (OFFERS[offerId]) return OFFERS[offerId];
-  if (SANDBOX_ADDON_OFFERS[offerId]) return SANDBOX_ADDON_OFFERS[offerId];
+  const offer = Object.values(SANDBOX_ADDON_OFFERS).find((entry) => entry.offer_id === offerId);
+  if (offer) return offer;
   if (offerId === 'AOROAM7')
     return { offer_id: 'AOROAM7', charging_price: '12.00', offer_fls_name: 'Roaming Asia 7 days' };
   return undefined;

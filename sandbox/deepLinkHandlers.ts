@@ -19,8 +19,14 @@ export const SANDBOX_PLANS: Record<string, Record<string, unknown>> = {
     short_description: 'Unlimited calls, 100GB internet',
     description: '<p>Unlimited calls to all networks and 100GB of internet every month.</p>',
     freebie_label: 'Free 5GB video pass',
-    primaryAttributes: [{ name: 'Internet', value: '100GB' }],
-    secondaryAttributes: [{ name: 'Calls', value: 'Unlimited' }],
+    primaryAttributes: [
+      { attribute_label: 'Internet', attribute_value: '<b>100GB</b> every month' },
+      { attribute_label: 'Calls', attribute_value: 'Unlimited to all networks' },
+    ],
+    secondaryAttributes: [
+      { attribute_label: 'Monthly fee', attribute_value: 'RM100' },
+      { attribute_label: 'Roaming', attribute_value: '' },
+    ],
   },
 };
 
@@ -48,6 +54,22 @@ export const SANDBOX_ADDON_OFFERS: Record<string, Record<string, unknown>> = {
     charging_price: '10.00',
     seo_business_line: 'internet',
     addon_type: 'data',
+    btlShow: true,
+  },
+  'int-5gb-7d': {
+    offerId: 'AO5GB7D',
+    offer_id: 'AO5GB7D',
+    sku: 'int-5gb-7d',
+    name: 'Weekly Booster 5GB',
+    subtitle: 'BOOSTER',
+    offer_fls_name: 'Weekly Booster 5GB',
+    short_desc: '<p>5GB of internet for 7 days, on top of your plan.</p>',
+    validity: '7 Days',
+    addon_frequency_id: '1',
+    addon_frequency_name: 'one-time',
+    charging_price: '8.00',
+    seo_business_line: 'internet',
+    addon_type: 'booster',
     btlShow: true,
   },
 };

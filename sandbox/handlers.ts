@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import config from '../config';
 import { addonHandlers } from './addonHandlers';
 import { authHandlers } from './authHandlers';
+import { chatHandlers } from './chatHandlers';
 import { deepLinkHandlers } from './deepLinkHandlers';
 import { apiPath } from './envelope';
 import { localesHandlers } from './localesHandlers';
@@ -16,6 +17,7 @@ import { rewardHandlers } from './rewardHandlers';
 import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
 import { supportHandlers } from './supportHandlers';
+import { switchHandlers } from './switches';
 import { usageHandlers } from './usageHandlers';
 
 /** Anything else under the base address answers an empty envelope, as JSON. */
@@ -24,6 +26,7 @@ function catchAll(base: string) {
 }
 
 export const handlers = [
+  ...switchHandlers(),
   ...startupHandlers(),
   ...authHandlers(),
   ...localesHandlers(),
@@ -38,5 +41,6 @@ export const handlers = [
   ...offerHandlers(),
   ...rewardHandlers(),
   ...mapHandlers(),
+  ...chatHandlers(),
   catchAll(config.API_URL),
 ];

@@ -2,7 +2,7 @@
 // the other languages laid over them so that a language change shows.
 import { http, HttpResponse } from 'msw';
 
-import config from '../config';
+import config, { onPageOrigin } from '../config';
 import { builtInEnglish } from '../translations/builtIn';
 import { nestTable } from '../translations/slice';
 import { apiPath } from './envelope';
@@ -29,10 +29,14 @@ const SAMPLES: Record<string, Record<string, string>> = {
   },
 };
 
+// The notice's page: a sample page of the demo server in a browser, an address of the sandbox elsewhere.
+const READY_FOR_4G = ((page: string) => (page.startsWith('/') ? 'https://www.sandbox.kovala.test/4g' : page))(
+  onPageOrigin('/samples/4g.html'),
+);
+
 /** Texts that only the server's content carries. */
 const SERVER_TEXTS: Record<string, string> = {
-  'mobile.common.ceasePlan.text':
-    'Our 3G network is retiring. Check that your phone and SIM are ready for 4G: https://www.sandbox.kovala.test/4g',
+  'mobile.common.ceasePlan.text': `Our 3G network is retiring. Check that your phone and SIM are ready for 4G: ${READY_FOR_4G}`,
   'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
   'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
   'mobile.pdpa.onboardingSms': 'Send me offers and news by SMS',
@@ -48,6 +52,22 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.ekyc.genericError': 'Something went wrong. Please try again.',
   'mobile.ekyc.scanSim.enableCamerDecription':
     'Allow Kovala to use your camera in your phone settings, then come back to scan your SIM card.',
+  // SIM registration: texts of the server's content only
+  'mobile.ekyc.successScreen.BUTTON': 'PROCEED',
+  'mobile.ekyc.identityConfirmation.errorTitle': 'Error',
+  'mobile.ekyc.identityConfirmation.errorMessage':
+    'We could not load the cities of your state. Please scan your ID again.',
+  'mobile.ekyc.identityConfirmation.errorButton': 'SCAN AGAIN',
+  'mobile.ekyc.starterpack.title': 'SIM PACK REGISTRATION',
+  'mobile.ekyc.starterpack.successs.modalImageMessage': 'Registration Successful',
+  'mobile.ekyc.starterpack.successs.content1':
+    'Your SIM pack has been registered. Insert the SIM card into your phone to start using it.',
+  'mobile.ekyc.starterpack.successs.content2': 'We will send you an SMS once your number is active.',
+  'mobile.ekyc.starterpack.successs.orderId': 'Order ID',
+  'mobile.ekyc.starterpack.fail.modalImageMessage': 'Registration Failed',
+  'mobile.ekyc.starterpack.fail.content':
+    'Sorry, we could not register your SIM pack. Please try again or call our hotline at',
+  'mobile.ekyc.starterpack.error.footerButtonMessage': 'TRY AGAIN',
   ...SUPPORT_LINK_TEXTS,
 };
 

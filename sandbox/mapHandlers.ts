@@ -45,7 +45,10 @@ function denied(url: URL) {
 function matching(input: string | null): SamplePlace[] {
   const text = (input ?? '').trim().toLowerCase();
   if (text === '') return [];
-  return SAMPLE_PLACES.filter((place) => `${place.name} ${place.area}`.toLowerCase().includes(text));
+  // A prediction's full description finds its place too.
+  return SAMPLE_PLACES.filter(
+    (place) => `${place.name} ${place.area}`.toLowerCase().includes(text) || address(place).toLowerCase() === text,
+  );
 }
 
 const status = (list: unknown[]) => (list.length > 0 ? 'OK' : 'ZERO_RESULTS');

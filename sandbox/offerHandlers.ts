@@ -1,64 +1,205 @@
 // Campaign, next-best-action and reward offers, screen offers, banners, the
 // digital catalogue, subscriptions, consent and the change of plan.
 // (Home-page offers, plan information and digital products come from deepLinkHandlers.)
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
 import { isRecord } from '../store/slice';
 import { readBody, readJson, refusal, text } from './requestBody';
 import { accountOf } from './requestAccount';
+import { appLink } from './appLink';
 
-/** Offers in the back end's campaign form. */
+// Offer banners are served by the stand-in itself: one small picture for all.
+const CDN = `${config.API_URL.replace(/\/+$/, '')}/banners`;
+const BANNER_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAADIAAAAaCAIAAAB6opi9AAAALUlEQVR42u3OMQ0AAAgDsJnHJlbAxo4mFdDMXqFoaWlpaWlpaWlpaWlpafW3Hs7rGl1kv2BZAAAAAElFTkSuQmCC';
+const bannerBytes = () => Uint8Array.from(globalThis.atob(BANNER_PNG), (char) => char.charCodeAt(0));
+const EXPIRY = '2030-12-31T23:59:59+08:00';
+
+/** The keyword of the campaign add-on that ends another subscription: refused until forced. */
+export const CONFLICT_KEYWORD = 'INT20WEEK';
+export const CONFLICT_PACKAGE = 'Weekly Booster 5GB';
+
+/** Offers in the back end's campaign form: add-ons within and above the prepaid balance, a change of plan, links. */
 export const SANDBOX_CMP_OFFERS = [
   {
     CampaignId: 'CMP-1001',
     OfferedPOId: 'PO-5501',
     Name: 'Internet 10GB',
+    CRMOfferID: 'CRM-INT10',
     CRMOfferName: 'INT_10GB_7D',
     BannerHeader: 'Extra 10GB for 7 days',
-    BannerUrl: 'https://cdn.sandbox.kovala.test/banners/10gb.png',
-    ExpiryTime: '2030-12-31T23:59:59+08:00',
+    BannerUrl: `${CDN}/10gb.png`,
+    ExpiryTime: EXPIRY,
     validity2: '7 days',
     OptinKeyword: 'INT10',
     Category: ['Supplementary Offer'],
     FulfillmentByCMP: 1,
     PriceInCent: '1050',
-    KovalaMessageEN: '<b>10GB</b> of internet for 7 days',
-    KovalaMessageBM: '<b>10GB</b> internet untuk 7 hari',
-    KovalaMessageMD: '7天<b>10GB</b>上网',
+    KovalaMessageEN: '<b>10GB</b> of internet for 7 days at RM10.50',
+    KovalaMessageBM: '<b>10GB</b> internet untuk 7 hari pada RM10.50',
+    KovalaMessageMD: '7天<b>10GB</b>上网，RM10.50',
     ProductOffering: { SKU: 'INT-10GB-7D', PoAttribute: { quotaName: 'INT10GB' } },
   },
   {
-    CampaignId: 'CMP-1002',
+    CampaignId: 'CMP-COP-100',
     OfferedPOId: 'PO-COP-100',
     Name: 'Yeto Postpaid 100',
+    CRMOfferID: 'CRM-COP100',
     CRMOfferName: 'COP_100',
     BannerHeader: 'Move up to Postpaid 100',
-    BannerUrl: 'https://cdn.sandbox.kovala.test/banners/cop100.png',
-    ExpiryTime: '2030-12-31T23:59:59+08:00',
+    BannerUrl: `${CDN}/cop100.png`,
+    ExpiryTime: EXPIRY,
     OptinKeyword: 'COP100',
     Category: ['Primary Offer'],
     FulfillmentByCMP: 2,
-    KovalaMessageEN: 'Unlimited calls and 100GB internet',
-    KovalaPDPEN: 'https://www.sandbox.kovala.test/postpaid-100',
+    PrimaryOfferBundleIDs: 'COP100',
+    KovalaMessageEN: 'Unlimited calls and 100GB internet every month',
+    KovalaMessageBM: 'Panggilan tanpa had dan internet 100GB setiap bulan',
+    KovalaPDPEN:
+      '<h1>Yeto Postpaid 100</h1><p>Unlimited calls to all networks and <b>100GB</b> of internet every month.</p><ul><li>Free 5GB video pass</li><li>No contract</li></ul>',
+    KovalaPDPBM:
+      '<h1>Yeto Postpaid 100</h1><p>Panggilan tanpa had ke semua rangkaian dan internet <b>100GB</b> setiap bulan.</p>',
+  },
+  {
+    CampaignId: 'CMP-1003',
+    OfferedPOId: 'PO-5503',
+    Name: 'Internet 50GB Monthly',
+    CRMOfferID: 'CRM-INT50',
+    CRMOfferName: 'INT_50GB_30D',
+    BannerHeader: '50GB for a whole month',
+    BannerUrl: `${CDN}/50gb.png`,
+    ExpiryTime: EXPIRY,
+    validity2: '30 days',
+    OptinKeyword: 'INT50',
+    Category: ['Supplementary Offer'],
+    FulfillmentByCMP: '1',
+    PriceInCent: 3000,
+    KovalaMessageEN: '<b>50GB</b> of internet for 30 days at RM30',
+  },
+  {
+    CampaignId: 'CMP-1004',
+    OfferedPOId: 'PO-5504',
+    Name: 'Internet 20GB Weekly',
+    CRMOfferID: 'CRM-INT20',
+    CRMOfferName: 'INT_20GB_7D',
+    BannerHeader: 'Swap up to 20GB a week',
+    BannerUrl: `${CDN}/20gb.png`,
+    ExpiryTime: EXPIRY,
+    validity2: '7 days',
+    OptinKeyword: CONFLICT_KEYWORD,
+    Category: ['Supplementary Offer'],
+    FulfillmentByCMP: 1,
+    PriceInCent: 800,
+    KovalaMessageEN: '<b>20GB</b> of internet for 7 days at RM8, in place of your weekly booster',
+    KovalaPDPEN: '<h1>20GB Weekly</h1><p>Replaces your current weekly booster with <b>20GB</b> for 7 days.</p>',
+  },
+  {
+    CampaignId: 'CMP-1005',
+    OfferedPOId: 'PO-5505',
+    Name: 'Year-end deals',
+    BannerHeader: 'Year-end deals',
+    BannerUrl: `${CDN}/deals.png`,
+    ExpiryTime: EXPIRY,
+    Category: ['Information'],
+    KovalaURLType: '0',
+    KovalaMessageEN: "See this year's <a href='https://www.sandbox.kovala.test/deals'>year-end deals</a>",
+  },
+  {
+    CampaignId: 'CMP-1006',
+    OfferedPOId: 'PO-5506',
+    Name: 'Add-on catalogue',
+    BannerHeader: 'More add-ons for you',
+    BannerUrl: `${CDN}/addons.png`,
+    ExpiryTime: EXPIRY,
+    Category: ['Information'],
+    KovalaURLType: '1',
+    KovalaMessageEN: "Browse <a href='kovala://app?kovalaapp=addons'>all add-ons</a> in the app",
   },
 ];
 
+/** Next-best-action offers of the prepaid lines: a reload, an add-on, a change of plan, a link and one with detail HTML. */
 export const SANDBOX_NBA_OFFERS = [
   {
     CampaignId: 'NBA-2001',
     OfferedPOId: 'PO-7701',
-    Name: 'Reload RM10 bonus',
+    Name: 'Reload RM10.90 bonus',
     CRMOfferName: 'RELOAD_BONUS_10',
-    BannerHeader: 'Reload RM10, get 2GB',
-    ExpiryTime: '2030-12-31T23:59:59+08:00',
+    BannerHeader: 'Reload RM10.90, get 2GB',
+    ExpiryTime: EXPIRY,
     Category: ['Reload'],
-    PriceInCent: 1000,
-    KovalaNBAMessageEN: 'Reload RM10 today and get <i>2GB</i> free',
+    PriceInCent: 1090,
+    KovalaNBAMessageEN: 'Reload RM10.90 today and get <i>2GB</i> free',
     ProductOffering: { SKU: 'RELOAD-BONUS-10' },
   },
+  {
+    CampaignId: 'NBA-2002',
+    OfferedPOId: 'PO-7702',
+    Name: 'Internet 5GB',
+    CRMOfferID: 'AO500',
+    CRMOfferName: 'INT_5GB_7D',
+    BannerHeader: 'Running low? 5GB for RM10',
+    ExpiryTime: EXPIRY,
+    Category: ['Supplementary Offer'],
+    FulfillmentByCMP: 1,
+    PriceInCent: 1000,
+    KovalaNBAMessageEN: 'Running low on data? Get 5GB for RM10',
+    ProductOffering: { SKU: 'AO500' },
+  },
+  {
+    CampaignId: 'NBA-2003',
+    OfferedPOId: 'PO-COP-100',
+    Name: 'Yeto Postpaid 100',
+    CRMOfferName: 'COP_100',
+    BannerHeader: 'Go postpaid',
+    ExpiryTime: EXPIRY,
+    Category: ['Primary Offer'],
+    copSku: 'COP100',
+    OptinKeyword: 'COP100',
+    KovalaNBAMessageEN: 'Go postpaid with unlimited calls and 100GB',
+  },
+  {
+    CampaignId: 'NBA-2004',
+    OfferedPOId: 'PO-7704',
+    Name: 'Roaming tips',
+    BannerHeader: 'Travelling soon?',
+    ExpiryTime: EXPIRY,
+    Category: ['Information'],
+    KovalaURLType: '0',
+    KovalaNBAMessageEN: "Travelling soon? <a href='https://www.sandbox.kovala.test/roaming'>See roaming rates</a>",
+  },
+  {
+    CampaignId: 'NBA-2005',
+    OfferedPOId: 'PO-7705',
+    Name: 'Weekend freebie',
+    BannerHeader: 'Your weekend freebie',
+    ExpiryTime: EXPIRY,
+    Category: ['Reward'],
+    KovalaNBAMessageEN: 'A free weekend video pass is waiting for you',
+    KovalaPDPEN: '<h1>Weekend freebie</h1><p>Stream all weekend with a free <b>video pass</b>.</p>',
+  },
 ];
+
+/** The campaign opt-in: the conflicting add-on asks to end the weekly booster until forced. */
+export function campaignOptIn(sealed: Record<string, unknown>) {
+  const forced = sealed.force === true || sealed.force === 'true';
+  if (sealed.OptinKeyword === CONFLICT_KEYWORD && !forced) {
+    return fail(
+      refusal('AO:0001', 'This offer replaces a subscription you hold.', 400, {
+        error_code: 'AO:0001',
+        package_name: [CONFLICT_PACKAGE],
+      }),
+      { status: 400 },
+    );
+  }
+  return ok({
+    status: 'SUCCESS',
+    message: 'Your offer is on its way. You will receive an SMS once it is active.',
+    OptinKeyword: sealed.OptinKeyword,
+    CampaignId: sealed.CampaignId,
+  });
+}
 
 export const SANDBOX_BTL_OFFERS = [
   {
@@ -80,8 +221,8 @@ const SCREEN_OFFERS: Record<string, Record<string, unknown>[]> = {
 };
 
 const BANNERS = [
-  { id: 'ATL-1', image: 'https://cdn.sandbox.kovala.test/banners/atl-1.png', url: 'kovala://app?kovalaapp=addons' },
-  { id: 'ATL-2', image: 'https://cdn.sandbox.kovala.test/banners/atl-2.png', url: 'kovala://app?kovalaapp=reward' },
+  { id: 'ATL-1', image: 'https://cdn.sandbox.kovala.test/banners/atl-1.png', url: appLink('addons') },
+  { id: 'ATL-2', image: 'https://cdn.sandbox.kovala.test/banners/atl-2.png', url: appLink('reward') },
 ];
 
 const DIGITAL = [
@@ -146,16 +287,21 @@ function partnerToken(tessidId?: string): string {
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(tessidId ? { tessidId } : { sub: 'guest' })}.sandbox`;
 }
 
+let orderCount = 0;
+
 export function offerHandlers(base = config.API_URL) {
   const at = (path: string) => apiPath(base, path);
   const done = () => ok({ status: 'SUCCESS' });
   return [
     http.get(at('api/cmp'), ({ request }) => {
       const type = new URL(request.url).searchParams.get('type');
-      if (type === 'NBA') return ok(SANDBOX_NBA_OFFERS);
+      if (type === 'NBA') return ok(accountOf(request).payType === 'PREPAID' ? SANDBOX_NBA_OFFERS : []);
       if (type === 'Reward') return ok(SANDBOX_BTL_OFFERS);
       return ok(SANDBOX_CMP_OFFERS);
     }),
+    http.get(at('banners/:name'), () =>
+      HttpResponse.arrayBuffer(bannerBytes().buffer, { headers: { 'Content-Type': 'image/png' } }),
+    ),
     http.post(at('api/cmp/opt-in'), done),
     http.post(at('api/cmp/event'), done),
     http.get(at('api/offers'), ({ request }) =>
@@ -202,9 +348,21 @@ export function offerHandlers(base = config.API_URL) {
     http.post(at('api/settings/validateNric'), async ({ request }) => {
       const nric = text((await readBody(request)).nric);
       const isValid = /^\d{12}$/.test(nric);
-      return ok({ isValid, msgkey: isValid ? [] : ['err.cop.invalidNric'] });
+      return ok({ isValid, msgkey: isValid ? '' : 'err.cop.invalidNric' });
     }),
-    http.post(at('api/settings/validateTalktime'), () => ok({ isValid: true })),
-    http.post(at('api/settings/orderCOP'), () => ok({ status: 'SUCCESS', needFee: false })),
+    // A line that still owes a credit advance (the suspended one) must reload first.
+    http.post(at('api/settings/validateTalktime'), ({ request }) =>
+      ok({ isValid: accountOf(request).status !== 'SUSPENDED' }),
+    ),
+    http.post(at('api/settings/orderCOP'), async ({ request }) => {
+      const account = accountOf(request);
+      const body = await readBody(request);
+      if (account.userMatrix.coorporate) {
+        return ok({ msgkey: 'err.cop.overdueAmount', floatOutstandingAmount: 88.5 });
+      }
+      if (account.payType === 'POSTPAID' && body.force !== true) return ok({ needFee: 150, sku: body.sku });
+      orderCount += 1;
+      return ok({ sku: body.sku, response: { order_id: `COP-${String(orderCount).padStart(6, '0')}` } });
+    }),
   ];
 }

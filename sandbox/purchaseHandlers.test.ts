@@ -11,7 +11,7 @@ afterAll(() => signOut());
 describe('sandbox purchases', () => {
   it('reads campaign opt-ins sealed under its own key', async () => {
     const answer = await cmpSubscribe({ obj: { OptinKeyword: 'INT10', CampaignId: 'CMP-1001' }, force: false });
-    expect(answer.data).toEqual({ status: 'SUCCESS', OptinKeyword: 'INT10', CampaignId: 'CMP-1001' });
+    expect(answer.data).toMatchObject({ status: 'SUCCESS', OptinKeyword: 'INT10', CampaignId: 'CMP-1001' });
   });
 
   it('asks before a second roaming pass and sells it with force', async () => {
@@ -34,7 +34,7 @@ describe('sandbox purchases', () => {
 
   it('serves campaign offers, rewards and vouchers', async () => {
     const offers = normalizeCmpOffers((await getCmpList()).data);
-    expect(offers.map((offer) => offer.bosType)).toEqual(['addon', 'cop']);
+    expect(offers.map((offer) => offer.bosType)).toEqual(['addon', 'cop', 'addon', 'addon', 'url', 'deeplink']);
     const rewards = await asyncGetAllRewards({}, true);
     expect(rewards.data.CatalogsInfoData.rewards[0]).toMatchObject({ caId: 2, caType: 1 });
     expect((await getVoucherInfo('V1001')).data.vouchersInfoData.reward.valid_to).toBe('2030-12-31');

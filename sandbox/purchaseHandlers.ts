@@ -5,6 +5,7 @@ import { http } from 'msw';
 import config from '../config';
 import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
+import { campaignOptIn } from './offerHandlers';
 import { openPayload } from './purchaseKey';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text } from './requestBody';
@@ -45,7 +46,7 @@ export function purchaseHandlers(base = config.API_URL) {
     http.post(at('api/cmp/v2/subscribe'), async ({ request }) => {
       const sealed = openPayload((await readBody(request)).payload);
       if (sealed === null || Array.isArray(sealed)) return fail(ERRORS.unreadable, { status: 400 });
-      return ok({ status: 'SUCCESS', OptinKeyword: sealed.OptinKeyword, CampaignId: sealed.CampaignId });
+      return campaignOptIn(sealed);
     }),
     http.post(at('api/settings/v2/toggleSubscriptionNew'), async ({ request }) => {
       const sealed = openPayload((await readBody(request)).payload);

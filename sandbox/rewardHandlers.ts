@@ -7,6 +7,7 @@ import { apiPath, fail, ok } from './envelope';
 import { openPayload } from './purchaseKey';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text } from './requestBody';
+import { appLink } from './appLink';
 
 /** The promo code the sandbox accepts. */
 export const SANDBOX_PROMO_CODE = 'YETO2030';
@@ -74,7 +75,7 @@ const SYSTEM_NOTICES = [
     id: 'S-1',
     title: 'Scheduled maintenance',
     description: 'Some services may be slow on Sunday 2-4 am.',
-    url: 'kovala://app?kovalaapp=inbox',
+    url: appLink('inbox'),
   },
 ];
 
@@ -123,9 +124,7 @@ export function rewardHandlers(base = config.API_URL) {
     http.get(at('api/rewards/searchSuggestions'), () => ok({ suggestions: ['coffee', 'cinema', 'spa'] })),
     http.get(at('api/rewards/v2/search'), () => ok({ rewards: SANDBOX_REWARDS, shops: [] })),
     http.get(at('api/section'), () => ok([{ id: 'S-FOOD', title: 'Food & drinks' }])),
-    http.get(at('api/rewardTiles'), () =>
-      ok([{ id: 'T-1', title: 'Rewards near you', link: 'kovala://app?kovalaapp=nearme' }]),
-    ),
+    http.get(at('api/rewardTiles'), () => ok([{ id: 'T-1', title: 'Rewards near you', link: appLink('nearme') }])),
     http.get(at('api/shopSection'), () => ok([{ id: 'SH-1', title: 'Phones', pId: 'PL-1' }])),
     http.get(at('api/merchants'), () => ok([{ id: 'M-1', name: 'Kopi Corner', outlets: 12 }])),
     http.get(at('api/kovalaShop'), () => ok({ products: [{ id: 'P-1', name: 'Yeto Phone X', price: '999.00' }] })),

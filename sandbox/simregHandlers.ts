@@ -6,28 +6,50 @@ import config from '../config';
 import { apiPath, fail, ok } from './envelope';
 import { readBody, readJson, refusal, text, type Body } from './requestBody';
 
+const isRecord = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** SIM serials the sandbox knows: twenty digits, as printed under a SIM's barcode. */
 export const SANDBOX_SIM_SERIALS = {
   simPack: '89601234567890123456',
   looseSim: '89601234567890000001',
   registered: '89601234567890999999',
   retryLimit: '89601234567890888888',
+  /** A SIM pack whose customer fails the eligibility check. */
+  ineligiblePack: '89601234567890777777',
 };
 
 /** The number printed on the sample SIM pack, as typed (it goes out as 601112345678). */
 export const SANDBOX_PACK_NUMBER = '01112345678';
 const PACK_MSISDNS = [`6${SANDBOX_PACK_NUMBER}`];
 
+/** The order id of a submitted SIM pack. */
+export const SANDBOX_PACK_ORDER_ID = 'ORD-900001';
+
 /** The Helvo order reference that has an open identity session. */
 export const SANDBOX_HELVO_REFERENCE = 'HELVO-REF-1001';
 
 const registrationTokens = new Set<string>();
+/** What each registration has done so far: its serial, its last document and its refused scans. */
+interface Registration {
+  serial: string;
+  documentType: string;
+  refusals: number;
+}
+const registrations = new Map<string, Registration>();
+const registrationOf = (request: Request): Registration => {
+  const token = bearerOf(request);
+  const known = registrations.get(token) ?? { serial: '', documentType: '', refusals: 0 };
+  registrations.set(token, known);
+  return known;
+};
 const helvoTokens = new Set<string>();
 const paymentTokens = new Set<string>();
 let counter = 0;
 
 export function resetSandboxSimreg(): void {
   registrationTokens.clear();
+  registrations.clear();
   helvoTokens.clear();
   paymentTokens.clear();
 }
@@ -62,6 +84,14 @@ const ERRORS = {
     msgkey: ['err', 'node', 'retryLimitExhausted'],
   }),
   missing: refusal('EKYC:0001', 'Some required details are missing.'),
+  faceMismatch: refusal('EKYC:0030', 'Your selfie does not match your identity document. Please try again.', 400, {
+    errKey: 'err.node.faceMismatch',
+    msgkey: ['ekyc', 'err', 'faceMismatch'],
+  }),
+  ineligible: refusal('EKYC:0040', 'The customer did not pass the eligibility check.', 400, {
+    errKey: 'err.node.customerEligibilityError',
+    msgkey: ['err', 'node', 'customerEligibilityError'],
+  }),
   packNumber: refusal(
     'EKYC:0021',
     'This number does not belong to your SIM pack. Please check the number on the pack.',
@@ -78,21 +108,46 @@ function guarded(tokens: Set<string>, resolver: HttpResponseResolver): HttpRespo
   return (info) => (tokens.has(bearerOf(info.request)) ? resolver(info) : fail(ERRORS.noToken, { status: 401 }));
 }
 
-const IDENTITY = {
-  name: 'NUR AISYAH BINTI KAMAL',
-  idType: 'NRIC',
-  idNumber: '900101-14-5678',
-  dateOfBirth: '1990-01-01',
-  gender: 'F',
-  nationality: 'VIZADIVEN',
-  address: {
-    line1: 'No 12, Jalan Melati 3',
-    line2: 'Taman Seri',
-    postcode: '50450',
-    city: 'Kuala Lumpur',
-    state: 'WP',
+/** What the back end reads from each sample document. */
+const DOCUMENTS: Record<string, Body> = {
+  MyKad: {
+    name: 'NUR AISYAH BINTI KAMAL',
+    identificationNumber: '900101-14-5678',
+    country: 'VIZADIVE',
+    address: {
+      addressLineOne: 'NO 12, JALAN MELATI 3',
+      addressLineTwo: 'TAMAN SERI',
+      pinCode: '50450',
+      state: 'WP KUALA LUMPUR',
+      mappedState: { region_code: '14' },
+    },
+  },
+  MyKas: {
+    name: 'LIM WEI JIE',
+    identificationNumber: 'KAS-880202-10-1234',
+    country: 'VIZADIVE',
+    address: { addressLineOne: '8 JALAN KENANGA', addressLineTwo: 'SEKSYEN 7', pinCode: '40000', state: 'selangor' },
+  },
+  MyTentera: {
+    name: 'AHMAD FAIZAL BIN OMAR',
+    identificationNumber: 'T-850505-07-4321',
+    country: 'VIZADIVE',
+    address: { addressLineOne: 'KEM TENTERA', addressLineTwo: 'BLOK C', pinCode: '10450', state: 'Pulau Pinang' },
+  },
+  Passport: {
+    name: 'JOHN MICHAEL SMITH',
+    identificationNumber: 'P1234567',
+    country: 'UNITED KINGDOM',
+    dob: '1990-03-05',
+    idExpiry: '2031-11-20',
   },
 };
+
+/** Scans of this document are unreadable; the third refusal reaches the retry limit. */
+const UNREADABLE_DOCUMENT = 'MyPR';
+const SCAN_RETRIES = 3;
+/** Selfies against this document are refused. */
+const FACE_REFUSED_DOCUMENT = 'MyTentera';
 
 const PLANS: Record<string, Body[]> = {
   PREPAID: [
@@ -113,16 +168,21 @@ const NUMBERS = [
 ];
 
 const REGIONS = [
-  { region_id: 1, region_name: 'Kuala Lumpur', region_code: 'KUL', crm_region_id: 'R14' },
-  { region_id: 2, region_name: 'Selangor', region_code: 'SGR', crm_region_id: 'R10' },
+  { region_id: 14, region_name: 'WP KUALA LUMPUR', region_code: '14', crm_region_id: 14 },
+  { region_id: 10, region_name: 'SELANGOR', region_code: '10', crm_region_id: 10 },
+  { region_id: 7, region_name: 'PULAU PINANG', region_code: '07', crm_region_id: 7 },
 ];
 
 const CITIES: Record<string, Body[]> = {
-  KUL: [{ city_id: 11, city_name: 'Kuala Lumpur', crm_city_id: 'C1401' }],
-  SGR: [
-    { city_id: 21, city_name: 'Shah Alam', crm_city_id: 'C1001' },
-    { city_id: 22, city_name: 'Petaling Jaya', crm_city_id: 'C1002' },
+  '14': [
+    { city_id: 12, city_name: 'Kuala Lumpur', crm_city_id: 140 },
+    { city_id: 3, city_name: 'Setapak', crm_city_id: 141 },
   ],
+  '10': [
+    { city_id: 22, city_name: 'Shah Alam', crm_city_id: 100 },
+    { city_id: 21, city_name: 'Petaling Jaya', crm_city_id: 101 },
+  ],
+  '07': [{ city_id: 7, city_name: 'George Town', crm_city_id: 70 }],
 };
 
 /** Where the sandbox serves the example pictures of the SIM serial pages. */
@@ -161,7 +221,8 @@ export function simregHandlers(base = config.API_URL) {
     http.post(at(path), guarded(helvoTokens, resolver));
   const documentCheck: HttpResponseResolver = async ({ request }) => {
     const body = await readBody(request);
-    return Object.keys(body).length === 0 ? fail(ERRORS.unreadableId) : ok(IDENTITY);
+    if (Object.keys(body).length === 0) return fail(ERRORS.unreadableId);
+    return ok({ userDetails: DOCUMENTS[text(body.documentType)] ?? DOCUMENTS.MyKad, retryCount: 1 });
   };
 
   return [
@@ -188,32 +249,72 @@ export function simregHandlers(base = config.API_URL) {
     ),
     step('post', 'activateSim/postScannedCode', async ({ request }) => {
       const serial = text((await readBody(request)).serialNumber);
+      registrationOf(request).serial = serial;
+      if (serial === SANDBOX_SIM_SERIALS.ineligiblePack) return ok({ flow: 'SimPack', serialNumber: serial });
       if (serial === SANDBOX_SIM_SERIALS.registered) return fail(ERRORS.registeredSerial);
       if (serial === SANDBOX_SIM_SERIALS.retryLimit) return fail(ERRORS.retryLimit);
       if (serial === SANDBOX_SIM_SERIALS.simPack) return ok({ flow: 'SimPack', serialNumber: serial });
       if (serial === SANDBOX_SIM_SERIALS.looseSim) return ok({ flow: 'LooseSim', serialNumber: serial });
       return fail(ERRORS.badSerial);
     }),
-    step('post', 'activateSim/postID', documentCheck),
-    step('post', 'activateSim/postFace', () =>
-      ok({
+    step('post', 'activateSim/postID', async ({ request }) => {
+      const body = await readBody(request);
+      const registration = registrationOf(request);
+      const documentType = text(body.documentType);
+      const userDetails = DOCUMENTS[documentType];
+      if (
+        !text(body.base64Image).startsWith('data\\:image/') ||
+        (!userDetails && documentType !== UNREADABLE_DOCUMENT)
+      ) {
+        return fail(ERRORS.unreadableId);
+      }
+      registration.documentType = documentType;
+      if (!userDetails) {
+        registration.refusals += 1;
+        return fail(registration.refusals >= SCAN_RETRIES ? ERRORS.retryLimit : ERRORS.unreadableId);
+      }
+      return ok({ userDetails, retryCount: registration.refusals + 1 });
+    }),
+    // The selfie of the registration (`base64Face`) or of the test page (`imageBestString`).
+    step('post', 'activateSim/postFace', async ({ request }) => {
+      const body = await readBody(request);
+      const face = text(body.base64Face) || text(body.imageBestString);
+      if (!face.startsWith('data\\:image/')) return fail(ERRORS.missing);
+      if (registrationOf(request).documentType === FACE_REFUSED_DOCUMENT) return fail(ERRORS.faceMismatch);
+      const card = DOCUMENTS.MyKad;
+      return ok({
+        status: 'success',
         match: true,
         score: 0.97,
-        status: 'success',
         verifiedFields: {
-          name: IDENTITY.name,
-          identificationNumber: IDENTITY.idNumber,
+          name: card.name,
+          identificationNumber: card.identificationNumber,
           countryCode: 'VZD',
-          address: {
-            fullAddress: `${IDENTITY.address.line1}, ${IDENTITY.address.line2}, ${IDENTITY.address.postcode}`,
-          },
+          address: { fullAddress: 'NO 12, JALAN MELATI 3, TAMAN SERI, 50450' },
         },
         result_idcard: { confidence: 0.97 },
-      }),
+      });
+    }),
+    step('post', 'activateSim/verifyDocuments', async ({ request }) => {
+      const body = await readBody(request);
+      if (!isRecord(body.userDetails) && registrationOf(request).documentType !== 'Passport') {
+        return fail(ERRORS.missing);
+      }
+      return ok({ status: 'success', scorecardStatus: 'clear' });
+    }),
+    step('get', 'activateSim/validateSimPack', ({ request }) =>
+      registrationOf(request).serial === SANDBOX_SIM_SERIALS.ineligiblePack
+        ? fail(ERRORS.ineligible)
+        : ok({ status: 'success' }),
     ),
-    step('post', 'activateSim/verifyDocuments', () => ok({ status: 'success', scorecardStatus: 'PASS' })),
-    step('get', 'activateSim/validateSimPack', () => ok({ status: 'success' })),
-    step('put', 'activateSim/address', () => ok({ status: 'success' })),
+    step('put', 'activateSim/address', async ({ request }) => {
+      const body = await readBody(request);
+      const city = isRecord(body.city) ? body.city : {};
+      if (text(body.addressLineOne) === '' || !/^\d{5}$/.test(text(body.pinCode)) || text(city.city_name) === '') {
+        return ok({ status: 'failed' });
+      }
+      return ok({ status: 'success' });
+    }),
     step('get', 'activateSim/productListing', ({ request }) => {
       const payType = (new URL(request.url).searchParams.get('payType') ?? '').toUpperCase();
       return ok({ result: PLANS[payType] ?? [] });
@@ -259,7 +360,9 @@ export function simregHandlers(base = config.API_URL) {
       const cart = await readBody(request);
       return ok({ result: { orderSummary: cart, subTotal: 35, tax: 0, total: 35 } });
     }),
-    step('post', 'activateSim/submitNewSimpackRegistration', () => ok({ orderId: 'ORD-900001' })),
+    step('post', 'activateSim/submitNewSimpackRegistration', () =>
+      ok({ status: 'success', orderId: SANDBOX_PACK_ORDER_ID }),
+    ),
     step('post', 'activateSim/setAddress', async ({ request }) => {
       const body = await readBody(request);
       if (text(body.email) === '' || text(body.msisdn) === '') return fail(ERRORS.missing);
@@ -284,7 +387,7 @@ export function simregHandlers(base = config.API_URL) {
       return ok({ token: issue(helvoTokens, 'helvo'), expiryTime });
     }),
     helvoStep('ekyc/helvo/scan-ic', documentCheck),
-    helvoStep('ekyc/helvo/selfie', () => ok({ match: true, score: 0.95 })),
-    helvoStep('ekyc/helvo/verify-documents', () => ok({ status: 'success', scorecardStatus: 'PASS' })),
+    helvoStep('ekyc/helvo/selfie', () => ok({ status: 'success', match: true, score: 0.95 })),
+    helvoStep('ekyc/helvo/verify-documents', () => ok({ status: 'success', scorecardStatus: 'clear' })),
   ];
 }

@@ -6,6 +6,7 @@ import { sampleUserRecord, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text, type Body } from './requestBody';
+import { appLink } from './appLink';
 
 export const TICKETS_PER_PAGE = 10;
 export const SANDBOX_TICKET_COUNT = 25;
@@ -97,9 +98,6 @@ const MISSING_DETAILS = refusal('SUP:0001', 'Please fill in the required details
 const filled = (body: Body) =>
   Object.values(body).some((value) => text(value).trim() !== '' || typeof value === 'object');
 
-const LINK_HOST = `https://${config.deepLinkHosts[0] ?? ''}/`;
-const appLink = (key: string) => `${LINK_HOST}?kovalaapp=${key}`;
-
 /** The texts of the link titles, as the server's translation content carries them. */
 export const SUPPORT_LINK_TEXTS: Record<string, string> = {
   'mobile.support.quickLinks.faq': 'FAQ',
@@ -130,6 +128,7 @@ const TOPICS = [
   },
   { title: 'mobile.support.topics.reports', product_type: 'deeplink', navigation: appLink('report') },
   { title: 'mobile.support.topics.billing', product_type: 'deeplink', navigation: appLink('accountsbillings') },
+  { title: 'mobile.support.topics.reload', product_type: 'deeplink', navigation: appLink('reload') },
 ];
 
 const BILLING_FAILED = refusal('SUP:0002', 'Your enquiry could not be raised for a suspended line.');
@@ -154,6 +153,29 @@ async function accountBillingAnswer(request: Request) {
   return ok(reportStatus('accounts and billing'));
 }
 
+const NO_LOCATION = refusal('SUP:0003', 'Please tell us where you faced the issue.');
+const COVERAGE_FAILED = refusal('SUP:0004', 'Your report could not be raised for a suspended line.');
+
+/** The network coverage report: it needs a place; a suspended line is refused with a result to show. */
+async function networkCoverageAnswer(request: Request) {
+  const body = await readBody(request);
+  const location = body.location as Body | undefined;
+  if (text(body.issues).trim() === '' || text(location?.address).trim() === '') return fail(NO_LOCATION);
+  if (accountOf(request).status === 'SUSPENDED') {
+    return HttpResponse.json({
+      data: {
+        reportStatus: {
+          title: 'Unsuccessful',
+          body: 'We could not raise your report because your line is suspended. Please reload to reactivate it.',
+          referenceID: '',
+        },
+      },
+      error: COVERAGE_FAILED,
+    });
+  }
+  return ok(reportStatus('network coverage'));
+}
+
 export function supportHandlers(base = config.API_URL) {
   const at = (path: string) => apiPath(base, path);
   const form = (path: string, kind: string) =>
@@ -171,7 +193,7 @@ export function supportHandlers(base = config.API_URL) {
     ),
     http.post(at('api/support/AccountAndBilling'), ({ request }) => accountBillingAnswer(request)),
     http.get(at('api/support/NetworkCoverage'), ({ request }) => ok(accountDetails(accountOf(request)))),
-    form('api/support/NetworkCoverage/v2', 'network coverage'),
+    http.post(at('api/support/NetworkCoverage/v2'), ({ request }) => networkCoverageAnswer(request)),
     http.get(at('api/support/OffersRewards'), ({ request }) => ok(accountDetails(accountOf(request)))),
     form('api/support/OffersRewards', 'online stores and rewards'),
     form('api/support/Account/v2', 'account'),

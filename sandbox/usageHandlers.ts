@@ -26,6 +26,7 @@ function internetItems(account: SampleAccount): Body[] {
       showButton: true,
     },
     {
+      // Unlimited and metered by consumption: not a data quota, so the card shows it as unlimited.
       name: 'Video Pass',
       planDescription: 'Video Pass',
       note: 'Renews every month',
@@ -33,7 +34,6 @@ function internetItems(account: SampleAccount): Body[] {
       total: 'unlimited',
       balance: 0,
       consumption: 3 * GB,
-      isData: true,
       isRecurring: true,
     },
     {
@@ -127,11 +127,12 @@ function voiceItems(account: SampleAccount): Body[] {
       isCredit: false,
     },
     {
+      // An unlimited voice line is shown by its fair-use allowance, in its balance.
       name: 'Calls to all networks',
       planDescription: 'Calls to all networks',
       unit: 'Second',
       total: 'unlimited',
-      balance: 0,
+      balance: 3000 * 60,
     },
     {
       name: 'Calls to Yeto',

@@ -1,10 +1,16 @@
 #!/usr/bin/env bash
 # Every check, from a fresh machine: installs what is missing, then type check,
 # lint, format, unit and screen tests, web export and browser tests.
-set -euo pipefail
+set -eEuo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '\n== %s\n' "$*"; }
+current_step="start"
+step() {
+  current_step="$*"
+  printf '\n== %s\n' "$*"
+}
+# Any command that fails stops the run with the step and the command named.
+trap 'status=$?; echo "check failed in step \"$current_step\" (exit $status): $BASH_COMMAND" >&2; exit $status' ERR
 
 step "npm packages"
 if [ "${CI:-}" = "true" ] || [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
@@ -31,22 +37,29 @@ npx prettier --check . > /dev/null
 
 step "unit and screen tests"
 report=$(mktemp)
-set +e
-npx jest --ci --json --outputFile="$report"
-jest_status=$?
-set -e
-read -r jest_passed jest_failed < <(node -e '
+jest_status=0
+npx jest --ci --json --outputFile="$report" || jest_status=$?
+# Figures from Jest's own report; a report that cannot be read says so rather than stopping here.
+figures=$(node -e '
   const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
-  console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
-' "$report")
-[ "$jest_status" -eq 0 ] || { echo "unit and screen tests: $jest_passed passed, $jest_failed failed"; exit 1; }
+  const snapshots = r.snapshot && r.snapshot.failure ? " snapshot-failure" : "";
+  console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites, snapshots);
+' "$report" 2>/dev/null || echo "0 0 unreadable-report")
+read -r jest_passed jest_failed jest_note <<< "$figures" || true
+if [ "$jest_status" -ne 0 ]; then
+  echo "check failed in step \"unit and screen tests\": Jest exited $jest_status;" \
+    "$jest_passed passed, $jest_failed failed${jest_note:+ ($jest_note)}" >&2
+  exit 1
+fi
 
 step "web export"
 npx msw init public --save=false > /dev/null
 # The camera's barcode reader for browsers without their own, served from the app's root.
 cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
 rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+# --clear: the bundler cache (shared by every checkout on the machine) keeps the
+# app configuration of an earlier build.
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear
 
 step "Android and iOS bundles"
 bash scripts/phone-checks.sh bundles
@@ -59,11 +72,9 @@ bash scripts/phone-checks.sh broken-import
 
 step "browser tests"
 tap=$(mktemp)
-set +e
+e2e_status=0
 node --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="$tap" e2e/
-e2e_status=$?
-set -e
+  --test-reporter=tap --test-reporter-destination="$tap" e2e/ || e2e_status=$?
 # A run that stopped before its totals still prints the summary (and fails).
 e2e_passed=$(grep -E '^# pass ' "$tap" | awk '{print $3}' || true)
 e2e_failed=$(grep -E '^# fail ' "$tap" | awk '{print $3}' || true)
@@ -71,4 +82,5 @@ e2e_failed=$(grep -E '^# fail ' "$tap" | awk '{print $3}' || true)
 
 echo
 echo "all checks: $((jest_passed + e2e_passed)) passed, $((jest_failed + e2e_failed)) failed"
+[ "$e2e_status" -eq 0 ] || echo "check failed in step \"browser tests\" (exit $e2e_status)" >&2
 exit "$e2e_status"

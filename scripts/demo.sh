@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
 # Installs what is needed, builds the web app with the sandbox back end and
-# serves it on the loopback address.
+# serves it on the loopback address (PORT and HOST choose where).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# A busy port is found before the build, not after it.
+node scripts/serve.js --check
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
@@ -10,5 +12,7 @@ npx msw init public --save=false > /dev/null
 # The camera's barcode reader for browsers without their own, served from the app's root.
 cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
 rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+# --clear: the bundler cache (shared by every checkout on the machine) keeps the
+# app configuration of an earlier build.
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear
 exec node scripts/serve.js

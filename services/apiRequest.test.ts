@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import config from '../config';
 import type { AppStore } from '../store/createAppStore';
-import { updateFeatureMatrix, updateSSI } from '../store/common';
+import { toggleModal, updateFeatureMatrix, updateSSI } from '../store/common';
 import { installHooks } from '../store/hooks';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
@@ -332,6 +332,15 @@ describe('handleNetworkError', () => {
         type: 'error',
       },
     ]);
+  });
+
+  it('raises no connection error alert while the no-connection sheet shows: one message', async () => {
+    store.dispatch(toggleModal({ content: null, connectionErrorIsOpen: true }));
+    handleNetworkError({ message: NETWORK_FAILED });
+    handleNetworkError({ message: 'Other failure', code: 'E1' });
+    await settle();
+    expect(alerts()).toEqual([{ title: 'E1', message: 'Other failure', type: 'error' }]);
+    store.dispatch(toggleModal(null));
   });
 
   it('opens the no-connection sheet instead when asked to', async () => {

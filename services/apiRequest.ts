@@ -81,6 +81,13 @@ export function timeoutPromise<T>(ms: number, pending: Promise<T>): Promise<T> {
   });
 }
 
+/** Whether the no-connection sheet shows: it already says what a connection error alert would. */
+function connectionSheetShown(): boolean {
+  const common = readState<{ common: CommonState }>()?.common;
+  const content = common?.modalContent;
+  return Boolean(common?.showModal) && isRecord(content) && content.connectionErrorIsOpen === true;
+}
+
 /** The default reporter: a connection error, the no-connection sheet, or an error alert. */
 export function handleNetworkError(error: ErrorRecord | null | undefined): void {
   const record: ErrorRecord = isRecord(error) ? error : {};
@@ -95,8 +102,10 @@ export function handleNetworkError(error: ErrorRecord | null | undefined): void 
     text = CONNECTION_TEXT;
   }
   if (String(record.errorCode) === '8888') return;
+  const connection = record.message === NETWORK_FAILED;
   void afterInteractions().then(() =>
     setTimeout(() => {
+      if (connection && connectionSheetShown()) return;
       dispatchAction(
         toggleAlertModal({
           title: title === undefined || title === null ? undefined : String(title),

@@ -3,10 +3,10 @@
 // end's public key, and the keyed MD5 digest for the partner back end.
 import { cbc, ecb } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import forge from 'node-forge';
 
 import config from '../config';
 import { secureRandomBytes } from '../platform/random';
+import { pkcs1Encrypt, publicKeyFromPem } from './rsa';
 import { isRecord } from '../store/slice';
 import { readState } from '../store/storeRef';
 
@@ -16,19 +16,11 @@ const RANDOM_KEY_CHARS = 24;
 const utf8 = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: false });
 
-// forge draws the RSA padding from its own generator: seed it from the platform's secure source.
 function binaryString(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 1) binary += String.fromCharCode(bytes[i]);
   return binary;
 }
-interface SeedSource {
-  seedFileSync(needed: number): string;
-  seedFile(needed: number, callback: (err: Error | null, bytes: string) => void): void;
-}
-const forgeRandom = forge.random as unknown as SeedSource;
-forgeRandom.seedFileSync = (needed) => binaryString(secureRandomBytes(needed));
-forgeRandom.seedFile = (needed, callback) => callback(null, binaryString(secureRandomBytes(needed)));
 
 function bytesToBase64(bytes: Uint8Array): string {
   return globalThis.btoa(binaryString(bytes));
@@ -172,8 +164,8 @@ export function createPublicKey(first: string | null | undefined, second: string
 /** RSAES-PKCS1-v1_5 of the text under a PEM public key, base64; false when the key or length is unusable. */
 export function encrypt(text: string, publicKeyPem: string): string | false {
   try {
-    const key = forge.pki.publicKeyFromPem(publicKeyPem) as forge.pki.rsa.PublicKey;
-    return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(String(text)), 'RSAES-PKCS1-V1_5'));
+    const key = publicKeyFromPem(publicKeyPem);
+    return bytesToBase64(pkcs1Encrypt(utf8.encode(String(text)), key, secureRandomBytes));
   } catch {
     return false;
   }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import config from '../config';
 import { store } from '../store';
 import { cleanAlerts } from '../store/common';
@@ -151,7 +152,8 @@ describe('offer, home, digital, plan and settings services', () => {
     capture('get', 'api/settings/popup', { data: null, error: { errorCode: 'X2', message: 'popup down' } });
     await offers.loadHome();
     await offers.getInAppBanner();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(store.getState().common.alertStack.map((alert) => alert.message)).toEqual(['popup down']);
+    await waitFor(() =>
+      expect(store.getState().common.alertStack.map((alert) => alert.message)).toEqual(['popup down']),
+    );
   });
 });

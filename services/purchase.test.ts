@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
@@ -355,10 +356,13 @@ describe('addresses and error modes', () => {
       expect(seen[0].url).toBe(`${API}/${path}`);
       expect(seen[0].headers.accept).toBe(headers === 'none' ? undefined : 'application/json');
       expect(seen[0].headers['content-type']).toBe(headers === 'write' ? 'application/json' : undefined);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(store.getState().common.alertStack.map((alert) => alert.message)).toEqual(
-        mode === 'alerting' ? ['service down'] : [],
-      );
+      const shown = () => store.getState().common.alertStack.map((alert) => alert.message);
+      // The alert is raised a moment after the answer: wait for it rather than for a fixed time.
+      if (mode === 'alerting') await waitFor(() => expect(shown()).toEqual(['service down']));
+      else {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(shown()).toEqual([]);
+      }
     },
   );
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import config from '../config';
 import { store } from '../store';
@@ -116,8 +117,9 @@ describe('catalogue and campaign reads', () => {
     await nextTurn();
     expect(store.getState().common.alertStack).toEqual([]);
     await asyncGetAllRewards({});
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(store.getState().common.alertStack.map((alert) => alert.message)).toEqual(['catalogue down']);
+    await waitFor(() =>
+      expect(store.getState().common.alertStack.map((alert) => alert.message)).toEqual(['catalogue down']),
+    );
   });
 
   it('gives the voucher reward the validity dates of the voucher', async () => {
@@ -232,10 +234,12 @@ describe('reward, shop and voucher addresses', () => {
       expect(seen[0].url).toBe(`${API}/${path}${query}`);
       expect(seen[0].headers.accept).toBe(headers === 'none' ? undefined : 'application/json');
       expect(seen[0].headers['content-type']).toBe(headers === 'write' ? 'application/json' : undefined);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(store.getState().common.alertStack.map((alert) => alert.message)).toEqual(
-        mode === 'alerting' ? ['rewards down'] : [],
-      );
+      const shown = () => store.getState().common.alertStack.map((alert) => alert.message);
+      if (mode === 'alerting') await waitFor(() => expect(shown()).toEqual(['rewards down']));
+      else {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(shown()).toEqual([]);
+      }
     },
   );
 });

@@ -292,7 +292,7 @@ describe('Helvo identity steps', () => {
     const scan = await simreg.asyncHelvoEkycPostID({ front: 'f' });
     expect(last().url).toBe(fullURL('ekyc/helvo/scan-ic'));
     expect(last().headers.get('authorization')).toBe(`Bearer ${answer.data.token}`);
-    expect(scan.data.idNumber).toBe('900101-14-5678');
+    expect(scan.data.userDetails.identificationNumber).toBe('900101-14-5678');
   });
 
   it('encodes the link values placed into the session query', async () => {

@@ -64,7 +64,14 @@ describe('forms', () => {
     ['submitSupportFibre', support.submitSupportFibre, 'api/support/HomeFiber/v2'],
     ['postIncentiveForm', postIncentiveForm, 'api/dealers'],
   ])('%s posts the form as JSON with the write header set', async (_name, call, path) => {
-    const form = { issues: 'CB', alternateContact: '0123456789', email: 'a@b.test', description: 'No signal at home' };
+    const form = {
+      issues: 'CB',
+      alternateContact: '0123456789',
+      email: 'a@b.test',
+      description: 'No signal at home',
+      // The coverage report is refused without a place.
+      location: { address: 'Menara Yeto' },
+    };
     const answer = await call(form);
     expect(last().method).toBe('POST');
     expect(last().url).toBe(fullURL(path));

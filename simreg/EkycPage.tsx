@@ -39,10 +39,21 @@ export interface EkycPageProps {
   /** What back does (arrow and system button); one page back by default. */
   onBack?: () => void;
   avoidKeyboard?: boolean;
+  /** The frame's loading overlay over everything below the header. */
+  isLoading?: boolean;
   testID?: string;
 }
 
-export function EkycPage({ navigation, title, content, footer, onBack, avoidKeyboard, testID }: EkycPageProps) {
+export function EkycPage({
+  navigation,
+  title,
+  content,
+  footer,
+  onBack,
+  avoidKeyboard,
+  isLoading,
+  testID,
+}: EkycPageProps) {
   return (
     <View testID={testID} style={styles.page}>
       <PageContainer
@@ -54,6 +65,7 @@ export function EkycPage({ navigation, title, content, footer, onBack, avoidKeyb
         hideFooter
         disablePull
         enableAvoidKeyboard={avoidKeyboard}
+        isLoading={isLoading}
         addToFooter={footer}
         additionalHeight={footer ? 60 : undefined}
         content={content}

@@ -21,3 +21,15 @@ export { SimInputPageView, type SimInputPageViewProps, type SimInputTexts } from
 export { InputSimpackMsisdn } from './simpack/InputSimpackMsisdn';
 export { Ekyc } from './poc/Ekyc';
 export { Qrcode } from './poc/Qrcode';
+export { CaptureVeil, documentFrame, faceCircle } from './CaptureVeil';
+export { DocumentTypeChooser, IdUpload, SimpackIdUpload } from './document/DocumentTypeChooser';
+export { ScanInstructionsView, ScanMyDocs } from './document/ScanInstructionsView';
+export { DocumentCaptureCamera, type DocumentScanRequest, ScanDocument } from './document/DocumentCaptureCamera';
+export { RetryValidateDocExhausted } from './document/RetryValidateDocExhausted';
+export { IdentityConfirmation, IdentityConfirmationForm } from './identity/IdentityConfirmationForm';
+export { AddressFillForm, AddressProcessingView } from './identity/AddressFillForm';
+export type { EkycCity, EkycRegion, SelectedCity } from './identity/regions';
+export { SelfieInstructionsView, TakeSelfie } from './selfie/SelfieInstructionsView';
+export { SelfieCaptureCamera, TakeSelfieCamera } from './selfie/SelfieCaptureCamera';
+export { EkycResultView, type EkycResultParams, SuccessScreen } from './result/EkycResultView';
+export { failParams, FullScreenModal, type FullScreenModalParams, succesParams } from './result/FullScreenModal';

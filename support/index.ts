@@ -23,3 +23,14 @@ export {
   startingEmail,
 } from './form/families';
 export { anyPending, useSingleSend, useStartingValues } from './form/useSupportForm';
+export { NetworkCoverage, type NetworkCoverageProps } from './networkCoverage/NetworkCoverage';
+export { LiveChat, type LiveChatProps } from './chat/LiveChat';
+export { ChatObject, ChatServiceList, parseParams } from './chat/chatService';
+export { LocationPermissionPanel, type LocationPermissionPanelProps } from './location/LocationPermissionPanel';
+export {
+  AddressSearchField,
+  type AddressSearchFieldProps,
+  type Place,
+  placeChosen,
+} from './location/AddressSearchField';
+export { type CurrentLocation, LOCATION_LOADER, useCurrentLocation } from './location/useCurrentLocation';

@@ -54,7 +54,7 @@ export function blockFeatures(blocks: Record<string, boolean>): void {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
-function withHosts(Screen: ComponentType<any>) {
+export function withHosts(Screen: ComponentType<any>) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
   return function WithHosts(props: any) {
     return (

@@ -37,6 +37,7 @@ jest.mock('../platform/location', () => jest.requireActual('../platform/location
 jest.mock('../platform/actionSheet', () => jest.requireActual('../platform/actionSheet.stub'));
 jest.mock('../platform/camera', () => jest.requireActual('../platform/camera.stub'));
 jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/imagePicker.stub'));
+jest.mock('../platform/files', () => jest.requireActual('../platform/files.stub'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -21,6 +21,24 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.usage.tryAgain': 'TRY AGAIN',
   'mobile.addon.lifestyle': 'Lifestyle',
   'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
+  // SIM registration: stand-ins until the server's content has come
+  'mobile.ekyc.successScreen.BUTTON': 'PROCEED',
+  'mobile.ekyc.identityConfirmation.errorTitle': 'Error',
+  'mobile.ekyc.identityConfirmation.errorMessage':
+    'We could not load the cities of your state. Please scan your ID again.',
+  'mobile.ekyc.identityConfirmation.errorButton': 'SCAN AGAIN',
+  'mobile.ekyc.starterpack.title': 'SIM PACK REGISTRATION',
+  'mobile.ekyc.starterpack.successs.modalImageMessage': 'Registration Successful',
+  'mobile.ekyc.starterpack.successs.content1':
+    'Your SIM pack has been registered. Insert the SIM card into your phone to start using it.',
+  'mobile.ekyc.starterpack.successs.content2': 'We will send you an SMS once your number is active.',
+  'mobile.ekyc.starterpack.successs.orderId': 'Order ID',
+  'mobile.ekyc.starterpack.fail.modalImageMessage': 'Registration Failed',
+  'mobile.ekyc.starterpack.fail.content':
+    'Sorry, we could not register your SIM pack. Please try again or call our hotline at',
+  'mobile.ekyc.starterpack.error.footerButtonMessage': 'TRY AGAIN',
+  'mobile.bos.cop.buttonText': 'CHANGE MY PLAN',
+  'mobile.cop.orderBlocked': 'Your plan cannot be changed while your account has an amount outstanding.',
 };
 
 export default enExtra;

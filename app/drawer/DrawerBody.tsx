@@ -1,5 +1,5 @@
 // The drawer's body: the menu with its foot, or the number list in its place.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
@@ -7,6 +7,7 @@ import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import type { DrawerRow } from './menuRows';
 import { type LinkRow, withoutLeadingSix } from './numbers';
+import { Pressable } from '../../kit/Pressable';
 
 export function MenuList({ rows, onRow }: { rows: DrawerRow[]; onRow(row: DrawerRow): void }) {
   return (

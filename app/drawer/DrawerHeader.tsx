@@ -1,6 +1,6 @@
 // The drawer's header: name and e-mail, the number (with the number-list
 // chevron) and the plan, each as the user matrix allows.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { exNameEmail } from '../../helpers/userDetails';
 import { Chevron } from '../../kit/form/Chevron';
@@ -9,6 +9,7 @@ import { colors, fonts } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { checkWithMatrix } from '../../store/userMatrix';
 import { withoutLeadingSix } from './numbers';
+import { Pressable } from '../../kit/Pressable';
 
 export interface DrawerHeaderProps {
   userRecord: AnyRecord;

@@ -1,7 +1,7 @@
 // The card at the top of the dashboard: credit or bill, its status line and
 // the main next steps (reload or pay the bill, buy add-ons).
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { frEvent } from '../../helpers/analytics';
 import { deviceWidth } from '../../helpers/device';
@@ -14,6 +14,7 @@ import { checkWithMatrix } from '../../store/userMatrix';
 import { messages } from '../../translations/messages';
 import { type BalanceContent, getContent, hasNoOutstanding } from './balanceContent';
 import { inputText } from '../inputText';
+import { Pressable } from '../../kit/Pressable';
 
 export interface BalanceSummaryCardProps {
   data: unknown;

@@ -1,8 +1,9 @@
 // The dashboard's sideways row of cards.
 import { isValidElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
+import { SideScroller } from '../../kit/SideScroller';
 import { colors } from '../../kit/theme';
 import { isRecord } from '../../store/slice';
 
@@ -26,13 +27,13 @@ const isPrompt = (card: StripCard): card is PromptCard =>
 export function CardStrip({ childerens, testID = 'card-strip' }: CardStripProps) {
   const width = Math.min(deviceWidth() - 50, MAX_CARD_WIDTH);
   return (
-    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <SideScroller testID={testID} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {childerens.map((card, index) => (
         <View key={index} style={[styles.card, { width }]}>
           {isPrompt(card) ? card.prompt : <View style={styles.inner}>{card as ReactNode}</View>}
         </View>
       ))}
-    </ScrollView>
+    </SideScroller>
   );
 }
 

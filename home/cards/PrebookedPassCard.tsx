@@ -1,5 +1,5 @@
 // One roaming pass bought for a later start date, with its free cancel.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -8,6 +8,7 @@ import { messages } from '../../translations/messages';
 import { confirmDeleteOrder } from './cancelPass';
 import { Gauge } from './Gauge';
 import { dayText, lineText } from './lineText';
+import { Pressable } from '../../kit/Pressable';
 
 export interface PrebookedPassCardProps {
   data: AnyRecord;

@@ -1,7 +1,7 @@
 // One quota line: its gauge on the left; title, what is left, validity and
 // the booster and share links on the right.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
@@ -13,6 +13,7 @@ import { messages } from '../../translations/messages';
 import { Gauge, GAUGE_RADIUS } from './Gauge';
 import { dayText, lineText } from './lineText';
 import { setTheValues, type UsageCategory } from './usageValues';
+import { Pressable } from '../../kit/Pressable';
 
 export interface UsageCardProps {
   data: AnyRecord;

@@ -8,16 +8,23 @@ import { InsiderObj } from '../../helpers/engagement';
 import { pullToReload } from '../../helpers/session';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import type { RootState } from '../../store/rootReducer';
+import { getUserType } from '../../helpers/storeAccessors';
+import { checkFeature } from '../../store/featureSwitches';
 import { checkWithMatrix } from '../../store/userMatrix';
 import { BalanceSummaryCard } from '../cards/BalanceSummaryCard';
+import { BoxOfSurpriseSection } from '../offers/BoxOfSurpriseSection';
+import { addonPrompSection, nbaSection } from '../offers/NbaStrip';
 import {
+  campaignsReady,
   type DashboardState,
   hasPlanDetails,
   inputKeys,
+  internetList,
   type Inputs,
   isReady,
   mountState,
   nextState,
+  offersReady,
   summaryRecord,
   type UsageTab,
 } from './dashboardState';
@@ -58,6 +65,22 @@ function useDashboardState(inputs: Inputs): [DashboardState, (tab: UsageTab) => 
   return [current.state, select];
 }
 
+/** The offer strip: next-best-action offers, else the renew prompts, else nothing. */
+function offerStrip(state: DashboardState, loaders: Record<string, boolean>, usage: unknown, ready: boolean) {
+  if (offersReady(loaders, state.nbaData)) return nbaSection(state.nbaData);
+  if (state.nbaData.length === 0 && checkWithMatrix('usageMyInternet') && ready && internetList(usage).length > 0) {
+    return addonPrompSection(state.prompData);
+  }
+  return null;
+}
+
+/** The box of surprise: after the campaigns loaded, unless its switches are blocked (asked silently). */
+function showsBoxOfSurprise(loaders: Record<string, boolean>): boolean {
+  if (!campaignsReady(loaders)) return false;
+  if (checkFeature('CMPBOS', true) === true) return false;
+  return !(getUserType() === 'PREPAID' && checkFeature('CMPBOSPrepaid', true) === true);
+}
+
 /** A block the user matrix may hide: its placeholder while the data loads, then the block. */
 function gated(feature: string, ready: boolean, skeleton: ReactNode, block: ReactNode): ReactNode {
   if (!checkWithMatrix(feature)) return null;
@@ -95,6 +118,7 @@ export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaD
         <SummarySkeleton />,
         summary ? <BalanceSummaryCard data={summary} userRecord={userRecord} navigation={navigation} /> : null,
       )}
+      {offerStrip(state, loaders, data, ready)}
       {gated(
         'usageMyInternet',
         ready,
@@ -110,6 +134,7 @@ export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaD
           />
         ) : null,
       )}
+      {showsBoxOfSurprise(loaders) ? <BoxOfSurpriseSection navigation={navigation} currentScreen="plan" /> : null}
     </View>
   );
 

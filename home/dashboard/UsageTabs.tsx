@@ -1,5 +1,5 @@
 // The usage tabs: one entry per offered tab, and the cards of the selected one.
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { frEvent } from '../../helpers/analytics';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -22,6 +22,7 @@ import {
   voiceBalanceHeld,
   voiceList,
 } from './dashboardState';
+import { Pressable } from '../../kit/Pressable';
 
 interface TabEntry {
   label: string;

@@ -1,7 +1,7 @@
 // The first-run language choice, drawn by the home page while no language is
 // selected, with the consent line and its two link pages.
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +9,7 @@ import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { deviceHeight } from '../../helpers/device';
 import { toggleCommonModal } from '../../helpers/storeWriters';
+import { InlineLink } from '../../kit/InlineLink';
 import { Field, FormScope, renderPicker, required, useForm } from '../../kit/form';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { InAppWebView } from '../../kit/InAppBrowser';
@@ -19,6 +20,7 @@ import type { AppDispatch } from '../../store';
 import { updateSelectedLang } from '../../store/common';
 import { messages } from '../../translations/messages';
 import { DEFAULT_LANGUAGE, getTranslationContent, LANG_KEY } from '../../translations/slice';
+import { Pressable } from '../../kit/Pressable';
 
 export const LANGUAGE_FORM = 'language';
 
@@ -89,13 +91,17 @@ export function LanguageChoicePage({ proceed }: LanguageChoicePageProps) {
         </FormScope>
         <Text style={styles.consent}>
           {messages('mobile.language.preTerm')}
-          <Text testID="terms-link" style={styles.link} onPress={() => openAltRedirect(config.GENERAL_TERMS_URL)}>
+          <InlineLink testID="terms-link" style={styles.link} onPress={() => openAltRedirect(config.GENERAL_TERMS_URL)}>
             {messages('mobile.language.termlink')}
-          </Text>
+          </InlineLink>
           {messages('mobile.language.postTerm')}
-          <Text testID="privacy-link" style={styles.link} onPress={() => openAltRedirect(config.PRIVACY_NOTICE_URL)}>
+          <InlineLink
+            testID="privacy-link"
+            style={styles.link}
+            onPress={() => openAltRedirect(config.PRIVACY_NOTICE_URL)}
+          >
             {messages('mobile.language.privacylink')}
-          </Text>
+          </InlineLink>
         </Text>
       </View>
       <Pressable testID="language-proceed" style={styles.button} onPress={onProceed}>

@@ -1,9 +1,10 @@
 // The pop-up banner: the campaign picture over a dark backdrop, with a close button.
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { colors } from '../../kit/theme';
+import { Pressable } from '../../kit/Pressable';
 
 export const BANNER_RATIO = 2.33;
 const CLOSE_SIZE = 32;

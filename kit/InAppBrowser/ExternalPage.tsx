@@ -1,10 +1,11 @@
 // An outside page shown inside the app, full screen under a back arrow.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { deviceHeight, deviceWidth } from '../../helpers/device';
 import { backScreen } from '../../helpers/navigation';
 import { ImageAssets } from '../ImageAssets';
 import { InAppWebView } from './InAppWebView';
+import { Pressable } from '../Pressable';
 
 const ignore = () => undefined;
 

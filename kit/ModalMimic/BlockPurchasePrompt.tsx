@@ -2,7 +2,7 @@
 // message and one blue button. The purchase gate raises it once installed
 // (installBlockPurchasePrompt(toggleBlockPurchase)).
 import { type ReactNode, useRef } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
 import { runAfterClose } from '../../helpers/receipts';
@@ -11,6 +11,7 @@ import { CommonStyledViews } from '../CommonStyledViews';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
+import { Pressable, TouchableOpacity } from '../Pressable';
 
 const { ModalView } = CommonStyledViews;
 

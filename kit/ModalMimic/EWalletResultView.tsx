@@ -1,7 +1,7 @@
 // The page of an e-wallet payment's result: paid or not, order id, what was
 // bought and the amount. Only the close icon and the back button leave it.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
@@ -13,6 +13,7 @@ import { PageHeader } from '../PageContainer/PageHeader';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { eWalletResult, matchesPending } from './eWalletResult';
+import { Pressable } from '../Pressable';
 
 export function EWalletResultView({ data }: { data: AnyRecord }) {
   // Decided when the page opens: closing it empties the pending payment.

@@ -1,7 +1,7 @@
 // The two receipt layouts drawn from a receipt record. Every button emits
 // `closeEvent` on the receipt's emitter with the action to run after closing.
 import { type ReactNode, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceHeight } from '../../helpers/device';
 import {
@@ -20,6 +20,7 @@ import { BannerText } from '../PageContainer/CeasePlanNotice';
 import { PageHeader } from '../PageContainer/PageHeader';
 import { Text } from '../Text';
 import { colors } from '../theme';
+import { Pressable } from '../Pressable';
 
 const {
   BStatusText,

@@ -1,12 +1,13 @@
 // The cease-plan notice: the server's text with every address drawn as a link
 // text; a tap anywhere opens the first address.
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { firstAddress, splitAddresses } from '../../helpers/receipts';
 import { openURL } from '../../platform/linking';
 import { messages } from '../../translations/messages';
 import { Text } from '../Text';
 import { colors } from '../theme';
+import { Pressable } from '../Pressable';
 
 export interface BannerTextProps {
   paddingHorizontal?: number;

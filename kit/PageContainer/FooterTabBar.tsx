@@ -1,7 +1,7 @@
 // The bottom tab bar: the four main pages, each shown when the user matrix
 // allows it. A press waits 200 ms, clears the loader flags, then navigates.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { frEvent } from '../../helpers/analytics';
@@ -16,6 +16,7 @@ import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { pressOnly } from '../touchDown';
 import { useMatrixInputs } from './PageHeader';
+import { Pressable } from '../Pressable';
 
 export const TAB_PRESS_DELAY_MS = 200;
 export const TAB_BAR_HEIGHT = 70;

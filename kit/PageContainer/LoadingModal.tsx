@@ -24,6 +24,8 @@ const SILENT_PATHS: readonly string[] = [
   ServiceList.getSysNo,
   ServiceList.getCardsList,
   ServiceList.getFeatureMatrix,
+  // The start-up settings load behind the first page.
+  ServiceList.getLanguageVersion,
   ServiceList.CheckSession,
   ServiceList.LoadUsage,
   ServiceList.unsubscribeValueAdded,

@@ -18,6 +18,7 @@ import { deviceWidth } from '../../helpers/device';
 import { pullToReload } from '../../helpers/session';
 import { updateSkelethonH } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
+import { SideScroller } from '../SideScroller';
 import { colors } from '../theme';
 import { CeasePlanNotice } from './CeasePlanNotice';
 import { measuredHeight, NO_REPORT_ROUTES, shouldMeasure } from './contentHeight';
@@ -166,9 +167,9 @@ export function PageContainer(props: PageContainerProps) {
         {header}
         <CeasePlanNotice />
         <View style={styles.addonTabs}>
-          <ScrollView horizontal scrollEnabled={Boolean(props.scrollEnable)} showsHorizontalScrollIndicator={false}>
+          <SideScroller scrollEnabled={Boolean(props.scrollEnable)} showsHorizontalScrollIndicator={false}>
             {props.specialAddonHeader}
-          </ScrollView>
+          </SideScroller>
         </View>
         {contentArea}
         {bottom}

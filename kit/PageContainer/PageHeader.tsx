@@ -2,7 +2,7 @@
 // right slot. Given `goBackFunc`, it also takes the system back button.
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { isValidElement, type ReactNode, useContext } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { frEvent } from '../../helpers/analytics';
@@ -16,6 +16,7 @@ import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { touchDown } from '../touchDown';
+import { Pressable } from '../Pressable';
 
 /** The part of a navigator handle the header and the tab bar use. */
 export interface NavigationHandle {

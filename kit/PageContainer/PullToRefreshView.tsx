@@ -1,7 +1,7 @@
 // A vertical scroll area that refreshes when pulled down. Android uses the
 // standard refresh gesture (its spinner removed while the refresh runs); iOS
 // draws its own arrow and pushes the content down while refreshing.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,

@@ -2,7 +2,7 @@
 // `redirect` when tapped, leaves in the direction it is swiped, and closes
 // itself after 5 s. Its timer is its own: it ends with the banner.
 import { type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { deviceWidth } from '../../helpers/device';
@@ -11,6 +11,7 @@ import type { AlertRecord } from '../../store/common';
 import { hasContent } from '../content';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
+import { Pressable } from '../Pressable';
 
 export const BANNER_CLOSE_MS = 5000;
 const SWIPE_VELOCITY = 0.3;

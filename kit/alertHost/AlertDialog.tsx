@@ -1,7 +1,7 @@
 // The dialog form of an alert: a centred card over a transparent backdrop that
 // takes the touches; neither the backdrop nor the back button does anything.
 import { isValidElement, type ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { AlertRecord } from '../../store/common';
 import { messages } from '../../translations/messages';
@@ -11,6 +11,7 @@ import { hasContent } from '../content';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
+import { TouchableOpacity } from '../Pressable';
 
 const { ButtonTextBlue } = CommonStyledViews;
 

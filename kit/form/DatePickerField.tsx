@@ -1,13 +1,14 @@
 // Date field: a touchable line with the shown date; a spinner sheet on iOS, the date dialog elsewhere.
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { DatePicker } from '../../platform/datePicker';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { fieldStyles, underlined } from './parts';
+import { Pressable } from '../Pressable';
 
 /** The earliest date on offer unless the field is given one. */
 export const EARLIEST_DATE = () => new Date(1900, 1, 1);

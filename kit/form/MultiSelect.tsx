@@ -1,11 +1,12 @@
 // Multi-select list: not a form field; the screen keeps the chosen ids.
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../Text';
 import { colors } from '../theme';
 import { Chevron } from './Chevron';
 import { Caption } from './parts';
+import { Pressable } from '../Pressable';
 
 export type MultiSelectId = string | number;
 

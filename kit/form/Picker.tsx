@@ -5,7 +5,6 @@ import {
   FlatList,
   Modal,
   Platform,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -20,6 +19,7 @@ import { colors } from '../theme';
 import { Chevron } from './Chevron';
 import { Caption, errorShown, FieldFrame, fieldStyles, underlined } from './parts';
 import type { FieldRenderProps } from './types';
+import { Pressable } from '../Pressable';
 
 export interface PickerOption {
   label: string;

@@ -1,7 +1,7 @@
 // Two-button questions on the bottom sheet: `toggleCommonConfirm` raises its
 // own view; `ConfirmBottomSheet` is a view the caller raises and closes.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
 import { toggleCommonModal } from '../../helpers/storeWriters';
@@ -11,6 +11,7 @@ import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { touchDown } from '../touchDown';
+import { Pressable, TouchableOpacity } from '../Pressable';
 
 const { ButtonBlue, ButtonTextBlue, ButtonTextWhite, ModalTextAddon, ModalViewAddon, SButtonWhite } = CommonStyledViews;
 

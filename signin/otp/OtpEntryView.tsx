@@ -1,6 +1,6 @@
 // The code entry: heading, the code field, the countdown that gates RESEND, and CONTINUE.
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkLoading } from '../../helpers/storeAccessors';
@@ -14,6 +14,7 @@ import { ServiceList } from '../../services/serviceList';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { COUNTDOWN_SECONDS, countdownText, useCountdown } from './useCountdown';
+import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 
 export const CODE_FIELD = 'otp';
 export const LOCK_TRIES = 3;
@@ -80,6 +81,15 @@ export function OtpEntryView(props: OtpEntryViewProps) {
   const disabled = invalid || firstError(CODE_VALIDATORS, tacForm[CODE_FIELD]) !== undefined;
   const hasEmail = typeof otpEmail === 'string' && otpEmail !== '';
 
+  const submit = () => {
+    Keyboard.dismiss();
+    void handleUpdate(tacForm[CODE_FIELD]);
+  };
+  // Enter in the field does what CONTINUE does, while CONTINUE can be pressed.
+  const submitFromField = () => {
+    if (!disabled) submit();
+  };
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.topBar}>
@@ -114,6 +124,8 @@ export function OtpEntryView(props: OtpEntryViewProps) {
             keyboardType={CODE_KEYBOARD}
             textContentType="oneTimeCode"
             autoComplete={CODE_AUTOFILL}
+            autoFocus
+            onSubmitEditing={submitFromField}
           />
           {timerComplete ? null : (
             <Text testID="otp-countdown" style={styles.countdown}>
@@ -127,10 +139,7 @@ export function OtpEntryView(props: OtpEntryViewProps) {
         disabled={disabled}
         accessibilityState={{ disabled }}
         style={[styles.continue, disabled && styles.disabled]}
-        onPress={() => {
-          Keyboard.dismiss();
-          void handleUpdate(tacForm[CODE_FIELD]);
-        }}
+        onPress={submit}
       >
         <Text style={styles.continueText}>{messages('mobile.otp.continueText')}</Text>
       </TouchableOpacity>

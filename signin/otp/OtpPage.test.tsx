@@ -232,6 +232,19 @@ describe('a good code', () => {
     await waitFor(() => expect(store.getState().common.isProcessing).toBe(false));
   });
 
+  test('Enter in the field sends the code as CONTINUE does; with fewer than six digits it sends nothing', async () => {
+    await openOtp();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '123');
+    fireEvent(screen.getByTestId('otp-input'), 'submitEditing');
+    await settle();
+    expect(bodies['auth/login'] ?? []).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('otp-input'), PREPAID.otp);
+    await act(async () => {
+      fireEvent(screen.getByTestId('otp-input'), 'submitEditing');
+    });
+    await waitFor(() => expect(bodies['auth/login']).toEqual([{ msisdn: PREPAID.msisdn, tac: PREPAID.otp }]));
+  });
+
   test('a token from the caller goes with the code as token and dtoken; an unreadable push token registers as empty', async () => {
     setPushStandIn({ token: null });
     sandboxPushRegistrations.length = 0;

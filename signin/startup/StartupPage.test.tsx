@@ -14,7 +14,7 @@ import { ok } from '../../sandbox/envelope';
 import { validateOtp } from '../../services/auth';
 import { aesRandomEncrypt } from '../../services/crypto';
 import { store } from '../../store';
-import { updateFeatureMatrix, updateRedirectObj, updateUserRecord } from '../../store/common';
+import { updateFeatureMatrix, updateRedirectObj, updateSSI, updateUserRecord } from '../../store/common';
 import { server } from '../../test/server';
 import { messages } from '../../translations/messages';
 import {
@@ -61,17 +61,22 @@ beforeEach(async () => {
 afterEach(() => endSignin());
 
 describe('the decision on each focus', () => {
-  test('first start on Wi-Fi without a session: splash, then the first-visit view; START reports "welcome"', async () => {
+  test('first start on Wi-Fi without a session: the first-visit view at once, the check behind it; START reports "welcome"', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(api('checkSession'), async () => {
-        await delay(150);
+        await answered;
         return ok({ valid: false });
       }),
     );
     await openSignin();
-    expect(screen.getByTestId('startup-splash')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('welcome-first-visit')).toBeTruthy());
     expect(screen.queryByTestId('startup-splash')).toBeNull();
+    await waitFor(() => expect(count('POST checkSession')).toBe(1));
+    // The check under a page already drawn raises no processing layer.
+    expect(store.getState().common.isProcessing).toBeFalsy();
+    await act(async () => answer());
 
     expect(events('error_event').map((event) => event.error_message)).toContain('the network type is not cellular');
     expect(count('GET auth/autologin/')).toBe(0);
@@ -79,6 +84,25 @@ describe('the decision on each focus', () => {
     fireEvent.press(screen.getByTestId('welcome-start'));
     expect(screen.getByTestId('welcome-number-view')).toBeTruthy();
     expect(screenViews()).toEqual(['welcome - new', 'welcome']);
+  });
+
+  test('with a stored session id the splash and its loading state stay until the check answers', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(api('checkSession'), async () => {
+        await answered;
+        return ok({ valid: false });
+      }),
+    );
+    store.dispatch(updateSSI('stored-session'));
+    await openSignin();
+    await waitFor(() => expect(count('POST checkSession')).toBe(1));
+    expect(screen.getByTestId('startup-splash')).toBeTruthy();
+    expect(screen.getByTestId('startup-loading')).toBeTruthy();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.getByTestId('welcome-first-visit')).toBeTruthy());
+    expect(screen.queryByTestId('startup-splash')).toBeNull();
   });
 
   test('a device that reached the home page before goes straight to the number view and reports "welcome"', async () => {

@@ -2,7 +2,7 @@
 // it gains focus it decides between the home page and the welcome page; it
 // holds the number form and receives every incoming link.
 import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import config from '../../config';
@@ -11,6 +11,7 @@ import { dispatch } from '../../helpers/storeAccessors';
 import { FormScope, useForm } from '../../kit/form';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { LoadingModal } from '../../kit/PageContainer';
+import { colors } from '../../kit/theme';
 import type { RootState } from '../../store/rootReducer';
 import { loadUserMatrix } from '../../store/userMatrix';
 import { messages } from '../../translations/messages';
@@ -31,9 +32,11 @@ function Splash() {
       testID="startup-splash"
       source={ImageAssets.common.newYellowBgLarger}
       style={styles.splash}
+      imageStyle={styles.cover}
       resizeMode="cover"
     >
       <Image source={ImageAssets.common.logoLarger} style={styles.logo} />
+      <ActivityIndicator testID="startup-loading" color={colors.midGrey} style={styles.loading} />
     </ImageBackground>
   );
 }
@@ -85,7 +88,8 @@ export function StartupPage({ navigation }: { navigation: Navigation }) {
         <FormScope value={form.scope}>
           <WelcomePage
             key={String(renderVersion)}
-            onBoardingVisited={onBoardingVisited}
+            // The stored flag arrives from start-up, possibly after the first draw.
+            onBoardingVisited={onBoardingVisited || onBoardingDone === true}
             updateOnboardingVisit={updateOnboardingVisit}
             form={<NumberField />}
             onSubmit={onSubmit}
@@ -104,7 +108,9 @@ export function StartupPage({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { width: '100%', height: '100%' },
   logo: { width: 180, height: 180, resizeMode: 'contain' },
+  loading: { marginTop: 24 },
 });
 
 export default StartupPage;

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { sendGAError } from '../../helpers/analytics';
 import { getInitialDynamicLink, onDynamicLink } from '../../platform/dynamicLinks';
 import { addLinkListener, getInitialURL } from '../../platform/linking';
+import { launchLink } from './launchLink';
 
 export type LinkHandler = (url: string) => void;
 
@@ -60,7 +61,8 @@ export function subscribeLinkSources(handle: LinkHandler): () => void {
 /** The launch address goes to `handle` on the next turn of the event loop. */
 export function handleLaunchAddress(handle: LinkHandler): void {
   getInitialURL()
-    .then((url) => {
+    .then((address) => {
+      const url = launchLink(address);
       if (url) setTimeout(() => guarded(() => handle(url)), 0);
     })
     .catch(reportFailure);

@@ -7,6 +7,7 @@ import { goToLinkTarget, linkUrlFormater, resumePendingPushLink } from '../../he
 import { startZerev } from '../../helpers/device';
 import { InsiderObj } from '../../helpers/engagement';
 import { routeTo } from '../../helpers/navigation';
+import { startupSettled } from '../../helpers/startupGate';
 import { dispatch, isTessidLogin } from '../../helpers/storeAccessors';
 import { sendOnboardingProp } from '../../helpers/userProperties';
 import type { ApiResponse } from '../../services/apiRequest';
@@ -106,8 +107,9 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     await resumePendingPushLink();
   }
 
-  async function checkAutoLogin(): Promise<SessionResult> {
-    dispatch(updateProcessing(true));
+  /** The session check; `behind` runs it without the processing layer, under a page already drawn. */
+  async function checkAutoLogin(behind = false): Promise<SessionResult> {
+    if (!behind) dispatch(updateProcessing(true));
     let reply: ApiResponse = {};
     try {
       reply = (await checkSession()) ?? {};
@@ -117,7 +119,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     if (!isEmpty(reply.error)) void sendGAError(reply.error);
     const data: AnyRecord = isRecord(reply.data) ? reply.data : {};
     const valid = data.valid === true;
-    dispatch(updateProcessing(false));
+    if (!behind) dispatch(updateProcessing(false));
     if (valid) await keepSignedIn(data);
     else view.setActiveSession(false);
 
@@ -140,15 +142,25 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
   async function navigationWillFocusHandler(cause: FocusCause): Promise<void> {
     if (cause === 'pop') return;
     resetJourney();
+    // Without a stored session id no session can be found: the welcome page
+    // draws at once and the check runs behind it.
+    const noSession = cause !== 'back' && isEmpty(heldCommon().ssi);
+    if (noSession) view.setActiveSession(false);
     await loadHeaderInjection();
     if (cause === 'back') return;
-    const result = await checkAutoLogin();
+    const result = await checkAutoLogin(noSession);
     if (!result.isLogin && visited) frScreenName('welcome');
   }
 
-  /** Starts one start-up sequence; link handling waits for it. */
+  /** Starts one start-up sequence, once the app's start-up steps are done; link handling waits for it. */
   function startSequence(cause: FocusCause): Promise<void> {
-    const sequence = navigationWillFocusHandler(cause).catch(() => undefined);
+    const sequence = startupSettled()
+      .then(() => {
+        // The stored onboarding flag may have arrived after the page was drawn.
+        if (heldCommon().onBoardingDone === true) visited = true;
+        return navigationWillFocusHandler(cause);
+      })
+      .catch(() => undefined);
     pending.push(sequence);
     return sequence;
   }
@@ -168,6 +180,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
   /** Opens a link whose target needs no sign-in while nobody is signed in; parks every other. */
   async function handleOpenURL(url: string): Promise<void> {
     try {
+      await startupSettled();
       await Promise.all([...pending]);
       const result = await linkUrlFormater(url);
       await loadFeaturesForLink();

@@ -1,22 +1,16 @@
 // The welcome page's first-visit view: greeting, the notice and terms links,
 // three consent ticks and START, enabled only while every tick is on.
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { InlineLink } from '../../kit/InlineLink';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { openAltRedirect } from './openAltRedirect';
+import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 
 const TICKS = ['term1', 'term2', 'term3'] as const;
 type Tick = (typeof TICKS)[number];
@@ -59,6 +53,7 @@ export function FirstVisitView({ backgroudImage, onStart }: FirstVisitViewProps)
       testID="welcome-first-visit"
       source={backgroudImage ?? ImageAssets.common.newYellowBgLarger}
       style={styles.page}
+      imageStyle={styles.cover}
       resizeMode="cover"
     >
       <View style={styles.top}>
@@ -68,21 +63,21 @@ export function FirstVisitView({ backgroudImage, onStart }: FirstVisitViewProps)
       <View style={styles.bottom}>
         <Text style={styles.terms}>
           {messages('mobile.language.newPreTerm')}{' '}
-          <Text
+          <InlineLink
             testID="welcome-privacy-link"
             style={styles.link}
             onPress={() => openAltRedirect(config.PRIVACY_NOTICE_URL)}
           >
             {messages('mobile.language.newTermlink')}
-          </Text>{' '}
+          </InlineLink>{' '}
           {messages('mobile.language.newPostTerm')}{' '}
-          <Text
+          <InlineLink
             testID="welcome-terms-link"
             style={styles.link}
             onPress={() => openAltRedirect(config.GENERAL_TERMS_URL)}
           >
             {messages('mobile.language.newPrivacylink')}
-          </Text>
+          </InlineLink>
           ;
         </Text>
         {TICKS.map((name) => (
@@ -104,6 +99,8 @@ export function FirstVisitView({ backgroudImage, onStart }: FirstVisitViewProps)
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between' },
+  // The picture takes the page's size, not its own.
+  cover: { width: '100%', height: '100%' },
   top: { paddingHorizontal: 30, paddingTop: 120 },
   hello: { fontFamily: fonts.bold, fontSize: 32, lineHeight: 38 },
   bottom: { paddingHorizontal: 30, paddingBottom: 40 },

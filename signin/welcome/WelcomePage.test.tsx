@@ -11,6 +11,7 @@ import { updateFeatureMatrix, updateFeatureVersion, updateOnBoardingStatus } fro
 import { renderWithStore } from '../../test/render';
 import { server } from '../../test/server';
 import { messages } from '../../translations/messages';
+import { NUMBER_MAX_LENGTH } from './NumberField';
 import { updateRenderVersion } from '../../translations/slice';
 import {
   alerts,
@@ -19,7 +20,6 @@ import {
   events,
   expectPage,
   openSignin,
-  pass,
   requests,
   resetSignin,
   settle,
@@ -114,20 +114,33 @@ describe('number field', () => {
     }
   });
 
-  test('text with blanks, dashes and "+" becomes digits only 50 ms later', async () => {
+  test.each([
+    { entered: '+60 12-345 6789', kept: '60123456789' },
+    { entered: '(012) 345 6789', kept: '0123456789' },
+    {
+      entered: '0'.repeat(10) + '-' + '1'.repeat(12),
+      kept: ('0'.repeat(10) + '1'.repeat(12)).slice(0, NUMBER_MAX_LENGTH),
+    },
+  ])('"$entered" keeps its digits at once, then the most the field takes', async ({ entered, kept }) => {
     await openNumberView();
-    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), '+60 12-345 6789');
-    expect(screen.getByTestId('welcome-mobile-number').props.value).toBe('+60 12-345 6789');
-    await pass(80);
-    expect(screen.getByTestId('welcome-mobile-number').props.value).toBe('60123456789');
-    expect(isDisabled('welcome-login')).toBe(false);
+    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), entered);
+    expect(screen.getByTestId('welcome-mobile-number').props.value).toBe(kept);
   });
 
-  test('a change typed before the clean-up runs is kept: older text does not come back', async () => {
+  test('a pasted number with blanks, dashes and "+" enables LOGIN', async () => {
     await openNumberView();
-    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), '01-2');
-    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), '0198765432');
-    await pass(80);
+    fireEvent.changeText(screen.getByTestId('welcome-mobile-number'), '+60 12-345 6789');
+    await waitFor(() => expect(isDisabled('welcome-login')).toBe(false));
+  });
+
+  test('each change is kept in order: no keystroke is lost', async () => {
+    await openNumberView();
+    const field = screen.getByTestId('welcome-mobile-number');
+    let text = '';
+    for (const digit of '0198765432') {
+      text += digit;
+      fireEvent.changeText(field, text);
+    }
     expect(screen.getByTestId('welcome-mobile-number').props.value).toBe('0198765432');
   });
 });
@@ -144,6 +157,20 @@ describe('LOGIN', () => {
     expect(await getItem('@Store:mobileNumber')).toBe('601123456789');
     expect(events('user_id_push')).toHaveLength(1);
     await waitFor(() => expect(requests).toContain('GET auth/requestTac'));
+  });
+});
+
+describe('Enter in the number field', () => {
+  test('opens the code page as LOGIN does; with an invalid number it stays', async () => {
+    server.use(http.get(api('auth/requestTac'), () => ok({ success: true, message: 'Sent' })));
+    await openNumberView();
+    await type('0123');
+    fireEvent(screen.getByTestId('welcome-mobile-number'), 'submitEditing');
+    await act(async () => undefined);
+    expect(currentScreen()).not.toBe('OTP');
+    await type('0112345678901');
+    fireEvent(screen.getByTestId('welcome-mobile-number'), 'submitEditing');
+    await waitFor(() => expect(currentScreen()).toBe('OTP'));
   });
 });
 

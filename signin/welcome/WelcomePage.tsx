@@ -1,7 +1,7 @@
 // What the start-up page shows without a valid session: the first-visit view,
 // or the number view with LOGIN and the SIM-activation entry.
-import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -10,6 +10,7 @@ import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { onEkycButtonPress } from './ekycEntry';
 import { FirstVisitView } from './FirstVisitView';
+import { TouchableOpacity } from '../../kit/Pressable';
 
 export interface WelcomePageProps {
   onBoardingVisited: boolean;
@@ -25,21 +26,25 @@ export interface WelcomePageProps {
 }
 
 function NumberView({ form, onSubmit, disabled, buttonText }: WelcomePageProps) {
+  const submit = () => {
+    Keyboard.dismiss();
+    onSubmit();
+  };
   return (
     <SafeAreaView testID="welcome-number-view" style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.body}>
         <Text style={styles.title}>{messages('mobile.welcome.msisdnTitle')}</Text>
         <Text style={styles.label}>{messages('mobile.welcome.msisdnLabel').toUpperCase()}</Text>
-        {form}
+        {isValidElement<{ onSubmitEditing?: () => void }>(form)
+          ? // Enter in the field does what LOGIN does; the submit checks the number itself.
+            cloneElement(form, { onSubmitEditing: submit })
+          : form}
         <TouchableOpacity
           testID="welcome-login"
           disabled={disabled}
           accessibilityState={{ disabled }}
           style={[styles.button, disabled && styles.disabled]}
-          onPress={() => {
-            Keyboard.dismiss();
-            onSubmit();
-          }}
+          onPress={submit}
         >
           <Text style={styles.buttonText}>{buttonText}</Text>
         </TouchableOpacity>

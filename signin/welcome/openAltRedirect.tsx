@@ -1,10 +1,11 @@
 // A web page (privacy notice, terms) in the bottom sheet, with a close bar.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { CommonStyledViews } from '../../kit/CommonStyledViews';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { InAppWebView } from '../../kit/InAppBrowser';
+import { Pressable } from '../../kit/Pressable';
 
 const { RecieptView } = CommonStyledViews;
 

@@ -9,6 +9,14 @@ export const EKYC_SCREENS = {
   snManual: 'ekyc - sn manual',
   enableCamera: 'ekyc - sn scan - enable cam',
   enterNumber: 'ekyc - enter number',
+  idUpload: 'ekyc - id upload',
+  scanId: 'ekyc - id - scan id',
+  scanDoc: 'ekyc - id - scan doc',
+  idFail: 'ekyc - id - fail',
+  myConfirm: 'ekyc - id - my confirm',
+  nonMyConfirm: 'ekyc - id - nonmy confirm',
+  selfie: 'ekyc - id - selfie',
+  idSuccess: 'ekyc - id - success',
 } as const;
 
 /** The confirmation page's screen name for a scanned or typed serial. */

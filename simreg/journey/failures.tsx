@@ -27,13 +27,13 @@ export function errorOf(answer: ApiResponse | null | undefined): AnyRecord {
   return isRecord(answer?.error) ? answer.error : {};
 }
 
-/** The retry-limit alert; its OK closes the journey unless `stay`. */
-export function showRetryLimitAlert(stay = false): void {
+/** The retry-limit alert; its OK closes the journey unless `stay`, or runs `onOk` when given. */
+export function showRetryLimitAlert(stay = false, onOk?: () => void): void {
   toggleAlert({
     title: 'Error',
     type: 'warning',
     content: <EkycHelpFooter message={messages('mobile.ekyc.check.retryExhausted')} />,
-    func: stay ? undefined : () => void routeTo('StartupPage'),
+    func: onOk ?? (stay ? undefined : () => void routeTo('StartupPage')),
   });
 }
 

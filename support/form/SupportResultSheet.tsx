@@ -71,14 +71,18 @@ export function SupportResultSheet({ status, failed }: SupportResultSheetProps) 
 
 /**
  * An enquiry form's reply: the sheet whenever it carries a `reportStatus` (the
- * cross when it also carries an error), reported under `screenName`. Answers
+ * cross when it also carries an error), reported under `screenName` (and its class). Answers
  * whether the sheet opened.
  */
-export function showEnquiryResult(answer: ApiResponse | null | undefined, screenName: string): boolean {
+export function showEnquiryResult(
+  answer: ApiResponse | null | undefined,
+  screenName: string,
+  screenClass?: string,
+): boolean {
   const status = reportStatusOf(answer);
   if (!status) return false;
   toggleCommonModal(<SupportResultSheet status={status} failed={!isEmpty(answer?.error)} />);
-  frScreenName(screenName);
+  frScreenName(screenName, screenClass);
   return true;
 }
 

@@ -1,0 +1,353 @@
+#!/usr/bin/env node
+// Start-up benchmark of the web build against a bare app of the same stack
+// (Expo, react-native-web, the drawer and stack navigators, a Redux store; no
+// app code). Both are exported, served side by side and loaded in one
+// interleaved run in Chromium: cold (a new browser profile) and warm (a reload).
+// A script, not a test: it reports figures and checks nothing.
+//
+//   node e2e/benchmark.js [--runs 7] [--app DIR] [--bare DIR] [--json FILE]
+//
+// --app and --bare take an exported build instead of exporting one.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const http = require('http');
+const os = require('os');
+const path = require('path');
+const zlib = require('zlib');
+const { chromium } = require('playwright-core');
+
+const ROOT = path.resolve(__dirname, '..');
+const FIRST_TEXT = 'Welcome to Kovala.';
+const BALANCE = '[data-testid="balance-amount"]';
+const SAMPLE_NUMBER = '0123456789';
+const SAMPLE_CODE = '123456';
+const WAIT = { timeout: 60000 };
+
+function option(name, fallback) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index === -1 ? fallback : process.argv[index + 1];
+}
+
+// ---- builds
+
+const BARE_APP = `import { registerRootComponent } from 'expo';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+const store = createStore(combineReducers({ common: (state = { ready: true }) => state }), applyMiddleware(thunk));
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+function Welcome() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${FIRST_TEXT}</Text>
+      <Text>START</Text>
+    </View>
+  );
+}
+
+function Main() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Welcome" component={Welcome} />
+    </Stack.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Drawer.Navigator screenOptions={{ headerShown: false, swipeEnabled: false }}>
+            <Drawer.Screen name="Main" component={Main} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+const BARE_METRO = `const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+const modules = ${JSON.stringify(path.join(ROOT, 'node_modules'))};
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [modules];
+config.resolver.nodeModulesPaths = [modules];
+module.exports = config;
+`;
+
+function exportWeb(projectDir, outDir) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', outDir],
+    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+/** The bare app, written to a temporary folder that uses the project's installed packages. */
+function buildBare(work) {
+  const dir = path.join(work, 'bare-app');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.js' }));
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  fs.writeFileSync(path.join(dir, 'index.js'), BARE_APP);
+  fs.writeFileSync(path.join(dir, 'metro.config.js'), BARE_METRO);
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const out = path.join(work, 'bare-dist');
+  exportWeb(dir, out);
+  return out;
+}
+
+function buildApp(work) {
+  execFileSync('npx', ['msw', 'init', 'public', '--save=false'], { cwd: ROOT, stdio: 'ignore' });
+  const out = path.join(work, 'app-dist');
+  exportWeb(ROOT, out);
+  return out;
+}
+
+// ---- serving
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+// Hashed files may be kept by the browser; the page itself is asked for again on each load.
+function serve(root) {
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url || '/').split('?')[0]);
+    let file = path.resolve(root, '.' + path.posix.normalize('/' + urlPath));
+    if (!file.startsWith(root) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      file = path.join(root, 'index.html');
+    }
+    const hashed = urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/');
+    const headers = {
+      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    if (path.basename(file) === 'mockServiceWorker.js') headers['Service-Worker-Allowed'] = '/';
+    res.writeHead(200, headers);
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })),
+  );
+}
+
+/** The scripts the page loads first, raw and gzip bytes. */
+function firstBundle(root) {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const bytes = fs.readFileSync(path.join(root, source.replace(/^\//, '')));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  const chunks = fs.readdirSync(path.join(root, '_expo', 'static', 'js', 'web')).length;
+  return { raw, gzip, chunks };
+}
+
+// ---- measuring
+
+// Marks, in the page, when each watched text or element is first drawn: on the
+// animation frame after the change that brought it.
+function installMarks(watch) {
+  const marks = {};
+  window.__benchMarks = marks;
+  window.__benchClick = null;
+  document.addEventListener('click', () => (window.__benchClick = performance.now()), true);
+  const check = () => {
+    for (const [name, { text, selector }] of Object.entries(watch)) {
+      if (marks[name] !== undefined || marks[`${name}:seen`]) continue;
+      const body = document.body;
+      const found = text ? body && body.textContent.includes(text) : document.querySelector(selector);
+      if (!found) continue;
+      marks[`${name}:seen`] = true;
+      requestAnimationFrame(() => (marks[name] = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const WATCH = { firstText: { text: FIRST_TEXT }, balance: { selector: BALANCE } };
+
+async function mark(page, name) {
+  await page.waitForFunction((key) => window.__benchMarks && window.__benchMarks[key] !== undefined, name, WAIT);
+  return page.evaluate((key) => window.__benchMarks[key], name);
+}
+
+async function heapBytes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// A device that has signed in before: onboarding passed and a language chosen.
+function seedReturningDevice() {
+  if (localStorage.getItem('onBoardingDone') === null) localStorage.setItem('onBoardingDone', 'yes');
+  if (localStorage.getItem('@Store:lang') === null) localStorage.setItem('@Store:lang', 'en');
+}
+
+async function newPage(browser, returning = false) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  if (returning) await context.addInitScript(seedReturningDevice);
+  await context.addInitScript(installMarks, WATCH);
+  return { context, page: await context.newPage() };
+}
+
+/** One cold load (new profile), its heap once settled, then one warm reload. */
+async function loadTwice(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  const cold = await mark(page, 'firstText');
+  await page.waitForLoadState('networkidle');
+  const heap = await heapBytes(page);
+  await page.reload();
+  const warm = await mark(page, 'firstText');
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { cold, warm, heap };
+}
+
+/** CONTINUE on the code page to the balance, then a signed-in reload to the balance. */
+async function signIn(browser, url) {
+  const { context, page } = await newPage(browser, true);
+  await page.goto(url);
+  const start = page.getByTestId('welcome-start');
+  const numberField = page.getByTestId('welcome-mobile-number');
+  await start.or(numberField).first().waitFor(WAIT);
+  if (await start.isVisible()) await start.click();
+  await numberField.fill(SAMPLE_NUMBER);
+  await page.getByTestId('welcome-login').click();
+  const code = page.getByTestId('otp-input');
+  await code.waitFor(WAIT);
+  await code.fill(SAMPLE_CODE);
+  await page.getByTestId('otp-continue').click();
+  const pressed = await page.evaluate(() => window.__benchClick);
+  const toBalance = (await mark(page, 'balance')) - pressed;
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  const reload = await mark(page, 'balance');
+  await context.close();
+  return { toBalance, reload };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kib = (value) => `${(value / 1024).toFixed(0)} KiB`;
+const mb = (value) => `${(value / 1e6).toFixed(1)} MB`;
+const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+
+/** Debian's Chromium, installed with apt-get when missing (as scripts/check.sh does). */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const debian = '/usr/bin/chromium';
+  if (!fs.existsSync(debian)) {
+    const root = process.getuid && process.getuid() === 0;
+    const run = (args) => execFileSync(root ? args[0] : 'sudo', root ? args.slice(1) : args, { stdio: 'inherit' });
+    run(['apt-get', 'update', '-qq']);
+    run(['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', 'chromium']);
+  }
+  return debian;
+}
+
+async function main() {
+  const runs = Number(option('runs', 7));
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovala-bench-'));
+  const bareDist = path.resolve(option('bare', '') || buildBare(work));
+  const appDist = path.resolve(option('app', '') || buildApp(work));
+  const servers = { bare: await serve(bareDist), app: await serve(appDist) };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const samples = { bare: [], app: [], signIn: [] };
+  try {
+    // A first load of each warms the server's file cache; it is not counted.
+    await loadTwice(browser, servers.bare.url);
+    await loadTwice(browser, servers.app.url);
+    for (let run = 0; run < runs; run += 1) {
+      const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const name of order) samples[name].push(await loadTwice(browser, servers[name].url));
+      samples.signIn.push(await signIn(browser, servers.app.url));
+      process.stderr.write(`run ${run + 1}/${runs}\n`);
+    }
+  } finally {
+    await browser.close();
+    for (const { server } of Object.values(servers)) server.close();
+  }
+
+  const figures = {};
+  for (const name of ['bare', 'app']) {
+    const list = samples[name];
+    figures[name] = {
+      cold: median(list.map((entry) => entry.cold)),
+      warm: median(list.map((entry) => entry.warm)),
+      heap: median(list.map((entry) => entry.heap)),
+      bundle: firstBundle(name === 'bare' ? bareDist : appDist),
+    };
+  }
+  figures.signIn = {
+    toBalance: median(samples.signIn.map((entry) => entry.toBalance)),
+    toBalanceRange: [
+      Math.min(...samples.signIn.map((entry) => entry.toBalance)),
+      Math.max(...samples.signIn.map((entry) => entry.toBalance)),
+    ],
+    reload: median(samples.signIn.map((entry) => entry.reload)),
+  };
+  const { bare, app } = figures;
+  const rows = [
+    ['', 'bare app', 'Kovala', 'ratio'],
+    ['first text, cold', ms(bare.cold), ms(app.cold), ratio(app.cold, bare.cold)],
+    ['first text, warm', ms(bare.warm), ms(app.warm), ratio(app.warm, bare.warm)],
+    ['first bundle JS, raw', kib(bare.bundle.raw), kib(app.bundle.raw), ratio(app.bundle.raw, bare.bundle.raw)],
+    ['first bundle JS, gzip', kib(bare.bundle.gzip), kib(app.bundle.gzip), ratio(app.bundle.gzip, bare.bundle.gzip)],
+    ['JS files in the build', String(bare.bundle.chunks), String(app.bundle.chunks), ''],
+    ['JS heap after start-up', mb(bare.heap), mb(app.heap), ratio(app.heap, bare.heap)],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`Median of ${runs} interleaved runs; Chromium ${browser.version()}; ${os.cpus().length} CPUs`);
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  const [low, high] = figures.signIn.toBalanceRange;
+  console.log(`CONTINUE to the balance: ${ms(figures.signIn.toBalance)} (${ms(low)} to ${ms(high)})`);
+  console.log(`signed-in reload to the balance: ${ms(figures.signIn.reload)}`);
+  const json = option('json', path.join(__dirname, 'artifacts', 'benchmark.json'));
+  fs.mkdirSync(path.dirname(json), { recursive: true });
+  fs.writeFileSync(json, JSON.stringify({ runs, figures, samples }, null, 2));
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,74 @@
+// Server HTML drawn as native views (no script, no web view). Every link goes
+// through the app's own link handling: an address of the app's scheme is
+// resolved as an in-app link, any other opens in the system when it can.
+import { memo } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+
+import { checkDeepLink } from '../helpers/deepLinks/gates';
+import { deviceWidth } from '../helpers/device';
+import { canOpenURL, openURL } from '../platform/linking';
+import { colors, fonts } from './theme';
+
+const APP_LINK = /^\s*kovala:/i;
+
+/** Opens a link of server HTML: in the app for its own scheme, else in the system when it can. */
+export async function openHtmlLink(href: unknown): Promise<void> {
+  if (typeof href !== 'string' || href.trim() === '') return;
+  try {
+    if (APP_LINK.test(href)) {
+      await checkDeepLink(href.trim());
+      return;
+    }
+    if (await canOpenURL(href)) await openURL(href);
+  } catch {
+    // a link that cannot be opened does nothing
+  }
+}
+
+export interface HtmlBlockProps {
+  html: unknown;
+  /** Tag styles laid over the defaults. */
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
+  /** Width the content may take; the window width by default. */
+  contentWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Link handler, for a caller that must decide itself; the app's link handling by default. */
+  onLinkPress?: (href: string) => unknown;
+}
+
+const SYSTEM_FONTS = Object.values(fonts);
+
+const BASE: MixedStyleDeclaration = { fontFamily: fonts.regular, color: colors.text, fontSize: 15 };
+
+const DEFAULT_TAGS: MixedStyleRecord = {
+  p: { marginTop: 0, marginBottom: 0 },
+  a: { color: colors.link, textDecorationLine: 'none' },
+};
+
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'video', 'audio', 'form', 'input', 'button'];
+
+function HtmlBlockView({ html, tagsStyles, baseStyle, contentWidth, style, testID, onLinkPress }: HtmlBlockProps) {
+  const text = typeof html === 'string' ? html : '';
+  if (text.trim() === '') return null;
+  const press = onLinkPress ?? ((href: string) => void openHtmlLink(href));
+  return (
+    <View testID={testID} style={style}>
+      <RenderHtml
+        source={{ html: text }}
+        contentWidth={contentWidth ?? deviceWidth()}
+        baseStyle={{ ...BASE, ...baseStyle }}
+        tagsStyles={{ ...DEFAULT_TAGS, ...tagsStyles }}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={IGNORED_TAGS}
+        defaultTextProps={{ allowFontScaling: false }}
+        renderersProps={{ a: { onPress: (_event: unknown, href: string) => press(href) } }}
+      />
+    </View>
+  );
+}
+
+/** The HTML of a server record as native views; nothing for an empty text. */
+export const HtmlBlock = memo(HtmlBlockView);

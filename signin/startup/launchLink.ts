@@ -1,0 +1,5 @@
+// The launch address as the deep-link handling takes it: on phones the system
+// link as it came (see launchLink.web.ts for the browser).
+export function launchLink(address: string | null): string | null {
+  return address;
+}

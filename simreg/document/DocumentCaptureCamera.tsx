@@ -1,0 +1,233 @@
+// The document camera: a still of the document's front through the frame,
+// uploaded for the back end to read; its reading is the identity record.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { routeTo } from '../../helpers/navigation';
+import { ImageAssets } from '../../kit/ImageAssets';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { StillCamera, type StillCameraHandle, type StillPicture } from '../../platform/camera';
+import { deleteFile } from '../../platform/files';
+import type { ApiResponse } from '../../services/apiRequest';
+import { asyncEkycPostID, HELVO_FLOW } from '../../services/simreg';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { CaptureVeil, documentFrame } from '../CaptureVeil';
+import { EkycPage } from '../EkycPage';
+import {
+  ekycErrorEvent,
+  ekycScreen,
+  EKYC_SCREENS,
+  type EkycRouteParams,
+  type EkycScreenProps,
+  errorOf,
+  HELVO_END_CODE,
+  isEkycSuccess,
+  RETRY_LIMIT_KEY,
+  showEkycErrorAlert,
+  showRetryLimitAlert,
+  useEkycJourney,
+} from '../journey';
+import { imageText } from '../pictureText';
+import { PASSPORT } from './DocumentTypeChooser';
+
+export interface DocumentScanRequest {
+  documentType: string;
+  base64Image: string;
+  userType: string;
+}
+
+export interface DocumentCaptureCameraProps {
+  navigation: EkycScreenProps['navigation'];
+  params: EkycRouteParams;
+  upload: (request: DocumentScanRequest) => Promise<ApiResponse>;
+  flow?: string;
+  onOpen?: () => void;
+  onNextPage: (params: EkycRouteParams) => void;
+  onErrorPage: () => void;
+}
+
+/** The picture as the page draws it: from memory, never from the file. */
+export const previewOf = (picture: StillPicture) =>
+  `data:image/${picture.extension === 'jpg' ? 'jpeg' : picture.extension};base64,${picture.base64}`;
+
+export function DocumentCaptureCamera({
+  navigation,
+  params,
+  upload,
+  flow,
+  onOpen,
+  onNextPage,
+  onErrorPage,
+}: DocumentCaptureCameraProps) {
+  const { width, height } = useWindowDimensions();
+  const camera = useRef<StillCameraHandle>(null);
+  const open = useRef(true);
+  const lastFile = useRef<string | null>(null);
+  const [processing, setProcessing] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [cameraShown, setCameraShown] = useState(false);
+  const [picture, setPicture] = useState<StillPicture | null>(null);
+  const [noPicture, setNoPicture] = useState(false);
+
+  useEffect(() => {
+    open.current = true;
+    onOpen?.();
+    // the camera mounts once the page has opened
+    const mount = setTimeout(() => setCameraShown(true), 0);
+    return () => {
+      clearTimeout(mount);
+      open.current = false;
+      deleteFile(lastFile.current);
+    };
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFailure = (answer: ApiResponse | null) => {
+    setCameraShown(true);
+    const error = errorOf(answer);
+    if (Object.keys(error).length === 0) return;
+    ekycErrorEvent(EKYC_SCREENS.scanDoc, error.errorCode, error.message);
+    if (error.errKey === RETRY_LIMIT_KEY) showRetryLimitAlert(false, onErrorPage);
+    else if (flow === HELVO_FLOW && String(error.errorCode ?? '') === HELVO_END_CODE) {
+      showEkycErrorAlert(error, () => void routeTo('StartupPage'));
+    } else showEkycErrorAlert(error);
+  };
+
+  const onShutter = async () => {
+    if (processing) return;
+    setProcessing(true);
+    setNoPicture(false);
+    const shot = await (camera.current?.takePicture() ?? Promise.resolve(null)).catch(() => null);
+    if (!open.current) {
+      deleteFile(shot?.uri);
+      return;
+    }
+    if (!shot) {
+      // nothing to send: the camera stays for another try
+      setProcessing(false);
+      setNoPicture(true);
+      return;
+    }
+    deleteFile(lastFile.current);
+    lastFile.current = shot.uri;
+    setPicture(shot);
+    setCameraShown(false);
+    const request: DocumentScanRequest = {
+      documentType: String(params.documentType ?? ''),
+      base64Image: imageText(shot.extension, shot.base64),
+      userType: String(params.userType ?? ''),
+    };
+    setUploading(true);
+    const answer = await upload(request).catch(() => null);
+    deleteFile(shot.uri);
+    lastFile.current = null;
+    // an answer after the page was left opens nothing
+    if (!open.current) return;
+    setUploading(false);
+    setProcessing(false);
+    if (isEkycSuccess(answer) && isRecord(answer?.data)) {
+      const data: AnyRecord = answer.data;
+      onNextPage({
+        userData: isRecord(data.userDetails) ? data.userDetails : {},
+        retryCount: data.retryCount as number | undefined,
+        labels: params.labels,
+        step: params.step,
+      });
+      return;
+    }
+    onFailure(answer);
+  };
+
+  const frame = documentFrame(width, height);
+  const content = (
+    <View testID="scan-document" style={[styles.area, { height: Math.max(height - 120, 400) }]}>
+      {picture ? (
+        <Image testID="scan-document-picture" source={{ uri: previewOf(picture) }} style={StyleSheet.absoluteFill} />
+      ) : null}
+      {cameraShown ? (
+        <View style={StyleSheet.absoluteFill}>
+          <StillCamera ref={camera} facing="back" style={StyleSheet.absoluteFill} testID="scan-document-camera" />
+          <View style={styles.bar}>
+            <View style={styles.hintBox}>
+              <Image source={ImageAssets.common.scanId} style={styles.hintIcon} resizeMode="contain" />
+              <Text style={styles.hintText}>{messages('mobile.ekyc.scanDocument.message')}</Text>
+            </View>
+          </View>
+          <View style={styles.veilArea}>
+            <CaptureVeil testID="scan-document-veil" shape={{ kind: 'frame', frame }} />
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.bottom}>
+        {processing ? (
+          <Text testID="scan-document-processing" style={styles.white}>
+            {messages('mobile.ekyc.scanDocument.processing')}
+          </Text>
+        ) : cameraShown ? (
+          <>
+            <Text style={styles.white}>
+              {noPicture
+                ? messages('mobile.ekyc.addressFillForm.apiError')
+                : messages('mobile.ekyc.scanDocument.buttonLabel')}
+            </Text>
+            <Pressable
+              testID="scan-document-shutter"
+              accessibilityRole="button"
+              style={styles.shutter}
+              onPress={() => void onShutter()}
+            />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <EkycPage
+      testID="scan-document-page"
+      navigation={navigation}
+      title={messages('mobile.ekyc.scanIdentityDocumentHeader')}
+      isLoading={uploading}
+      content={content}
+    />
+  );
+}
+
+export function ScanDocument({ navigation, route }: EkycScreenProps) {
+  useEkycJourney();
+  const params = route.params ?? {};
+  return (
+    <DocumentCaptureCamera
+      navigation={navigation}
+      params={params}
+      upload={asyncEkycPostID}
+      onOpen={() => ekycScreen(EKYC_SCREENS.scanDoc)}
+      onNextPage={(next) =>
+        void routeTo(params.documentType === PASSPORT ? 'AddressFillForm' : 'IdentityConfirmation', next)
+      }
+      onErrorPage={() => void routeTo('StartupPage')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: colors.black, overflow: 'hidden' },
+  bar: { backgroundColor: colors.scannerBar, paddingVertical: 10, alignItems: 'center' },
+  hintBox: {
+    width: '92%',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 6,
+  },
+  hintIcon: { width: 28, height: 28, marginRight: 10 },
+  hintText: { flex: 1, color: colors.white, fontSize: 13 },
+  veilArea: { flex: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  white: { color: colors.white, fontFamily: fonts.semiBold, marginBottom: 10, textAlign: 'center' },
+  shutter: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.white },
+});

@@ -1,0 +1,204 @@
+// The choice of resident type and identity document, shown by the ID upload
+// pages of both SIM flows.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { routeTo } from '../../helpers/navigation';
+import { ImageAssets } from '../../kit/ImageAssets';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { messages } from '../../translations/messages';
+import { EkycPage, FooterButton } from '../EkycPage';
+import { EkycStepIndicator } from '../EkycStepIndicator';
+import { ekycAction, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+
+export interface ChoiceRow {
+  id: number;
+  title: string;
+}
+
+export const RESIDENT = 'Vizadiven';
+export const PASSPORT = 'Passport';
+
+export const LOOSE_SIM_RESIDENTS: readonly ChoiceRow[] = [{ id: 1, title: RESIDENT }];
+export const SIM_PACK_RESIDENTS: readonly ChoiceRow[] = [
+  { id: 1, title: RESIDENT },
+  { id: 2, title: 'Non-Vizadiven' },
+];
+
+const CARDS: readonly ChoiceRow[] = [
+  { id: 1, title: 'MyKad' },
+  { id: 2, title: 'MyKas' },
+  { id: 3, title: 'MyPR' },
+  { id: 4, title: 'MyTentera' },
+];
+const PASSPORTS: readonly ChoiceRow[] = [{ id: 1, title: PASSPORT }];
+
+export const documentsOf = (resident: string) => (resident === RESIDENT ? CARDS : PASSPORTS);
+export const userTypeOf = (resident: string) => (resident === RESIDENT ? 'MY' : 'nonMY');
+
+export interface DocumentTypeChooserProps {
+  navigation: EkycScreenProps['navigation'];
+  residents: readonly ChoiceRow[];
+  start?: { resident: number; residentTitle: string };
+  labels?: readonly string[];
+  onOpen?: () => void;
+}
+
+function ChoiceLine({
+  row,
+  chosen,
+  onPress,
+  testID,
+}: {
+  row: ChoiceRow;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.pill, chosen && styles.pillOn]}
+    >
+      <Text style={styles.pillText}>{row.title}</Text>
+      <View style={[styles.tick, chosen ? styles.tickOn : styles.tickOff]}>
+        {chosen ? <Image source={ImageAssets.common.whiteTick} style={styles.tickIcon} resizeMode="contain" /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function DocumentTypeChooser({
+  navigation,
+  residents,
+  start = { resident: 1, residentTitle: RESIDENT },
+  labels,
+  onOpen,
+}: DocumentTypeChooserProps) {
+  const [resident, setResident] = useState(start.resident);
+  const [residentTitle, setResidentTitle] = useState(start.residentTitle);
+  const [documentId, setDocumentId] = useState(0);
+  const [documentTitle, setDocumentTitle] = useState('');
+
+  useEffect(() => {
+    onOpen?.();
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onResident = (row: ChoiceRow) => {
+    setResident(row.id);
+    setResidentTitle(row.title);
+    setDocumentId(0);
+    setDocumentTitle('');
+  };
+
+  const onNext = () => {
+    ekycAction(`id - ${documentTitle.toLowerCase()}`);
+    void routeTo('ScanMyDocs', {
+      title: documentTitle,
+      documentType: documentTitle,
+      userType: userTypeOf(residentTitle),
+      labels,
+    });
+  };
+
+  const content = (
+    <View>
+      <EkycStepIndicator step="2" labels={labels} />
+      <View style={styles.body}>
+        <Text style={styles.heading}>{messages('mobile.ekyc.idUpload.headerText')}</Text>
+        {residents.map((row) => (
+          <ChoiceLine
+            key={row.id}
+            testID={`id-resident-${row.id}`}
+            row={row}
+            chosen={row.id === resident}
+            onPress={() => onResident(row)}
+          />
+        ))}
+        <Text style={[styles.heading, styles.second]}>{messages('mobile.ekyc.idUpload.headerText2')}</Text>
+        {documentsOf(residentTitle).map((row) => (
+          <ChoiceLine
+            key={row.id}
+            testID={`id-document-${row.title}`}
+            row={row}
+            chosen={row.id === documentId}
+            onPress={() => {
+              setDocumentId(row.id);
+              setDocumentTitle(row.title);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <EkycPage
+      testID="id-upload"
+      navigation={navigation}
+      title={messages('mobile.ekyc.idUpload.headerTitle')}
+      content={content}
+      footer={
+        <FooterButton
+          testID="id-upload-next"
+          text={messages('mobile.ekyc.idUpload.bottomTabText')}
+          disabled={documentId === 0}
+          onPress={onNext}
+        />
+      }
+    />
+  );
+}
+
+export function IdUpload({ navigation }: EkycScreenProps) {
+  useEkycJourney();
+  return (
+    <DocumentTypeChooser
+      navigation={navigation}
+      residents={LOOSE_SIM_RESIDENTS}
+      onOpen={() => ekycScreen(EKYC_SCREENS.idUpload)}
+    />
+  );
+}
+
+export function SimpackIdUpload({ navigation, route }: EkycScreenProps) {
+  useEkycJourney();
+  return (
+    <DocumentTypeChooser
+      navigation={navigation}
+      residents={SIM_PACK_RESIDENTS}
+      labels={route.params?.labels}
+      onOpen={() => ekycScreen(EKYC_SCREENS.idUpload)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
+  heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
+  second: { marginTop: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    height: 50,
+    paddingHorizontal: 20,
+    marginBottom: 10,
+    borderWidth: 2,
+    borderColor: colors.transparent,
+  },
+  pillOn: { borderColor: colors.accent },
+  pillText: { fontFamily: fonts.semiBold, fontSize: 16 },
+  tick: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tickOn: { backgroundColor: colors.accent },
+  tickOff: { backgroundColor: colors.lightGrey },
+  tickIcon: { width: 12, height: 12 },
+});

@@ -1,0 +1,379 @@
+// The passport holder's address in Vizadive, typed and saved before the selfie.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { routeTo } from '../../helpers/navigation';
+import { toggleAlert } from '../../helpers/storeWriters';
+import {
+  exactLength,
+  Field,
+  type FieldRenderProps,
+  FormScope,
+  renderCustomInput,
+  renderPicker,
+  required,
+  useForm,
+} from '../../kit/form';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import {
+  asyncGetRegionDetails,
+  asyncGetRegionList,
+  asyncGetValidateSimPack,
+  asyncPutEkycAddress,
+} from '../../services/simreg';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { EkycPage, FooterButton } from '../EkycPage';
+import { EkycStepIndicator } from '../EkycStepIndicator';
+import {
+  ekycAction,
+  ekycScreen,
+  EKYC_SCREENS,
+  type EkycScreenProps,
+  errorOf,
+  RETRY_LIMIT_KEY,
+  useEkycJourney,
+} from '../journey';
+import { eligibilityParams } from '../result/FullScreenModal';
+import {
+  byNumber,
+  citiesOf,
+  cityNotFound,
+  cityPlaceholder,
+  type EkycCity,
+  type EkycRegion,
+  regionsOf,
+  sameId,
+  statePlaceholder,
+} from './regions';
+
+export const ADDRESS_FORM = 'addressFillForm';
+const ELIGIBILITY_KEY = 'err.node.customerEligibilityError';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export const digitsOnly = (value: unknown) => text(value).replace(/\D/g, '');
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A date as DD MMMM YYYY (05 March 1990); empty when absent or unreadable. */
+export function longDate(value: unknown): string {
+  const raw = text(value).trim();
+  if (raw === '') return '';
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(raw);
+  if (iso) {
+    const month = MONTHS[Number(iso[2]) - 1];
+    return month ? `${iso[3]} ${month} ${iso[1]}` : '';
+  }
+  const date = new Date(raw);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+export interface EkycAddress {
+  addressLineOne: string;
+  addressLineTwo: string;
+  state: string;
+  city: { city_name: string; crm_city_id: string | number };
+  pinCode: string;
+}
+
+export function addressBody(values: AnyRecord): EkycAddress {
+  const state = isRecord(values.state) ? values.state : {};
+  const city = isRecord(values.city) ? values.city : {};
+  return {
+    addressLineOne: text(values.addressLineOne),
+    addressLineTwo: text(values.addressLineTwo),
+    state: text(state.region_code),
+    city: { city_name: text(city.city_name), crm_city_id: (city.crm_city_id as string | number) ?? '' },
+    pinCode: text(values.pinCode),
+  };
+}
+
+/** Whether NEXT may save: both lines, a 5-digit postcode, a state and a city of the lists. */
+export function addressComplete(values: AnyRecord): boolean {
+  const pin = text(values.pinCode);
+  const city = isRecord(values.city) ? text(values.city.city_name) : '';
+  const state = isRecord(values.state) ? text(values.state.region_code) : '';
+  return (
+    text(values.addressLineOne) !== '' &&
+    text(values.addressLineTwo) !== '' &&
+    pin.length === 5 &&
+    city !== '' &&
+    city !== text(messages('mobile.ekyc.selectCityText')) &&
+    city !== text(messages('mobile.ekyc.notFound')) &&
+    state !== '' &&
+    state !== text(messages('mobile.ekyc.selectStateText'))
+  );
+}
+
+interface RowPickerProps extends FieldRenderProps {
+  rows: readonly AnyRecord[];
+  idKey: string;
+  nameKey: string;
+  label?: React.ReactNode;
+  totalStyle?: unknown;
+  testID?: string;
+}
+
+/** A drop-down whose form value is the whole chosen row. */
+function RowPicker({ input, meta, rows, idKey, nameKey, ...rest }: RowPickerProps) {
+  const mapped = {
+    ...input,
+    value: isRecord(input.value) ? input.value[idKey] : '',
+    onChange: (value: unknown) => input.onChange(rows.find((row) => sameId(row[idKey], value)) ?? null),
+  };
+  return renderPicker({
+    ...(rest as object),
+    input: mapped,
+    meta,
+    options: rows.map((row) => ({ label: text(row[nameKey]).toUpperCase(), value: row[idKey] as string | number })),
+  });
+}
+
+const required1 = [required(undefined, 'mobile.ekyc.addressFillForm.address1Validation')];
+const required2 = [required(undefined, 'mobile.ekyc.addressFillForm.address2Validation')];
+const pinRules = [
+  required(undefined, 'mobile.ekyc.addressFillForm.pinCodeValidation'),
+  exactLength(5, 'mobile.ekyc.addressFillForm.pinCodeLengthValidation'),
+];
+
+export function AddressProcessingView() {
+  return (
+    <View testID="address-processing" style={styles.processing}>
+      <View style={styles.space} />
+      <Text style={styles.processingTitle}>{messages('mobile.ekyc.successScreen.headeText')}</Text>
+      <Text style={styles.processingText}>{messages('mobile.ekyc.successScreen.subHeadText')}</Text>
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <Text style={styles.value}>{text(value).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+export function AddressFillForm({ navigation, route }: EkycScreenProps) {
+  useEkycJourney();
+  const params = route.params ?? {};
+  const userData: AnyRecord = isRecord(params.userData) ? params.userData : {};
+  const { width } = useWindowDimensions();
+  const form = useForm(ADDRESS_FORM);
+  const { change } = form;
+  const [processing, setProcessing] = useState(false);
+  const [regions, setRegions] = useState<EkycRegion[]>([]);
+  const [cities, setCities] = useState<EkycCity[]>([]);
+  const cityRequest = useRef(0);
+  const saving = useRef(false);
+  const stateCode = isRecord(form.values.state) ? text(form.values.state.region_code) : '';
+
+  useEffect(() => {
+    ekycScreen(EKYC_SCREENS.nonMyConfirm);
+    let live = true;
+    void asyncGetRegionList()
+      .catch(() => null)
+      .then((answer) => {
+        if (!live) return;
+        const placeholder = statePlaceholder();
+        setRegions(byNumber([...regionsOf(answer?.data), placeholder], 'crm_region_id'));
+        change('state', placeholder);
+      });
+    return () => {
+      live = false;
+    };
+  }, [change]);
+
+  // Only the answer for the state chosen last is applied.
+  useEffect(() => {
+    const request = ++cityRequest.current;
+    const notFound = () => {
+      const row = cityNotFound();
+      setCities([row]);
+      change('city', row);
+    };
+    if (stateCode === '' || stateCode === text(messages('mobile.ekyc.selectStateText'))) {
+      notFound();
+      return;
+    }
+    void asyncGetRegionDetails(stateCode)
+      .catch(() => null)
+      .then((answer) => {
+        if (request !== cityRequest.current) return;
+        const entries = Array.isArray(answer?.data) ? answer.data : [];
+        if (entries.length === 0) {
+          notFound();
+          return;
+        }
+        const placeholder = cityPlaceholder();
+        setCities(byNumber([...citiesOf(entries[0]), placeholder], 'city_id'));
+        change('city', placeholder);
+      });
+  }, [stateCode, change]);
+
+  const scanAgain = useCallback(
+    () => void routeTo('ScanMyDocs', { title: 'Passport', documentType: 'Passport', userType: 'nonMY' }),
+    [],
+  );
+
+  const onNext = async () => {
+    if (saving.current || !addressComplete(form.values)) return;
+    saving.current = true;
+    const body = addressBody(form.values);
+    setProcessing(true);
+    try {
+      const saved = await asyncPutEkycAddress(body as unknown as AnyRecord).catch(() => null);
+      if (isRecord(saved?.data) && saved.data.status === 'success') {
+        const checked = await asyncGetValidateSimPack().catch(() => null);
+        setProcessing(false);
+        const error = errorOf(checked);
+        if (error.errKey) {
+          const key = Array.isArray(error.msgkey) ? error.msgkey.join('.') : '';
+          if (key === ELIGIBILITY_KEY) {
+            await routeTo('FullScreenModal', eligibilityParams({ params, error, holdBack: true }));
+          } else toggleAlert({ title: 'Error', type: 'error', message: messages(text(error.errKey)) });
+          return;
+        }
+        await routeTo('TakeSelfie', params);
+        return;
+      }
+      setProcessing(false);
+      if (errorOf(saved).errKey === RETRY_LIMIT_KEY) await routeTo('RetryValidateDocExhausted');
+      else toggleAlert({ title: 'Error', type: 'error', message: messages('mobile.ekyc.addressFillForm.apiError') });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const pickerWidth = { width: width - 30 };
+  const formContent = (
+    <View>
+      <EkycStepIndicator step="2" labels={params.labels} />
+      <View style={styles.body}>
+        <Text style={styles.heading}>{messages('mobile.ekyc.addressFillForm.headerText')}</Text>
+        <Row label={String(messages('mobile.ekyc.addressFillForm.name'))} value={userData.name} />
+        <Row label={String(messages('mobile.ekyc.addressFillForm.idNo'))} value={userData.identificationNumber} />
+        <Row label={String(messages('mobile.ekyc.addressFillForm.country'))} value={userData.country} />
+        <Row label={String(messages('mobile.ekyc.addressFillForm.dob'))} value={longDate(userData.dob)} />
+        <Row label={String(messages('mobile.ekyc.addressFillForm.expiryDate'))} value={longDate(userData.idExpiry)} />
+        <FormScope value={form.scope}>
+          <Field
+            name="addressLineOne"
+            component={renderCustomInput}
+            label={String(messages('mobile.ekyc.addressFillForm.add1')).toUpperCase()}
+            placeholder={messages('mobile.ekyc.addressFillForm.addressPlaceholder')}
+            defaultValue={text(form.values.addressLineOne)}
+            validate={required1}
+            testID="address-line-1"
+          />
+          <Field
+            name="addressLineTwo"
+            component={renderCustomInput}
+            label={String(messages('mobile.ekyc.addressFillForm.add2')).toUpperCase()}
+            placeholder={messages('mobile.ekyc.addressFillForm.addressPlaceholder')}
+            defaultValue={text(form.values.addressLineTwo)}
+            validate={required2}
+            testID="address-line-2"
+          />
+          <Field
+            name="pinCode"
+            component={renderCustomInput}
+            label={String(messages('mobile.ekyc.addressFillForm.lebelText2')).toUpperCase()}
+            placeholder={messages('mobile.ekyc.addressFillForm.pinCodePlaceholder')}
+            keyboardType="number-pad"
+            maxLength={5}
+            normalize={digitsOnly}
+            value={text(form.values.pinCode)}
+            validate={pinRules}
+            testID="address-postcode"
+          />
+          <Row label={String(messages('mobile.ekyc.addressFillForm.lebelText3'))} value="Vizadive" />
+          <Field
+            name="state"
+            component={RowPicker}
+            rows={regions}
+            idKey="region_id"
+            nameKey="region_name"
+            label={String(messages('mobile.ekyc.addressFillForm.lebelText4')).toUpperCase()}
+            totalStyle={pickerWidth}
+            testID="address-state"
+          />
+          <View style={styles.divider} />
+          <Field
+            name="city"
+            component={RowPicker}
+            rows={cities}
+            idKey="city_id"
+            nameKey="city_name"
+            label={String(messages('mobile.ekyc.addressFillForm.lebelText5')).toUpperCase()}
+            totalStyle={pickerWidth}
+            testID="address-city"
+          />
+          <View style={styles.divider} />
+        </FormScope>
+        <View style={styles.next}>
+          <FooterButton
+            testID="address-next"
+            text={messages('mobile.ekyc.confirmMobileNumber.scanBtnText')}
+            disabled={!addressComplete(form.values)}
+            onPress={() => void onNext()}
+          />
+        </View>
+        <Pressable
+          testID="address-scan-again"
+          hitSlop={8}
+          onPress={() => {
+            ekycAction('id - scan again');
+            scanAgain();
+          }}
+        >
+          <Text style={styles.link}>
+            {String(messages('mobile.ekyc.confirmMobileNumber.scanAgainText')).toUpperCase()}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <EkycPage
+      testID="address-form"
+      navigation={navigation}
+      title={processing ? ' ' : messages('mobile.ekyc.addressFillForm.headerTitle')}
+      onBack={scanAgain}
+      avoidKeyboard
+      content={processing ? <AddressProcessingView /> : formContent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 24 },
+  heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
+  row: { marginBottom: 12 },
+  label: { fontSize: 12, color: colors.midGrey },
+  value: { fontFamily: fonts.semiBold, fontSize: 15, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginBottom: 12 },
+  next: { borderRadius: 25, overflow: 'hidden', marginTop: 12 },
+  link: { color: colors.accent, textAlign: 'center', marginTop: 20, fontFamily: fonts.semiBold },
+  processing: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
+  space: { width: 100, height: 100 },
+  processingTitle: { fontFamily: fonts.bold, fontSize: 18, marginTop: 20, textAlign: 'center' },
+  processingText: { marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,342 @@
+// The selfie camera and the verification chain: the selfie is posted, the
+// identity with its chosen city verified, and a SIM pack submitted.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { frEventNoParam } from '../../helpers/analytics';
+import { routeTo } from '../../helpers/navigation';
+import { getEkycSimType } from '../../helpers/storeAccessors';
+import { toggleAlert } from '../../helpers/storeWriters';
+import { ImageAssets } from '../../kit/ImageAssets';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { StillCamera, type StillCameraHandle, type StillPicture } from '../../platform/camera';
+import { deleteFile } from '../../platform/files';
+import type { ApiResponse } from '../../services/apiRequest';
+import {
+  asyncEkycPostFace,
+  asyncEkycSubmitNewSimpackRegistration,
+  asyncEkycVerifyDocuments,
+  HELVO_FLOW,
+} from '../../services/simreg';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { CaptureVeil, faceCircle } from '../CaptureVeil';
+import { previewOf } from '../document/DocumentCaptureCamera';
+import { EkycPage } from '../EkycPage';
+import {
+  ekycErrorEvent,
+  EKYC_SCREENS,
+  type EkycRouteParams,
+  type EkycScreenProps,
+  errorOf,
+  HELVO_END_CODE,
+  RETRY_LIMIT_KEY,
+  showRetryLimitAlert,
+  SIM_PACK,
+  useEkycJourney,
+} from '../journey';
+import { imageText } from '../pictureText';
+import { failParams, succesParams } from '../result/FullScreenModal';
+
+export const HELVO_SELFIE_LIMIT_KEY = 'err.node.retryLimitExhaustedSelfieHelvo';
+const SOMETHING_WRONG = 'Ops, something went wrong';
+
+export interface SelfieScanRequest {
+  base64Face: string;
+}
+
+export interface VerifyDocumentsRequest {
+  userDetails: unknown;
+  cityId?: string;
+}
+
+export interface SelfieResult {
+  isStarterPack: boolean;
+  orderId?: string;
+}
+
+export interface SelfieCaptureCameraProps {
+  navigation: EkycScreenProps['navigation'];
+  params: EkycRouteParams;
+  /** The selfie post, the documents check and, for a SIM pack, the registration submission. */
+  verifySelfieApi: readonly ((request: AnyRecord) => Promise<ApiResponse>)[];
+  flow?: string;
+  onNextScreen: (result: SelfieResult, userData: AnyRecord) => void;
+  onStarterpackErrorScreen: () => void;
+  onErrorScreen: () => void;
+  onSpecialHandleScreen?: (error?: AnyRecord) => void;
+}
+
+const filled = (record: AnyRecord) => Object.keys(record).length > 0;
+const statusOf = (answer: ApiResponse | null | undefined) => (isRecord(answer?.data) ? answer.data.status : undefined);
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The documents-check body: the scanned address, and the chosen city's id when a city was chosen. */
+export function verifyBody(userData: AnyRecord): VerifyDocumentsRequest {
+  const selected = isRecord(userData.selectedCity) ? userData.selectedCity : null;
+  const raw = selected && isRecord(selected.raw) ? selected.raw : null;
+  const cityId = raw ? text(raw.crm_city_id) : '';
+  return cityId !== '' ? { userDetails: userData.address, cityId } : { userDetails: userData.address };
+}
+
+const THROWN: unique symbol = Symbol('thrown');
+
+export function SelfieCaptureCamera({
+  navigation,
+  params,
+  verifySelfieApi,
+  flow,
+  onNextScreen,
+  onStarterpackErrorScreen,
+  onErrorScreen,
+  onSpecialHandleScreen,
+}: SelfieCaptureCameraProps) {
+  const { width, height } = useWindowDimensions();
+  const camera = useRef<StillCameraHandle>(null);
+  const open = useRef(true);
+  const lastFile = useRef<string | null>(null);
+  const [front, setFront] = useState(true);
+  const [processing, setProcessing] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const [cameraOn, setCameraOn] = useState(false);
+  const [picture, setPicture] = useState<StillPicture | null>(null);
+  const [noPicture, setNoPicture] = useState(false);
+  const helvo = flow === HELVO_FLOW;
+  const userData: AnyRecord = isRecord(params.userData) ? params.userData : {};
+
+  useEffect(() => {
+    open.current = true;
+    // the camera mounts once the page has opened
+    const mount = setTimeout(() => setCameraOn(true), 0);
+    return () => {
+      clearTimeout(mount);
+      open.current = false;
+      deleteFile(lastFile.current);
+    };
+  }, []);
+
+  /** The chain failed: the camera comes back and the alert tells why. */
+  const failed = (error: AnyRecord, message: string) => {
+    setCameraOn(true);
+    if (helvo && text(error.errorCode) === HELVO_END_CODE) {
+      toggleAlert({
+        title: 'Error',
+        type: 'error',
+        message: messages(text(error.message)),
+        func: () => void routeTo('StartupPage'),
+      });
+      return;
+    }
+    toggleAlert({ title: 'Error', type: 'error', message: messages(message) });
+  };
+
+  const chain = async (shot: StillPicture) => {
+    const [postFace, verify, submit] = verifySelfieApi;
+    const face = await postFace({ base64Face: imageText(shot.extension, shot.base64) }).catch(() => null);
+    deleteFile(shot.uri);
+    lastFile.current = null;
+    if (!open.current) return;
+    const faceError = errorOf(face);
+    if (filled(faceError)) {
+      ekycErrorEvent(EKYC_SCREENS.selfie, faceError.errorCode, faceError.message);
+      if (faceError.errKey === RETRY_LIMIT_KEY) {
+        showRetryLimitAlert(false, onErrorScreen);
+        return;
+      }
+      if (helvo && faceError.errKey === HELVO_SELFIE_LIMIT_KEY) {
+        onSpecialHandleScreen?.(faceError);
+        return;
+      }
+    }
+    if (statusOf(face) !== 'success') {
+      failed(faceError, text(faceError.message) || SOMETHING_WRONG);
+      return;
+    }
+
+    const outcome: ApiResponse | typeof THROWN = await verify(verifyBody(userData) as unknown as AnyRecord).then(
+      (answer) => answer,
+      () => THROWN,
+    );
+    if (!open.current) return;
+    if (outcome === THROWN) {
+      failed({}, 'mobile.ekyc.addressFillForm.apiError');
+      return;
+    }
+    const checked: ApiResponse = outcome;
+    const checkError = errorOf(checked);
+    if (filled(checkError)) {
+      frEventNoParam(
+        {
+          error_screen: EKYC_SCREENS.selfie,
+          error_code: checkError.errorCode ?? '',
+          error_message: checkError.message ?? '',
+        },
+        'ekyc_error',
+      );
+      if (checkError.errKey === RETRY_LIMIT_KEY) {
+        await routeTo('RetryValidateDocExhausted');
+        return;
+      }
+    }
+    if (statusOf(checked) !== 'success') {
+      failed(checkError, text(checkError.message) || SOMETHING_WRONG);
+      return;
+    }
+    if (helvo && (isRecord(checked?.data) ? checked.data.scorecardStatus : undefined) !== 'clear') {
+      onSpecialHandleScreen?.();
+      return;
+    }
+    if (getEkycSimType() !== SIM_PACK || !submit) {
+      onNextScreen({ isStarterPack: false }, userData);
+      return;
+    }
+    const submitted = await submit({}).catch(() => null);
+    if (!open.current) return;
+    const orderId = isRecord(submitted?.data) ? text(submitted.data.orderId) : '';
+    if (statusOf(submitted) !== 'success' || orderId === '') onStarterpackErrorScreen();
+    else onNextScreen({ isStarterPack: true, orderId }, userData);
+  };
+
+  const onCapture = async () => {
+    if (processing) return;
+    setProcessing(true);
+    setNoPicture(false);
+    const shot = await (camera.current?.takePicture() ?? Promise.resolve(null)).catch(() => null);
+    if (!open.current) {
+      deleteFile(shot?.uri);
+      return;
+    }
+    if (!shot) {
+      // nothing to send: the camera stays for another try
+      setProcessing(false);
+      setNoPicture(true);
+      return;
+    }
+    deleteFile(lastFile.current);
+    lastFile.current = shot.uri;
+    setPicture(shot);
+    setCameraOn(false);
+    setWaiting(true);
+    try {
+      await chain(shot);
+    } finally {
+      if (open.current) {
+        setWaiting(false);
+        setProcessing(false);
+      }
+    }
+  };
+
+  const circle = faceCircle(width, height);
+  const content = (
+    <View testID="selfie-camera" style={[styles.area, { height: Math.max(height - 120, 400) }]}>
+      {picture ? (
+        <Image testID="selfie-picture" source={{ uri: previewOf(picture) }} style={StyleSheet.absoluteFill} />
+      ) : null}
+      {cameraOn ? (
+        <StillCamera
+          ref={camera}
+          facing={front ? 'front' : 'back'}
+          style={StyleSheet.absoluteFill}
+          testID="selfie-camera-live"
+        />
+      ) : null}
+      <View style={styles.banner}>
+        <Image source={ImageAssets.common.selfieCamera} style={styles.bannerIcon} resizeMode="contain" />
+        <Text style={styles.bannerText}>{messages('mobile.ekyc.selfieCameraInstruction')}</Text>
+      </View>
+      <View style={styles.veilArea}>
+        <CaptureVeil testID="selfie-veil" shape={{ kind: 'circle', circle }} />
+      </View>
+      <View style={styles.bottom}>
+        {processing ? (
+          <Text testID="selfie-processing" style={styles.white}>
+            {messages('mobile.ekyc.selfieCameraProcessing')}
+          </Text>
+        ) : (
+          <View style={styles.controls}>
+            <Pressable
+              testID="selfie-switch"
+              accessibilityRole="button"
+              style={styles.switch}
+              onPress={() => setFront((value) => !value)}
+            >
+              <Image source={ImageAssets.common.cameraSwitch} style={styles.switchIcon} resizeMode="contain" />
+            </Pressable>
+            <View style={styles.centre}>
+              <Text style={styles.white}>
+                {noPicture
+                  ? messages('mobile.ekyc.addressFillForm.apiError')
+                  : messages('mobile.ekyc.selfieCameraTapPhoto')}
+              </Text>
+              <Pressable
+                testID="selfie-capture"
+                accessibilityRole="button"
+                style={styles.shutter}
+                onPress={() => void onCapture()}
+              />
+            </View>
+            <View style={styles.switch} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <EkycPage
+      testID="selfie-camera-page"
+      navigation={navigation}
+      title={messages('mobile.ekyc.takeSelfieHeader')}
+      isLoading={waiting}
+      content={content}
+    />
+  );
+}
+
+export function TakeSelfieCamera({ navigation, route }: EkycScreenProps) {
+  useEkycJourney();
+  const params = route.params ?? {};
+  return (
+    <SelfieCaptureCamera
+      navigation={navigation}
+      params={params}
+      verifySelfieApi={[asyncEkycPostFace, asyncEkycVerifyDocuments, () => asyncEkycSubmitNewSimpackRegistration()]}
+      onNextScreen={(result) => {
+        if (result.isStarterPack) void routeTo('FullScreenModal', succesParams(navigation, result.orderId ?? ''));
+        else {
+          void routeTo('SuccessScreen', {
+            modalImage: 'successful',
+            headerTitle: 'mobile.ekyc.successScreen.headerTitle',
+            headerText: 'mobile.ekyc.successScreen.headeText1',
+            subHeaderText: 'mobile.ekyc.successScreen.subHeadText1',
+          });
+        }
+      }}
+      onStarterpackErrorScreen={() => void routeTo('FullScreenModal', failParams(navigation))}
+      onErrorScreen={() => void routeTo('StartupPage')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: colors.black, overflow: 'hidden' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.scannerBar,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  bannerIcon: { width: 28, height: 28, marginRight: 10 },
+  bannerText: { flex: 1, color: colors.white, fontSize: 13 },
+  veilArea: { flex: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'stretch' },
+  centre: { alignItems: 'center' },
+  switch: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center', marginLeft: 16, marginRight: 16 },
+  switchIcon: { width: 32, height: 32 },
+  white: { color: colors.white, fontFamily: fonts.semiBold, marginBottom: 10, textAlign: 'center' },
+  shutter: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.white },
+});

@@ -1,0 +1,10 @@
+// A feature folder's module for navigator tests: every export is the placeholder page.
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function placeholderModule(): Record<string, unknown> {
+  // Marked as an ES module and no promise, so an on-demand import hands it over as it is.
+  return new Proxy(
+    {},
+    { get: (_target, key) => (key === '__esModule' ? true : key === 'then' ? undefined : PlaceholderScreen) },
+  );
+}
