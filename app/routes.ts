@@ -33,6 +33,7 @@ const FEATURES = {
   support: () => import('../support'),
   simreg: () => import('../simreg'),
   reload: () => import('../reload'),
+  addons: () => import('../addons'),
 } satisfies Record<string, () => Promise<object>>;
 
 type Features = typeof FEATURES;
@@ -203,6 +204,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Reload: onDemand('reload', 'Reload'),
   Share: onDemand('reload', 'Share'),
   Bill: onDemand('payments', 'Bill'),
+  BuyAddOns: onDemand('addons', 'BuyAddOns'),
+  AddonDetails: onDemand('addons', 'AddonDetails'),
 };
 
 /** Test pages that only development builds register. */

@@ -40,8 +40,38 @@ export const SANDBOX_DIGITAL_PRODUCTS: Record<string, Record<string, unknown>> =
 };
 
 export const SANDBOX_ADDON_OFFERS: Record<string, Record<string, unknown>> = {
-  AO500: { offerId: 'AO500', sku: 'AO500', name: 'Internet 5GB', price: 1000, validity: '7 days' },
-  'int-5gb-7d': { offerId: 'AO5GB7D', sku: 'int-5gb-7d', name: 'Weekly Booster 5GB', price: 800, validity: '7 days' },
+  AO500: {
+    offerId: 'AO500',
+    offer_id: 'AO500',
+    sku: 'int-5gb-7d-promo',
+    name: 'Internet 5GB',
+    subtitle: 'SPECIAL OFFER',
+    offer_fls_name: '5GB Internet',
+    short_desc: '<p>5GB of internet for 7 days at a special price.</p>',
+    validity: '7 Days',
+    addon_frequency_id: '1',
+    addon_frequency_name: 'one-time',
+    charging_price: '10.00',
+    seo_business_line: 'internet',
+    addon_type: 'data',
+    btlShow: true,
+  },
+  'int-5gb-7d': {
+    offerId: 'AO5GB7D',
+    offer_id: 'AO5GB7D',
+    sku: 'int-5gb-7d',
+    name: 'Weekly Booster 5GB',
+    subtitle: 'BOOSTER',
+    offer_fls_name: 'Weekly Booster 5GB',
+    short_desc: '<p>5GB of internet for 7 days, on top of your plan.</p>',
+    validity: '7 Days',
+    addon_frequency_id: '1',
+    addon_frequency_name: 'one-time',
+    charging_price: '8.00',
+    seo_business_line: 'internet',
+    addon_type: 'booster',
+    btlShow: true,
+  },
 };
 
 export const SANDBOX_DOB_URL = 'https://lifestyle.sandbox.kovala.test/deals?token=sandbox';

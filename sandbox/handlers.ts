@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
+import { addonHandlers } from './addonHandlers';
 import { authHandlers } from './authHandlers';
 import { chatHandlers } from './chatHandlers';
 import { billHandlers } from './billHandlers';
@@ -36,6 +37,7 @@ export const handlers = [
   ...simregHandlers(),
   ...deepLinkHandlers(),
   ...paymentHandlers(),
+  ...addonHandlers(),
   ...purchaseHandlers(),
   ...billHandlers(),
   ...offerHandlers(),

@@ -1,10 +1,9 @@
-import { cmpSubscribe, addonSubscribe, getAddonsList, generatePaymentUrl } from '../services/purchase';
+import { cmpSubscribe, addonSubscribe, generatePaymentUrl } from '../services/purchase';
 import { buyReward, asyncGetAllRewards, getVoucherInfo } from '../services/rewards';
 import { getCmpList } from '../services/offers';
 import { signIn, signOut } from '../services/sealTestSupport';
 import { normalizeCmpOffers } from '../store/commonLoaders';
 import { sandboxPublicKeyFields } from './purchaseKey';
-import { SANDBOX_ADDONS } from './purchaseHandlers';
 
 beforeAll(() => signIn(sandboxPublicKeyFields()));
 afterAll(() => signOut());
@@ -17,9 +16,9 @@ describe('sandbox purchases', () => {
 
   it('asks before a second roaming pass and sells it with force', async () => {
     const first = await addonSubscribe({ obj: { name: 'Roaming' }, offerId: 'AOROAM7', price: 1200, force: false });
-    expect(first.error?.code).toBe('AO:0001');
+    expect(first.error?.error_code).toBe('AO:0001');
     const forced = await addonSubscribe({ obj: { name: 'Roaming' }, offerId: 'AOROAM7', price: 1200, force: true });
-    expect(forced.data).toMatchObject({ status: 'SUCCESS', offerId: 'AOROAM7' });
+    expect(forced.data).toMatchObject({ status: 'successful', offerId: 'AOROAM7' });
   });
 
   it('answers a gateway request with the flat fields to post, its sealed amount read', async () => {
@@ -33,8 +32,7 @@ describe('sandbox purchases', () => {
     expect(answer.error?.errKey).toBe('err.cpa.202');
   });
 
-  it('serves the catalogue, campaign offers, rewards and vouchers', async () => {
-    expect((await getAddonsList()).data.offers).toEqual(SANDBOX_ADDONS);
+  it('serves campaign offers, rewards and vouchers', async () => {
     const offers = normalizeCmpOffers((await getCmpList()).data);
     expect(offers.map((offer) => offer.bosType)).toEqual(['addon', 'cop', 'addon', 'addon', 'url', 'deeplink']);
     const rewards = await asyncGetAllRewards({}, true);

@@ -19,6 +19,7 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.usage.loadFailedTitle': 'We could not load your usage',
   'mobile.usage.loadFailedText': 'Pull down to refresh, or try again.',
   'mobile.usage.tryAgain': 'TRY AGAIN',
+  'mobile.addon.lifestyle': 'Lifestyle',
   'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
   // SIM registration: stand-ins until the server's content has come
   'mobile.ekyc.successScreen.BUTTON': 'PROCEED',

@@ -1,0 +1,122 @@
+// One add-on on a page of its own, sold on the line after one confirmation.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { frScreenName } from '../helpers/analytics';
+import { triggerAddonEcommerceEvent } from '../helpers/commerce';
+import { useBackListener } from '../kit/backButton';
+import { hasContent } from '../kit/content';
+import { PageContainer } from '../kit/PageContainer';
+import { Text } from '../kit/Text';
+import { colors, fonts } from '../kit/theme';
+import type { RootState } from '../store/rootReducer';
+import type { AnyRecord } from '../store/slice';
+import { formatNumber, messages } from '../translations/messages';
+import { prepaidCredit } from './money';
+import { toggleGetAddon } from './detailBuy';
+import { AddonDescription } from './OfferCard';
+import { type LinkData, mapDetailProduct } from './products';
+
+interface NavigationLike {
+  navigate(route: string, params?: object): void;
+}
+
+export interface AddonDetailsParams {
+  item?: AnyRecord;
+  data?: LinkData;
+}
+
+export interface AddonDetailsProps {
+  navigation: NavigationLike;
+  route?: { params?: AddonDetailsParams };
+}
+
+export function AddonDetails({ navigation, route }: AddonDetailsProps) {
+  const params = route?.params ?? {};
+  const item = useMemo(() => mapDetailProduct(params.item, params.data), [params.item, params.data]);
+  const usageData = useSelector((state: RootState) => state.usage.usageData);
+  const payType = useSelector((state: RootState) => state.common.userRecord?.subscriberRecord?.PayType);
+
+  const backToCatalogue = () => {
+    navigation.navigate('BuyAddOns', { goBackUsage: true });
+    return true;
+  };
+  // Only while the page is in front: a receipt or sheet above it handles the button itself.
+  useBackListener(backToCatalogue, useIsFocused());
+
+  useEffect(() => {
+    frScreenName('addon dtl');
+    try {
+      triggerAddonEcommerceEvent('view_item', item);
+    } catch {
+      // analytics never disturb the page
+    }
+    // Reported once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const credit = prepaidCredit(usageData);
+  const description =
+    String(payType ?? '').toUpperCase() === 'PREPAID' && credit !== undefined
+      ? `${messages('mobile.usage.addonCrditHeader')} : RM${formatNumber(credit)}`
+      : undefined;
+
+  const buy = () => {
+    frScreenName('addon dtl - confirm');
+    toggleGetAddon(item);
+  };
+
+  const content = (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{messages('mobile.addonDetails.title')}</Text>
+        </View>
+        <View style={styles.body}>
+          {hasContent(item.subtitle) ? <Text style={styles.subtitle}>{String(item.subtitle)}</Text> : null}
+          {hasContent(item.offer_fls_name) ? <Text style={styles.name}>{String(item.offer_fls_name)}</Text> : null}
+          <AddonDescription html={item.short_desc} testID="addon-detail-description" />
+          <Text style={styles.label}>{messages('mobile.addonDetails.validity')}</Text>
+          <Text style={styles.value}>
+            {[item.validitySort, item.addon_frequency_name].filter((part) => hasContent(part)).join(' ')}
+          </Text>
+          <Text style={styles.label}>{messages('mobile.addonDetails.price')}</Text>
+          <Text style={styles.value}>{`RM ${String(item.price)}`}</Text>
+        </View>
+      </ScrollView>
+      <TouchableOpacity testID="addon-detail-buy" style={styles.buy} onPress={buy}>
+        <Text style={styles.buyText}>{messages('mobile.addonDetails.btn')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <PageContainer
+      navigation={navigation}
+      headerTitle={messages('mobile.buyAddOn.headerTitle')}
+      showBack
+      goBackFunc={backToCatalogue}
+      description={description}
+      hideFooter
+      disablePull
+      disableScrolling
+      content={content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: 24 },
+  band: { backgroundColor: colors.lightGrey, paddingVertical: 10, paddingHorizontal: 16 },
+  bandText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  body: { padding: 16 },
+  subtitle: { fontFamily: fonts.bold, fontSize: 12, color: colors.midGrey },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginVertical: 6 },
+  label: { marginTop: 16, fontSize: 13, color: colors.midGrey },
+  value: { fontSize: 16, color: colors.text, marginTop: 2 },
+  buy: { backgroundColor: colors.accent, margin: 16, height: 50, borderRadius: 25, justifyContent: 'center' },
+  buyText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,453 @@
+// The add-on catalogue: category tabs, cards ordered per tab, cessation
+// notices, the lifestyle page and the buy step of every card.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { frECommerceEvent, frEvent, frScreenName } from '../helpers/analytics';
+import { InsiderObj } from '../helpers/engagement';
+import { lc } from '../helpers/eventValues';
+import { pullToReload } from '../helpers/session';
+import { ImageAssets, type ImageKey } from '../kit/ImageAssets';
+import { PageContainer } from '../kit/PageContainer';
+import { Text } from '../kit/Text';
+import { colors, fonts } from '../kit/theme';
+import { WebView } from '../platform/webView';
+import type { AppDispatch } from '../store';
+import type { RootState } from '../store/rootReducer';
+import { type AnyRecord, isRecord } from '../store/slice';
+import { getDobUrl, loadAddons, resetAddon, resetDobEnable, resetDobUrl } from '../store/usage';
+import { formatNumber, messages } from '../translations/messages';
+import { prepaidCredit } from './money';
+import { type CataloguePage, toggleGetAddon } from './catalogueBuy';
+import { CessationView, checkTypeEnable } from './CessationView';
+import { OfferCard } from './OfferCard';
+import {
+  type AddonProduct,
+  cardBlocks,
+  type CatalogueData,
+  defaultTab,
+  type LinkData,
+  linkedTab,
+  listNameOf,
+  readCatalogue,
+  screenNameOf,
+  subPlanCode,
+  TAB_ORDER,
+  TAB_TABLE,
+  type TabName,
+  tabShown,
+  viewedProducts,
+} from './products';
+
+interface NavigationLike {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+  canGoBack?(): boolean;
+}
+
+export interface BuyAddOnsParams {
+  subScreen?: string;
+  goBackUsage?: boolean;
+  data?: LinkData;
+}
+
+export interface BuyAddOnsProps {
+  navigation: NavigationLike;
+  route?: { params?: BuyAddOnsParams };
+}
+
+interface Shown {
+  tab: TabName | null;
+  plan: string | null;
+}
+
+/** One commerce event of an add-on with the item fields of the catalogue. */
+function addonItem(item: AnyRecord, listName: string) {
+  return {
+    item_category: lc(item.seo_business_line) ?? null,
+    item_name: lc(item.name) ?? null,
+    item_id: lc(item.sku) ?? null,
+    item_brand: `addon - ${listName}`,
+    item_variant: lc(item.addon_type) ?? null,
+    index: '0',
+    price: item.charging_price,
+    currency: 'MYR',
+  };
+}
+
+function sendAddonCommerce(event: string, item: AnyRecord, listName: string): void {
+  try {
+    const entry: AnyRecord = addonItem(item, listName);
+    const extra: AnyRecord = { item_list: `addon - ${listName}` };
+    if (event === 'begin_checkout') {
+      entry.quantity = 1;
+      extra.checkout_step = 1;
+    } else if (event === 'add_to_cart') {
+      entry.quantity = 1;
+    } else if (event === 'ecommerce_purchase') {
+      entry.quantity = 1;
+      Object.assign(extra, {
+        transaction_id: item.offer_id ?? null,
+        affiliation: 'yeto',
+        value: item.charging_price,
+        currency: 'MYR',
+      });
+    }
+    frECommerceEvent(event, 'items', entry, extra);
+  } catch {
+    // analytics never disturb the page
+  }
+}
+
+export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const params = route?.params ?? {};
+  const addons = useSelector((state: RootState) => state.usage.addons);
+  const countryList = useSelector((state: RootState) => state.usage.countryList);
+  const dobEnabled = useSelector((state: RootState) => state.usage.dobEnabled);
+  const dobUrl = useSelector((state: RootState) => state.usage.dobUrl);
+  const usageData = useSelector((state: RootState) => state.usage.usageData);
+  const payType = useSelector((state: RootState) => state.common.userRecord?.subscriberRecord?.PayType);
+  const isPrepaid = String(payType ?? '').toUpperCase() !== 'POSTPAID';
+
+  const data: CatalogueData = useMemo(
+    () => readCatalogue({ addons, countryList, dobEnabled }, isPrepaid),
+    [addons, countryList, dobEnabled, isPrepaid],
+  );
+
+  const initialTab = TAB_ORDER.includes(params.subScreen as TabName) ? (params.subScreen as TabName) : null;
+  const [shown, setShown] = useState<Shown>({ tab: initialTab, plan: null });
+  const shownRef = useRef(shown);
+  const dataRef = useRef(data);
+  const firstInit = useRef(false);
+  const hadRoaming = useRef(false);
+  const lastLink = useRef<unknown>(undefined);
+  // The link being applied; dropped once the user picks a tab.
+  const link = useRef<LinkData | null>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  const reportViews = useCallback((tab: TabName | null, plan: string | null, source: CatalogueData) => {
+    const listName = listNameOf(tab, plan);
+    for (const product of viewedProducts(tab, source, plan))
+      sendAddonCommerce('view_search_results', product, listName);
+  }, []);
+
+  const reportScreens = (tab: TabName | null, plan: string | null, source: CatalogueData) => {
+    if (!tab) return;
+    frScreenName(screenNameOf(tab, null));
+    if (tab === 'internetPlan' && source.isPrepaid && plan) frScreenName(screenNameOf(tab, plan));
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => InsiderObj.tagInsiderEvent('addon_page_viewed'), 0);
+    return () => {
+      clearTimeout(timer);
+      dispatch(resetDobUrl());
+      dispatch(resetDobEnable());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    dataRef.current = data;
+  }, [data]);
+
+  // A pass over the catalogue on every change of the page's data.
+  useEffect(() => {
+    const routeLink = params.data;
+    if (routeLink !== lastLink.current) {
+      lastLink.current = routeLink;
+      link.current = isRecord(routeLink) && routeLink.isDeepLink ? routeLink : null;
+      const current = shownRef.current.tab;
+      if (link.current && link.current.tab && link.current.tab !== current && current !== 'streamMore') {
+        shownRef.current = { ...shownRef.current, tab: null };
+      }
+    }
+    const roamingArrived = !hadRoaming.current && data.showRoaming;
+    hadRoaming.current = data.showRoaming;
+    const categories = Array.isArray(addons) ? addons.length : 0;
+    if (categories === 0 && !data.showRoaming) return;
+
+    let { tab, plan } = shownRef.current;
+    if (roamingArrived) tab = null;
+    if (tab === null) {
+      let choice: { tab: TabName | null; subPlan?: string } = { tab: defaultTab(data) };
+      let reported = false;
+      if (link.current) {
+        const linked = linkedTab(link.current.url_key, data);
+        if (linked) choice = linked;
+        if (linked?.subPlan) plan = linked.subPlan;
+        reportScreens(choice.tab, choice.tab === 'internetPlan' ? (plan ?? firstPlan(data)) : null, data);
+        reported = true;
+      }
+      if (params.subScreen === 'booster' && data.boostersData.length > 0) {
+        choice = { tab: 'booster' };
+        frScreenName('addon - booster');
+        reported = true;
+      }
+      tab = choice.tab;
+      if (!firstInit.current && !reported) reportScreens(tab, plan ?? firstPlan(data), data);
+    }
+    if (data.isPrepaid && !plan) plan = firstPlan(data);
+    const next = { tab, plan };
+    shownRef.current = next;
+    setShown(next);
+    if (!firstInit.current) {
+      firstInit.current = true;
+      reportViews(tab, plan, data);
+    }
+    // Runs on a change of the page's data only; the shown tab is read from its mirror.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, dobUrl, usageData, params.data, params.subScreen]);
+
+  const changeTab = (tab: TabName) => {
+    if (tab === shownRef.current.tab) return;
+    link.current = null;
+    if (tab === 'streamMore') void dispatch(getDobUrl());
+    else dispatch(resetDobUrl());
+    const next = { ...shownRef.current, tab };
+    shownRef.current = next;
+    setShown(next);
+    reportViews(tab, next.plan, dataRef.current);
+    frScreenName(screenNameOf(tab, null));
+    frEvent({ addon: TAB_TABLE[tab].navigationLabel });
+  };
+
+  const changeInternetTabs = (key: string, name: unknown) => {
+    if (key === shownRef.current.plan) return;
+    link.current = null;
+    const next = { ...shownRef.current, plan: key };
+    shownRef.current = next;
+    setShown(next);
+    reportViews('internetPlan', key, dataRef.current);
+    frScreenName(`addon - internet - ${subPlanCode(key)}`);
+    frEvent({ addon: lc(name) ?? '' });
+  };
+
+  const page: CataloguePage = {
+    listName: () => listNameOf(shownRef.current.tab, dataRef.current.isPrepaid ? shownRef.current.plan : null),
+    screenName: () => screenNameOf(shownRef.current.tab, dataRef.current.isPrepaid ? shownRef.current.plan : null),
+    triggerEComCustomEvent: (event, item) => sendAddonCommerce(event, item, page.listName()),
+    screen: { navigation },
+  };
+
+  const customAddonBack = () => {
+    if (params.goBackUsage) {
+      pullToReload('Usage').catch(() => undefined);
+      navigation.navigate('Usage');
+      return;
+    }
+    navigation.goBack();
+  };
+
+  const scrollToEnd = () => {
+    if (Platform.OS === 'android') setTimeout(() => scroll.current?.scrollToEnd(), 500);
+    else scroll.current?.scrollToEnd();
+  };
+
+  const credit = prepaidCredit(usageData);
+  const description =
+    isPrepaid && credit !== undefined
+      ? `${messages('mobile.usage.addonCrditHeader')} : RM${formatNumber(credit)}`
+      : undefined;
+
+  const tabs = TAB_ORDER.filter((tab) => tabShown(tab, data));
+  const strip = (
+    <View style={styles.strip} testID="addon-tabs">
+      {tabs.map((tab) => {
+        const active = tab === shown.tab;
+        const label = tab === 'streamMore' ? messages('mobile.addon.lifestyle') : String(data.names[tab] ?? '');
+        return (
+          <Pressable
+            key={tab}
+            testID={`addon-tab-${tab}`}
+            accessibilityState={{ selected: active }}
+            style={[styles.tab, active ? styles.tabActive : styles.tabDimmed]}
+            onPress={() => changeTab(tab)}
+          >
+            <Image source={ImageAssets.common[TAB_TABLE[tab].icon as ImageKey]} style={styles.tabIcon} />
+            <Text style={styles.tabLabel}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  const buy = (item: AddonProduct) => toggleGetAddon(item, page);
+
+  const cardList = (list: unknown, bestsellerList: unknown) => {
+    const blocks = cardBlocks(list, bestsellerList);
+    const regular = blocks.regular.filter((item) => item.btlShow);
+    return (
+      <>
+        {blocks.bestsellers
+          .filter((item) => item.btlShow)
+          .map((item, index) => (
+            <OfferCard key={`best-${String(item.offer_id)}-${index}`} item={item} onBuy={buy} />
+          ))}
+        {regular.map((item, index) => (
+          <OfferCard
+            key={`list-${String(item.offer_id)}-${index}`}
+            item={item}
+            onBuy={buy}
+            onTap={index === regular.length - 1 ? scrollToEnd : undefined}
+          />
+        ))}
+      </>
+    );
+  };
+
+  const heading = (tab: TabName) => {
+    const key = TAB_TABLE[tab].heading;
+    return key ? <Text style={styles.heading}>{messages(key)}</Text> : null;
+  };
+
+  const tabContent = () => {
+    const tab = shown.tab;
+    if (!tab) return null;
+    const { type, feature } = TAB_TABLE[tab].cessation;
+    if (checkTypeEnable(feature)) return <CessationView type={type} />;
+    switch (tab) {
+      case 'internetPlan': {
+        if (!data.isPrepaid) {
+          const bests = data.internetData.filter((product) => product.bestseller);
+          return (
+            <>
+              {heading(tab)}
+              {cardList(data.internetData, bests)}
+            </>
+          );
+        }
+        const plan = data.internetData.find((group) => group.url_key === shown.plan) ?? data.internetData[0];
+        const products = Array.isArray(plan?.products) ? plan.products.filter(isRecord) : [];
+        return (
+          <>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+              {data.internetData.map((group) => {
+                const key = String(group.url_key ?? '');
+                const active = key === (plan?.url_key ?? '');
+                return (
+                  <Pressable
+                    key={key}
+                    testID={`addon-chip-${key}`}
+                    accessibilityState={{ selected: active }}
+                    style={[styles.chip, active ? styles.chipActive : null]}
+                    onPress={() => changeInternetTabs(key, group.name)}
+                  >
+                    <Text style={styles.chipText}>{String(group.name ?? '').toUpperCase()}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            {heading(tab)}
+            {cardList(
+              products,
+              products.filter((product) => product.bestseller),
+            )}
+          </>
+        );
+      }
+      case 'booster':
+        return (
+          <>
+            {heading(tab)}
+            {cardList(data.boostersData, data.bestSellerQty)}
+          </>
+        );
+      case 'smsPlan':
+        return (
+          <>
+            {heading(tab)}
+            {cardList(data.callsSmsData, data.bestSellerCalls)}
+          </>
+        );
+      case 'callPlan':
+        return (
+          <>
+            {heading(tab)}
+            {cardList(data.iddData, data.bestSellerIdd)}
+          </>
+        );
+      case 'contract':
+        return (
+          <>
+            {heading(tab)}
+            {cardList(data.contractData, data.bestSellerContract)}
+          </>
+        );
+      case 'streamMore':
+        return typeof dobUrl === 'string' && dobUrl !== '' ? (
+          <WebView
+            testID="addon-lifestyle"
+            source={{ uri: dobUrl }}
+            style={{ height: Dimensions.get('window').height - 200 }}
+          />
+        ) : null;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <PageContainer
+      navigation={navigation}
+      headerTitle={messages('mobile.buyAddOn.headerTitle')}
+      showBack
+      goBackFunc={customAddonBack}
+      description={description}
+      hideFooter
+      disablePull
+      disableScrolling
+      buyAddon
+      scrollEnable={tabs.length > 5}
+      specialAddonHeader={strip}
+      content={
+        <ScrollView ref={scroll} testID="addon-content" style={styles.content} contentContainerStyle={styles.list}>
+          {tabContent()}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function firstPlan(data: CatalogueData): string | null {
+  const first = data.isPrepaid ? data.internetData[0] : undefined;
+  return first && typeof first.url_key === 'string' ? first.url_key : null;
+}
+
+/** The route: loads the catalogue when it opens and drops it when it closes. */
+export function BuyAddOns(props: BuyAddOnsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    void dispatch(loadAddons());
+    return () => {
+      dispatch(resetAddon());
+    };
+  }, [dispatch]);
+  return <BuyAddOnsPage {...props} />;
+}
+
+export const BuyAddOnsContainer = BuyAddOns;
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row' },
+  tab: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, minWidth: 72 },
+  tabActive: { borderBottomWidth: 3, borderBottomColor: colors.accent },
+  tabDimmed: { opacity: 0.45 },
+  tabIcon: { width: 28, height: 28, resizeMode: 'contain' },
+  tabLabel: { fontSize: 12, marginTop: 4, color: colors.text },
+  content: { flex: 1 },
+  list: { paddingVertical: 12 },
+  heading: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginHorizontal: 16, marginVertical: 12 },
+  chips: { paddingHorizontal: 12, marginBottom: 4, flexGrow: 0 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginHorizontal: 4,
+  },
+  chipActive: { borderColor: colors.accent },
+  chipText: { fontSize: 12, color: colors.text },
+});

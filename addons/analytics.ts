@@ -1,0 +1,132 @@
+// Add-on purchase analytics: the transaction record of a purchase charged to
+// the line, the item-based commerce event and the payment-choice navigation
+// event. None of them ever throws to its caller.
+import { frECommerceEvent, frEvent, frEventNoParam } from '../helpers/analytics';
+import { cbcEmail } from '../helpers/commerce';
+import { asRecord, lc, noneForAbsent, present } from '../helpers/eventValues';
+import { extractIntegerFromString } from '../helpers/formatters';
+import type { AnyRecord } from '../store/slice';
+
+export interface AddonTransactionRecord {
+  success?: boolean;
+  errMsg?: unknown;
+  item?: AnyRecord;
+  roamingProduct?: AnyRecord | null;
+  frEventListName?: unknown;
+}
+
+const INTERNET_LISTS = ['internet - ot', 'internet - recur'];
+
+const nullable = (value: unknown) => lc(value) ?? null;
+
+/** The leading whole number of a validity text once all but digits and points is removed ("30 Days" → 30). */
+export function validityNumber(value: unknown): number | null {
+  const digits = extractIntegerFromString(typeof value === 'number' ? String(value) : value);
+  const whole = /^\d+/.exec(digits);
+  return whole ? Number(whole[0]) : null;
+}
+
+/** The event "transaction" that closes an add-on or roaming purchase charged to the line. */
+export function triggerAddonTransaction(record: AddonTransactionRecord): void {
+  try {
+    const given = asRecord(record);
+    const item = asRecord(given.item);
+    const roaming = present(given.roamingProduct) ? asRecord(given.roamingProduct) : null;
+    const list = lc(given.frEventListName) ?? null;
+    const isInternet = list !== null && INTERNET_LISTS.includes(list);
+    const validity = present(item.validityResp)
+      ? validityNumber(item.validityResp)
+      : present(item.validity)
+        ? item.validity
+        : null;
+    frEventNoParam(
+      {
+        transaction_id: given.success ? (item.offer_id ?? null) : null,
+        revenue: item.charging_price,
+        payment_enabler: null,
+        payment_method: null,
+        sales_item_type: null,
+        transaction_status: given.success ? 'success' : 'fail',
+        transaction_code: given.success ? null : nullable(given.errMsg),
+        category: nullable(item.seo_business_line),
+        product_type: roaming ? 'roaming' : list,
+        product_name: nullable(item.name),
+        child_sku: nullable(item.sku),
+        parent_sku: nullable(item.sku),
+        plan_addon_group: roaming ? 'roaming' : isInternet ? 'internet' : list,
+        addon_reload_type: nullable(item.addon_type),
+        addon_reload_validity: validity,
+        addon_country: roaming ? nullable(roaming.country_name) : null,
+        quantity: 1,
+        price: item.charging_price,
+        discount_description: item.bestseller ? nullable(item.bestseller_label) : null,
+        section: 'main',
+        brand: isInternet && present(item.addon_frequency_name) ? lc(item.addon_frequency_name) : 'yeto',
+        voucher_type: null,
+        view_type: null,
+        hashed_email_id: cbcEmail() ?? null,
+        charging_method: 'bill',
+      },
+      'transaction',
+    );
+  } catch {
+    // analytics never disturb a purchase
+  }
+}
+
+export interface AddonEcommerceRecord {
+  item?: AnyRecord;
+  params?: AnyRecord | null;
+  roamingProduct?: AnyRecord | null;
+}
+
+/** A commerce event of one add-on (or roaming pass) under the items key. */
+export function triggerAddonEcommerce(event: string, record: AddonEcommerceRecord): void {
+  try {
+    const given = asRecord(record);
+    const item = asRecord(given.item);
+    const roaming = present(given.roamingProduct) ? asRecord(given.roamingProduct) : null;
+    const country = roaming ? (lc(roaming.country_name) ?? '') : '';
+    const listName = present(item.frEventListName) ? String(item.frEventListName) : '';
+    const entry: AnyRecord = {
+      item_category: lc(item.seo_business_line),
+      item_name: lc(item.name),
+      item_id: lc(item.sku),
+      item_brand: roaming ? `roaming - ${country}` : `addon - ${listName}`,
+      item_variant: lc(item.addon_type),
+      index: '0',
+      price: item.charging_price,
+      currency: 'MYR',
+    };
+    const extra: AnyRecord = { item_list: roaming ? `addon - roaming - ${country}` : `addon - ${listName}` };
+    if (event === 'begin_checkout') {
+      entry.quantity = 1;
+      extra.checkout_step = 1;
+    } else if (event === 'add_to_cart') {
+      entry.quantity = 1;
+    } else if (event === 'ecommerce_purchase') {
+      entry.quantity = 1;
+      const params = asRecord(given.params);
+      extra.transaction_id = present(params.rudo_order_id)
+        ? params.rudo_order_id
+        : present(item.offer_id)
+          ? item.offer_id
+          : null;
+      extra.affiliation = 'yeto';
+      extra.value = item.charging_price;
+      extra.currency = 'MYR';
+    }
+    frECommerceEvent(event, 'items', noneForAbsent(entry), noneForAbsent(extra));
+  } catch {
+    // as above
+  }
+}
+
+/** The navigation event of the payment choice ("chrg account", "other pymt"). */
+export function triggerNavigationEvent(header: string): void {
+  try {
+    frEvent({ header, event_action: 'addon' });
+  } catch {
+    // as above
+  }
+}

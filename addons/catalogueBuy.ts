@@ -1,0 +1,178 @@
+// A catalogue card's buy step: the shared purchase decision with the page's
+// charge-to-line function, its confirmation, the receipt and the events.
+import { frEventNoParam } from '../helpers/analytics';
+import { cbcEmail, sendInsiderAddonEvents } from '../helpers/commerce';
+import { lc } from '../helpers/eventValues';
+import { navigateTo } from '../helpers/navigation';
+import { toggleNewReciept } from '../helpers/receipts';
+import { pullToReload } from '../helpers/session';
+import { toggleCommonConfirm } from '../kit/confirm';
+import { type AnyRecord } from '../store/slice';
+import { messages } from '../translations/messages';
+import { triggerAddonTransaction, triggerNavigationEvent, validityNumber } from './analytics';
+import { type AddonScreen, handleCommonAddon } from './decision';
+import {
+  buyQuestion,
+  CONFLICT_CODES,
+  confirmLabel,
+  conflictText,
+  errorOf,
+  handleUnknownError,
+  isSuccessful,
+  receiptRows,
+  subscribeAddon,
+  type SubscribeFlow,
+} from './subscribe';
+
+/** What the buy step reads of the catalogue page when it runs. */
+export interface CataloguePage {
+  /** The shown tab's list name ("booster", "internet - recur"). */
+  listName(): string;
+  /** The shown tab's screen name ("addon - booster"). */
+  screenName(): string;
+  /** The page's commerce reporter for one add-on. */
+  triggerEComCustomEvent(event: string, item: AnyRecord): void;
+  screen: AddonScreen;
+}
+
+const nullable = (value: unknown) => lc(value) ?? null;
+
+function successRecord(item: AnyRecord, listName: string): AnyRecord {
+  return {
+    transaction_id: item.offer_id ?? null,
+    revenue: item.charging_price,
+    category: nullable(item.seo_business_line),
+    product_type: nullable(listName),
+    product_name: nullable(item.name),
+    child_sku: nullable(item.sku),
+    addon_reload_type: nullable(item.addon_type),
+    addon_reload_validity: validityNumber(item.validityResp),
+    addon_activation: null,
+    addon_country: null,
+    price: item.charging_price,
+    coupon: null,
+    discount_description: item.bestseller ? nullable(item.bestseller_label) : null,
+    list: `addon - ${listName}`,
+    hashed_email_id: cbcEmail() ?? null,
+    direct_landing: null,
+  };
+}
+
+export function triggerAddonSuccessEvent(item: AnyRecord, listName: string): void {
+  try {
+    const record = successRecord(item, listName);
+    frEventNoParam(record, 'addon_success');
+    sendInsiderAddonEvents(record, 'success');
+  } catch {
+    // analytics never disturb a purchase
+  }
+  triggerAddonTransaction({ item, success: true, frEventListName: listName });
+}
+
+export function triggerAddonFailEvent(item: AnyRecord, listName: string, reply: unknown): void {
+  const error = errorOf(reply);
+  try {
+    const record = {
+      product_type: nullable(listName),
+      product_name: nullable(item.name),
+      price: item.charging_price ?? null,
+      category: nullable(item.seo_business_line),
+      child_sku: nullable(item.sku),
+      addon_reload_type: nullable(item.addon_type),
+      addon_country: null,
+      list: `addon - ${listName}`,
+      hashed_email_id: cbcEmail() ?? null,
+      direct_landing: null,
+      error_code: error.error_code ?? null,
+      error_message: nullable(error.message),
+    };
+    frEventNoParam(record, 'addon_error');
+    sendInsiderAddonEvents(record, 'fail');
+  } catch {
+    // as above
+  }
+  triggerAddonTransaction({ item, success: false, frEventListName: listName, errMsg: error.message });
+}
+
+function openUsage(): void {
+  pullToReload('Usage').catch(() => undefined);
+  navigateTo('Usage');
+}
+
+/** The receipt of a subscription; success events only for a purchase that went through. */
+export function handleReciept(
+  reply: unknown,
+  item: AnyRecord,
+  screenPrefix: string,
+  listName: string,
+  page: CataloguePage,
+) {
+  const success = isSuccessful(reply);
+  const data = (reply as { data: AnyRecord }).data;
+  void toggleNewReciept(
+    {
+      success,
+      message: data.message as string | undefined,
+      list: receiptRows(reply, item),
+      paymentTitle: messages('mobile.addon.newRecieptSuccessTitle'),
+      closeFunction: openUsage,
+    },
+    screenPrefix,
+    true,
+    messages('mobile.buyAddOn.headerTitle'),
+  );
+  if (!success) return;
+  page.triggerEComCustomEvent('ecommerce_purchase', item);
+  triggerAddonSuccessEvent(item, listName);
+}
+
+function catalogueFlow(page: CataloguePage): SubscribeFlow {
+  const prefix = () => `${page.screenName()} -`;
+  return {
+    beforeSend: (item) => page.triggerEComCustomEvent('begin_checkout', item),
+    onSuccess: (reply, item) => handleReciept(reply, item, prefix(), page.listName(), page),
+    onFailure: (reply, item) => triggerAddonFailEvent(item, page.listName(), reply),
+    conflictQuestion: (reply, _item, repeat) => modalAlreadySubscribe(reply, repeat),
+    unknownError: (error) => handleUnknownError(error, prefix()),
+    ownFailure: (code, _reply, item) => {
+      if (!item.is_contract_addon || !CONFLICT_CODES.includes(String(code))) return false;
+      handleUnknownError(
+        { title: messages('mobile.contract.errorTitle'), message: messages('mobile.contract.errorDesc') },
+        prefix(),
+      );
+      return true;
+    },
+  };
+}
+
+/** The conflict question: CONFIRM sends the same request with force. */
+export function modalAlreadySubscribe(reply: unknown, repeat: () => void): void {
+  toggleCommonConfirm({
+    modalText: conflictText(reply),
+    blueBtnText: confirmLabel(),
+    blueBtnAction: repeat,
+    hideWhite: true,
+  });
+}
+
+/** The page's charge to the line: a confirmation, then the subscribe request. */
+export function chargeToLine(item: AnyRecord, page: CataloguePage): void {
+  triggerNavigationEvent('chrg account');
+  toggleCommonConfirm({
+    modalText: buyQuestion(item),
+    blueBtnText: confirmLabel(),
+    blueBtnAction: () => void subscribeAddon(item, false, catalogueFlow(page)),
+    hideWhite: true,
+  });
+}
+
+/** A card's buy button. */
+export function toggleGetAddon(item: AnyRecord, page: CataloguePage): void {
+  page.triggerEComCustomEvent('select_content', item);
+  const withList = { ...item, frEventListName: page.listName() };
+  handleCommonAddon({
+    chargeToBillFunction: () => chargeToLine(withList, page),
+    item: withList,
+    screen: page.screen,
+  });
+}
