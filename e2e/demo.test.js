@@ -202,23 +202,23 @@ for (const size of SIZES) {
     await page.waitForTimeout(600);
     assert.ok(await drawerOpen(page), 'the second click shut the drawer');
 
-    // A drawer row opens its page, whose back arrow leads home.
+    // A drawer row opens its page; the footer tabs lead home.
     await page.getByTestId('drawer-row-8').click();
     await page.getByTestId('support-hub').waitFor(WAIT);
     assert.equal(pathOf(page), '/Support');
-    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('tab-Usage').locator('visible=true').first().click();
     await page.getByTestId('balance-card').waitFor(WAIT);
 
     // A page not built yet has its back arrow and footer tabs.
     await page.evaluate(() => window.kovalaSandbox.openRoute('LocateUs'));
     await page.getByTestId('placeholder-LocateUs').waitFor(WAIT);
     assert.ok(await page.getByTestId('tab-bar').last().isVisible(), 'the placeholder has no tab bar');
-    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').locator('visible=true').first().click();
     await page.getByTestId('balance-card').waitFor(WAIT);
     assert.equal(pathOf(page), home);
 
     // Back and Forward follow the pages.
-    await page.getByTestId('tab-Support').click();
+    await page.getByTestId('tab-Support').locator('visible=true').first().click();
     await page.getByTestId('support-hub').waitFor(WAIT);
     assert.equal(pathOf(page), '/Support');
     await page.goBack();
