@@ -80,10 +80,10 @@ export function CampaignOfferList({
   testID = 'campaign-offers',
 }: CampaignOfferListProps) {
   const [selectedLanguage, setSelectedLanguage] = useState('en');
-  const latest = useRef({ dataLoaded, loadData });
+  const latest = useRef({ dataLoaded, loadData, isLoading });
   useEffect(() => {
-    latest.current = { dataLoaded, loadData };
-  }, [dataLoaded, loadData]);
+    latest.current = { dataLoaded, loadData, isLoading };
+  }, [dataLoaded, loadData, isLoading]);
   const heldText = useRef<string | null>(null);
 
   useEffect(() => {
@@ -95,7 +95,9 @@ export function CampaignOfferList({
       .catch(() => undefined);
     // The timer is not cancelled: a late load only refreshes the store.
     setTimeout(() => {
-      if (!latest.current.dataLoaded) quietly(() => latest.current.loadData());
+      // Nothing is asked again while the offers are already on their way.
+      const { dataLoaded: loaded, isLoading: pending } = latest.current;
+      if (!loaded && !cmpPending(pending)) quietly(() => latest.current.loadData());
     }, LOAD_DELAY_MS);
     return () => {
       live = false;
