@@ -1,8 +1,4 @@
 // Rewards hub, vouchers and reward lists.
-import { frEvent } from '../helpers/analytics';
-import { triggerPromotionClickEvent, triggerPromotionViewEvent } from '../helpers/commerce';
-import { checkDeepLink } from '../helpers/deepLinks';
-import { openExternalUrl } from '../kit/InAppBrowser';
 import { askCanOpen, openAddress } from '../platform/systemOpener';
 import { mapCampaign, mapReward, mapVoucherItem } from './rewardMappers';
 import {
@@ -12,6 +8,7 @@ import {
   getRewardTiles,
   loadShopData,
 } from '../services/rewards';
+import { getHooks } from './hooks';
 import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export type RewardsState = AnyRecord;
@@ -99,20 +96,33 @@ export async function openInBrowser(address: unknown): Promise<void> {
   }
 }
 
-/** Follows a card's or section's link by its kind. */
-function followLink(link: AnyRecord, extra?: AnyRecord): void {
+/** What the shop's cards and sections do with their links and presses; the hub hands in the app's own. */
+export interface ShopActions {
+  openExternal(url: string): void;
+  openInApp(url: string, extra?: AnyRecord): void;
+  promotionClick(item: AnyRecord, index: number, listName: string): void;
+}
+
+const NO_ACTIONS: ShopActions = {
+  openExternal: () => undefined,
+  openInApp: () => undefined,
+  promotionClick: () => undefined,
+};
+
+/** Follows a card's or section's link by its kind; outside addresses only as web addresses. */
+function followLink(actions: ShopActions, link: AnyRecord, extra?: AnyRecord): void {
   const { Deeplink, LinkType } = link;
   if (!Deeplink || !LinkType) return;
   if (LinkType === 'External') {
-    if (isWebAddress(Deeplink)) void openExternalUrl(Deeplink);
-  } else if (LinkType === 'InApp') void checkDeepLink(Deeplink, extra);
+    if (isWebAddress(Deeplink)) actions.openExternal(Deeplink);
+  } else if (LinkType === 'InApp') actions.openInApp(Deeplink, extra);
   else if (LinkType === 'Browser') void openInBrowser(Deeplink);
 }
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
 
 /** The hub's shop sections from the server's entries, sorted, with their link and event handlers. */
-export function mapShopSections(response: unknown): AnyRecord[] {
+export function mapShopSections(response: unknown, actions: ShopActions = NO_ACTIONS): AnyRecord[] {
   const entries = held(response).filter(
     (entry): entry is AnyRecord => isRecord(entry) && isRecord(entry.Section) && held(entry.Cards).length > 0,
   );
@@ -122,7 +132,6 @@ export function mapShopSections(response: unknown): AnyRecord[] {
     const screenName = section.Title ? `${listName} - rewards - highlights` : '';
     const cards = held(entry.Cards)
       .filter(isRecord)
-      .map((card: AnyRecord, index: number, all: AnyRecord[]) => card)
       .sort((a, b) => Number(a.Order ?? 0) - Number(b.Order ?? 0))
       .map((card: AnyRecord, index: number) => {
         const shown: AnyRecord = {
@@ -139,12 +148,17 @@ export function mapShopSections(response: unknown): AnyRecord[] {
           disabled: lower(card.Status) !== 'show',
         };
         shown.onItemPress = () =>
-          followLink(card, { eComScreenName: screenName, ecomPageNum: index + 1, fromShopHome: true, cardData: shown });
+          followLink(actions, card, {
+            eComScreenName: screenName,
+            ecomPageNum: index + 1,
+            fromShopHome: true,
+            cardData: shown,
+          });
         return shown;
       });
     const viewed = (card: AnyRecord, index: number) => {
       try {
-        triggerPromotionViewEvent({ ...card, bannerFormat: section.Type }, index, listName);
+        getHooks().reportEvent('promotionView', listName, { item: { ...card, bannerFormat: section.Type }, index });
       } catch {
         // events never fail a list
       }
@@ -160,15 +174,15 @@ export function mapShopSections(response: unknown): AnyRecord[] {
       rightTitle: {
         title: section.DeeplinkLable,
         onClick: () => {
-          followLink(section);
-          frEvent({ header: 'rewards', event_action: 'view all - trending' });
+          followLink(actions, section);
+          getHooks().reportEvent('analytics', '', { header: 'rewards', event_action: 'view all - trending' });
         },
       },
       data: cards,
       triggerGASnapView: viewed,
       triggerGAClickEvent: (card: AnyRecord, index: number) => {
         try {
-          triggerPromotionClickEvent({ ...card, bannerFormat: section.Type }, index, listName);
+          actions.promotionClick({ ...card, bannerFormat: section.Type }, index, listName);
         } catch {
           // events never fail a press
         }
@@ -181,23 +195,25 @@ export function mapShopSections(response: unknown): AnyRecord[] {
     .map(({ section }) => section);
 }
 
-/** One page of shop sections; a failed later page keeps the held sections and clears the known total. */
-export function getShopData(req: { page?: number; limit?: number } = {}) {
-  return async (dispatch: Dispatch) => {
+/** One page of shop sections; a failed later page keeps the held sections and the known total. */
+export function getShopData(req: { page?: number; limit?: number } = {}, actions: ShopActions = NO_ACTIONS) {
+  return async (dispatch: Dispatch, getState?: () => AnyRecord) => {
     const reply = await loadShopData(req);
-    const data = isRecord(reply?.data) ? reply.data : {};
-    const sections = mapShopSections(data.Response);
     const failed = !succeeded(reply);
-    const totalPages = failed ? undefined : data.totalPages;
-    dispatch({ type: UPDATE_SHOP_DATA, payload: failed ? [] : sections, req: { ...req, totalPages } });
-    return { data: failed ? [] : sections, req, failed };
+    const data = !failed && isRecord(reply.data) ? reply.data : {};
+    const sections = mapShopSections(data.Response, actions);
+    const heldTotal = getState?.()?.rewards?.shopDataTotalPages;
+    const sent = Number(data.totalPages);
+    const totalPages = failed && Number(req.page) > 1 ? heldTotal : Number.isFinite(sent) ? sent : 0;
+    dispatch({ type: UPDATE_SHOP_DATA, payload: sections, req: { ...req, totalPages } });
+    return { data: sections, req, failed };
   };
 }
 
 export function asyncGetRewardTiles() {
   return async (dispatch: Dispatch) => {
     const reply = await getRewardTiles();
-    if (succeeded(reply)) dispatch({ type: UPDATE_REWARD_TILES, payload: reply.data });
+    if (succeeded(reply) && Array.isArray(reply.data)) dispatch({ type: UPDATE_REWARD_TILES, payload: reply.data });
   };
 }
 
@@ -207,6 +223,9 @@ export function getZaReriver() {
     if (succeeded(reply)) dispatch({ type: UPDATE_MY_REWARDS, payload: mapVoucherItem(reply.data) });
   };
 }
+
+/** A total as a number; none counts as 0. */
+const count = (value: unknown): number => (Number.isFinite(Number(value)) && value !== null ? Number(value) : 0);
 
 const cardsOf = (rewards: unknown, pageNo?: unknown): AnyRecord[] =>
   held(rewards).map((reward) => ({
@@ -220,7 +239,7 @@ export function getAllReward({ pageNo = 1, pageSize = 10 }: { pageNo?: number; p
     if (!succeeded(reply)) return;
     const catalogue = isRecord(reply.data.CatalogsInfoData) ? reply.data.CatalogsInfoData : {};
     const cards = cardsOf(catalogue.rewards, pageNo);
-    const total = reply.data.totalRewards?.count;
+    const total = count(reply.data.totalRewards?.count);
     dispatch({ type: UPDATE_TOTAL_REWARDS, payload: total });
     dispatch({ type: UPDATE_HEADER_REWARD, payload: catalogue.name ?? '' });
     dispatch({ type: UPDATE_ALL_REWARDS, payload: cards, totalRewards: total });
@@ -234,7 +253,7 @@ export function getRewardCategory({ code, pageNo = 1 }: { code?: string | number
     const [card] = await mapCampaign([reply.data.CatalogsInfoData], 'reward');
     if (!card) return;
     dispatch({ type: UPDATE_CATEGORY_REWARDS, payload: { ...card, arrReward: cardsOf(card.rewards, pageNo) } });
-    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: reply.data.count });
+    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: count(reply.data.count) });
   };
 }
 
@@ -246,7 +265,7 @@ export function getCampaignId({ code, pageNo = 1 }: { code?: string | number; pa
     if (!card) return;
     dispatch({
       type: UPDATE_CAMPAIGN_ID,
-      payload: { ...card, arrMapReward: cardsOf(card.rewards), count: reply.data.meta?.count },
+      payload: { ...card, arrMapReward: cardsOf(card.rewards), count: count(reply.data.meta?.count) },
     });
   };
 }
