@@ -33,6 +33,7 @@ jest.mock('../home', () => {
 jest.mock('../simreg', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../support', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../payments', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../rewards', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';

@@ -32,6 +32,7 @@ const FEATURES = {
   payments: () => import('../payments'),
   support: () => import('../support'),
   simreg: () => import('../simreg'),
+  rewards: () => import('../rewards'),
 } satisfies Record<string, () => Promise<object>>;
 
 type Features = typeof FEATURES;
@@ -191,6 +192,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   SwitchPlan: SwitchPlanPage,
   ValidateNRIC: ValidateNricPage,
   ValidateEmail: ValidateEmailPage,
+  Reward: onDemand('rewards', 'Reward'),
+  NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
 };
 
 /** Test pages that only development builds register. */
