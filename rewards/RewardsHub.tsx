@@ -153,6 +153,8 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     [dispatch],
   );
 
+  const clearNearMe = useCallback(() => dispatch(resetNearMe()), [dispatch]);
+
   const pressTab = (key: string) => {
     if (key === currentTab) return;
     const tab = TABS.find((entry) => entry.key === key);
@@ -175,7 +177,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
   const tiles: AnyRecord[] = Array.isArray(rewardTiles) ? rewardTiles : [];
 
   let content;
-  if (currentTab === TAB_NEAR) content = <NearMeView clearData={() => dispatch(resetNearMe())} />;
+  if (currentTab === TAB_NEAR) content = <NearMeView clearData={clearNearMe} />;
   else if (currentTab === TAB_MY) {
     content = <ZaReriverView zaReriver={zaReriver} isLoading={isLoading} navigation={navigation} />;
   } else {

@@ -1,5 +1,5 @@
 // The views that fill the rewards hub: tiles, targeted offers, list sections, vouchers and Near Me.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -262,7 +262,11 @@ export function ZaReriverView({ isLoading, zaReriver }: ZaReriverViewProps) {
 }
 
 export function NearMeView({ clearData }: { clearData?: () => unknown }) {
-  useEffect(() => () => void clearData?.(), [clearData]);
+  const clear = useRef(clearData);
+  useEffect(() => {
+    clear.current = clearData;
+  }, [clearData]);
+  useEffect(() => () => void clear.current?.(), []);
   const text = messages('mobile.common.ceasePlan.text');
   const pieces = splitAddresses(text);
   const first = pieces.find((piece) => piece.isAddress)?.text;
