@@ -7,7 +7,7 @@ import { store } from '../store';
 import { updateChargeToBillAmount } from '../store/common';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
-import { openRewards, POSTPAID, PREPAID, resetRewards, screenViews, signInAs } from './testSupport';
+import { openRewards, POSTPAID, PREPAID, resetRewards, screenViews, signInAs, SUSPENDED } from './testSupport';
 
 beforeEach(() => resetRewards());
 afterEach(() => settle());
@@ -122,5 +122,36 @@ describe('get and buy', () => {
     expect(content).toMatchObject({ success: false, message: 'request time out', btnText: 'RETRY' });
     content.afterFunction();
     await waitFor(() => expect(topRoute()?.name).toBe('NewRewardDetail'));
+  });
+});
+
+describe('offer mode and the line gate', () => {
+  const offer = { CampaignId: 'BTL-3001', OptinKeyword: 'COFFEE', price: 0 };
+
+  it('takes up a targeted offer and alerts the server message of a failure', async () => {
+    await signInAs(PREPAID);
+    await openRewards('NewRewardDetail', { data: { Id: '101' }, extraParam: { isBtl: true, item: offer } });
+    fireEvent.press(await button());
+    fireEvent.press(await screen.findByTestId('common-confirm-blue'));
+    const content = await receipt();
+    expect(content.success).toBe(true);
+
+    server.use(
+      http.post(fullURL('api/cmp/v2/subscribe'), () =>
+        HttpResponse.json({ data: null, error: { message: 'Offer ended' } }, { status: 400 }),
+      ),
+    );
+    await openRewards('NewRewardDetail', { data: { Id: '101' }, extraParam: { isBtl: true, item: offer } });
+    fireEvent.press(await button());
+    fireEvent.press(await screen.findByTestId('common-confirm-blue'));
+    await waitFor(() => expect(store.getState().common.alertStack.at(-1)).toMatchObject({ message: 'Offer ended' }));
+  });
+
+  it('puts the line gate before the question on a suspended line', async () => {
+    await signInAs(SUSPENDED);
+    await openRewards('NewRewardDetail', { id: 101 });
+    fireEvent.press(await button());
+    await waitFor(() => expect(store.getState().common.alertStack.at(-1)).toMatchObject({ type: 'warning' }));
+    expect(screen.queryByText('Download reward now? T&Cs apply. ')).toBeNull();
   });
 });

@@ -160,13 +160,20 @@ function showReceipt(card: AnyRecord, reply: ApiResponse | null | undefined): vo
   );
 }
 
+/** A get or buy in flight; further confirms are ignored until it answers. */
+let sending = false;
+
 async function sendDownload(card: AnyRecord, args: DownloadArgs): Promise<void> {
+  if (sending) return;
+  sending = true;
   commerce('begin_checkout', card, listName(args));
   let reply: ApiResponse | null = null;
   try {
     reply = await downloadReward(card as never);
   } catch {
     reply = null;
+  } finally {
+    sending = false;
   }
   trackRewardTransaction(card, reply, args);
   const error = isRecord(reply?.error) ? reply.error : {};
