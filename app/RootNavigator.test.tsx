@@ -35,6 +35,7 @@ jest.mock('../support', () => jest.requireActual('../test/placeholderModule').pl
 jest.mock('../payments', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../reload', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../addons', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../rewards', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';

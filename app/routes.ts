@@ -34,6 +34,7 @@ const FEATURES = {
   simreg: () => import('../simreg'),
   reload: () => import('../reload'),
   addons: () => import('../addons'),
+  rewards: () => import('../rewards'),
 } satisfies Record<string, () => Promise<object>>;
 
 type Features = typeof FEATURES;
@@ -206,6 +207,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Bill: onDemand('payments', 'Bill'),
   BuyAddOns: onDemand('addons', 'BuyAddOns'),
   AddonDetails: onDemand('addons', 'AddonDetails'),
+  Reward: onDemand('rewards', 'Reward'),
+  NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
 };
 
 /** Test pages that only development builds register. */

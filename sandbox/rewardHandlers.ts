@@ -12,40 +12,66 @@ import { appLink } from './appLink';
 /** The promo code the sandbox accepts. */
 export const SANDBOX_PROMO_CODE = 'YETO2030';
 
-export const SANDBOX_REWARDS = [
-  {
-    id: 101,
-    type: 1,
-    name: 'Free coffee',
-    merchant_name: 'Kopi Corner',
-    price: 0,
-    buttonLabel: 'GET',
+const picture = (name: string) => apiPath(config.API_URL, `banners/${name}.png`);
+const images = (name: string) => [
+  { type: 'rewardhome_banner_new', url: picture(`${name}-card`) },
+  { type: 'reward_banner_new', url: picture(`${name}-banner`) },
+  { type: 'reward_logo_new', url: picture(`${name}-logo`) },
+];
+
+const TERMS =
+  '<p>Valid at participating outlets only.</p><ul><li>One voucher per visit.</li>' +
+  '<li>Not exchangeable for cash. See <a href="https://www.yeto.example/rewards/terms">full terms</a>.</li></ul>';
+
+function sandboxReward(id: number, name: string, merchant: string, amount: string | null, extra = {}) {
+  return {
+    id,
+    name,
+    description: `${name} from ${merchant}.`,
+    merchant_name: merchant,
+    merchant_id: id % 2 === 0 ? `M-${id}` : undefined,
+    merchant_website: `https://www.yeto.example/merchants/${id}`,
+    alt_merchant_text: id % 2 === 0 ? undefined : 'https://www.yeto.example/outlets',
+    images: images(`reward-${id}`),
+    reward_price: amount === null ? [] : [{ reward_amount: amount, reward_currency: 'MYR' }],
+    inventory: {
+      reward_total_balance: 120,
+      reward_limit_per_period_balance: 40,
+      reward_limit_per_user_balance: { available_amount: 5 },
+      reward_limit_per_user_per_period_balance: { available_amount: 2 },
+    },
+    loyalty: [],
+    selling_from: '2024-01-01T00:00:00+08:00',
+    valid_from_v2: '2025-01-01T09:00:00+08:00',
+    valid_to_v2: '2030-12-31T18:00:00+08:00',
     valid_to: '2030-12-31',
+    terms_and_conditions: TERMS,
     voucher_type: 'code',
     category_tags: [{ title: 'Food' }],
-  },
-  {
-    id: 102,
-    type: 2,
-    name: 'Cinema ticket',
-    merchant_name: 'Layar Cinemas',
-    price: 8.5,
-    buttonLabel: 'BUY',
-    valid_to: '2030-12-31',
+    ...extra,
+  };
+}
+
+/** The rewards of the sandbox in the back end's shape; prices are ringgit as text. */
+export const SANDBOX_REWARDS = [
+  sandboxReward(101, 'Free coffee', 'Kopi Corner', '0.0'),
+  sandboxReward(102, 'Cinema ticket', 'Layar Cinemas', '8.50', {
     voucher_type: 'qr',
     category_tags: [{ title: 'Entertainment' }, { title: 'Movies' }],
-  },
-  {
-    id: 103,
-    type: 2,
-    name: 'Spa day',
-    merchant_name: 'Serene Spa',
-    price: 45,
-    buttonLabel: 'BUY',
-    valid_to: '2030-06-30',
-    voucher_type: 'code',
-    category_tags: [{ title: 'Wellness' }],
-  },
+  }),
+  sandboxReward(103, 'Spa day', 'Serene Spa', '45.00', { category_tags: [{ title: 'Wellness' }] }),
+  sandboxReward(104, 'Gold lounge pass', 'Sky Lounge', '12.50', {
+    loyalty: [
+      { loyalty_name: 'Platinum', loyalty_tier: 3 },
+      { loyalty_name: 'Gold', loyalty_tier: 2 },
+    ],
+  }),
+  sandboxReward(105, 'Weekend staycation', 'Harbour Hotel', '80.00'),
+  sandboxReward(106, 'Sold-out sneakers', 'Kicks Lab', '20.00', {
+    inventory: { reward_total_balance: 0, reward_limit_per_period_balance: 0 },
+  }),
+  sandboxReward(107, 'New year bundle', 'Yeto Shop', '5.00', { selling_from: '2031-03-05T00:00:00+08:00' }),
+  sandboxReward(108, 'Bubble tea', 'Tea Garden', '0.50'),
 ];
 
 const CATALOGUES = [
@@ -55,15 +81,25 @@ const CATALOGUES = [
 
 const CAMPAIGNS = [{ id: 'C-SUMMER', name: 'Summer treats', rewards: SANDBOX_REWARDS.slice(0, 2) }];
 
+const voucher = (id: string, rewardId: number, state: string, validTo: string) => ({
+  id,
+  code: `${id}-4411`,
+  state,
+  valid_from: '2024-12-01 00:00',
+  valid_to: validTo,
+  reward: SANDBOX_REWARDS.find((reward) => reward.id === rewardId),
+});
+
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+
 const VOUCHERS: Record<string, Record<string, unknown>> = {
-  V1001: {
-    id: 'V1001',
-    code: 'KOPI-4411',
-    valid_from: '2024-12-01',
-    valid_to: '2030-12-31',
-    reward: { id: 101, name: 'Free coffee', merchant_name: 'Kopi Corner' },
-  },
+  V1001: voucher('V1001', 101, 'issued', '2030-12-31'),
+  V1002: voucher('V1002', 102, 'issued', inDays(2)),
+  V1003: voucher('V1003', 103, 'redeemed', '2030-06-30'),
 };
+
+/** The voucher each reward issues. */
+const VOUCHER_OF: Record<string, string> = { '101': 'V1001', '102': 'V1002', '103': 'V1003' };
 
 const NOTICES = [
   {
@@ -193,6 +229,8 @@ const ERRORS = {
   lowBalance: refusal('CPA:0202', 'You have insufficient balance.', 400, { errKey: 'err.cpa.202' }),
   unknownReward: refusal('RW:0404', 'This reward is no longer available.', 404),
   unknownVoucher: refusal('VC:0404', 'This voucher was not found.', 404),
+  overLimit: refusal('OM:20017', 'This purchase exceeds your credit limit.', 400),
+  inactive: refusal('OM:20007', 'Your line is not active.', 400),
   invalidCode: refusal('RW:0410', 'This promo code is invalid.', 400, { errKey: 'err.reward.invalidCode' }),
 };
 
@@ -202,6 +240,76 @@ function page(request: Request, list: unknown[]) {
   const from = ((Number(params.get('page') ?? 1) || 1) - 1) * size;
   return list.slice(from, from + size);
 }
+
+/** A prepaid sample line's credit and the postpaid credit limit, in ringgit. */
+const PREPAID_BALANCE = 12.5;
+const POSTPAID_LIMIT = 50;
+
+const tile = (title: string, product_type: string, navigation: string, merchant = '') => ({
+  icon_url: picture(`tile-${title.toLowerCase().replace(/[^a-z]+/g, '-')}`),
+  title,
+  sequence: 0,
+  status: 'active',
+  product_type,
+  navigation,
+  merchant,
+});
+
+const TILES = [
+  tile('Free coffee', 'reward', '101'),
+  tile('Top picks', 'catalog', '1'),
+  tile('Summer treats', 'campaign', 'C-SUMMER'),
+  tile('Lifestyle', 'exurl', 'https://www.yeto.example/lifestyle', 'DOB'),
+  tile('All rewards', 'inapp', appLink('allrewards')),
+  tile('Search', 'inapp', appLink('search')),
+  tile('Promo code', 'inapp', appLink('commonredeem')),
+  tile('Freebies', 'inapp', appLink('freebies')),
+  tile('Yeto blog', 'browser', 'https://www.yeto.example/blog'),
+];
+
+const shopCard = (order: number, reward: (typeof SANDBOX_REWARDS)[number], extra = {}) => ({
+  Order: order,
+  Title: reward.merchant_name,
+  Description: reward.name,
+  Image: reward.images[0].url,
+  Caption: '',
+  Price1: reward.reward_price[0] ? `#RM${reward.reward_price[0].reward_amount}` : '',
+  Price2: '',
+  Status: 'show',
+  Deeplink: `${appLink('rewarddetail')}&isDeepLink=true&id=${reward.id}`,
+  LinkType: 'InApp',
+  FrCategory: 'rewards',
+  FrType: 'reward',
+  ...extra,
+});
+
+const shopSection = (order: number, Title: string, Type: string, Cards: unknown[]) => ({
+  Section: {
+    id: `SH-${order}`,
+    Title,
+    Type,
+    Order: order,
+    Status: 'show',
+    DeeplinkLable: 'VIEW ALL',
+    Deeplink: appLink('allrewards'),
+    LinkType: 'InApp',
+  },
+  Cards,
+});
+
+const [coffee, cinema, spa, lounge, hotel, sneakers, bundle, tea] = SANDBOX_REWARDS;
+
+const SHOP_SECTIONS = [
+  shopSection(1, 'Trending now', 'Slide', [shopCard(2, cinema), shopCard(1, coffee), shopCard(3, tea)]),
+  shopSection(2, 'Treat yourself', 'List', [
+    shopCard(1, spa, { Price1: '*RM60.00', Price2: '#RM45.00' }),
+    shopCard(2, lounge, { Caption: 'mobile.reward.all' }),
+  ]),
+  shopSection(3, 'Getaways', 'List', [shopCard(1, hotel), shopCard(2, sneakers, { Status: 'hide' })]),
+  shopSection(4, 'Coming soon', 'Slide', [shopCard(1, bundle)]),
+  shopSection(5, 'Small bites', 'List', [shopCard(1, tea), shopCard(2, coffee, { Caption: 'FREE' })]),
+  shopSection(6, 'Staff picks', 'Slide', [shopCard(1, spa), shopCard(2, cinema)]),
+];
 
 function rewardById(id: unknown) {
   return SANDBOX_REWARDS.find((reward) => String(reward.id) === text(id));
@@ -224,17 +332,23 @@ export function rewardHandlers(base = config.API_URL) {
       const params = new URL(request.url).searchParams;
       if (params.has('id')) {
         const reward = rewardById(params.get('id'));
-        return reward ? ok(reward) : fail(ERRORS.unknownReward, { status: 404 });
+        return reward ? ok({ rewardsInfo: reward }) : fail(ERRORS.unknownReward, { status: 404 });
       }
       return ok({ rewards: page(request, SANDBOX_REWARDS) });
     }),
-    http.get(at('api/rewards/zareriver'), () => ok({ rewards: SANDBOX_REWARDS.slice(0, 1) })),
+    http.get(at('api/rewards/zareriver'), () => ok(Object.values(VOUCHERS))),
     http.get(at('api/rewards/search'), () => ok({ rewards: SANDBOX_REWARDS })),
     http.get(at('api/rewards/searchSuggestions'), () => ok({ suggestions: ['coffee', 'cinema', 'spa'] })),
     http.get(at('api/rewards/v2/search'), () => ok({ rewards: SANDBOX_REWARDS, shops: [] })),
     http.get(at('api/section'), () => ok([{ id: 'S-FOOD', title: 'Food & drinks' }])),
-    http.get(at('api/rewardTiles'), () => ok([{ id: 'T-1', title: 'Rewards near you', link: appLink('nearme') }])),
-    http.get(at('api/shopSection'), () => ok([{ id: 'SH-1', title: 'Phones', pId: 'PL-1' }])),
+    http.get(at('api/rewardTiles'), () => ok(TILES)),
+    http.get(at('api/shopSection'), ({ request }) => {
+      const params = new URL(request.url).searchParams;
+      const limit = Number(params.get('limit')) || 2;
+      const pageNo = Number(params.get('page')) || 1;
+      const Response = SHOP_SECTIONS.slice((pageNo - 1) * limit, pageNo * limit);
+      return ok({ Response, totalPages: Math.ceil(SHOP_SECTIONS.length / limit) });
+    }),
     http.get(at('api/merchants'), () => ok([{ id: 'M-1', name: 'Kopi Corner', outlets: 12 }])),
     http.get(at('api/kovalaShop'), () => ok({ products: [{ id: 'P-1', name: 'Yeto Phone X', price: '999.00' }] })),
     http.get(at('api/vouchers/:id'), ({ params }) => {
@@ -250,9 +364,29 @@ export function rewardHandlers(base = config.API_URL) {
         const reward = rewardById(sealed.id);
         if (!reward) return fail(ERRORS.unknownReward, { status: 404 });
         const account = accountOf(request);
-        const tooDear = path.endsWith('buy') && account.payType === 'PREPAID' && reward.price > 10;
-        if (tooDear || account.status !== 'ACTIVE') return fail(ERRORS.lowBalance, { status: 400 });
-        return ok({ voucherId: 'V1001', transactionId: sealed.transactionId });
+        const price = Number(reward.reward_price[0]?.reward_amount ?? 0);
+        const buying = path.endsWith('buy');
+        const orderId = `RO-${String(sealed.transactionId ?? Date.now()).slice(-8)}`;
+        if (account.status !== 'ACTIVE') return fail(ERRORS.inactive, { status: 400 });
+        if (buying && account.payType === 'PREPAID' && price > PREPAID_BALANCE) {
+          return fail({ ...ERRORS.lowBalance, rudo_order_id: orderId }, { status: 400 });
+        }
+        if (buying && account.payType === 'POSTPAID' && price > POSTPAID_LIMIT) {
+          return fail({ ...ERRORS.overLimit, rudo_order_id: orderId }, { status: 400 });
+        }
+        const issued = {
+          id: VOUCHER_OF[String(reward.id)] ?? 'V1001',
+          name: reward.name,
+          reward_price: [{ price }],
+          voucher_type: reward.voucher_type,
+          category_tags: reward.category_tags,
+          merchant_name: reward.merchant_name,
+        };
+        return ok({
+          [buying ? 'RewardConfirmInfo' : 'rewardsIssueInfo']: issued,
+          rudo_order_id: orderId,
+          transactionId: sealed.transactionId,
+        });
       }),
     ),
     http.post(at('api/rewards/gift'), () => ok({ status: 'SUCCESS' })),

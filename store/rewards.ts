@@ -1,5 +1,15 @@
 // Rewards hub, vouchers and reward lists.
-import { type AnyRecord, createReducer, type HandlerTable } from './slice';
+import { askCanOpen, openAddress } from '../platform/systemOpener';
+import { mapCampaign, mapReward, mapVoucherItem } from './rewardMappers';
+import {
+  asyncGetAllRewards,
+  asyncGetCampaignId,
+  asyncGetZaReriver,
+  getRewardTiles,
+  loadShopData,
+} from '../services/rewards';
+import { getHooks } from './hooks';
+import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export type RewardsState = AnyRecord;
 
@@ -22,6 +32,242 @@ export const initialState: RewardsState = {
   isDynamicBannerLoading: false,
 };
 
-export const ACTION_HANDLERS: HandlerTable<RewardsState> = {};
+export const UPDATE_REWARD_TILES = 'rewards/UPDATE_REWARD_TILES';
+export const UPDATE_SHOP_DATA = 'rewards/UPDATE_SHOP_DATA';
+export const UPDATE_MY_REWARDS = 'rewards/UPDATE_MY_REWARDS';
+export const UPDATE_ALL_REWARDS = 'rewards/UPDATE_ALL_REWARDS';
+export const UPDATE_TOTAL_REWARDS = 'rewards/UPDATE_TOTAL_REWARDS';
+export const UPDATE_HEADER_REWARD = 'rewards/UPDATE_HEADER_REWARD';
+export const UPDATE_CATEGORY_REWARDS = 'rewards/UPDATE_CATEGORY_REWARDS';
+export const UPDATE_CAMPAIGN_ID = 'rewards/UPDATE_CAMPAIGN_ID';
+export const RESET_NEAR_ME = 'rewards/RESET_NEAR_ME';
+export const RESET_CAMPAIGN = 'rewards/RESET_CAMPAIGN';
+export const CLEAR_ALL_REWARD = 'rewards/CLEAR_ALL_REWARD';
+
+const held = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export const ACTION_HANDLERS: HandlerTable<RewardsState> = {
+  [UPDATE_REWARD_TILES]: (state, { payload }) => (payload ? { ...state, rewardTiles: payload } : state),
+  [UPDATE_SHOP_DATA]: (state, { payload, req }) => {
+    const request = isRecord(req) ? req : {};
+    const sections = held(payload);
+    return {
+      ...state,
+      shopData: Number(request.page) > 1 ? [...held(state.shopData), ...sections] : sections,
+      shopDataTotalPages: request.totalPages,
+    };
+  },
+  [UPDATE_MY_REWARDS]: (state, { payload }) => (payload ? { ...state, zaReriver: payload } : state),
+  [UPDATE_ALL_REWARDS]: (state, { payload, totalRewards }) => {
+    const current = held(state.allRewards);
+    const cards = held(payload);
+    return { ...state, allRewards: Number(totalRewards) > current.length ? [...current, ...cards] : cards };
+  },
+  [UPDATE_TOTAL_REWARDS]: (state, { payload }) => ({ ...state, totalRewards: payload }),
+  [UPDATE_HEADER_REWARD]: (state, { payload }) => ({ ...state, allRewardHeader: payload }),
+  [UPDATE_CATEGORY_REWARDS]: (state, { payload }) => ({ ...state, rewardCategoryData: payload }),
+  [UPDATE_CAMPAIGN_ID]: (state, { payload }) =>
+    isRecord(payload)
+      ? { ...state, campaignId: { ...payload, arrReward: payload.arrMapReward }, totalRewards: payload.count }
+      : state,
+  [RESET_NEAR_ME]: (state) => ({ ...state, myNearRewards: [], totalNearRewards: 0 }),
+  [RESET_CAMPAIGN]: (state) => ({ ...state, campaignId: [], rewardCategoryData: [], totalRewards: 0 }),
+  [CLEAR_ALL_REWARD]: (state) => ({ ...state, allRewards: [] }),
+};
+
+export const resetNearMe = () => ({ type: RESET_NEAR_ME });
+export const resetCampaign = () => ({ type: RESET_CAMPAIGN });
+export const clearAllReward = () => ({ type: CLEAR_ALL_REWARD });
+
+const succeeded = (reply: AnyRecord | null | undefined): reply is AnyRecord =>
+  isRecord(reply) && !reply.error && reply.data !== undefined && reply.data !== null;
+
+/** Whether an address from a record may reach the system opener. */
+export const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim());
+
+/** Opens a web address through the system when it says it can; anything else is ignored. */
+export async function openInBrowser(address: unknown): Promise<void> {
+  if (!isWebAddress(address)) return;
+  try {
+    if (await askCanOpen(address.trim())) await openAddress(address.trim());
+  } catch {
+    // the system could not answer
+  }
+}
+
+/** What the shop's cards and sections do with their links and presses; the hub hands in the app's own. */
+export interface ShopActions {
+  openExternal(url: string): void;
+  openInApp(url: string, extra?: AnyRecord): void;
+  promotionClick(item: AnyRecord, index: number, listName: string): void;
+}
+
+const NO_ACTIONS: ShopActions = {
+  openExternal: () => undefined,
+  openInApp: () => undefined,
+  promotionClick: () => undefined,
+};
+
+/** Follows a card's or section's link by its kind; outside addresses only as web addresses. */
+function followLink(actions: ShopActions, link: AnyRecord, extra?: AnyRecord): void {
+  const { Deeplink, LinkType } = link;
+  if (!Deeplink || !LinkType) return;
+  if (LinkType === 'External') {
+    if (isWebAddress(Deeplink)) actions.openExternal(Deeplink);
+  } else if (LinkType === 'InApp') actions.openInApp(Deeplink, extra);
+  else if (LinkType === 'Browser') void openInBrowser(Deeplink);
+}
+
+const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
+
+/** The hub's shop sections from the server's entries, sorted, with their link and event handlers. */
+export function mapShopSections(response: unknown, actions: ShopActions = NO_ACTIONS): AnyRecord[] {
+  const entries = held(response).filter(
+    (entry): entry is AnyRecord => isRecord(entry) && isRecord(entry.Section) && held(entry.Cards).length > 0,
+  );
+  const sections = entries.map((entry) => {
+    const section: AnyRecord = entry.Section;
+    const listName = lower(section.Title);
+    const screenName = section.Title ? `${listName} - rewards - highlights` : '';
+    const cards = held(entry.Cards)
+      .filter(isRecord)
+      .sort((a, b) => Number(a.Order ?? 0) - Number(b.Order ?? 0))
+      .map((card: AnyRecord, index: number) => {
+        const shown: AnyRecord = {
+          ...card,
+          title: card.Title,
+          description: card.Description,
+          image: card.Image,
+          caption: card.Caption,
+          price1: card.Price1,
+          price2: card.Price2,
+          status: card.Status,
+          FrCategory: card.FrCategory,
+          FrType: card.FrType,
+          disabled: lower(card.Status) !== 'show',
+        };
+        shown.onItemPress = () =>
+          followLink(actions, card, {
+            eComScreenName: screenName,
+            ecomPageNum: index + 1,
+            fromShopHome: true,
+            cardData: shown,
+          });
+        return shown;
+      });
+    const viewed = (card: AnyRecord, index: number) => {
+      try {
+        getHooks().reportEvent('promotionView', listName, { item: { ...card, bannerFormat: section.Type }, index });
+      } catch {
+        // events never fail a list
+      }
+    };
+    if (section.Type === 'List') cards.forEach(viewed);
+    else if (cards.length > 0) viewed(cards[0], 0);
+    return {
+      ...entry,
+      title: section.Title,
+      type: section.Type,
+      order: section.Order,
+      url: section.Deeplink,
+      rightTitle: {
+        title: section.DeeplinkLable,
+        onClick: () => {
+          followLink(actions, section);
+          getHooks().reportEvent('analytics', '', { header: 'rewards', event_action: 'view all - trending' });
+        },
+      },
+      data: cards,
+      triggerGASnapView: viewed,
+      triggerGAClickEvent: (card: AnyRecord, index: number) => {
+        try {
+          actions.promotionClick({ ...card, bannerFormat: section.Type }, index, listName);
+        } catch {
+          // events never fail a press
+        }
+      },
+    };
+  });
+  return sections
+    .map((section, position) => ({ section, position }))
+    .sort((a, b) => Number(a.section.order ?? 0) - Number(b.section.order ?? 0) || a.position - b.position)
+    .map(({ section }) => section);
+}
+
+/** One page of shop sections; a failed later page keeps the held sections and the known total. */
+export function getShopData(req: { page?: number; limit?: number } = {}, actions: ShopActions = NO_ACTIONS) {
+  return async (dispatch: Dispatch, getState?: () => AnyRecord) => {
+    const reply = await loadShopData(req);
+    const failed = !succeeded(reply);
+    const data = !failed && isRecord(reply.data) ? reply.data : {};
+    const sections = mapShopSections(data.Response, actions);
+    const heldTotal = getState?.()?.rewards?.shopDataTotalPages;
+    const sent = Number(data.totalPages);
+    const totalPages = failed && Number(req.page) > 1 ? heldTotal : Number.isFinite(sent) ? sent : 0;
+    dispatch({ type: UPDATE_SHOP_DATA, payload: sections, req: { ...req, totalPages } });
+    return { data: sections, req, failed };
+  };
+}
+
+export function asyncGetRewardTiles() {
+  return async (dispatch: Dispatch) => {
+    const reply = await getRewardTiles();
+    if (succeeded(reply) && Array.isArray(reply.data)) dispatch({ type: UPDATE_REWARD_TILES, payload: reply.data });
+  };
+}
+
+export function getZaReriver() {
+  return async (dispatch: Dispatch) => {
+    const reply = await asyncGetZaReriver();
+    if (succeeded(reply)) dispatch({ type: UPDATE_MY_REWARDS, payload: mapVoucherItem(reply.data) });
+  };
+}
+
+/** A total as a number; none counts as 0. */
+const count = (value: unknown): number => (Number.isFinite(Number(value)) && value !== null ? Number(value) : 0);
+
+const cardsOf = (rewards: unknown, pageNo?: unknown): AnyRecord[] =>
+  held(rewards).map((reward) => ({
+    ...mapReward(reward as AnyRecord),
+    ...(pageNo === undefined ? {} : { ecomPageNum: pageNo }),
+  }));
+
+export function getAllReward({ pageNo = 1, pageSize = 10 }: { pageNo?: number; pageSize?: number } = {}) {
+  return async (dispatch: Dispatch) => {
+    const reply = await asyncGetAllRewards({ pageNo, pageSize });
+    if (!succeeded(reply)) return;
+    const catalogue = isRecord(reply.data.CatalogsInfoData) ? reply.data.CatalogsInfoData : {};
+    const cards = cardsOf(catalogue.rewards, pageNo);
+    const total = count(reply.data.totalRewards?.count);
+    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: total });
+    dispatch({ type: UPDATE_HEADER_REWARD, payload: catalogue.name ?? '' });
+    dispatch({ type: UPDATE_ALL_REWARDS, payload: cards, totalRewards: total });
+  };
+}
+
+export function getRewardCategory({ code, pageNo = 1 }: { code?: string | number; pageNo?: number } = {}) {
+  return async (dispatch: Dispatch) => {
+    const reply = await asyncGetAllRewards({ code, pageNo, pageSize: 10 });
+    if (!succeeded(reply)) return;
+    const [card] = await mapCampaign([reply.data.CatalogsInfoData], 'reward');
+    if (!card) return;
+    dispatch({ type: UPDATE_CATEGORY_REWARDS, payload: { ...card, arrReward: cardsOf(card.rewards, pageNo) } });
+    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: count(reply.data.count) });
+  };
+}
+
+export function getCampaignId({ code, pageNo = 1 }: { code?: string | number; pageNo?: number } = {}) {
+  return async (dispatch: Dispatch) => {
+    const reply = await asyncGetCampaignId({ code, pageNo, pageSize: 10 });
+    if (!succeeded(reply)) return;
+    const [card] = await mapCampaign([reply.data.campaignsInfoData], 'reward');
+    if (!card) return;
+    dispatch({
+      type: UPDATE_CAMPAIGN_ID,
+      payload: { ...card, arrMapReward: cardsOf(card.rewards), count: count(reply.data.meta?.count) },
+    });
+  };
+}
 
 export default createReducer(initialState, ACTION_HANDLERS);

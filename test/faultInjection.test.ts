@@ -30,6 +30,14 @@ import {
 import { createAppStore } from '../store/createAppStore';
 import { updateUserRecord } from '../store/common';
 import { getInAppBannerData } from '../store/home';
+import {
+  asyncGetRewardTiles,
+  getAllReward,
+  getCampaignId,
+  getRewardCategory,
+  getShopData,
+  getZaReriver,
+} from '../store/rewards';
 import { getHistory, getOnlineDenominations, getTalkTimeList, getTransferList, getValidityList } from '../store/reload';
 import type { RootState } from '../store/rootReducer';
 import { getCardList, getSubscriptionList } from '../store/setting';
@@ -137,6 +145,12 @@ const THUNKS: [string, () => Thunk][] = [
   ['loadFeatureMatrix', loadFeatureMatrix],
   ['asyncGetChallenges', asyncGetChallenges],
   ['getTranslationContent', () => getTranslationContent(true)],
+  ['getShopData', () => getShopData({ page: 1, limit: 2 })],
+  ['asyncGetRewardTiles', asyncGetRewardTiles],
+  ['getZaReriver', getZaReriver],
+  ['getAllReward', () => getAllReward({ pageNo: 1, pageSize: 10 })],
+  ['getRewardCategory', () => getRewardCategory({ code: 1, pageNo: 1 })],
+  ['getCampaignId', () => getCampaignId({ code: 'C-SUMMER', pageNo: 1 })],
 ] as [string, () => Thunk][];
 
 type Shape = 'list' | 'record' | 'none' | string;

@@ -1,0 +1,261 @@
+// One reward loaded by its id, with its get or buy button, or a targeted offer's take-up.
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { Image, InteractionManager, StyleSheet, View } from 'react-native';
+
+import config from '../config';
+import { navigateTo } from '../helpers/navigation';
+import { checkBeforePurchase } from '../helpers/purchaseGate';
+import { toggleNewReciept } from '../helpers/receipts';
+import { toggleAlert } from '../helpers/storeWriters';
+import { toggleCommonConfirm } from '../kit/confirm';
+import { HtmlBlock } from '../kit/HtmlBlock';
+import { ImageAssets } from '../kit/ImageAssets';
+import { PageContainer } from '../kit/PageContainer';
+import { Pressable } from '../kit/Pressable';
+import { Text } from '../kit/Text';
+import { colors, fonts } from '../kit/theme';
+import { NETWORK_FAILED } from '../services/apiRequest';
+import { cmpSubscribe } from '../services/purchase';
+import { asyncGetRewardById } from '../services/rewards';
+import { checkFeature } from '../store/featureSwitches';
+import { mapReward } from '../store/rewardMappers';
+import { openInBrowser } from '../store/rewards';
+import { type AnyRecord, isRecord } from '../store/slice';
+import { messages } from '../translations/messages';
+import { commonDownloadReward, priceOf, triggerRewardDetailScreenVisit } from './download';
+import { SlRewardStatus } from './RewardList';
+
+export interface NewRewardDetailProps {
+  navigation?: unknown;
+  route?: { params?: AnyRecord };
+}
+
+/** A reward id as links may carry it: digits, letters, "-" and "_" only. */
+export const isPlainId = (value: unknown): boolean =>
+  (typeof value === 'string' || typeof value === 'number') && /^[A-Za-z0-9_-]+$/.test(String(value));
+
+/** The app link back to a reward. */
+export function rewardLink(id: unknown): string {
+  const host = config.deepLinkHosts[1] ?? config.deepLinkHosts[0] ?? '';
+  return `kovala://${host}/?kovalaapp=rewarddetail&isDeepLink=true&id=${encodeURIComponent(String(id ?? ''))}`;
+}
+
+const shortDate = (value: unknown) => {
+  const parsed = dayjs(value as string);
+  return parsed.isValid() ? parsed.format('DD MMM YYYY') : '';
+};
+
+interface Start {
+  id: unknown;
+  deepLink: boolean;
+  offer: { isBtl: boolean; item?: AnyRecord };
+}
+
+function startOf(params: AnyRecord = {}): Start {
+  if (params.id !== undefined && params.id !== null && params.id !== '') {
+    return { id: params.id, deepLink: false, offer: { isBtl: false } };
+  }
+  const data = isRecord(params.data) ? params.data : {};
+  const extra = isRecord(params.extraParam) ? params.extraParam : {};
+  return {
+    id: data.id ?? data.Id ?? '',
+    deepLink: !!data.isDeepLink,
+    offer: { isBtl: extra.isBtl === true, item: isRecord(extra.item) ? extra.item : undefined },
+  };
+}
+
+function takeOffer(offer: AnyRecord, card: AnyRecord): void {
+  checkBeforePurchase(
+    () =>
+      toggleCommonConfirm({
+        modalText: messages('mobile.btl.confirmDescription'),
+        blueBtnText: messages('mobile.btl.confirm'),
+        hideWhite: true,
+        blueBtnAction: async () => {
+          let reply: AnyRecord | null = null;
+          try {
+            reply = await cmpSubscribe({ obj: offer, force: false });
+          } catch {
+            reply = null;
+          }
+          if (isRecord(reply) && reply.data && !reply.error) {
+            InteractionManager.runAfterInteractions(() => {
+              void toggleNewReciept(
+                {
+                  success: true,
+                  message: messages('mobile.btl.successMessage'),
+                  list: [{ title: messages('mobile.btl.item'), text: card.description }],
+                  closeFunction: () => navigateTo('Usage'),
+                },
+                undefined,
+                true,
+                messages('mobile.btl.successPageTitle'),
+              );
+            });
+            return;
+          }
+          // A failed take-up always tells why: the server's words, the connection text, else a plain fault.
+          const error = isRecord(reply?.error) ? reply.error : null;
+          const deviceFault = !reply || (!reply.data && !error) || error?.message === NETWORK_FAILED;
+          let message = 'Error!';
+          if (deviceFault) message = messages('mobile.connectionerr.mainTitle');
+          else if (typeof error?.message === 'string' && error.message) message = error.message;
+          toggleAlert({ title: '', message, type: 'error' });
+        },
+      }),
+    offer.price,
+    null,
+    false,
+    true,
+  );
+}
+
+export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
+  const [start] = useState(() => startOf(route?.params));
+  const [card, setCard] = useState<AnyRecord>({});
+  useEffect(() => {
+    if (!isPlainId(start.id)) return;
+    let live = true;
+    void (async () => {
+      const reply = await asyncGetRewardById(String(start.id));
+      const info = isRecord(reply?.data) ? reply.data.rewardsInfo : undefined;
+      if (!live || !reply || reply.error || !isRecord(info) || Object.keys(info).length === 0) return;
+      const mapped = mapReward(info);
+      setCard(mapped);
+      triggerRewardDetailScreenVisit(mapped, start.deepLink);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [start]);
+  const loaded = Object.keys(card).length > 0;
+  const offerMode = start.offer.isBtl;
+  const eComScreenName = route?.params?.eComScreenName;
+  const website = card.merchant_website || card.alt_merchant_website;
+  const press = () => {
+    if (offerMode) {
+      takeOffer(start.offer.item ?? {}, card);
+      return;
+    }
+    if (card.isExceedLimit) return;
+    if (priceOf(card) > 0 && checkFeature('cpa')) return;
+    commonDownloadReward({
+      data: card,
+      navigation,
+      route,
+      eComScreenName,
+      checkBeforePurchasePayload: { url: rewardLink(card.id) },
+      origin: 'RewardDetail',
+    });
+  };
+  let label = '';
+  if (offerMode) label = messages('mobile.btl.get');
+  else if (card.detailsButtonLabel) label = String(card.detailsButtonLabel);
+  else if (card.buttonLabel === 'GET') label = 'GET';
+  else label = messages('mobile.reward.rewardBuyAt', [String(card.buttonLabel ?? '').toUpperCase()]);
+  const showButton = loaded && (offerMode || Number(card.type) === 1 || Number(card.type) === 2);
+  const disabled = !offerMode && card.isExceedLimit === true;
+  const altText = typeof card.alt_merchant_text === 'string' ? card.alt_merchant_text : '';
+  const hyperlink = altText.toLowerCase() === 'hyperlink';
+  return (
+    <PageContainer
+      navigation={navigation}
+      headerTitle={offerMode ? messages('mobile.btl.headerTitle') : messages('mobile.reward.rewardHeaderTitle')}
+      showBack
+      hideFooter
+      disablePull
+      rightIcon={<View />}
+      enableAvoidKeyboard
+      content={
+        loaded ? (
+          <View testID="reward-detail" style={styles.page}>
+            {card.banner ? (
+              <View>
+                <Image source={{ uri: String(card.banner) }} style={styles.banner} />
+                {card.thumbnail || card.image ? (
+                  <Image source={{ uri: String(card.thumbnail || card.image) }} style={styles.logo} />
+                ) : null}
+              </View>
+            ) : null}
+            <View style={styles.body}>
+              {card.subDes ? (
+                <Text style={SlRewardStatus(card.subDesColor)}>{String(card.subDes).toUpperCase()}</Text>
+              ) : null}
+              <Text style={styles.merchant}>
+                {String(card.merchant_name || card.alt_merchant_name || card.name || '').toUpperCase()}
+              </Text>
+              {card.description ? <Text style={styles.description}>{String(card.description)}</Text> : null}
+              <Text testID="reward-validity" style={styles.validity}>
+                {`${messages('mobile.reward.validFrom')} ${shortDate(card.valid_from_v2)} - ${shortDate(card.valid_to_v2)}`}
+              </Text>
+              {website ? (
+                <Pressable testID="reward-website" onPress={() => void openInBrowser(website)}>
+                  <Image source={ImageAssets.common.globe} style={styles.icon} />
+                </Pressable>
+              ) : null}
+              {card.ecommerce_only ? null : card.merchant_id ? (
+                <View>
+                  <Text style={styles.heading}>{messages('mobile.rewards.outlets')}</Text>
+                  <Pressable style={styles.outlet} onPress={() => navigateTo('LocateUs', { data: card })}>
+                    <Image source={ImageAssets.common.location} style={styles.icon} />
+                    <Text style={styles.link}>{messages('mobile.reward.visitAllLocations')}</Text>
+                  </Pressable>
+                </View>
+              ) : altText ? (
+                <View>
+                  {hyperlink ? null : <Text style={styles.heading}>{messages('mobile.rewards.outlets')}</Text>}
+                  <Pressable
+                    testID="reward-outlet-link"
+                    style={styles.outlet}
+                    onPress={() => void openInBrowser(hyperlink ? website : altText)}
+                  >
+                    <Image source={ImageAssets.common.location} style={styles.icon} />
+                    <Text style={styles.link}>{altText}</Text>
+                  </Pressable>
+                </View>
+              ) : null}
+              <Text style={styles.heading}>{messages('mobile.reward.termCondition')}</Text>
+              <HtmlBlock
+                html={card.terms_and_conditions ?? ''}
+                tagsStyles={{ ul: { paddingLeft: 0 }, ol: { paddingLeft: 0 } }}
+                onLinkPress={(href) => void openInBrowser(href)}
+              />
+            </View>
+          </View>
+        ) : (
+          <View testID="reward-detail-empty" />
+        )
+      }
+      addToFooter={
+        showButton ? (
+          <Pressable
+            testID="reward-detail-button"
+            disabled={disabled}
+            onPress={press}
+            style={[styles.button, disabled && styles.buttonOff]}
+          >
+            <Text style={styles.buttonText}>{label}</Text>
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white, flexGrow: 1 },
+  banner: { width: '100%', height: 180 },
+  logo: { width: 60, height: 60, borderRadius: 8, position: 'absolute', bottom: -30, left: 20 },
+  body: { padding: 20, paddingTop: 40 },
+  merchant: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 6 },
+  description: { fontSize: 20, color: colors.text, marginVertical: 8 },
+  validity: { fontSize: 13, color: colors.midGrey, marginBottom: 10 },
+  icon: { width: 20, height: 20, marginRight: 8 },
+  heading: { fontFamily: fonts.bold, fontSize: 13, color: colors.text, marginTop: 16, marginBottom: 6 },
+  outlet: { flexDirection: 'row', alignItems: 'center' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
+  button: { backgroundColor: colors.accent, margin: 16, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
+  buttonOff: { backgroundColor: colors.midGrey },
+  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+});

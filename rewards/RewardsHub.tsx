@@ -1,0 +1,279 @@
+// The rewards hub: Highlights (tiles, targeted offers, paged shop sections), Near Me and ZaReriver.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  InteractionManager,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { frEvent, frScreenName } from '../helpers/analytics';
+import { triggerPromotionClickEvent } from '../helpers/commerce';
+import { checkDeepLink } from '../helpers/deepLinks';
+import { InsiderObj } from '../helpers/engagement';
+import { navigateTo } from '../helpers/navigation';
+import { checkLoading } from '../helpers/storeAccessors';
+import { OfferCarousel } from '../home';
+import { ImageAssets } from '../kit/ImageAssets';
+import { openExternalUrl } from '../kit/InAppBrowser';
+import { CeasePlanNotice, PageContainer } from '../kit/PageContainer';
+import { Pressable } from '../kit/Pressable';
+import { Text } from '../kit/Text';
+import { colors, fonts } from '../kit/theme';
+import { asyncGetRewardTiles, getShopData, getZaReriver, resetNearMe, type ShopActions } from '../store/rewards';
+import type { RootState } from '../store/rootReducer';
+import { type AnyRecord, isRecord } from '../store/slice';
+import { loadBtlList } from '../store/commonLoaders';
+import { getDobUrl, resetDobUrl } from '../store/usage';
+import { messages } from '../translations/messages';
+import { NearMeView, RewardTileGrid, ShopListSection, TargetedRewardsSection, ZaReriverView } from './hubSections';
+
+export const TAB_ALL = 'mobile.reward.all';
+export const TAB_NEAR = 'mobile.reward.near';
+export const TAB_MY = 'mobile.reward.my';
+
+const TABS = [
+  { key: TAB_ALL, icon: 'highlightIcon', event: 'highlights', view: 'rewards - highlights' },
+  { key: TAB_NEAR, icon: 'location', event: 'near me', view: null },
+  { key: TAB_MY, icon: 'giftIcon', event: 'my_rewards', view: 'rewards - my rewards' },
+] as const;
+
+const TAB_KEYS: string[] = TABS.map((tab) => tab.key);
+
+/** What the shop's cards do with their links. */
+export const SHOP_ACTIONS: ShopActions = {
+  openExternal: (url) => void openExternalUrl(url),
+  openInApp: (url, extra) => void checkDeepLink(url, extra),
+  promotionClick: (item, index, listName) => triggerPromotionClickEvent(item, index, listName),
+};
+
+/** The share of the page scrolled, as a whole percentage; none when the page does not scroll. */
+export function scrolledShare(event: NativeScrollEvent): number | null {
+  const room = event.contentSize.height - event.layoutMeasurement.height;
+  if (!(room > 0)) return null;
+  return Math.round((event.contentOffset.y / room) * 100);
+}
+
+function askedTabOf(params: AnyRecord): string | undefined {
+  if (typeof params.currentTab === 'string' && params.currentTab) return params.currentTab;
+  return isRecord(params.data) && typeof params.data.tab === 'string' && params.data.tab ? params.data.tab : undefined;
+}
+
+interface Navigator {
+  setParams?: (params: object) => void;
+}
+
+export interface RewardsHubProps {
+  navigation?: Navigator & AnyRecord;
+  route?: { params?: AnyRecord };
+}
+
+export function RewardsHub({ navigation, route }: RewardsHubProps) {
+  const dispatch = useDispatch();
+  const params = route?.params ?? {};
+  const [currentTab, setCurrentTab] = useState<string>(
+    typeof params.currentTab === 'string' && TAB_KEYS.includes(params.currentTab) ? params.currentTab : TAB_ALL,
+  );
+  const shopPage = useRef({ page: 1, limit: 2 });
+  const pagingLock = useRef(false);
+  const tabRef = useRef(currentTab);
+  useEffect(() => {
+    tabRef.current = currentTab;
+  }, [currentTab]);
+  const { rewardTiles, shopData, shopDataTotalPages, zaReriver } = useSelector((state: RootState) => state.rewards);
+  const btlData = useSelector((state: RootState) => state.common.btlData);
+  const isLoading = useSelector((state: RootState) => state.common.isLoading);
+  const dobUrl = useSelector((state: RootState) => state.usage.dobUrl);
+  const totalRef = useRef(shopDataTotalPages);
+  useEffect(() => {
+    totalRef.current = shopDataTotalPages;
+  }, [shopDataTotalPages]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => InsiderObj.tagInsiderEvent('reward_page_viewed'), 0);
+    dispatch(asyncGetRewardTiles() as never);
+    dispatch(getShopData({ page: 1, limit: 2 }, SHOP_ACTIONS) as never);
+    if (tabRef.current === TAB_ALL) frScreenName('rewards - highlights');
+    dispatch(loadBtlList() as never);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  // Route parameters pick the tab as they arrive; their side effects follow in an effect.
+  const [appliedParams, setAppliedParams] = useState<AnyRecord | undefined>(undefined);
+  if (route?.params !== appliedParams) {
+    setAppliedParams(route?.params);
+    const asked = askedTabOf(params);
+    if (asked && (params.forceTab === true || asked !== currentTab)) setCurrentTab(asked);
+  }
+  useEffect(() => {
+    const given = route?.params ?? {};
+    const asked = askedTabOf(given);
+    if (!asked && given.forceTab !== true) return;
+    if (given.forceTab !== true && asked === TAB_MY) {
+      frScreenName('rewards - my rewards');
+      dispatch(getZaReriver() as never);
+    }
+    if (given.reloadMyReward !== false) dispatch(getZaReriver() as never);
+    navigation?.setParams?.({ currentTab: null, forceTab: false, data: null, reloadMyReward: false });
+  }, [route?.params, dispatch, navigation]);
+
+  // The lifestyle page opens once per new address; the address is then cleared so a later press opens it again.
+  const lastDob = useRef<string | null | undefined>(null);
+  useEffect(() => {
+    if (typeof dobUrl !== 'string' || dobUrl === '' || dobUrl === lastDob.current) return;
+    lastDob.current = dobUrl;
+    void openExternalUrl(dobUrl);
+    dispatch(resetDobUrl() as never);
+    lastDob.current = null;
+  }, [dobUrl, dispatch]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pagingLock.current || tabRef.current !== TAB_ALL) return;
+      if (shopPage.current.page === totalRef.current) return;
+      const share = scrolledShare(nativeEvent);
+      if (share === null || share < 80) return;
+      pagingLock.current = true;
+      const next = shopPage.current.page + 1;
+      void (async () => {
+        try {
+          const result = await (dispatch(
+            getShopData({ page: next, limit: shopPage.current.limit }, SHOP_ACTIONS) as never,
+          ) as unknown as Promise<{ failed?: boolean }>);
+          // A failed page is asked again on the next scroll.
+          if (!result?.failed) shopPage.current = { ...shopPage.current, page: next };
+        } finally {
+          pagingLock.current = false;
+        }
+      })();
+    },
+    [dispatch],
+  );
+
+  const clearNearMe = useCallback(() => dispatch(resetNearMe()), [dispatch]);
+
+  const pressTab = (key: string) => {
+    if (key === currentTab) return;
+    const tab = TABS.find((entry) => entry.key === key);
+    if (!tab) return;
+    if (tab.view) frScreenName(tab.view);
+    if (key === TAB_MY) dispatch(getZaReriver() as never);
+    setCurrentTab(key);
+    frEvent({ rewards: tab.event });
+  };
+
+  const openSearch = () =>
+    InteractionManager.runAfterInteractions(() => {
+      frScreenName('rewards - search');
+      frEvent({ rewards: 'search' });
+      navigateTo('ShopSearch');
+    });
+
+  const sections: AnyRecord[] = Array.isArray(shopData) ? shopData : [];
+  const shopPending = checkLoading(isLoading, 'api/shopSection', true);
+  const tiles: AnyRecord[] = Array.isArray(rewardTiles) ? rewardTiles : [];
+
+  let content;
+  if (currentTab === TAB_NEAR) content = <NearMeView clearData={clearNearMe} />;
+  else if (currentTab === TAB_MY) {
+    content = <ZaReriverView zaReriver={zaReriver} isLoading={isLoading} navigation={navigation} />;
+  } else {
+    content = (
+      <View testID="rewards-highlights">
+        {tiles.length > 0 ? (
+          <RewardTileGrid
+            tileList={tiles}
+            showLimit={8}
+            navigation={navigation}
+            updateDobUrl={() => dispatch(getDobUrl() as never)}
+          />
+        ) : null}
+        {Array.isArray(btlData) && btlData.length > 0 ? <TargetedRewardsSection navigation={navigation} /> : null}
+        {sections.length > 0
+          ? sections.map((section, index) =>
+              section.type === 'List' ? (
+                <ShopListSection key={index} {...section} />
+              ) : (
+                <OfferCarousel
+                  key={index}
+                  testID={`shop-carousel-${index}`}
+                  data={section.data}
+                  title={section.title}
+                  rightTitle={section.rightTitle}
+                  onItemPress={(item) => (item as AnyRecord).onItemPress?.()}
+                  triggerGASnapView={section.triggerGASnapView}
+                  triggerGAClickEvent={section.triggerGAClickEvent}
+                />
+              ),
+            )
+          : null}
+        {sections.length === 0 && !shopPending ? (
+          <View testID="shop-empty" style={styles.emptyBox}>
+            <Text style={styles.emptyText}>{messages('mobile.reward.emptyShop')}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <PageContainer
+      navigation={navigation}
+      currentTab="Reward"
+      headerTitle={messages('mobile.reward.title')}
+      headerLeftAlign
+      disablePull
+      contentKey={currentTab}
+      onScroll={onScroll as never}
+      rightIcon={
+        <Pressable testID="rewards-search" onPress={openSearch}>
+          <Image source={ImageAssets.common.search} style={styles.searchIcon} />
+        </Pressable>
+      }
+      subHeadder={
+        <View>
+          <CeasePlanNotice />
+          <View style={styles.tabs}>
+            {TABS.map((tab) => {
+              const active = tab.key === currentTab;
+              return (
+                <Pressable
+                  key={tab.key}
+                  testID={`rewards-tab-${tab.event.replace(/ /g, '-')}`}
+                  onPress={() => pressTab(tab.key)}
+                  style={[styles.tab, !active && styles.dimmed]}
+                >
+                  <Image source={ImageAssets.common[tab.icon]} style={styles.tabIcon} />
+                  <Text style={styles.tabText}>{messages(tab.key)}</Text>
+                  {active ? <View style={styles.underline} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      }
+      content={content}
+    />
+  );
+}
+
+/** The route `Reward`: a new hub whenever the translation content changes. */
+export function Reward(props: RewardsHubProps) {
+  const renderVersion = useSelector((state: RootState) => state.translation.renderVersion);
+  return <RewardsHub key={String(renderVersion)} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  searchIcon: { width: 22, height: 22 },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  dimmed: { opacity: 0.4 },
+  tabIcon: { width: 20, height: 20, marginBottom: 2 },
+  tabText: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
+  underline: { marginTop: 4, width: 24, height: 3, backgroundColor: colors.text },
+  emptyBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.text },
+});

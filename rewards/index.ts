@@ -1,0 +1,12 @@
+// The rewards hub, reward detail by id, the get and buy flow and the shared reward rows.
+export { Reward, RewardsHub, type RewardsHubProps } from './RewardsHub';
+export { NewRewardDetail, type NewRewardDetailProps } from './NewRewardDetail';
+export {
+  commonDownloadReward,
+  confirmRewardDownload,
+  type DownloadArgs,
+  trackRewardTransaction,
+  triggerRewardDetailScreenVisit,
+} from './download';
+export { getTierImage, RewardList, type RewardListProps, RewardRow, SlRewardStatus, TierBadge } from './RewardList';
+export { NearMeView, RewardTileGrid, ShopListSection, TargetedRewardsSection, ZaReriverView } from './hubSections';

@@ -1,0 +1,74 @@
+// Shared by the rewards tests: a signed-in sample line and the rewards screens with the app-root hosts.
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { routeTo } from '../helpers/navigation';
+import { AlertModalHost, CommonModalHost } from '../kit/hosts';
+import { closeStack, openStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { journal } from '../platform/journal';
+import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
+import { resetSandboxSessions } from '../sandbox/authHandlers';
+import { validateOtp } from '../services/auth';
+import { store } from '../store';
+import { updateUserRecord } from '../store/common';
+import type { AnyRecord } from '../store/slice';
+import { NewRewardDetail } from './NewRewardDetail';
+import { Reward } from './RewardsHub';
+
+const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
+
+export const PREPAID = byMsisdn('60123456789');
+export const POSTPAID = byMsisdn('60198765432');
+export const SUSPENDED = byMsisdn('60111111111');
+
+export async function signInAs(account: SampleAccount): Promise<void> {
+  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
+  store.dispatch(updateUserRecord(answer.data));
+}
+
+export function resetRewards(): void {
+  closeStack();
+  resetStore();
+  resetSandboxSessions();
+  store.dispatch({ type: 'rewards/UPDATE_SHOP_DATA', payload: [], req: { page: 1, totalPages: 0 } });
+  store.dispatch({ type: 'rewards/UPDATE_REWARD_TILES', payload: [] });
+  store.dispatch({ type: 'rewards/UPDATE_MY_REWARDS', payload: [] });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+function withHosts(Screen: ComponentType<any>) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+  return function WithHosts(props: any) {
+    return (
+      <>
+        <Screen {...props} />
+        <AlertModalHost />
+        <CommonModalHost />
+      </>
+    );
+  };
+}
+
+const STAND_INS = ['Usage', 'ModalMimic', 'PayForm', 'RewardDetail', 'Campaign', 'ShopSearch', 'Reload', 'Bill'];
+
+export function rewardScreens() {
+  return {
+    ...Object.fromEntries(STAND_INS.map((route) => [route, page(route)])),
+    Reward: withHosts(Reward),
+    NewRewardDetail: withHosts(NewRewardDetail),
+  };
+}
+
+/** Opens the home stand-in, then a rewards route with its parameters. */
+export async function openRewards(route: string, params?: AnyRecord) {
+  const view = await openStack(rewardScreens(), 'Usage');
+  await act(async () => {
+    await routeTo(route, params);
+  });
+  await settle();
+  return view;
+}
+
+export const events = () => journal('analytics', 'logEvent').map((entry) => entry.args as [string, AnyRecord]);
+export const screenViews = () =>
+  journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as AnyRecord).screen_name);
