@@ -176,6 +176,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Qrcode: onDemand('simreg', 'Qrcode'),
   NetworkCoverage: onDemand('support', 'NetworkCoverage'),
   LiveChat: onDemand('support', 'LiveChat'),
+  OnlineStoresRewards: onDemand('support', 'OnlineStoresRewards'),
   IdUpload: onDemand('simreg', 'IdUpload'),
   SimpackIdUpload: onDemand('simreg', 'SimpackIdUpload'),
   ScanMyDocs: onDemand('simreg', 'ScanMyDocs'),

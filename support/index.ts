@@ -34,3 +34,4 @@ export {
   placeChosen,
 } from './location/AddressSearchField';
 export { type CurrentLocation, LOCATION_LOADER, useCurrentLocation } from './location/useCurrentLocation';
+export { OnlineStoresRewards, type OnlineStoresRewardsProps } from './onlineStores/OnlineStoresRewards';
