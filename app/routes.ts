@@ -177,6 +177,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   NetworkCoverage: onDemand('support', 'NetworkCoverage'),
   LiveChat: onDemand('support', 'LiveChat'),
   OnlineStoresRewards: onDemand('support', 'OnlineStoresRewards'),
+  AccountForm: onDemand('support', 'AccountForm'),
   IdUpload: onDemand('simreg', 'IdUpload'),
   SimpackIdUpload: onDemand('simreg', 'SimpackIdUpload'),
   ScanMyDocs: onDemand('simreg', 'ScanMyDocs'),

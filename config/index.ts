@@ -43,6 +43,10 @@ export interface Settings {
   EKYC_SERVICE_NUMBER: string;
   /** The hotline of a failed SIM-pack registration, as shown (groups apart). */
   EKYC_HOTLINE_NUMBER: string;
+  /** The operator's change-plan web page. */
+  CHANGE_PLAN_URL: string;
+  /** The names of the operator's two roaming passes. */
+  ROAMING_PASS_NAMES: string[];
   SANDBOX: boolean;
 }
 
@@ -80,6 +84,8 @@ const EMPTY: Settings = {
   WAZE_PLAY_STORE_URL: '',
   EKYC_SERVICE_NUMBER: '',
   EKYC_HOTLINE_NUMBER: '',
+  CHANGE_PLAN_URL: '',
+  ROAMING_PASS_NAMES: [],
   SANDBOX: false,
 };
 

@@ -1,4 +1,5 @@
 // Sample accounts of the stand-in back end.
+import config from '../config';
 import { sandboxPublicKeyFields } from './purchaseKey';
 
 export interface SampleAccount {
@@ -83,6 +84,12 @@ export const SAMPLE_CONTRACTS: Record<string, unknown> = {
 };
 export const SAMPLE_PHONE_SHOP = 'https://shop.sandbox.kovala.test/phones';
 
+/** The account's e-mail on the user record: a postpaid line has the back end's placeholder. */
+function sampleAccountEmail(account: SampleAccount): string {
+  if (account.payType === 'POSTPAID') return config.PLACEHOLDER_EMAILS[0] ?? '';
+  return `${account.label.toLowerCase().replace(/[^a-z0-9]+/g, '.')}@sandbox.kovala.test`;
+}
+
 /** The user record the back end sends for a signed-in sample account. */
 export function sampleUserRecord(account: SampleAccount): Record<string, unknown> {
   const prepaid = account.payType === 'PREPAID';
@@ -93,8 +100,10 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
       subscriberStatus: account.status,
       userMatrix: account.userMatrix,
       paymentRedirection: account.userMatrix.coorporate ? 'none' : undefined,
+      accountEmail: sampleAccountEmail(account),
       customerInfo: {
         name: NAMES[account.msisdn] ?? account.label,
+        customerName: NAMES[account.msisdn] ?? account.label,
         email: '',
         CustomerDetails: { Name: NAMES[account.msisdn] ?? account.label },
       },

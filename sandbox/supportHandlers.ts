@@ -182,6 +182,12 @@ async function networkCoverageAnswer(request: Request) {
   return ok(reportStatus('network coverage'));
 }
 
+/** A request form is accepted when each named key carries a value. */
+const hasAll =
+  (...keys: string[]) =>
+  (body: Body) =>
+    keys.every((key) => text(body[key]).trim() !== '');
+
 const REQUEST_REFUSED = refusal('SUP:0005', 'Your request could not be raised for a suspended line.');
 
 /** A suspended line: the enquiry gets a result to show with the error; a request form only the error. */
@@ -221,7 +227,7 @@ export function supportHandlers(base = config.API_URL) {
     http.post(at('api/support/NetworkCoverage/v2'), ({ request }) => networkCoverageAnswer(request)),
     http.get(at('api/support/OffersRewards'), ({ request }) => ok(accountDetails(accountOf(request)))),
     form('api/support/OffersRewards', 'online stores and rewards', (body) => text(body.issue).trim() !== ''),
-    form('api/support/Account/v2', 'account'),
+    form('api/support/Account/v2', 'account', hasAll('issue', 'custMobile', 'altContact', 'custEmail')),
     form('api/support/Bill/v2', 'billing'),
     form('api/support/HomeFiber/v2', 'home fibre'),
     http.get(at('api/support/quickLinks'), () => ok(LINKS)),

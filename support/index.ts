@@ -35,3 +35,4 @@ export {
 } from './location/AddressSearchField';
 export { type CurrentLocation, LOCATION_LOADER, useCurrentLocation } from './location/useCurrentLocation';
 export { OnlineStoresRewards, type OnlineStoresRewardsProps } from './onlineStores/OnlineStoresRewards';
+export { AccountForm, type AccountFormProps } from './account/AccountForm';
