@@ -178,6 +178,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   LiveChat: onDemand('support', 'LiveChat'),
   OnlineStoresRewards: onDemand('support', 'OnlineStoresRewards'),
   AccountForm: onDemand('support', 'AccountForm'),
+  BillingForm: onDemand('support', 'BillingForm'),
   IdUpload: onDemand('simreg', 'IdUpload'),
   SimpackIdUpload: onDemand('simreg', 'SimpackIdUpload'),
   ScanMyDocs: onDemand('simreg', 'ScanMyDocs'),

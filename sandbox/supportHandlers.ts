@@ -228,7 +228,7 @@ export function supportHandlers(base = config.API_URL) {
     http.get(at('api/support/OffersRewards'), ({ request }) => ok(accountDetails(accountOf(request)))),
     form('api/support/OffersRewards', 'online stores and rewards', (body) => text(body.issue).trim() !== ''),
     form('api/support/Account/v2', 'account', hasAll('issue', 'custMobile', 'altContact', 'custEmail')),
-    form('api/support/Bill/v2', 'billing'),
+    form('api/support/Bill/v2', 'billing', hasAll('issue', 'custMobile', 'altContact', 'custEmail')),
     form('api/support/HomeFiber/v2', 'home fibre'),
     http.get(at('api/support/quickLinks'), () => ok(LINKS)),
     http.get(at('api/support/popularTopics'), () => ok(TOPICS)),

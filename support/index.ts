@@ -36,3 +36,4 @@ export {
 export { type CurrentLocation, LOCATION_LOADER, useCurrentLocation } from './location/useCurrentLocation';
 export { OnlineStoresRewards, type OnlineStoresRewardsProps } from './onlineStores/OnlineStoresRewards';
 export { AccountForm, type AccountFormProps } from './account/AccountForm';
+export { BillingForm, type BillingFormProps } from './billing/BillingForm';

@@ -38,6 +38,17 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.ekyc.starterpack.error.footerButtonMessage': 'TRY AGAIN',
   'mobile.bos.cop.buttonText': 'CHANGE MY PLAN',
   'mobile.cop.orderBlocked': 'Your plan cannot be changed while your account has an amount outstanding.',
+  'mobile.billSupport.startDatePlaceholder': 'Select start date',
+  'mobile.billSupport.endDatePlaceholder': 'Select end date',
+  'mobile.billSupport.enquiryLabel': 'ENQUIRY',
+  'mobile.billSupport.enquiryPlaceholder': 'Describe your experience',
+  'mobile.billSupport.transactionDatePlaceholder': 'Select transaction date',
+  'mobile.billSupport.amountPaidPlaceholder': 'RM',
+  'mobile.billSupport.enquiryValidate': 'Please enter enquiry',
+  'mobile.billSupport.amountPaidValidate': 'Please enter amount paid',
+  'mobile.billSupport.startDateValidate': 'Please choose start date',
+  'mobile.billSupport.endDateValidate': 'Please choose end date',
+  'mobile.billSupport.transactionDateValidate': 'Please choose transaction date',
 };
 
 export default enExtra;
