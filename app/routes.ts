@@ -179,6 +179,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   OnlineStoresRewards: onDemand('support', 'OnlineStoresRewards'),
   AccountForm: onDemand('support', 'AccountForm'),
   BillingForm: onDemand('support', 'BillingForm'),
+  FibreForm: onDemand('support', 'FibreForm'),
   IdUpload: onDemand('simreg', 'IdUpload'),
   SimpackIdUpload: onDemand('simreg', 'SimpackIdUpload'),
   ScanMyDocs: onDemand('simreg', 'ScanMyDocs'),

@@ -188,6 +188,11 @@ const hasAll =
   (body: Body) =>
     keys.every((key) => text(body[key]).trim() !== '');
 
+/** A fibre ticket: the contact keys, and a relocation needs its address. */
+const fibreFilled = (body: Body) =>
+  hasAll('issue', 'custMobile', 'altContact', 'custEmail')(body) &&
+  (body.issue !== 'Relocation Request' || text((body.address as Body | undefined)?.address).trim() !== '');
+
 const REQUEST_REFUSED = refusal('SUP:0005', 'Your request could not be raised for a suspended line.');
 
 /** A suspended line: the enquiry gets a result to show with the error; a request form only the error. */
@@ -229,7 +234,7 @@ export function supportHandlers(base = config.API_URL) {
     form('api/support/OffersRewards', 'online stores and rewards', (body) => text(body.issue).trim() !== ''),
     form('api/support/Account/v2', 'account', hasAll('issue', 'custMobile', 'altContact', 'custEmail')),
     form('api/support/Bill/v2', 'billing', hasAll('issue', 'custMobile', 'altContact', 'custEmail')),
-    form('api/support/HomeFiber/v2', 'home fibre'),
+    form('api/support/HomeFiber/v2', 'home fibre', fibreFilled),
     http.get(at('api/support/quickLinks'), () => ok(LINKS)),
     http.get(at('api/support/popularTopics'), () => ok(TOPICS)),
     http.get(at('api/support/retrieveCSLink'), ({ request }) => {

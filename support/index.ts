@@ -37,3 +37,5 @@ export { type CurrentLocation, LOCATION_LOADER, useCurrentLocation } from './loc
 export { OnlineStoresRewards, type OnlineStoresRewardsProps } from './onlineStores/OnlineStoresRewards';
 export { AccountForm, type AccountFormProps } from './account/AccountForm';
 export { BillingForm, type BillingFormProps } from './billing/BillingForm';
+export { FibreForm, type FibreFormProps } from './fibre/FibreForm';
+export { LedStatusGrid, type LedStatusGridProps } from './fibre/LedStatusGrid';
