@@ -180,6 +180,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   AccountForm: onDemand('support', 'AccountForm'),
   BillingForm: onDemand('support', 'BillingForm'),
   FibreForm: onDemand('support', 'FibreForm'),
+  SampleMap: onDemand('support', 'SampleMap'),
   IdUpload: onDemand('simreg', 'IdUpload'),
   SimpackIdUpload: onDemand('simreg', 'SimpackIdUpload'),
   ScanMyDocs: onDemand('simreg', 'ScanMyDocs'),

@@ -39,3 +39,4 @@ export { AccountForm, type AccountFormProps } from './account/AccountForm';
 export { BillingForm, type BillingFormProps } from './billing/BillingForm';
 export { FibreForm, type FibreFormProps } from './fibre/FibreForm';
 export { LedStatusGrid, type LedStatusGridProps } from './fibre/LedStatusGrid';
+export { SampleMap, type SampleMapProps } from './location/SampleMap';

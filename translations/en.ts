@@ -340,7 +340,7 @@ export const en: Readonly<Record<string, string>> = {
   'mobile.support.topPicksEditor': 'TOP PICKS',
   'mobile.support.select': 'Select',
   'mobile.support.enterAddress': 'ENTER ADDRESS',
-  'mobile.support.enterAddressPlaceHolder': 'Enter address',
+  'mobile.support.enterAddressPlaceHolder': 'Please select',
   'mobile.support.currentLocation': 'Current Location',
   'mobile.support.location': 'LOCATION',
   'mobile.support.successReportMessage': 'Your report has been submitted successfully.',
