@@ -84,10 +84,15 @@ export const SAMPLE_CONTRACTS: Record<string, unknown> = {
 };
 export const SAMPLE_PHONE_SHOP = 'https://shop.sandbox.kovala.test/phones';
 
+const PREPAID_EMAILS: Record<string, string> = {
+  '60123456789': 'aina.rahman@sandbox.kovala.test',
+  '60111111111': 'siti.omar@sandbox.kovala.test',
+};
+
 /** The account's e-mail on the user record: a postpaid line has the back end's placeholder. */
 function sampleAccountEmail(account: SampleAccount): string {
   if (account.payType === 'POSTPAID') return config.PLACEHOLDER_EMAILS[0] ?? '';
-  return `${account.label.toLowerCase().replace(/[^a-z0-9]+/g, '.')}@sandbox.kovala.test`;
+  return PREPAID_EMAILS[account.msisdn] ?? '';
 }
 
 /** The user record the back end sends for a signed-in sample account. */
