@@ -44,6 +44,17 @@ export interface Settings {
   /** The hotline of a failed SIM-pack registration, as shown (groups apart). */
   EKYC_HOTLINE_NUMBER: string;
   BILL_DATES_URL: string;
+  /** The operator's change-plan web page. */
+  CHANGE_PLAN_URL: string;
+  /** The names of the operator's two roaming passes. */
+  ROAMING_PASS_NAMES: string[];
+  /** The operator's fibre-plans web page. */
+  FIBRE_PLANS_URL: string;
+  /** The fixed pictures of the fibre check: power adapter, WAN cable, modem and router lights. */
+  FIBRE_POWER_PICTURE: string;
+  FIBRE_CABLE_PICTURE: string;
+  FIBRE_MODEM_PICTURE: string;
+  FIBRE_ROUTER_PICTURE: string;
   SANDBOX: boolean;
 }
 
@@ -82,6 +93,13 @@ const EMPTY: Settings = {
   EKYC_SERVICE_NUMBER: '',
   EKYC_HOTLINE_NUMBER: '',
   BILL_DATES_URL: '',
+  CHANGE_PLAN_URL: '',
+  ROAMING_PASS_NAMES: [],
+  FIBRE_PLANS_URL: '',
+  FIBRE_POWER_PICTURE: '',
+  FIBRE_CABLE_PICTURE: '',
+  FIBRE_MODEM_PICTURE: '',
+  FIBRE_ROUTER_PICTURE: '',
   SANDBOX: false,
 };
 

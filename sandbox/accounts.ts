@@ -1,4 +1,5 @@
 // Sample accounts of the stand-in back end.
+import config from '../config';
 import { sandboxPublicKeyFields } from './purchaseKey';
 
 export interface SampleAccount {
@@ -111,6 +112,17 @@ export const SAMPLE_CONTRACTS: Record<string, unknown> = {
 };
 export const SAMPLE_PHONE_SHOP = 'https://shop.sandbox.kovala.test/phones';
 
+const PREPAID_EMAILS: Record<string, string> = {
+  '60123456789': 'aina.rahman@sandbox.kovala.test',
+  '60111111111': 'siti.omar@sandbox.kovala.test',
+};
+
+/** The account's e-mail on the user record: a postpaid line has the back end's placeholder. */
+function sampleAccountEmail(account: SampleAccount): string {
+  if (account.payType === 'POSTPAID') return config.PLACEHOLDER_EMAILS[0] ?? '';
+  return PREPAID_EMAILS[account.msisdn] ?? '';
+}
+
 /** The user record the back end sends for a signed-in sample account. */
 export function sampleUserRecord(account: SampleAccount): Record<string, unknown> {
   const prepaid = account.payType === 'PREPAID';
@@ -125,8 +137,10 @@ export function sampleUserRecord(account: SampleAccount): Record<string, unknown
         : {}),
       userMatrix: account.userMatrix,
       paymentRedirection: account.userMatrix.coorporate ? 'none' : undefined,
+      accountEmail: sampleAccountEmail(account),
       customerInfo: {
         name: NAMES[account.msisdn] ?? account.label,
+        customerName: NAMES[account.msisdn] ?? account.label,
         email: '',
         CustomerDetails: { Name: NAMES[account.msisdn] ?? account.label },
       },

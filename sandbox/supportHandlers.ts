@@ -107,6 +107,9 @@ export const SUPPORT_LINK_TEXTS: Record<string, string> = {
   'mobile.support.topics.roaming': 'How do I activate roaming?',
   'mobile.support.topics.reports': 'Track my reports',
   'mobile.support.topics.billing': 'Request a copy of my bill',
+  'mobile.support.topics.stores': 'Ask about rewards or the online store',
+  'mobile.support.topics.account': 'Update my account details',
+  'mobile.support.topics.bill': 'Ask about a charge on my bill',
 };
 
 const LINKS = [
@@ -129,6 +132,9 @@ const TOPICS = [
   { title: 'mobile.support.topics.reports', product_type: 'deeplink', navigation: appLink('report') },
   { title: 'mobile.support.topics.billing', product_type: 'deeplink', navigation: appLink('accountsbillings') },
   { title: 'mobile.support.topics.reload', product_type: 'deeplink', navigation: appLink('reload') },
+  { title: 'mobile.support.topics.stores', product_type: 'deeplink', navigation: appLink('onlinestoresrewards') },
+  { title: 'mobile.support.topics.account', product_type: 'deeplink', navigation: appLink('supportaccount') },
+  { title: 'mobile.support.topics.bill', product_type: 'deeplink', navigation: appLink('supportbilling') },
 ];
 
 const BILLING_FAILED = refusal('SUP:0002', 'Your enquiry could not be raised for a suspended line.');
@@ -176,12 +182,42 @@ async function networkCoverageAnswer(request: Request) {
   return ok(reportStatus('network coverage'));
 }
 
+/** A request form is accepted when each named key carries a value. */
+const hasAll =
+  (...keys: string[]) =>
+  (body: Body) =>
+    keys.every((key) => text(body[key]).trim() !== '');
+
+/** A fibre ticket: the contact keys, and a relocation needs its address. */
+const fibreFilled = (body: Body) =>
+  hasAll('issue', 'custMobile', 'altContact', 'custEmail')(body) &&
+  (body.issue !== 'Relocation Request' || text((body.address as Body | undefined)?.address).trim() !== '');
+
+const REQUEST_REFUSED = refusal('SUP:0005', 'Your request could not be raised for a suspended line.');
+
+/** A suspended line: the enquiry gets a result to show with the error; a request form only the error. */
+function suspendedAnswer(path: string) {
+  if (path !== 'api/support/OffersRewards') return fail(REQUEST_REFUSED);
+  return HttpResponse.json({
+    data: {
+      reportStatus: {
+        title: 'Unsuccessful',
+        body: 'We could not raise your enquiry because your line is suspended. Please reload to reactivate it.',
+        referenceID: '',
+      },
+    },
+    error: REQUEST_REFUSED,
+  });
+}
+
 export function supportHandlers(base = config.API_URL) {
   const at = (path: string) => apiPath(base, path);
-  const form = (path: string, kind: string) =>
+  const form = (path: string, kind: string, needs: (body: Body) => boolean = filled) =>
     http.post(at(path), async ({ request }) => {
       const body = await readBody(request);
-      return filled(body) ? ok(reportStatus(kind)) : fail(MISSING_DETAILS);
+      if (!needs(body)) return fail(MISSING_DETAILS);
+      if (accountOf(request).status === 'SUSPENDED') return suspendedAnswer(path);
+      return ok(reportStatus(kind));
     });
   return [
     http.get(at('api/support'), ({ request }) => {
@@ -195,10 +231,10 @@ export function supportHandlers(base = config.API_URL) {
     http.get(at('api/support/NetworkCoverage'), ({ request }) => ok(accountDetails(accountOf(request)))),
     http.post(at('api/support/NetworkCoverage/v2'), ({ request }) => networkCoverageAnswer(request)),
     http.get(at('api/support/OffersRewards'), ({ request }) => ok(accountDetails(accountOf(request)))),
-    form('api/support/OffersRewards', 'online stores and rewards'),
-    form('api/support/Account/v2', 'account'),
-    form('api/support/Bill/v2', 'billing'),
-    form('api/support/HomeFiber/v2', 'home fibre'),
+    form('api/support/OffersRewards', 'online stores and rewards', (body) => text(body.issue).trim() !== ''),
+    form('api/support/Account/v2', 'account', hasAll('issue', 'custMobile', 'altContact', 'custEmail')),
+    form('api/support/Bill/v2', 'billing', hasAll('issue', 'custMobile', 'altContact', 'custEmail')),
+    form('api/support/HomeFiber/v2', 'home fibre', fibreFilled),
     http.get(at('api/support/quickLinks'), () => ok(LINKS)),
     http.get(at('api/support/popularTopics'), () => ok(TOPICS)),
     http.get(at('api/support/retrieveCSLink'), ({ request }) => {

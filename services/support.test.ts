@@ -71,6 +71,11 @@ describe('forms', () => {
       description: 'No signal at home',
       // The coverage report is refused without a place.
       location: { address: 'Menara Yeto' },
+      // The request forms are refused without their issue and contact keys.
+      issue: 'Change Plan',
+      custMobile: POSTPAID.msisdn,
+      altContact: '0123456789',
+      custEmail: 'a@b.test',
     };
     const answer = await call(form);
     expect(last().method).toBe('POST');

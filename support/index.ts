@@ -34,3 +34,9 @@ export {
   placeChosen,
 } from './location/AddressSearchField';
 export { type CurrentLocation, LOCATION_LOADER, useCurrentLocation } from './location/useCurrentLocation';
+export { OnlineStoresRewards, type OnlineStoresRewardsProps } from './onlineStores/OnlineStoresRewards';
+export { AccountForm, type AccountFormProps } from './account/AccountForm';
+export { BillingForm, type BillingFormProps } from './billing/BillingForm';
+export { FibreForm, type FibreFormProps } from './fibre/FibreForm';
+export { LedStatusGrid, type LedStatusGridProps } from './fibre/LedStatusGrid';
+export { SampleMap, type SampleMapProps } from './location/SampleMap';

@@ -15,7 +15,7 @@ import { updateFeatureMatrix, updateUserRecord } from '../store/common';
 import { destroyForm } from '../store/form';
 import type { AnyRecord } from '../store/slice';
 import { loadUserMatrix } from '../store/userMatrix';
-import { en } from '../translations/en';
+import { builtInEnglish } from '../translations/builtIn';
 import { nestTable, updateLanguageContent } from '../translations/slice';
 import { AccountsBillings } from './billings/AccountsBillings';
 import { Support } from './hub/SupportHub';
@@ -40,7 +40,7 @@ export async function resetSupport(): Promise<void> {
   resetStore();
   store.dispatch(loadUserMatrix());
   // The link titles' texts come with the server's content.
-  store.dispatch(updateLanguageContent(nestTable({ ...en, ...SUPPORT_LINK_TEXTS })));
+  store.dispatch(updateLanguageContent(nestTable({ ...builtInEnglish, ...SUPPORT_LINK_TEXTS })));
   store.dispatch({ type: 'support/RESET_SUPPORT_HISTORY' });
   store.dispatch({ type: 'support/LOAD_INITIAL_ACCOUNT_BILLING_INFO', payload: {} });
   store.dispatch(destroyForm('billings'));

@@ -41,6 +41,17 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.cop.orderBlocked': 'Your plan cannot be changed while your account has an amount outstanding.',
   'mobile.bill.loadFailed': 'We could not load your bill. Please try again later.',
   'mobile.bill.unbarFee': 'A fee of RM{value} applies.',
+  'mobile.billSupport.startDatePlaceholder': 'Select start date',
+  'mobile.billSupport.endDatePlaceholder': 'Select end date',
+  'mobile.billSupport.enquiryLabel': 'ENQUIRY',
+  'mobile.billSupport.enquiryPlaceholder': 'Describe your experience',
+  'mobile.billSupport.transactionDatePlaceholder': 'Select transaction date',
+  'mobile.billSupport.amountPaidPlaceholder': 'RM',
+  'mobile.billSupport.enquiryValidate': 'Please enter enquiry',
+  'mobile.billSupport.amountPaidValidate': 'Please enter amount paid',
+  'mobile.billSupport.startDateValidate': 'Please choose start date',
+  'mobile.billSupport.endDateValidate': 'Please choose end date',
+  'mobile.billSupport.transactionDateValidate': 'Please choose transaction date',
 };
 
 export default enExtra;

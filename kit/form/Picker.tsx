@@ -86,6 +86,7 @@ function OptionList({ options, value, placeholder, headerStyle, valueTextStyle, 
           </View>
           <FlatList
             data={options}
+            initialNumToRender={options.length}
             keyExtractor={(option) => String(option.value)}
             renderItem={({ item }) => (
               <Pressable

@@ -26,6 +26,8 @@ export interface SupportFormFrameProps {
     label: ReactNode;
     placeholder: string;
     onchange?: (value: unknown) => void;
+    /** The form field the picker fills; "issues" unless told. */
+    field?: string;
   };
   /** The fields of the chosen issue. */
   children?: ReactNode;
@@ -67,7 +69,7 @@ export function SupportFormFrame({
         <View testID={testID ?? 'support-form'}>
           <View style={styles.fields}>
             <Field
-              name="issues"
+              name={issues.field ?? 'issues'}
               component={renderPicker}
               label={issues.label}
               placeholder={issues.placeholder}

@@ -179,7 +179,12 @@ describe('prepaid', () => {
     await openSwitchPlan(PREPAID);
     await changeMyPlan();
     await waitFor(() => expect(topRoute()?.name).toBe('ValidateNRIC'));
-    expect(topRoute()?.params).toEqual({ COPdata: FIRST_ORDER, newPlan: NEW_PLAN, currentScreen: 'plan' });
+    // The order carries the account e-mail of the user record.
+    expect(topRoute()?.params).toEqual({
+      COPdata: { ...FIRST_ORDER, email: 'aina.rahman@sandbox.kovala.test' },
+      newPlan: NEW_PLAN,
+      currentScreen: 'plan',
+    });
   });
 
   test('an outstanding credit advance gets the reload prompt, whose button opens Reload', async () => {

@@ -1,0 +1,188 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openStack } from '../../kit/PageContainer/testSupport';
+import { fullURL } from '../../services/serviceList';
+import { store } from '../../store';
+import { destroyForm } from '../../store/form';
+import type { AnyRecord } from '../../store/slice';
+import { captureRequests, settle } from '../../test/requests';
+import { PREPAID, resetSupport, signInAs, supportScreens, withHosts } from '../testSupport';
+import { BillingForm } from './BillingForm';
+import { threeMonthsBefore } from './billingSteps';
+
+const PATH = 'api/support/Bill/v2';
+const requests = captureRequests();
+const posts = () => requests.sent(fullURL(PATH)).filter((entry) => entry.method === 'POST');
+const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
+const CONTACT = ['custName', 'custMobile', 'altContact', 'custEmail'];
+
+function choose(testID: string, value: string) {
+  const field = screen.getByTestId(testID);
+  if (field.props.onValueChange) {
+    fireEvent(field, 'valueChange', value);
+    return;
+  }
+  fireEvent.press(field);
+  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
+}
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+function typeFigures(testID: string, figures: string) {
+  for (const figure of figures) {
+    const shown = String(screen.getByTestId(testID).props.value ?? '');
+    fireEvent.changeText(screen.getByTestId(testID), `${shown}${figure}`);
+  }
+}
+
+async function pickDate(testID: string, date: Date) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent(await screen.findByTestId('datePicker'), 'change', date);
+  fireEvent.press(screen.getByTestId('datePicker-confirm'));
+  await waitFor(() => expect(screen.queryByTestId('datePicker')).toBeNull());
+}
+
+async function openForm() {
+  await signInAs(PREPAID);
+  await openStack({ ...supportScreens(), BillingForm: withHosts(BillingForm) }, 'Usage', 'BillingForm');
+  await screen.findByTestId('billing-form');
+}
+
+const send = async () => {
+  fireEvent.press(screen.getByTestId('support-send'));
+  await settle(50);
+};
+
+const today = (hours: number) => {
+  const date = new Date();
+  date.setHours(hours, 0, 0, 0);
+  return date;
+};
+
+beforeEach(async () => {
+  await resetSupport();
+  store.dispatch(destroyForm('billingForm'));
+});
+
+describe('billing support request', () => {
+  it.each([
+    [new Date(2025, 4, 31, 9, 15), new Date(2025, 2, 3, 9, 15)],
+    [new Date(2024, 4, 31, 9, 15), new Date(2024, 2, 2, 9, 15)],
+    [new Date(2025, 6, 15, 8, 0), new Date(2025, 3, 15, 8, 0)],
+  ])('on %s the earliest start is %s', (now, earliest) => {
+    expect(threeMonthsBefore(now)).toEqual(earliest);
+  });
+
+  it('sends SMS Charges on the voice step with dates in UTC and the amount typed as figures', async () => {
+    await openForm();
+    choose('support-issue-picker', 'SMS Charges');
+    choose('bill-voiceIssue', 'idd');
+    const start = today(0);
+    await pickDate('bill-StartDate', start);
+    typeFigures('bill-disputeAmount', '123456');
+    expect(screen.getByTestId('bill-disputeAmount-shown').props.value).toBe('1,234.56');
+    type('bill-enquiry', 'Charged for SMS I never sent');
+    type('support-alternate-contact', '0123456789');
+    await send();
+    expect(screen.getByText('Please choose end date')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+    const end = new Date(Math.max(start.getTime(), Date.now() - 1000));
+    await pickDate('bill-EndDate', end);
+    await send();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const body = lastBody();
+    expect(Object.keys(body)).toEqual([
+      'issue',
+      'voiceIssue',
+      'startDate',
+      'endDate',
+      'disputeAmount',
+      'enquiry',
+      ...CONTACT,
+    ]);
+    expect(body).toEqual(
+      expect.objectContaining({
+        issue: 'SMS Charges',
+        voiceIssue: 'idd',
+        startDate: start.toISOString(),
+        disputeAmount: '1,234.56',
+        custMobile: '60123456789',
+      }),
+    );
+    expect(body.endDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+
+  it('clears an end date when a later start is picked', async () => {
+    await openForm();
+    choose('support-issue-picker', 'Internet Charges');
+    const end = new Date(Date.now() - 60_000);
+    await pickDate('bill-EndDate', end);
+    expect(store.getState().form.billingForm?.values.EndDate).toEqual(end);
+    await pickDate('bill-StartDate', new Date(Date.now() - 1000));
+    await waitFor(() => expect(store.getState().form.billingForm?.values.EndDate ?? null).toBeNull());
+  });
+
+  it('drops a payment type of another channel: Bank Payment sends null, and an empty enquiry as null', async () => {
+    await openForm();
+    choose('support-issue-picker', 'Postpaid Payment not updated');
+    choose('bill-paymentChannel', 'Kovala Payment');
+    choose('bill-paymentType', 'ewallet');
+    choose('bill-paymentChannel', 'Bank Payment');
+    expect(screen.queryByTestId('bill-paymentType')).toBeNull();
+    type('bill-transNum', 'TX1');
+    await pickDate('bill-TransactionDate', new Date(Date.now() - 1000));
+    typeFigures('bill-paidAmount', '5000');
+    type('support-alternate-contact', '0123456789');
+    await send();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(lastBody()).toEqual(
+      expect.objectContaining({
+        paymentChannel: 'Bank Payment',
+        paymentType: null,
+        transactionNumber: 'TX1',
+        paidAmount: '50.00',
+        enquiry: null,
+      }),
+    );
+  });
+
+  it('follows the reward table: Voucher not honor shows the merchant and the channel, no date', async () => {
+    await openForm();
+    choose('support-issue-picker', 'Kovala Rewards');
+    choose('bill-rewardIssue', 'redemption issue');
+    choose('bill-rewardIssueDesc', 'not honor');
+    expect(screen.getByTestId('bill-rewardChannel')).toBeTruthy();
+    expect(screen.getByTestId('bill-merchName')).toBeTruthy();
+    expect(screen.queryByTestId('bill-TransactionDate')).toBeNull();
+    choose('bill-rewardIssueDesc', 'accidental redeem');
+    expect(screen.getByText('No refund for accidental purchases / expired vouchers')).toBeTruthy();
+    choose('bill-rewardIssue', 'unable purchase');
+    expect(screen.queryByTestId('bill-rewardChannel')).toBeNull();
+    expect(screen.getByTestId('bill-merchName')).toBeTruthy();
+    type('bill-enquiry', '123456789');
+    await send();
+    expect(screen.getByText('Minimum 10 characters')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('sends Deactivation with null dates and answers', async () => {
+    await openForm();
+    choose('support-issue-picker', 'Value Added Services');
+    choose('bill-vasSeries', '3 Series Content');
+    choose('bill-vasIssueDesc', 'deactivate');
+    expect(screen.getByText(/All 3-series Value Added Services will be deactivated/)).toBeTruthy();
+    type('support-alternate-contact', '0123456789');
+    await send();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(lastBody()).toEqual(
+      expect.objectContaining({
+        issue: 'Value Added Services',
+        vasSeries: '3 Series Content',
+        vasIssueDesc: 'deactivate',
+        startDate: null,
+        endDate: null,
+        vasSubscribe: null,
+        vasApproval: null,
+      }),
+    );
+  });
+});

@@ -1,0 +1,409 @@
+// The billing support request, route `BillingForm` (form `billingForm`).
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { frScreenName } from '../../helpers/analytics';
+import {
+  Field,
+  FormScope,
+  minLength,
+  type PickerOption,
+  renderAmountWithPreLabel2,
+  renderDateInput,
+  renderPicker,
+  renderTextAreaInput,
+  required,
+  type Validator,
+  useForm,
+} from '../../kit/form';
+import { Caption } from '../../kit/form/parts';
+import { Text } from '../../kit/Text';
+import { submitSupportBill } from '../../services/support';
+import { changeField, touchFields } from '../../store/form';
+import type { RootState } from '../../store/rootReducer';
+import { isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { startingEmail } from '../form/families';
+import { showRequestReceipt } from '../form/SupportResultSheet';
+import { SupportFormFrame } from '../form/SupportFormFrame';
+import { useSingleSend, useStartingValues } from '../form/useSupportForm';
+import {
+  BILL_ISSUE_OPTIONS,
+  billBody,
+  billIssueOf,
+  BILLING_FORM,
+  type BillingIssue,
+  DISPUTE_ISSUES,
+  PAYMENT_CHANNELS,
+  paymentTypesOf,
+  REWARD_CHANNELS,
+  REWARD_DESCRIPTIONS,
+  REWARD_ISSUES,
+  rewardRuleOf,
+  threeMonthsBefore,
+  VAS_ISSUES,
+  VAS_SERIES,
+  YES_NO,
+} from './billingSteps';
+
+const key = (name: string) => `mobile.billSupport.${name}`;
+const pick = (record: unknown, ...path: string[]): unknown =>
+  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const need = (name: string): Validator => required(undefined, key(name));
+const tenCharacters = minLength(10, 'mobile.accountSupport.minimumLength');
+const checks = {
+  enquiry: [need('enquiryValidate'), tenCharacters],
+  disputeAmount: [need('disputeAmountValidate')],
+  paidAmount: [need('amountPaidValidate')],
+  StartDate: [need('startDateValidate')],
+  EndDate: [need('endDateValidate')],
+  TransactionDate: [need('transactionDateValidate')],
+};
+const asDate = (value: unknown): Date | null => {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string' && value !== '') {
+    const parsed = new Date(value);
+    return Number.isNaN(parsed.getTime()) ? null : parsed;
+  }
+  return null;
+};
+
+function Choice(props: {
+  name: string;
+  label: string;
+  placeholder: string;
+  validate: string;
+  options: readonly PickerOption[];
+  onchange?: (value: unknown) => void;
+}) {
+  return (
+    <Field
+      name={props.name}
+      component={renderPicker}
+      label={messages(key(props.label))}
+      placeholder={messages(key(props.placeholder))}
+      options={props.options}
+      onchange={props.onchange}
+      validate={need(props.validate)}
+      testID={`bill-${props.name}`}
+    />
+  );
+}
+
+function Free({ name, validate }: { name: string; validate?: Validator[] }) {
+  return (
+    <Field
+      name={name}
+      component={renderTextAreaInput}
+      noToolTip
+      label={messages(key(`${name}Label`))}
+      placeholder={messages(key(`${name}Placeholder`))}
+      validate={validate}
+      testID={`bill-${name}`}
+    />
+  );
+}
+
+function DateInput({
+  name,
+  label,
+  minimumDate,
+  onchange,
+}: {
+  name: 'StartDate' | 'EndDate' | 'TransactionDate';
+  label: string;
+  minimumDate?: Date;
+  onchange?: (date: Date | null) => void;
+}) {
+  const placeholder =
+    name === 'StartDate'
+      ? 'startDatePlaceholder'
+      : name === 'EndDate'
+        ? 'endDatePlaceholder'
+        : 'transactionDatePlaceholder';
+  return (
+    <Field
+      name={name}
+      component={renderDateInput}
+      label={messages(key(label))}
+      placeholder={messages(key(placeholder))}
+      minimumDate={minimumDate}
+      onchange={onchange}
+      validate={checks[name]}
+      testID={`bill-${name}`}
+    />
+  );
+}
+
+function Amount({
+  name,
+  label,
+  placeholder,
+}: {
+  name: 'disputeAmount' | 'paidAmount';
+  label: string;
+  placeholder: string;
+}) {
+  return (
+    <Field
+      name={name}
+      component={renderAmountWithPreLabel2}
+      preLabel="RM"
+      keyboardType="numeric"
+      label={messages(key(label))}
+      placeholder={messages(key(placeholder))}
+      validate={checks[name]}
+      testID={`bill-${name}`}
+    />
+  );
+}
+
+const Note = ({ text, testID }: { text: string; testID: string }): ReactNode => (
+  <View style={styles.note} testID={testID}>
+    <Caption>{messages(key('notesLabel'))}</Caption>
+    <Text>{messages(key(text))}</Text>
+  </View>
+);
+
+export interface BillingFormProps {
+  navigation?: unknown;
+}
+
+export function BillingForm({ navigation }: BillingFormProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const record = useSelector((state: RootState) => state.common.userRecord);
+  useSelector((state: RootState) => state.translation.renderVersion);
+  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
+  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
+  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
+
+  const form = useForm(BILLING_FORM, { initialValues: email ? { email } : {} });
+  useStartingValues(BILLING_FORM, { email });
+
+  const [issue, setIssue] = useState<BillingIssue | undefined>(undefined);
+  const [channel, setChannel] = useState('');
+  const [rewardIssue, setRewardIssue] = useState('');
+  const [rewardDesc, setRewardDesc] = useState('');
+  const [vasSeries, setVasSeries] = useState('');
+  const [vasIssue, setVasIssue] = useState('');
+  const [opened] = useState(() => new Date());
+  const [earliestEnd, setEarliestEnd] = useState<Date>(opened);
+  const asText = (setter: (value: string) => void) => (value: unknown) =>
+    setter(typeof value === 'string' ? value : '');
+
+  useEffect(() => {
+    frScreenName('support', 'billings');
+  }, []);
+
+  const onChannel = (value: unknown) => {
+    const picked = typeof value === 'string' ? value : '';
+    setChannel(picked);
+    // A type held from another channel is no answer for this one.
+    const held = store.getState().form[BILLING_FORM]?.values.paymentType;
+    if (held !== undefined && !paymentTypesOf(picked).some((option) => option.value === held)) {
+      dispatch(changeField(BILLING_FORM, 'paymentType', null));
+    }
+  };
+
+  const onStart = (date: Date | null) => {
+    if (!date) return;
+    setEarliestEnd(date);
+    // An end before the new start asks again.
+    const end = asDate(store.getState().form[BILLING_FORM]?.values.EndDate);
+    if (end && end.getTime() < date.getTime()) dispatch(changeField(BILLING_FORM, 'EndDate', null));
+  };
+
+  const send = useCallback(async () => {
+    const state = store.getState().form[BILLING_FORM];
+    const failing = Object.entries(state?.errors ?? {})
+      .filter(([, error]) => error !== undefined)
+      .map(([field]) => field);
+    if (failing.length > 0) dispatch(touchFields(BILLING_FORM, failing));
+    const chosen = billIssueOf(state?.values.issues);
+    if (failing.length > 0 || !chosen) return;
+    const answer = await submitSupportBill(
+      billBody(state?.values ?? {}, chosen, { custName: name, custMobile: number }),
+    );
+    showRequestReceipt(answer, 'support', 'billings - success');
+  }, [dispatch, store, name, number]);
+  const onSend = useSingleSend(send);
+
+  const step = issue?.form;
+  const earliest = threeMonthsBefore();
+  const dates = (
+    <>
+      <DateInput name="StartDate" label="startDateLabel" minimumDate={earliest} onchange={onStart} />
+      <DateInput name="EndDate" label="endDateLabel" minimumDate={earliestEnd} />
+    </>
+  );
+  const rule = rewardRuleOf(rewardDesc);
+  const types = paymentTypesOf(channel);
+
+  return (
+    <FormScope value={form.scope}>
+      <SupportFormFrame
+        navigation={navigation}
+        family="request"
+        area="mobile.billSupport"
+        headerTitle={messages(key('header'))}
+        issues={{
+          options: BILL_ISSUE_OPTIONS,
+          label: messages(key('issuesLabel')),
+          placeholder: messages(key('placeholderIssue')),
+          onchange: (value) => setIssue(billIssueOf(value)),
+        }}
+        name={name}
+        number={number}
+        emailValue={form.values.email}
+        onSend={onSend}
+        testID="billing-form"
+      >
+        {step === 'form1' || step === 'form2' || step === 'form3' ? (
+          <View testID="bill-dispute">
+            <Choice
+              key={step}
+              name={DISPUTE_ISSUES[step].field}
+              label={`${DISPUTE_ISSUES[step].field}Label`}
+              placeholder={`${DISPUTE_ISSUES[step].field}Placeholder`}
+              validate={`${DISPUTE_ISSUES[step].field}Validate`}
+              options={DISPUTE_ISSUES[step].options}
+            />
+            {dates}
+            <Amount name="disputeAmount" label="disputeAmountLabel" placeholder="disputeAmountPlaceHolder" />
+            <Free name="enquiry" validate={checks.enquiry} />
+            <Note text="internetNotes" testID="bill-note" />
+          </View>
+        ) : null}
+        {step === 'form4' || step === 'form7' ? (
+          <View testID="bill-payment">
+            <Choice
+              key={step}
+              name="paymentChannel"
+              label="paymentChannelLabel"
+              placeholder="paymentChannelPlaceholder"
+              validate="paymentChannelValidate"
+              options={PAYMENT_CHANNELS[step]}
+              onchange={onChannel}
+            />
+            {types.length > 0 ? (
+              <Choice
+                key={channel}
+                name="paymentType"
+                label="paymentTypeLabel"
+                placeholder="paymentTypePlaceholder"
+                validate="paymentTypeValidate"
+                options={types}
+              />
+            ) : null}
+            <Field
+              name="transNum"
+              component={renderTextAreaInput}
+              noToolTip
+              label={messages(key('transNumLabel'))}
+              placeholder={messages(key('transNumPlaceholder'))}
+              validate={need('transNumberValidate')}
+              testID="bill-transNum"
+            />
+            <DateInput name="TransactionDate" label="transStartLabel" minimumDate={earliest} />
+            <Amount name="paidAmount" label="paidAmountLabel" placeholder="amountPaidPlaceholder" />
+            <Free name="enquiry" />
+            <Note text="paymentNotes" testID="bill-note" />
+          </View>
+        ) : null}
+        {step === 'form5' ? (
+          <View testID="bill-reward">
+            <Choice
+              name="rewardIssue"
+              label="rewardIssueLabel"
+              placeholder="rewardIssuePlaceholder"
+              validate="rewardIssueValidate"
+              options={REWARD_ISSUES}
+              onchange={asText(setRewardIssue)}
+            />
+            {rewardIssue === 'redemption issue' ? (
+              <Choice
+                name="rewardIssueDesc"
+                label="rewardIssueDescLabel"
+                placeholder="rewardIssueDescPlaceholder"
+                validate="rewardIssueDescValidate"
+                options={REWARD_DESCRIPTIONS.map(({ label, value }) => ({ label, value }))}
+                onchange={asText(setRewardDesc)}
+              />
+            ) : null}
+            {rewardIssue === 'redemption issue' && rule.channel ? (
+              <Choice
+                name="rewardChannel"
+                label="rewardChannelLabel"
+                placeholder="rewardChannelPlaceholder"
+                validate="rewardPayChannelValidate"
+                options={REWARD_CHANNELS}
+              />
+            ) : null}
+            {rewardIssue && rule.merchant ? (
+              <>
+                <Free name="merchName" validate={[need('merchNameValidate')]} />
+                <Free name="merchAddress" validate={[need('merchAddressValidate')]} />
+              </>
+            ) : null}
+            {rewardIssue && rule.date ? <DateInput name="TransactionDate" label="rewardDateLabel" /> : null}
+            {rewardIssue ? <Free name="enquiry" validate={checks.enquiry} /> : null}
+            {rewardIssue && rule.note ? (
+              <Note text={rule.note.replace('mobile.billSupport.', '')} testID="bill-note" />
+            ) : null}
+          </View>
+        ) : null}
+        {step === 'form6' ? (
+          <View testID="bill-vas">
+            <Choice
+              name="vasSeries"
+              label="vasSeriesLabel"
+              placeholder="vasSeriesPlaceholder"
+              validate="vasSeriesValidate"
+              options={VAS_SERIES}
+              onchange={asText(setVasSeries)}
+            />
+            {vasSeries ? (
+              <Choice
+                name="vasIssueDesc"
+                label="vasIssueDescLabel"
+                placeholder="vasIssueDescPlaceholder"
+                validate="vasIssueValidate"
+                options={VAS_ISSUES}
+                onchange={asText(setVasIssue)}
+              />
+            ) : null}
+            {vasSeries && vasIssue === 'refund' ? (
+              <>
+                {dates}
+                <Choice
+                  name="vasSubscribe"
+                  label="vasSubscribeLabel"
+                  placeholder="vasSubscribePlaceholder"
+                  validate="vasSubscribeValidate"
+                  options={YES_NO}
+                />
+                <Choice
+                  name="vasApproval"
+                  label="vasApprovalLabel"
+                  placeholder="vasApprovalPlaceholder"
+                  validate="vasApprovalValidate"
+                  options={YES_NO}
+                />
+              </>
+            ) : null}
+            {vasSeries && vasIssue ? (
+              <Note text={vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2'} testID="bill-note" />
+            ) : null}
+          </View>
+        ) : null}
+      </SupportFormFrame>
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { marginTop: 8, marginBottom: 12 },
+});

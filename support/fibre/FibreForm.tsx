@@ -1,0 +1,471 @@
+// The home fibre support request, route `FibreForm` (form `fibreForm`), with
+// the guided check of the No Connection step.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import config from '../../config';
+import { frScreenName } from '../../helpers/analytics';
+import { afterInteractions } from '../../platform/interactions';
+import { toggleCommonReciept } from '../../helpers/receipts';
+import { toggleCommonModal } from '../../helpers/storeWriters';
+import {
+  DatePickerField,
+  Field,
+  FormScope,
+  isFloatFormat,
+  type PickerOption,
+  renderInput,
+  renderInputWithPostLabel,
+  renderPicker,
+  renderTextAreaInput,
+  required,
+  type Validator,
+  useForm,
+} from '../../kit/form';
+import { Caption } from '../../kit/form/parts';
+import { ImageAssets } from '../../kit/ImageAssets';
+import { Pressable } from '../../kit/Pressable';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { canOpenURL, openURL } from '../../platform/linking';
+import { submitSupportFibre } from '../../services/support';
+import { touchFields } from '../../store/form';
+import type { RootState } from '../../store/rootReducer';
+import { isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { startingEmail } from '../form/families';
+import { backToSupport, showRequestReceipt } from '../form/SupportResultSheet';
+import { SupportFormFrame } from '../form/SupportFormFrame';
+import { useSingleSend, useStartingValues } from '../form/useSupportForm';
+import { AddressSearchField, type Place, placeChosen } from '../location/AddressSearchField';
+import { LocationPermissionPanel } from '../location/LocationPermissionPanel';
+import { useCurrentLocation } from '../location/useCurrentLocation';
+import {
+  FIBRE_FORM,
+  FIBRE_ISSUES,
+  FIBRE_OPTIONS,
+  fibreBody,
+  type FibreIssue,
+  fibreIssueOf,
+  LIGHT_STATES,
+  type LightMap,
+  MODEM_LIGHTS,
+  ROUTER_LIGHTS,
+} from './fibreSteps';
+import { LedStatusGrid } from './LedStatusGrid';
+
+export const NO_PLACE_MESSAGE = 'Please enter the location';
+const key = (name: string) => `mobile.fibreSupport.${name}`;
+const pick = (record: unknown, ...path: string[]): unknown =>
+  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const need = (name: string): Validator => required(undefined, key(name));
+const optionsOf = (name: string): PickerOption[] =>
+  FIBRE_OPTIONS[name].map((option) => ({ label: messages(key(option.key)), value: option.value }));
+
+async function openOutside(address: string): Promise<void> {
+  try {
+    if (address && (await canOpenURL(address))) await openURL(address);
+  } catch {
+    // an address the system cannot open is ignored
+  }
+}
+
+const picture = (address: string) => (address ? { uri: address } : undefined);
+
+function Choice({
+  name,
+  validate,
+  onchange,
+  options,
+}: {
+  name: string;
+  validate: Validator;
+  onchange?: (value: unknown) => void;
+  options?: PickerOption[];
+}) {
+  return (
+    <Field
+      name={name}
+      component={renderPicker}
+      label={messages(key(`${name}Label`))}
+      placeholder={messages(key(`${name}Placeholder`))}
+      options={options ?? optionsOf(name)}
+      onchange={onchange}
+      validate={validate}
+      testID={`fibre-${name}`}
+    />
+  );
+}
+
+function Speed({ name }: { name: 'downloadSpeed' | 'uploadSpeed' }) {
+  return (
+    <Field
+      name={name}
+      component={renderInputWithPostLabel}
+      postLabel="Mbps"
+      keyboardType="decimal-pad"
+      label={messages(key(`${name}Label`))}
+      placeholder={messages(key('downloadSpeedPlaceholder'))}
+      validate={[need(`${name}Validate`), isFloatFormat]}
+      testID={`fibre-${name}`}
+    />
+  );
+}
+
+interface CheckProps {
+  power: string;
+  lan: string;
+  onPower: (answer: string) => void;
+  onLan: (answer: string) => void;
+  onHelpNo: () => void;
+  onModem: (map: LightMap) => void;
+  onRouter: (map: LightMap) => void;
+}
+
+/** Resolved by the help block: a receipt, and no ticket. */
+export function showResolved(): void {
+  frScreenName('support', 'fibre - resolved');
+  void afterInteractions().then(() =>
+    toggleCommonReciept({
+      success: true,
+      title: messages(key('resolveTitle')),
+      message: messages(key('resolveMessage')),
+      afterFunction: backToSupport,
+    }),
+  );
+}
+
+function TroubleshootingSteps({ power, lan, onPower, onLan, onHelpNo, onModem, onRouter }: CheckProps) {
+  const asAnswer = (setter: (answer: string) => void) => (value: unknown) =>
+    setter(typeof value === 'string' ? value : '');
+  const help = power === 'no' || (power === 'yes' && lan === 'no');
+  const powerHelp = power === 'no';
+  return (
+    <View testID="fibre-check">
+      <Choice
+        name="powerPlug"
+        validate={need('powerPlugValidate')}
+        onchange={asAnswer(onPower)}
+        options={optionsOf('plug')}
+      />
+      {power === 'yes' ? (
+        <Choice
+          name="lanPlug"
+          validate={need('lanPlugValidate')}
+          onchange={asAnswer(onLan)}
+          options={optionsOf('plug')}
+        />
+      ) : null}
+      {help ? (
+        <View testID="fibre-help" style={styles.block}>
+          <Text style={styles.notes}>{messages(key('notes'))}</Text>
+          <Text>{messages(key(powerHelp ? 'powerNotes' : 'lanNotes'))}</Text>
+          <Image
+            testID={powerHelp ? 'fibre-power-picture' : 'fibre-cable-picture'}
+            source={picture(powerHelp ? config.FIBRE_POWER_PICTURE : config.FIBRE_CABLE_PICTURE)}
+            style={[styles.picture, { height: powerHelp ? 89 : 167 }]}
+            resizeMode="stretch"
+          />
+          <Text style={styles.question}>{messages(key('image2Label'))}</Text>
+          <View style={styles.buttons}>
+            <Pressable testID="fibre-help-yes" style={styles.helpButton} onPress={showResolved}>
+              <Text style={styles.helpText}>{messages(key('yesLabel'))}</Text>
+            </Pressable>
+            <Pressable testID="fibre-help-no" style={styles.helpButton} onPress={onHelpNo}>
+              <Text style={styles.helpText}>{messages(key('noLabel'))}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      {power === 'yes' && lan === 'yes' ? (
+        <View testID="fibre-lights">
+          <Caption>{messages(key('imageLabel1'))}</Caption>
+          <Image
+            source={picture(config.FIBRE_MODEM_PICTURE)}
+            style={[styles.picture, { height: 120 }]}
+            resizeMode="contain"
+          />
+          <LedStatusGrid lights={MODEM_LIGHTS} states={LIGHT_STATES} onChange={onModem} testID="fibre-modem" />
+          <Caption>{messages(key('imageLabel2'))}</Caption>
+          <Image
+            source={picture(config.FIBRE_ROUTER_PICTURE)}
+            style={[styles.picture, { height: 170 }]}
+            resizeMode="contain"
+          />
+          <LedStatusGrid lights={ROUTER_LIGHTS} states={LIGHT_STATES} onChange={onRouter} testID="fibre-router" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface FibreFormProps {
+  navigation?: unknown;
+}
+
+export function FibreForm({ navigation }: FibreFormProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const record = useSelector((state: RootState) => state.common.userRecord);
+  useSelector((state: RootState) => state.translation.renderVersion);
+  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
+  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
+  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
+
+  const form = useForm(FIBRE_FORM, { initialValues: email ? { email } : {} });
+  useStartingValues(FIBRE_FORM, { email });
+
+  const [issue, setIssue] = useState<FibreIssue | undefined>(undefined);
+  const [power, setPower] = useState('');
+  const [lan, setLan] = useState('');
+  const [place, setPlace] = useState<Partial<Place>>({});
+  const location = useCurrentLocation(setPlace);
+  const modem = useRef<LightMap>({});
+  const router = useRef<LightMap>({});
+  const issueDate = useRef<Date | null>(null);
+  // The time of the last drawing: the issue date when none was picked.
+  const drawnAt = useRef(new Date());
+  useLayoutEffect(() => {
+    drawnAt.current = new Date();
+  });
+
+  useEffect(() => {
+    frScreenName('support', 'fibre');
+  }, []);
+
+  const issueOptions: PickerOption[] = [
+    { label: 'Please select', value: '' },
+    ...FIBRE_ISSUES.map((entry) => ({ label: messages(entry.key), value: entry.issue })),
+  ];
+
+  const onHelpNo = () => {
+    if (power === 'no') setPower('yes');
+    else setLan('yes');
+  };
+  const onPower = (answer: string) => setPower(answer);
+  const onLan = (answer: string) => setLan(answer);
+  const onModem = useCallback((map: LightMap) => {
+    modem.current = map;
+  }, []);
+  const onRouter = useCallback((map: LightMap) => {
+    router.current = map;
+  }, []);
+
+  const openSearch = () => {
+    location.untick();
+    toggleCommonModal(
+      <AddressSearchField
+        data={placeChosen(place) ? place : null}
+        backButton={() => toggleCommonModal()}
+        acceptFunction={(chosen) => {
+          toggleCommonModal();
+          setPlace(chosen);
+        }}
+      />,
+    );
+  };
+
+  const send = useCallback(async () => {
+    const state = store.getState().form[FIBRE_FORM];
+    const failing = Object.entries(state?.errors ?? {})
+      .filter(([, error]) => error !== undefined)
+      .map(([field]) => field);
+    if (failing.length > 0) dispatch(touchFields(FIBRE_FORM, failing));
+    const chosen = fibreIssueOf(state?.values.issues);
+    if (failing.length > 0 || !chosen) return;
+    if (chosen.form === 'form4' && !placeChosen(place)) return;
+    const body = fibreBody(
+      state?.values ?? {},
+      chosen,
+      {
+        issueDate: issueDate.current ?? drawnAt.current,
+        power,
+        lan,
+        modem: modem.current,
+        router: router.current,
+        place,
+      },
+      { custName: name, custMobile: number },
+    );
+    const answer = await submitSupportFibre(body);
+    showRequestReceipt(answer, 'support', 'fibre - success');
+  }, [dispatch, store, name, number, place, power, lan]);
+  const onSend = useSingleSend(send);
+
+  const step = issue?.form;
+  const dated = step === 'form1' || step === 'form2' || step === 'form3';
+  const chosenPlace = placeChosen(place);
+
+  return (
+    <FormScope value={form.scope}>
+      <SupportFormFrame
+        navigation={navigation}
+        family="request"
+        area="mobile.fibreSupport"
+        headerTitle={messages('mobile.support.fibre').toUpperCase()}
+        issues={{
+          options: issueOptions,
+          label: messages(key('issuesLabel')),
+          placeholder: messages(key('placeholderIssue')),
+          onchange: (value) => setIssue(fibreIssueOf(value)),
+        }}
+        name={name}
+        number={number}
+        emailValue={form.values.email}
+        onSend={onSend}
+        testID="fibre-form"
+      >
+        {dated ? (
+          <View testID="fibre-issue-date" style={styles.block}>
+            <Caption>{messages(key('issueDate'))}</Caption>
+            <Text>{messages(key('powerNoteLabel'))}</Text>
+            <DatePickerField
+              isFormFieldHasValue
+              onChange={(date) => {
+                if (date) issueDate.current = date;
+              }}
+              testID="fibre-date"
+            />
+          </View>
+        ) : null}
+        {step === 'form1' ? (
+          <View testID="fibre-form1">
+            <Speed name="downloadSpeed" />
+            <Speed name="uploadSpeed" />
+            <Choice name="numberDevice" validate={required(undefined, key('numberDevicePlaceholder'))} />
+          </View>
+        ) : null}
+        {step === 'form2' ? (
+          <View testID="fibre-form2">
+            <Choice name="frequentDisconnect" validate={required(undefined, key('frequentDisconnectPlaceholder'))} />
+            <Choice name="modemAge" validate={required(undefined, key('modemAgePlaceholder'))} />
+          </View>
+        ) : null}
+        {step === 'form3' ? (
+          <TroubleshootingSteps
+            power={power}
+            lan={lan}
+            onPower={onPower}
+            onLan={onLan}
+            onHelpNo={onHelpNo}
+            onModem={onModem}
+            onRouter={onRouter}
+          />
+        ) : null}
+        {dated ? (
+          <>
+            <Choice name="routerBrand" validate={need('routerBrandValidate')} />
+            <Field
+              name="enquiry"
+              component={renderTextAreaInput}
+              noToolTip
+              label={messages(key('enquiryLabel'))}
+              placeholder={messages(key('enquiryPlaceholder'))}
+              validate={need('enquiryValidate')}
+              testID="fibre-enquiry"
+            />
+          </>
+        ) : null}
+        {step === 'form4' ? (
+          <View testID="fibre-form4" style={styles.block}>
+            <Caption>{messages(key('relocationRequestLabel'))}</Caption>
+            <Pressable testID="fibre-location-text" onPress={openSearch}>
+              <Text style={styles.locationText}>{chosenPlace ? place.address : messages(key('enterLocation'))}</Text>
+            </Pressable>
+            {chosenPlace ? null : (
+              <Text testID="fibre-location-message" style={styles.error}>
+                {NO_PLACE_MESSAGE}
+              </Text>
+            )}
+            <Pressable
+              testID="fibre-current-location"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: location.ticked }}
+              style={styles.checkRow}
+              onPress={location.toggle}
+            >
+              <View style={styles.box}>
+                {location.ticked ? <Image source={ImageAssets.common.tickIcon} style={styles.tick} /> : null}
+              </View>
+              <Text>{messages(key('currentLocation'))}</Text>
+            </Pressable>
+            {!chosenPlace && location.panelWanted ? (
+              <View style={styles.panelBand}>
+                <LocationPermissionPanel clickFunction={location.openSettings} customStyle={{ height: 160 }} />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {step === 'form5' ? (
+          <View testID="fibre-form5" style={styles.block}>
+            <Caption>{messages(key('upgradeFibrePlanLabel'))}</Caption>
+            <View style={styles.planRow}>
+              <Text style={styles.planName}>{messages(key('fibrePlanLabel'))}</Text>
+              <View style={styles.grow}>
+                <Field
+                  name="upgradeFibre"
+                  component={renderInput}
+                  keyboardType="numeric"
+                  maxLength={4}
+                  placeholder={messages(key('fibrePlanPlaceholder'))}
+                  validate={need('upgradeFibrePlanValidate')}
+                  testID="fibre-upgradeFibre"
+                />
+              </View>
+            </View>
+            <Caption>{messages(key('notesChangePlanLabel'))}</Caption>
+            <Text>
+              {messages(key('noteChangePlanLeft'))}
+              <Text
+                testID="fibre-plans-link"
+                style={styles.link}
+                onPress={() => void openOutside(config.FIBRE_PLANS_URL)}
+              >
+                {messages(key('noteChangePlanLink'))}
+              </Text>
+              {messages(key('noteChangePlanRight'))}
+            </Text>
+          </View>
+        ) : null}
+      </SupportFormFrame>
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  notes: { color: colors.accent, fontFamily: fonts.bold, marginBottom: 4 },
+  picture: { width: '100%', borderRadius: 8, marginVertical: 8 },
+  question: { fontFamily: fonts.semiBold, marginVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  helpButton: {
+    width: 122,
+    height: 37,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpText: { fontFamily: fonts.bold },
+  locationText: { color: colors.accent, fontFamily: fonts.semiBold, fontSize: 16, paddingVertical: 8 },
+  error: { color: '#EB5757', fontSize: 12 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: colors.midGrey,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { width: 14, height: 14, resizeMode: 'contain' },
+  panelBand: { backgroundColor: '#F5F5F5', marginHorizontal: -16, paddingVertical: 8 },
+  planRow: { flexDirection: 'row', alignItems: 'center' },
+  planName: { fontFamily: fonts.semiBold, marginRight: 12 },
+  grow: { flex: 1 },
+  link: { color: colors.accent, fontFamily: fonts.bold },
+});

@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fullURL } from '../../services/serviceList';
+import { store } from '../../store';
+import { destroyForm } from '../../store/form';
+import type { AnyRecord } from '../../store/slice';
+import { captureRequests, holdRequest, settle } from '../../test/requests';
+import { openStack } from '../../kit/PageContainer/testSupport';
+import { PREPAID, resetSupport, screenViews, signInAs, supportScreens, SUSPENDED, withHosts } from '../testSupport';
+import { OnlineStoresRewards } from './OnlineStoresRewards';
+
+const PATH = 'api/support/OffersRewards';
+const requests = captureRequests();
+const posts = () => requests.sent(fullURL(PATH)).filter((entry) => entry.method === 'POST');
+const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
+
+function choose(testID: string, value: string) {
+  const field = screen.getByTestId(testID);
+  if (field.props.onValueChange) {
+    fireEvent(field, 'valueChange', value);
+    return;
+  }
+  fireEvent.press(field);
+  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
+}
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+const open = () =>
+  openStack(
+    { ...supportScreens(), OnlineStoresRewards: withHosts(OnlineStoresRewards) },
+    'Usage',
+    'OnlineStoresRewards',
+  );
+
+async function openForm(account = PREPAID) {
+  await signInAs(account);
+  await open();
+  await screen.findByTestId('online-stores-rewards');
+  await waitFor(() => expect(screen.getByTestId('support-contact-name')).toHaveTextContent(/\S/));
+}
+
+const send = async () => {
+  fireEvent.press(screen.getByTestId('support-send'));
+  await settle(50);
+};
+
+beforeEach(async () => {
+  await resetSupport();
+  store.dispatch(destroyForm('offerrewards'));
+});
+
+describe('online stores and rewards enquiry', () => {
+  it('asks for the transaction id of an Online Store enquiry and sends nothing without it', async () => {
+    await openForm();
+    choose('support-issue-picker', 'CR');
+    type('support-alternate-contact', '0123456789');
+    await send();
+    expect(screen.getByText('Please enter Transaction ID')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('asks for the issue first', async () => {
+    await openForm();
+    type('support-alternate-contact', '0123456789');
+    await send();
+    expect(screen.getByText('Please enter Issues')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('sends Offers/Promotions with the label, a null date, the name and the number without its 6', async () => {
+    await openForm();
+    choose('support-issue-picker', 'OP');
+    type('offers-enquiry', 'The promotion did not apply');
+    type('support-alternate-contact', '0123456789');
+    await send();
+    await screen.findByTestId('support-result-success');
+    expect(lastBody()).toEqual({
+      issue: 'Offers/Promotions',
+      enquiry: 'The promotion did not apply',
+      alternateContact: '0123456789',
+      email: 'aina.rahman@sandbox.kovala.test',
+      accountName: 'Aina Rahman',
+      msisdn: '0123456789',
+      date: null,
+    });
+    expect(screenViews()).toContain('support - general enquiry - success');
+  });
+
+  it('still sends a transaction id typed under Online Store after a change to Other', async () => {
+    await openForm();
+    choose('support-issue-picker', 'CR');
+    type('offers-transaction-id', 'TX-991');
+    choose('support-issue-picker', 'OT');
+    type('support-alternate-contact', '0123456789');
+    await send();
+    await screen.findByTestId('support-result-sheet');
+    expect(lastBody()).toEqual(expect.objectContaining({ issue: 'Other', transactionID: 'TX-991' }));
+  });
+
+  it('keeps an alternate contact typed before the account answer arrives', async () => {
+    await signInAs(PREPAID);
+    const release = holdRequest(fullURL(PATH));
+    await open();
+    await screen.findByTestId('online-stores-rewards');
+    type('support-alternate-contact', '0177777777');
+    release();
+    await waitFor(() => expect(screen.getByTestId('support-contact-name')).toHaveTextContent('Aina Rahman'));
+    expect(screen.getByTestId('support-alternate-contact').props.value).toBe('0177777777');
+    expect(screen.getByTestId('support-email').props.value).toBe('aina.rahman@sandbox.kovala.test');
+  });
+
+  it('shows the refusal of a suspended line in the sheet without the tick', async () => {
+    await openForm(SUSPENDED);
+    choose('support-issue-picker', 'SR');
+    type('support-alternate-contact', '0123456789');
+    await send();
+    await screen.findByTestId('support-result-sheet');
+    expect(screen.queryByTestId('support-result-success')).toBeNull();
+  });
+});
