@@ -1,9 +1,14 @@
 // Server HTML drawn as native views (no script, no web view). Every link goes
 // through the app's own link handling: an address of the app's scheme is
 // resolved as an in-app link, any other opens in the system when it can.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, {
+  type CustomRendererProps,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type TBlock,
+} from 'react-native-render-html';
 
 import { checkDeepLink } from '../helpers/deepLinks/gates';
 import { deviceWidth } from '../helpers/device';
@@ -37,6 +42,8 @@ export interface HtmlBlockProps {
   testID?: string;
   /** Link handler, for a caller that must decide itself; the app's link handling by default. */
   onLinkPress?: (href: string) => unknown;
+  /** Drawings of our own for some tags, by tag name. */
+  renderers?: Record<string, (props: CustomRendererProps<TBlock>) => ReactNode>;
 }
 
 const SYSTEM_FONTS = Object.values(fonts);
@@ -50,7 +57,16 @@ const DEFAULT_TAGS: MixedStyleRecord = {
 
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'video', 'audio', 'form', 'input', 'button'];
 
-function HtmlBlockView({ html, tagsStyles, baseStyle, contentWidth, style, testID, onLinkPress }: HtmlBlockProps) {
+function HtmlBlockView({
+  html,
+  tagsStyles,
+  baseStyle,
+  contentWidth,
+  style,
+  testID,
+  onLinkPress,
+  renderers,
+}: HtmlBlockProps) {
   const text = typeof html === 'string' ? html : '';
   if (text.trim() === '') return null;
   const press = onLinkPress ?? ((href: string) => void openHtmlLink(href));
@@ -64,6 +80,7 @@ function HtmlBlockView({ html, tagsStyles, baseStyle, contentWidth, style, testI
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}
         defaultTextProps={{ allowFontScaling: false }}
+        renderers={renderers}
         renderersProps={{ a: { onPress: (_event: unknown, href: string) => press(href) } }}
       />
     </View>

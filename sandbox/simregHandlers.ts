@@ -149,14 +149,113 @@ const SCAN_RETRIES = 3;
 /** Selfies against this document are refused. */
 const FACE_REFUSED_DOCUMENT = 'MyTentera';
 
+const postpaidProduct = (id: number, internet: string, calls: string, sms: string, bestseller: number) => ({
+  id,
+  custom_attributes: [
+    { attribute_code: 'internet', value: internet },
+    { attribute_code: 'to_all_network', value: calls },
+    { attribute_code: 'sms_to_all_networks', value: sms },
+    {
+      attribute_code: 'plan_text_1',
+      value: '<ul><li>Unlimited calls to all networks</li><li>Free 5G access</li><li>Roaming in 60 countries</li></ul>',
+    },
+    { attribute_code: 'is_bestseller', value: String(bestseller) },
+  ],
+  extension_attributes: {
+    plans: { option_id: 31, options: [{ extension_attributes: { product_id: id + 1000 } }] },
+  },
+});
+
 const PLANS: Record<string, Body[]> = {
   PREPAID: [
-    { sku: 'PRE-35', name: 'Yeto Prepaid 35', price: 35, payType: 'PREPAID' },
-    { sku: 'PRE-50', name: 'Yeto Prepaid 50', price: 50, payType: 'PREPAID' },
+    {
+      sku: 'PRE-35',
+      name: 'Yeto Prepaid 35',
+      description: '35GB of internet and unlimited calls for 30 days',
+      short_description: 'RM35 / 30 days',
+      img_list_view: 'https://www.sandbox.kovala.test/ekyc/prepaid-35.svg',
+      final_price: 35,
+      min_price: 35,
+      plan_offer_id: 'OFF-PRE-35',
+      price: 35,
+      payType: 'PREPAID',
+    },
+    {
+      sku: 'PRE-50',
+      name: 'Yeto Prepaid 50',
+      description: '80GB of internet and unlimited calls for 30 days',
+      short_description: 'RM50 / 30 days',
+      img_list_view: 'https://www.sandbox.kovala.test/ekyc/prepaid-50.svg',
+      final_price: 50,
+      min_price: 50,
+      plan_offer_id: 'OFF-PRE-50',
+      price: 50,
+      payType: 'PREPAID',
+    },
   ],
   POSTPAID: [
-    { sku: 'POST-98', name: 'Yeto Postpaid 98', price: 98, payType: 'POSTPAID' },
-    { sku: 'POST-148', name: 'Yeto Postpaid 148', price: 148, payType: 'POSTPAID' },
+    {
+      sku: 'POST-98',
+      name: 'Yeto Postpaid 98',
+      description: 'Unlimited internet',
+      short_description: 'RM98/month',
+      final_price: 98,
+      min_price: 98,
+      plan_offer_id: 'OFF-POST-98',
+      price: 98,
+      payType: 'POSTPAID',
+      productDetails: postpaidProduct(980, '100 GB', 'Unlimited calls', 'FREE SMS to all networks', 111),
+    },
+    {
+      sku: 'POST-148',
+      name: 'Yeto Postpaid 148',
+      description: 'Unlimited internet and roaming',
+      short_description: 'RM148/month',
+      final_price: 148,
+      min_price: 148,
+      plan_offer_id: 'OFF-POST-148',
+      price: 148,
+      payType: 'POSTPAID',
+      productDetails: postpaidProduct(1480, 'Unlimited', 'Unlimited calls', '100 SMS', 1),
+    },
+  ],
+};
+
+/** The add-ons each prepaid product offers. */
+const IU_OPTIONS: Record<string, Body[]> = {
+  'PRE-35': [
+    {
+      option_id: 41,
+      id: 411,
+      product_id: 4110,
+      offer_fls_name: 'No add-on',
+      sku: 'IU-NONE',
+      addon_charging_price: 0,
+      addon_validity: '30 days',
+      addon_desc_short: 'Just the plan',
+    },
+    {
+      option_id: 41,
+      id: 412,
+      product_id: 4120,
+      offer_fls_name: 'Social 10GB',
+      sku: 'IU-SOC-10',
+      addon_charging_price: '10.00',
+      addon_validity: '30 days',
+      addon_desc_short: '10GB for social and video apps',
+    },
+  ],
+  'PRE-50': [
+    {
+      option_id: 42,
+      id: 421,
+      product_id: 4210,
+      offer_fls_name: 'Video 20GB',
+      sku: 'IU-VID-20',
+      addon_charging_price: 15,
+      addon_validity: '30 days',
+      addon_desc_short: '20GB for video apps',
+    },
   ],
 };
 
@@ -322,7 +421,18 @@ export function simregHandlers(base = config.API_URL) {
     step('get', 'activateSim/product/:sku', ({ params }) => {
       const plan = [...PLANS.PREPAID, ...PLANS.POSTPAID].find((entry) => entry.sku === params.sku);
       if (!plan) return fail(ERRORS.missing, { status: 404 });
-      return ok({ result: { id: `P${String(plan.sku)}`, ...plan, extension_attributes: { contract_months: 12 } } });
+      return ok({
+        result: {
+          id: `P${String(plan.sku)}`,
+          ...plan,
+          extension_attributes: {
+            contract_months: 12,
+            iu_options: IU_OPTIONS[String(plan.sku)] ?? [],
+            plans: { option_id: 51, options: [{ id: 511, extension_attributes: { product_id: 5110 } }] },
+            buy_as_actions: { option_id: 61, options: [{ id: 611, title: 'New line' }] },
+          },
+        },
+      });
     }),
     step('post', 'activateSim/postpaid-contract-addon-listing', () =>
       ok([
