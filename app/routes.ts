@@ -190,6 +190,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   SelectPayType: onDemand('simreg', 'SelectPayType'),
   SelectPlan: onDemand('simreg', 'SelectPlan'),
   SelectAddOns: onDemand('simreg', 'SelectAddOns'),
+  SelectMsisdn: onDemand('simreg', 'SelectMsisdn'),
   BOSPDP: BospdpPage,
   SwitchPlan: SwitchPlanPage,
   ValidateNRIC: ValidateNricPage,

@@ -166,6 +166,9 @@ const postpaidProduct = (id: number, internet: string, calls: string, sms: strin
   },
 });
 
+/** The plan whose customer check the sandbox refuses. */
+export const SANDBOX_REFUSED_PLAN = 'POST-148';
+
 const PLANS: Record<string, Body[]> = {
   PREPAID: [
     {
@@ -453,8 +456,12 @@ export function simregHandlers(base = config.API_URL) {
       ]),
     ),
     step('get', 'activateSim/searchMsisdn', ({ request }) => {
+      // "601*" offers every number starting 601; "601*1234" those that also end in 1234
       const pattern = new URL(request.url).searchParams.get('searchPattern') ?? '';
-      return ok({ result: NUMBERS.filter((entry) => entry.MSISDN.includes(pattern)) });
+      const [start, end = ''] = pattern.split('*');
+      return ok({
+        result: NUMBERS.filter((entry) => entry.MSISDN.startsWith(start) && entry.MSISDN.endsWith(end)),
+      });
     }),
     step('get', 'activateSim/validateMsisdn/:msisdn', ({ params }) => {
       const msisdn = String(params.msisdn);
@@ -464,7 +471,19 @@ export function simregHandlers(base = config.API_URL) {
     step('post', 'activateSim/validateCustomer', async ({ request }) => {
       const body = await readBody(request);
       if (Object.keys(body).length === 0) return fail(ERRORS.missing);
-      return ok({ status: 'success', result: { selection_ids: ['SEL-1'], supplementary_offer_details: [] } });
+      if (body.sku === SANDBOX_REFUSED_PLAN) {
+        return HttpResponse.json({
+          data: { status: false },
+          error: { code: 'EKYC:0120', message: 'This plan is not available for your identity document.' },
+        });
+      }
+      return ok({
+        status: 'success',
+        result: {
+          selection_ids: ['SEL-1'],
+          supplementary_offer_details: [{ offer_id: 'SUP-1', name: 'Welcome bonus' }],
+        },
+      });
     }),
     step('post', 'activateSim/addToCart', async ({ request }) => {
       const cart = await readBody(request);

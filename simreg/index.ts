@@ -40,3 +40,11 @@ export { planEntry, SelectPlan } from './plan/SelectPlan';
 export { AddOnCard, addOnPrice } from './addons/AddOnCard';
 export { AddOnListView, EMPTY_ADD_ON } from './addons/AddOnListView';
 export { addOnEntry, SelectAddOns } from './addons/SelectAddOns';
+export {
+  displayMsisdn,
+  EligibilityLoadingModal,
+  MsisdnRadioItem,
+  NumberSearchModal,
+  type SelectedMsisdn,
+} from './msisdn/MsisdnParts';
+export { customerCheckBody, SelectMsisdn } from './msisdn/SelectMsisdn';
