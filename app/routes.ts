@@ -191,6 +191,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   SelectPlan: onDemand('simreg', 'SelectPlan'),
   SelectAddOns: onDemand('simreg', 'SelectAddOns'),
   SelectMsisdn: onDemand('simreg', 'SelectMsisdn'),
+  Checkout: onDemand('simreg', 'Checkout'),
   BOSPDP: BospdpPage,
   SwitchPlan: SwitchPlanPage,
   ValidateNRIC: ValidateNricPage,

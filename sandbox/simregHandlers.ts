@@ -162,9 +162,54 @@ const postpaidProduct = (id: number, internet: string, calls: string, sms: strin
     { attribute_code: 'is_bestseller', value: String(bestseller) },
   ],
   extension_attributes: {
-    plans: { option_id: 31, options: [{ extension_attributes: { product_id: id + 1000 } }] },
+    plans: {
+      default_option: { extension_attributes: { option_id: 31 } },
+      options: [{ extension_attributes: { id: 311, product_id: id + 1000 } }],
+    },
+    buy_as_actions: JSON.stringify({ nl: { option_id: 32, id: 321 } }),
   },
 });
+
+/** The new number whose cart the sandbox cannot build. */
+export const SANDBOX_REFUSED_CART_MSISDN = '601129876543';
+
+/** The order summary of a cart: the plan, its add-on or contract, and the registered customer. */
+function cartSummary(cart: Body): Body {
+  const plan = [...PLANS.PREPAID, ...PLANS.POSTPAID].find((entry) => entry.sku === cart.sku);
+  const planPrice = Number(plan?.final_price ?? 0);
+  const addOn = Object.values(IU_OPTIONS)
+    .flat()
+    .find((entry) => entry.product_id === cart.iu_product_id);
+  const contractSku = isRecordBody(cart.contract) ? cart.contract.sku : undefined;
+  const contract = CONTRACTS.find((entry) => entry.sku === contractSku);
+  const addOnPrice = Number(addOn?.addon_charging_price ?? 0);
+  const contractPrice = Number(contract?.addon_charging_price ?? 0);
+  return {
+    msisdn: cart.msisdn,
+    planDetails: {
+      name: plan?.name ?? '',
+      price: planPrice,
+      priceLabel: 'Monthly commitment',
+      addOns: addOn ? [{ name: addOn.offer_fls_name, price: addOnPrice }] : [],
+      contractAddOns: contract ? [{ name: contract.offer_fls_name, price: contractPrice }] : [],
+    },
+    totalPrice: planPrice + addOnPrice + contractPrice,
+    customerDetails: {
+      name: 'NUR AISYAH BINTI AHMAD',
+      identificationNumber: '900101-14-5678',
+      address: {
+        addressLineOne: 'NO 12, JALAN MELATI 3',
+        addressLineTwo: 'TAMAN SERI',
+        addressLineThree: '',
+        city: 'Kuala Lumpur',
+        pinCode: '50450',
+        state: 'WP KUALA LUMPUR',
+      },
+    },
+  };
+}
+
+const isRecordBody = (value: unknown): value is Body => typeof value === 'object' && value !== null;
 
 /** The plan whose customer check the sandbox refuses. */
 export const SANDBOX_REFUSED_PLAN = 'POST-148';
@@ -261,6 +306,23 @@ const IU_OPTIONS: Record<string, Body[]> = {
     },
   ],
 };
+
+const CONTRACTS: Body[] = [
+  {
+    offer_fls_name: 'Phone Contract 12M',
+    sku: 'CON-12',
+    addon_charging_price: 20,
+    addon_validity: '12 months',
+    addon_desc_short: 'RM20 a month for 12 months',
+  },
+  {
+    offer_fls_name: 'Phone Contract 24M',
+    sku: 'CON-24',
+    addon_charging_price: 15,
+    addon_validity: '24 months',
+    addon_desc_short: 'RM15 a month for 24 months',
+  },
+];
 
 const NUMBERS = [
   { NumberType: 'Normal', MSISDN: '601123450001' },
@@ -431,30 +493,16 @@ export function simregHandlers(base = config.API_URL) {
           extension_attributes: {
             contract_months: 12,
             iu_options: IU_OPTIONS[String(plan.sku)] ?? [],
-            plans: { option_id: 51, options: [{ id: 511, extension_attributes: { product_id: 5110 } }] },
-            buy_as_actions: { option_id: 61, options: [{ id: 611, title: 'New line' }] },
+            plans: {
+              default_option: { extension_attributes: { option_id: 51 } },
+              options: [{ extension_attributes: { id: 511, product_id: 5110 } }],
+            },
+            buy_as_actions: JSON.stringify({ nl: { option_id: 61, id: 611 } }),
           },
         },
       });
     }),
-    step('post', 'activateSim/postpaid-contract-addon-listing', () =>
-      ok([
-        {
-          offer_fls_name: 'Phone Contract 12M',
-          sku: 'CON-12',
-          addon_charging_price: 20,
-          addon_validity: '12 months',
-          addon_desc_short: 'RM20 a month for 12 months',
-        },
-        {
-          offer_fls_name: 'Phone Contract 24M',
-          sku: 'CON-24',
-          addon_charging_price: 15,
-          addon_validity: '24 months',
-          addon_desc_short: 'RM15 a month for 24 months',
-        },
-      ]),
-    ),
+    step('post', 'activateSim/postpaid-contract-addon-listing', () => ok(CONTRACTS)),
     step('get', 'activateSim/searchMsisdn', ({ request }) => {
       // "601*" offers every number starting 601; "601*1234" those that also end in 1234
       const pattern = new URL(request.url).searchParams.get('searchPattern') ?? '';
@@ -487,7 +535,8 @@ export function simregHandlers(base = config.API_URL) {
     }),
     step('post', 'activateSim/addToCart', async ({ request }) => {
       const cart = await readBody(request);
-      return ok({ result: { orderSummary: cart, subTotal: 35, tax: 0, total: 35 } });
+      if (text(cart.msisdn) === SANDBOX_REFUSED_CART_MSISDN) return ok({ result: null });
+      return ok({ result: cartSummary(cart) });
     }),
     step('post', 'activateSim/submitNewSimpackRegistration', () =>
       ok({ status: 'success', orderId: SANDBOX_PACK_ORDER_ID }),

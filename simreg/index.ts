@@ -48,3 +48,5 @@ export {
   type SelectedMsisdn,
 } from './msisdn/MsisdnParts';
 export { customerCheckBody, SelectMsisdn } from './msisdn/SelectMsisdn';
+export { addressLine, buildCartRequest, orderTypeOf } from './checkout/cart';
+export { Checkout } from './checkout/Checkout';

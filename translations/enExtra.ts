@@ -23,6 +23,12 @@ export const enExtra: Readonly<Record<string, string>> = {
   // SIM registration: stand-ins until the server's content has come
   'mobile.ekyc.successScreen.BUTTON': 'PROCEED',
   'mobile.ekyc.selectPayType.postpaid': 'Postpaid',
+  'mobile.ekyc.selectAddOns.apiError': 'We could not check your eligibility for this plan. Please try again.',
+  'mobile.ekyc.checkout.planDescription': 'Billed monthly from the activation of your line.',
+  'mobile.ekyc.checkout.idenfiticationNumber': 'ID NUMBER',
+  'mobile.ekyc.summary.content': 'Leave your order summary? The number you chose will be released.',
+  'mobile.ekyc.summary.cancel': 'CANCEL',
+  'mobile.ekyc.summary.proceed': 'LEAVE',
   'mobile.ekyc.selectPayType.prepaid': 'Prepaid',
   'mobile.ekyc.select.contract.header': 'Choose a contract to go with your plan:',
   'mobile.ekyc.select.contract.tnc_message_1': 'By choosing a contract you agree to the ',
