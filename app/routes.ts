@@ -192,6 +192,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   SelectAddOns: onDemand('simreg', 'SelectAddOns'),
   SelectMsisdn: onDemand('simreg', 'SelectMsisdn'),
   Checkout: onDemand('simreg', 'Checkout'),
+  EkycPayment: onDemand('simreg', 'EkycPayment'),
+  EkycOnlinePayment: onDemand('simreg', 'EkycOnlinePayment'),
   BOSPDP: BospdpPage,
   SwitchPlan: SwitchPlanPage,
   ValidateNRIC: ValidateNricPage,

@@ -4,7 +4,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
-import { readBody, readJson, refusal, text, type Body } from './requestBody';
+import { readBody, refusal, text, type Body } from './requestBody';
 
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,6 +46,8 @@ const registrationOf = (request: Request): Registration => {
 const helvoTokens = new Set<string>();
 const paymentTokens = new Set<string>();
 let counter = 0;
+// the amount the stand-in checkout shows
+let lastCartTotal = 0;
 
 export function resetSandboxSimreg(): void {
   registrationTokens.clear();
@@ -536,7 +538,9 @@ export function simregHandlers(base = config.API_URL) {
     step('post', 'activateSim/addToCart', async ({ request }) => {
       const cart = await readBody(request);
       if (text(cart.msisdn) === SANDBOX_REFUSED_CART_MSISDN) return ok({ result: null });
-      return ok({ result: cartSummary(cart) });
+      const summary = cartSummary(cart);
+      lastCartTotal = Number(summary.totalPrice);
+      return ok({ result: summary });
     }),
     step('post', 'activateSim/submitNewSimpackRegistration', () =>
       ok({ status: 'success', orderId: SANDBOX_PACK_ORDER_ID }),
@@ -550,8 +554,24 @@ export function simregHandlers(base = config.API_URL) {
     http.post(
       at('guest-payments/paymentLink'),
       guarded(paymentTokens, async ({ request }) => {
-        const payment = await readJson(request);
-        return ok({ url: `${config.EComeUrl}/guest-checkout`, fields: payment ?? {} });
+        const payment = await readBody(request);
+        const order = `GO${String(++counter).padStart(6, '0')}`;
+        const api = config.API_URL.replace(/\/+$/, '');
+        return ok({
+          order_id: order,
+          feature: text(payment.feature),
+          order_type: text(payment.order_type),
+          amount: lastCartTotal.toFixed(2),
+          success_url: `${api}/guest-payments/success`,
+          fail_url: `${api}/guest-payments/fail`,
+          error_url: `${api}/guest-payments/fail`,
+          order_success_message_1: 'Thank you! Your payment was received.',
+          order_success_message_2: 'Your SIM will be activated within 24 hours.',
+          order_failure_message_1: 'Your payment did not go through.',
+          order_failure_message_2: 'No amount was charged. Please try again.',
+          channel_transaction_id: `TX${order}`,
+          payment_method: text(payment.feature) === '1' ? 'Online Banking' : 'Credit Card',
+        });
       }),
     ),
 

@@ -50,3 +50,13 @@ export {
 export { customerCheckBody, SelectMsisdn } from './msisdn/SelectMsisdn';
 export { addressLine, buildCartRequest, orderTypeOf } from './checkout/cart';
 export { Checkout } from './checkout/Checkout';
+export {
+  checkoutPage,
+  isOverEkycEwalletThreshold,
+  offeredMethods,
+  paymentFormErrors,
+  type PaymentParams,
+  readGuestReturn,
+} from './payment/guestPayment';
+export { EkycPayment } from './payment/EkycPayment';
+export { EkycOnlinePayment } from './payment/EkycOnlinePayment';
