@@ -194,6 +194,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Checkout: onDemand('simreg', 'Checkout'),
   EkycPayment: onDemand('simreg', 'EkycPayment'),
   EkycOnlinePayment: onDemand('simreg', 'EkycOnlinePayment'),
+  PaymentReceipt: onDemand('simreg', 'PaymentReceipt'),
   BOSPDP: BospdpPage,
   SwitchPlan: SwitchPlanPage,
   ValidateNRIC: ValidateNricPage,

@@ -60,3 +60,4 @@ export {
 } from './payment/guestPayment';
 export { EkycPayment } from './payment/EkycPayment';
 export { EkycOnlinePayment } from './payment/EkycOnlinePayment';
+export { PaymentReceipt, receiptFacts, reportReceipt } from './receipt/PaymentReceipt';

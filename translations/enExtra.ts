@@ -28,6 +28,8 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.ekyc.checkout.idenfiticationNumber': 'ID NUMBER',
   'mobile.ekyc.summary.content': 'Leave your order summary? The number you chose will be released.',
   'mobile.ekyc.summary.cancel': 'CANCEL',
+  'mobile.ekyc.paymentReceiptSuccessTitle': 'Payment Successful',
+  'mobile.ekyc.paymentReceiptFailTitle': 'Payment Failed',
   'mobile.ekyc.paymentAltContactValidate': 'Please enter Alternate Contact',
   'mobile.ekyc.onlinePaymentCloseText': 'Leave the payment? Your order will not be paid.',
   'mobile.ekyc.onlinePaymentCancelButtonText': 'STAY',
