@@ -197,7 +197,7 @@ function cartSummary(cart: Body): Body {
     },
     totalPrice: planPrice + addOnPrice + contractPrice,
     customerDetails: {
-      name: 'NUR AISYAH BINTI AHMAD',
+      name: 'NUR AISYAH BINTI KAMAL',
       identificationNumber: '900101-14-5678',
       address: {
         addressLineOne: 'NO 12, JALAN MELATI 3',

@@ -179,7 +179,7 @@ export function Checkout({ navigation, route }: EkycScreenProps) {
         <Text style={[styles.heading, styles.centred]}>{loading ? messages('mobile.ekyc.checkout.loading') : ''}</Text>
       ) : (
         <View style={styles.body}>
-          <Text style={styles.heading}>{messages('mobile.ekyc.checkout.headerText')}</Text>
+          <Text style={[styles.heading, styles.flush]}>{messages('mobile.ekyc.checkout.headerText')}</Text>
           <Text style={styles.section}>{messages('mobile.ekyc.checkout.planSectionTitle')}</Text>
           <View style={styles.box}>
             <Text style={styles.msisdn}>{text(summary.msisdn)}</Text>
@@ -223,6 +223,7 @@ export function Checkout({ navigation, route }: EkycScreenProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, marginTop: 20, marginBottom: 12, marginHorizontal: 20 },
+  flush: { marginHorizontal: 0 },
   centred: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 15 },
   section: { fontFamily: fonts.semiBold, fontSize: 15, marginTop: 8, marginBottom: 8 },
   box: {
