@@ -89,7 +89,7 @@ test('a MyKad is scanned, its city confirmed and the selfie verified', async () 
   await page.getByText('Verfication success').waitFor(WAIT);
   await shot(page, 'simreg-success');
   await page.getByTestId('ekyc-result-proceed').click();
-  await page.getByTestId('placeholder-SelectPayType').waitFor(WAIT);
+  await page.getByTestId('select-pay-type').waitFor(WAIT);
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -2,9 +2,14 @@
 // through the app's own link handling: a web page through the link opener (the
 // in-app browser or the system, by its rules), anything else through the
 // deep-link resolver and its gates.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, {
+  type CustomRendererProps,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type TBlock,
+} from 'react-native-render-html';
 
 import { checkDeepLink } from '../helpers/deepLinks';
 import { deviceWidth } from '../helpers/device';
@@ -36,6 +41,8 @@ export interface HtmlBlockProps {
   testID?: string;
   /** Link handler, for a caller that must decide itself; the app's link handling by default. */
   onLinkPress?: (href: string) => unknown;
+  /** Drawings of our own for some tags, by tag name. */
+  renderers?: Record<string, (props: CustomRendererProps<TBlock>) => ReactNode>;
 }
 
 const SYSTEM_FONTS = Object.values(fonts);
@@ -51,7 +58,16 @@ const DEFAULT_TAGS: MixedStyleRecord = {
 
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'video', 'audio', 'form', 'input', 'button'];
 
-function HtmlBlockView({ html, tagsStyles, baseStyle, contentWidth, style, testID, onLinkPress }: HtmlBlockProps) {
+function HtmlBlockView({
+  html,
+  tagsStyles,
+  baseStyle,
+  contentWidth,
+  style,
+  testID,
+  onLinkPress,
+  renderers,
+}: HtmlBlockProps) {
   const text = typeof html === 'string' ? html : '';
   if (text.trim() === '') return null;
   const press = onLinkPress ?? ((href: string) => void openHtmlLink(href));
@@ -65,6 +81,7 @@ function HtmlBlockView({ html, tagsStyles, baseStyle, contentWidth, style, testI
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}
         defaultTextProps={{ allowFontScaling: false }}
+        renderers={renderers}
         renderersProps={{ a: { onPress: (_event: unknown, href: string) => press(href) } }}
       />
     </View>

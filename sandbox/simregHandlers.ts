@@ -4,7 +4,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
-import { readBody, readJson, refusal, text, type Body } from './requestBody';
+import { readBody, refusal, text, type Body } from './requestBody';
 
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,6 +46,8 @@ const registrationOf = (request: Request): Registration => {
 const helvoTokens = new Set<string>();
 const paymentTokens = new Set<string>();
 let counter = 0;
+// the amount the stand-in checkout shows
+let lastCartTotal = 0;
 
 export function resetSandboxSimreg(): void {
   registrationTokens.clear();
@@ -149,16 +151,180 @@ const SCAN_RETRIES = 3;
 /** Selfies against this document are refused. */
 const FACE_REFUSED_DOCUMENT = 'MyTentera';
 
+const postpaidProduct = (id: number, internet: string, calls: string, sms: string, bestseller: number) => ({
+  id,
+  custom_attributes: [
+    { attribute_code: 'internet', value: internet },
+    { attribute_code: 'to_all_network', value: calls },
+    { attribute_code: 'sms_to_all_networks', value: sms },
+    {
+      attribute_code: 'plan_text_1',
+      value: '<ul><li>Unlimited calls to all networks</li><li>Free 5G access</li><li>Roaming in 60 countries</li></ul>',
+    },
+    { attribute_code: 'is_bestseller', value: String(bestseller) },
+  ],
+  extension_attributes: {
+    plans: {
+      default_option: { extension_attributes: { option_id: 31 } },
+      options: [{ extension_attributes: { id: 311, product_id: id + 1000 } }],
+    },
+    buy_as_actions: JSON.stringify({ nl: { option_id: 32, id: 321 } }),
+  },
+});
+
+/** The new number whose cart the sandbox cannot build. */
+export const SANDBOX_REFUSED_CART_MSISDN = '601129876543';
+
+/** The order summary of a cart: the plan, its add-on or contract, and the registered customer. */
+function cartSummary(cart: Body): Body {
+  const plan = [...PLANS.PREPAID, ...PLANS.POSTPAID].find((entry) => entry.sku === cart.sku);
+  const planPrice = Number(plan?.final_price ?? 0);
+  const addOn = Object.values(IU_OPTIONS)
+    .flat()
+    .find((entry) => entry.product_id === cart.iu_product_id);
+  const contractSku = isRecordBody(cart.contract) ? cart.contract.sku : undefined;
+  const contract = CONTRACTS.find((entry) => entry.sku === contractSku);
+  const addOnPrice = Number(addOn?.addon_charging_price ?? 0);
+  const contractPrice = Number(contract?.addon_charging_price ?? 0);
+  return {
+    msisdn: cart.msisdn,
+    planDetails: {
+      name: plan?.name ?? '',
+      price: planPrice,
+      priceLabel: 'Monthly commitment',
+      addOns: addOn ? [{ name: addOn.offer_fls_name, price: addOnPrice }] : [],
+      contractAddOns: contract ? [{ name: contract.offer_fls_name, price: contractPrice }] : [],
+    },
+    totalPrice: planPrice + addOnPrice + contractPrice,
+    customerDetails: {
+      name: 'NUR AISYAH BINTI KAMAL',
+      identificationNumber: '900101-14-5678',
+      address: {
+        addressLineOne: 'NO 12, JALAN MELATI 3',
+        addressLineTwo: 'TAMAN SERI',
+        addressLineThree: '',
+        city: 'Kuala Lumpur',
+        pinCode: '50450',
+        state: 'WP KUALA LUMPUR',
+      },
+    },
+  };
+}
+
+const isRecordBody = (value: unknown): value is Body => typeof value === 'object' && value !== null;
+
+/** The plan whose customer check the sandbox refuses. */
+export const SANDBOX_REFUSED_PLAN = 'POST-148';
+
 const PLANS: Record<string, Body[]> = {
   PREPAID: [
-    { sku: 'PRE-35', name: 'Yeto Prepaid 35', price: 35, payType: 'PREPAID' },
-    { sku: 'PRE-50', name: 'Yeto Prepaid 50', price: 50, payType: 'PREPAID' },
+    {
+      sku: 'PRE-35',
+      name: 'Yeto Prepaid 35',
+      description: '35GB of internet and unlimited calls for 30 days',
+      short_description: 'RM35 / 30 days',
+      img_list_view: 'https://www.sandbox.kovala.test/ekyc/prepaid-35.svg',
+      final_price: 35,
+      min_price: 35,
+      plan_offer_id: 'OFF-PRE-35',
+      price: 35,
+      payType: 'PREPAID',
+    },
+    {
+      sku: 'PRE-50',
+      name: 'Yeto Prepaid 50',
+      description: '80GB of internet and unlimited calls for 30 days',
+      short_description: 'RM50 / 30 days',
+      img_list_view: 'https://www.sandbox.kovala.test/ekyc/prepaid-50.svg',
+      final_price: 50,
+      min_price: 50,
+      plan_offer_id: 'OFF-PRE-50',
+      price: 50,
+      payType: 'PREPAID',
+    },
   ],
   POSTPAID: [
-    { sku: 'POST-98', name: 'Yeto Postpaid 98', price: 98, payType: 'POSTPAID' },
-    { sku: 'POST-148', name: 'Yeto Postpaid 148', price: 148, payType: 'POSTPAID' },
+    {
+      sku: 'POST-98',
+      name: 'Yeto Postpaid 98',
+      description: 'Unlimited internet',
+      short_description: 'RM98/month',
+      final_price: 98,
+      min_price: 98,
+      plan_offer_id: 'OFF-POST-98',
+      price: 98,
+      payType: 'POSTPAID',
+      productDetails: postpaidProduct(980, '100 GB', 'Unlimited calls', 'FREE SMS to all networks', 111),
+    },
+    {
+      sku: 'POST-148',
+      name: 'Yeto Postpaid 148',
+      description: 'Unlimited internet and roaming',
+      short_description: 'RM148/month',
+      final_price: 148,
+      min_price: 148,
+      plan_offer_id: 'OFF-POST-148',
+      price: 148,
+      payType: 'POSTPAID',
+      productDetails: postpaidProduct(1480, 'Unlimited', 'Unlimited calls', '100 SMS', 1),
+    },
   ],
 };
+
+/** The add-ons each prepaid product offers. */
+const IU_OPTIONS: Record<string, Body[]> = {
+  'PRE-35': [
+    {
+      option_id: 41,
+      id: 411,
+      product_id: 4110,
+      offer_fls_name: 'No add-on',
+      sku: 'IU-NONE',
+      addon_charging_price: 0,
+      addon_validity: '30 days',
+      addon_desc_short: 'Just the plan',
+    },
+    {
+      option_id: 41,
+      id: 412,
+      product_id: 4120,
+      offer_fls_name: 'Social 10GB',
+      sku: 'IU-SOC-10',
+      addon_charging_price: '10.00',
+      addon_validity: '30 days',
+      addon_desc_short: '10GB for social and video apps',
+    },
+  ],
+  'PRE-50': [
+    {
+      option_id: 42,
+      id: 421,
+      product_id: 4210,
+      offer_fls_name: 'Video 20GB',
+      sku: 'IU-VID-20',
+      addon_charging_price: 15,
+      addon_validity: '30 days',
+      addon_desc_short: '20GB for video apps',
+    },
+  ],
+};
+
+const CONTRACTS: Body[] = [
+  {
+    offer_fls_name: 'Phone Contract 12M',
+    sku: 'CON-12',
+    addon_charging_price: 20,
+    addon_validity: '12 months',
+    addon_desc_short: 'RM20 a month for 12 months',
+  },
+  {
+    offer_fls_name: 'Phone Contract 24M',
+    sku: 'CON-24',
+    addon_charging_price: 15,
+    addon_validity: '24 months',
+    addon_desc_short: 'RM15 a month for 24 months',
+  },
+];
 
 const NUMBERS = [
   { NumberType: 'Normal', MSISDN: '601123450001' },
@@ -322,29 +488,30 @@ export function simregHandlers(base = config.API_URL) {
     step('get', 'activateSim/product/:sku', ({ params }) => {
       const plan = [...PLANS.PREPAID, ...PLANS.POSTPAID].find((entry) => entry.sku === params.sku);
       if (!plan) return fail(ERRORS.missing, { status: 404 });
-      return ok({ result: { id: `P${String(plan.sku)}`, ...plan, extension_attributes: { contract_months: 12 } } });
+      return ok({
+        result: {
+          id: `P${String(plan.sku)}`,
+          ...plan,
+          extension_attributes: {
+            contract_months: 12,
+            iu_options: IU_OPTIONS[String(plan.sku)] ?? [],
+            plans: {
+              default_option: { extension_attributes: { option_id: 51 } },
+              options: [{ extension_attributes: { id: 511, product_id: 5110 } }],
+            },
+            buy_as_actions: JSON.stringify({ nl: { option_id: 61, id: 611 } }),
+          },
+        },
+      });
     }),
-    step('post', 'activateSim/postpaid-contract-addon-listing', () =>
-      ok([
-        {
-          offer_fls_name: 'Phone Contract 12M',
-          sku: 'CON-12',
-          addon_charging_price: 20,
-          addon_validity: '12 months',
-          addon_desc_short: 'RM20 a month for 12 months',
-        },
-        {
-          offer_fls_name: 'Phone Contract 24M',
-          sku: 'CON-24',
-          addon_charging_price: 15,
-          addon_validity: '24 months',
-          addon_desc_short: 'RM15 a month for 24 months',
-        },
-      ]),
-    ),
+    step('post', 'activateSim/postpaid-contract-addon-listing', () => ok(CONTRACTS)),
     step('get', 'activateSim/searchMsisdn', ({ request }) => {
+      // "601*" offers every number starting 601; "601*1234" those that also end in 1234
       const pattern = new URL(request.url).searchParams.get('searchPattern') ?? '';
-      return ok({ result: NUMBERS.filter((entry) => entry.MSISDN.includes(pattern)) });
+      const [start, end = ''] = pattern.split('*');
+      return ok({
+        result: NUMBERS.filter((entry) => entry.MSISDN.startsWith(start) && entry.MSISDN.endsWith(end)),
+      });
     }),
     step('get', 'activateSim/validateMsisdn/:msisdn', ({ params }) => {
       const msisdn = String(params.msisdn);
@@ -354,11 +521,26 @@ export function simregHandlers(base = config.API_URL) {
     step('post', 'activateSim/validateCustomer', async ({ request }) => {
       const body = await readBody(request);
       if (Object.keys(body).length === 0) return fail(ERRORS.missing);
-      return ok({ status: 'success', result: { selection_ids: ['SEL-1'], supplementary_offer_details: [] } });
+      if (body.sku === SANDBOX_REFUSED_PLAN) {
+        return HttpResponse.json({
+          data: { status: false },
+          error: { code: 'EKYC:0120', message: 'This plan is not available for your identity document.' },
+        });
+      }
+      return ok({
+        status: 'success',
+        result: {
+          selection_ids: ['SEL-1'],
+          supplementary_offer_details: [{ offer_id: 'SUP-1', name: 'Welcome bonus' }],
+        },
+      });
     }),
     step('post', 'activateSim/addToCart', async ({ request }) => {
       const cart = await readBody(request);
-      return ok({ result: { orderSummary: cart, subTotal: 35, tax: 0, total: 35 } });
+      if (text(cart.msisdn) === SANDBOX_REFUSED_CART_MSISDN) return ok({ result: null });
+      const summary = cartSummary(cart);
+      lastCartTotal = Number(summary.totalPrice);
+      return ok({ result: summary });
     }),
     step('post', 'activateSim/submitNewSimpackRegistration', () =>
       ok({ status: 'success', orderId: SANDBOX_PACK_ORDER_ID }),
@@ -372,8 +554,24 @@ export function simregHandlers(base = config.API_URL) {
     http.post(
       at('guest-payments/paymentLink'),
       guarded(paymentTokens, async ({ request }) => {
-        const payment = await readJson(request);
-        return ok({ url: `${config.EComeUrl}/guest-checkout`, fields: payment ?? {} });
+        const payment = await readBody(request);
+        const order = `GO${String(++counter).padStart(6, '0')}`;
+        const api = config.API_URL.replace(/\/+$/, '');
+        return ok({
+          order_id: order,
+          feature: text(payment.feature),
+          order_type: text(payment.order_type),
+          amount: lastCartTotal.toFixed(2),
+          success_url: `${api}/guest-payments/success`,
+          fail_url: `${api}/guest-payments/fail`,
+          error_url: `${api}/guest-payments/fail`,
+          order_success_message_1: 'Thank you! Your payment was received.',
+          order_success_message_2: 'Your SIM will be activated within 24 hours.',
+          order_failure_message_1: 'Your payment did not go through.',
+          order_failure_message_2: 'No amount was charged. Please try again.',
+          channel_transaction_id: `TX${order}`,
+          payment_method: text(payment.feature) === '1' ? 'Online Banking' : 'Credit Card',
+        });
       }),
     ),
 

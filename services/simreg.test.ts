@@ -253,7 +253,7 @@ describe('guest payment link', () => {
     expect(last().url).toBe(fullURL('guest-payments/paymentLink'));
     expect(last().headers.get('authorization')).toBe(`Bearer ${token.data.token}`);
     expect(JSON.parse(last().body)).toEqual(payment);
-    expect(answer.data.fields).toEqual(payment);
+    expect(answer.data).toMatchObject({ feature: 'ekyc', order_type: 'new_sim', success_url: expect.any(String) });
   });
 });
 

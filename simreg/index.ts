@@ -33,3 +33,31 @@ export { SelfieInstructionsView, TakeSelfie } from './selfie/SelfieInstructionsV
 export { SelfieCaptureCamera, TakeSelfieCamera } from './selfie/SelfieCaptureCamera';
 export { EkycResultView, type EkycResultParams, SuccessScreen } from './result/EkycResultView';
 export { failParams, FullScreenModal, type FullScreenModalParams, succesParams } from './result/FullScreenModal';
+export { cleanDetails, PlanFlipCard, type PlanFlipCardProps } from './plan/PlanFlipCard';
+export { planAttributes, PostpaidPlanCard, PrepaidPlanCard } from './plan/PlanCards';
+export { PAY_TYPES, SelectPayType } from './plan/SelectPayType';
+export { planEntry, SelectPlan } from './plan/SelectPlan';
+export { AddOnCard, addOnPrice } from './addons/AddOnCard';
+export { AddOnListView, EMPTY_ADD_ON } from './addons/AddOnListView';
+export { addOnEntry, SelectAddOns } from './addons/SelectAddOns';
+export {
+  displayMsisdn,
+  EligibilityLoadingModal,
+  MsisdnRadioItem,
+  NumberSearchModal,
+  type SelectedMsisdn,
+} from './msisdn/MsisdnParts';
+export { customerCheckBody, SelectMsisdn } from './msisdn/SelectMsisdn';
+export { addressLine, buildCartRequest, orderTypeOf } from './checkout/cart';
+export { Checkout } from './checkout/Checkout';
+export {
+  checkoutPage,
+  isOverEkycEwalletThreshold,
+  offeredMethods,
+  paymentFormErrors,
+  type PaymentParams,
+  readGuestReturn,
+} from './payment/guestPayment';
+export { EkycPayment } from './payment/EkycPayment';
+export { EkycOnlinePayment } from './payment/EkycOnlinePayment';
+export { PaymentReceipt, receiptFacts, reportReceipt } from './receipt/PaymentReceipt';

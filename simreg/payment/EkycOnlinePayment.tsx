@@ -1,0 +1,74 @@
+// The shop's checkout in the in-app browser, posted from a page of our own;
+// the return address under the back end hands the outcome on, once.
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { toggleAlert } from '../../helpers/storeWriters';
+import { routeTo } from '../../helpers/navigation';
+import { useBackListener } from '../../kit/backButton';
+import { InAppWebView } from '../../kit/InAppBrowser';
+import { ImageAssets } from '../../kit/ImageAssets';
+import { Pressable } from '../../kit/Pressable';
+import { colors } from '../../kit/theme';
+import type { WebViewNavigation } from '../../platform/webViewTypes';
+import type { RootState } from '../../store/rootReducer';
+import { messages } from '../../translations/messages';
+import type { EkycScreenProps } from '../journey';
+import { checkoutPage, type PaymentParams, readGuestReturn } from './guestPayment';
+
+function askToLeave(): void {
+  toggleAlert({
+    type: 'warning',
+    message: messages('mobile.ekyc.onlinePaymentCloseText'),
+    cancel: true,
+    cancelText: messages('mobile.ekyc.onlinePaymentCancelButtonText'),
+    acceptText: messages('mobile.ekyc.onlinePaymentCloseButtonText'),
+    func: () => void routeTo('EkycPayment'),
+  });
+}
+
+export function EkycOnlinePayment({ navigation, route }: EkycScreenProps) {
+  const store = useStore<RootState>();
+  const params = route.params ?? {};
+  const [page] = useState(() => checkoutPage(params.webViewData, store.getState().common.EComeUrl ?? ''));
+  const frameHeight = store.getState().common.frameHeight;
+  const handed = useRef(false);
+
+  useBackListener(() => {
+    askToLeave();
+    return true;
+  });
+
+  const changed = (event: WebViewNavigation) => {
+    if (event.loading) return;
+    const outcome = readGuestReturn(event.url);
+    if (!outcome || handed.current || typeof params.callbackPayment !== 'function') return;
+    handed.current = true;
+    const paymentParams: PaymentParams = { ...outcome, loading: false };
+    (params.callbackPayment as (result: PaymentParams) => void)(paymentParams);
+  };
+
+  return (
+    <View style={styles.frame} testID="ekyc-online-payment">
+      <Pressable testID="ekyc-online-payment-back" accessibilityRole="button" style={styles.back} onPress={askToLeave}>
+        <Image source={ImageAssets.common.backButton} style={styles.backIcon} />
+      </Pressable>
+      <View style={[styles.frame, frameHeight > 0 && { maxHeight: frameHeight }]}>
+        <InAppWebView
+          testID="ekyc-online-payment-page"
+          source={{ html: page }}
+          url="ekyc-payment-form"
+          navigation={navigation as never}
+          onNavigationStateChange={changed}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
+  back: { padding: 16 },
+  backIcon: { width: 24, height: 24, resizeMode: 'contain' },
+});
