@@ -161,6 +161,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Usage,
   PayForm: onDemand('payments', 'PayForm'),
   OnlinePayment: onDemand('payments', 'OnlinePayment'),
+  Cards: onDemand('payments', 'Cards'),
   Support: onDemand('support', 'Support'),
   AllReports: onDemand('support', 'AllReports'),
   ReportSummary: onDemand('support', 'ReportSummary'),

@@ -12,6 +12,7 @@ import { paymentHandlers } from './paymentHandlers';
 import { purchaseHandlers } from './purchaseHandlers';
 import { reloadHandlers } from './reloadHandlers';
 import { rewardHandlers } from './rewardHandlers';
+import { settingsHandlers } from './settingsHandlers';
 import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
 import { supportHandlers } from './supportHandlers';
@@ -27,6 +28,7 @@ export const handlers = [
   ...switchHandlers(),
   ...startupHandlers(),
   ...authHandlers(),
+  ...settingsHandlers(),
   ...localesHandlers(),
   ...usageHandlers(),
   ...reloadHandlers(),
