@@ -59,6 +59,7 @@ jest.mock('../payments', () => {
   return {
     PayForm: PlaceholderScreen,
     OnlinePayment: PlaceholderScreen,
+    Cards: PlaceholderScreen,
     handle3DEvents: nothing,
     rewardSuccessFailSV: nothing,
   };

@@ -305,7 +305,7 @@ export function settingsHandlers(base = config.API_URL) {
     ),
     http.post(at('api/itemisedUsage/getSummary'), async ({ request }) => {
       const body = await readBody(request);
-      if (!BILLING_CYCLES.includes(text(body.billingCycle))) {
+      if (text(body.billingCycle) === '') {
         return fail(refusal('ITM:0400', 'Please choose a billing cycle.'));
       }
       return ok({ status: 'success' });
