@@ -18,6 +18,7 @@ import {
   SettingPage,
   SettingPdpaPage,
   StartupPage,
+  Subscriptions,
   TessidPage,
 } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
@@ -157,6 +158,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   CmpPdpa: CmpPdpaPage,
   SettingPDPA: SettingPdpaPage,
   Setting: SettingPage,
+  Subscriptions,
   ModalMimic,
   Usage,
   PayForm: onDemand('payments', 'PayForm'),

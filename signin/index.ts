@@ -5,9 +5,19 @@ import { OtpPage } from './otp/OtpPage';
 import { RevalidateMsisdnPage } from './revalidate/RevalidateMsisdnPage';
 import { SettingPage } from './setting/SettingPage';
 import { StartupPage } from './startup/StartupPage';
+import { Subscriptions } from './subscriptions/Subscriptions';
 import { TessidPage } from './tessid/TessidPage';
 
 export { commonLogin, handleSubmitMobile } from './login';
 export type { OtpRouteParams } from './otp/types';
 export type { TessidRouteProps } from './tessid/TessidPage';
-export { CmpPdpaPage, OtpPage, RevalidateMsisdnPage, SettingPage, SettingPdpaPage, StartupPage, TessidPage };
+export {
+  CmpPdpaPage,
+  OtpPage,
+  RevalidateMsisdnPage,
+  SettingPage,
+  SettingPdpaPage,
+  StartupPage,
+  Subscriptions,
+  TessidPage,
+};

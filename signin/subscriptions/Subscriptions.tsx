@@ -9,7 +9,7 @@ import { frEvent, frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
 import { checkLoading, dispatch, getUserRecord } from '../../helpers/storeAccessors';
-import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
+import { toggleAlert } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { ImageAssets } from '../../kit/ImageAssets';
