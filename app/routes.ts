@@ -20,6 +20,7 @@ import {
   StartupPage,
   Subscriptions,
   TessidPage,
+  ValueAdded,
 } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
 import { lazyScreen } from './lazyScreen';
@@ -159,6 +160,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   SettingPDPA: SettingPdpaPage,
   Setting: SettingPage,
   Subscriptions,
+  ValueAdded,
   ModalMimic,
   Usage,
   PayForm: onDemand('payments', 'PayForm'),

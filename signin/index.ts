@@ -6,6 +6,7 @@ import { RevalidateMsisdnPage } from './revalidate/RevalidateMsisdnPage';
 import { SettingPage } from './setting/SettingPage';
 import { StartupPage } from './startup/StartupPage';
 import { Subscriptions } from './subscriptions/Subscriptions';
+import { ValueAdded } from './subscriptions/ValueAdded';
 import { TessidPage } from './tessid/TessidPage';
 
 export { commonLogin, handleSubmitMobile } from './login';
@@ -20,4 +21,5 @@ export {
   StartupPage,
   Subscriptions,
   TessidPage,
+  ValueAdded,
 };
