@@ -13,6 +13,7 @@ import type { ComponentType } from 'react';
 import { Usage } from '../home';
 import {
   CmpPdpaPage,
+  ItemisedUsage,
   OtpPage,
   RevalidateMsisdnPage,
   SettingPage,
@@ -161,6 +162,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Setting: SettingPage,
   Subscriptions,
   ValueAdded,
+  ItemisedUsage,
   ModalMimic,
   Usage,
   PayForm: onDemand('payments', 'PayForm'),

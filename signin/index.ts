@@ -1,6 +1,7 @@
 // The sign-in routes.
 import { CmpPdpaPage } from './consent/CmpPdpaPage';
 import { SettingPdpaPage } from './consent/SettingPdpaPage';
+import { ItemisedUsage } from './itemised/ItemisedUsage';
 import { OtpPage } from './otp/OtpPage';
 import { RevalidateMsisdnPage } from './revalidate/RevalidateMsisdnPage';
 import { SettingPage } from './setting/SettingPage';
@@ -14,6 +15,7 @@ export type { OtpRouteParams } from './otp/types';
 export type { TessidRouteProps } from './tessid/TessidPage';
 export {
   CmpPdpaPage,
+  ItemisedUsage,
   OtpPage,
   RevalidateMsisdnPage,
   SettingPage,
