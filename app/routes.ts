@@ -21,6 +21,8 @@ import {
   StartupPage,
   Subscriptions,
   TessidPage,
+  ValidateIdentity,
+  ValidateMsisdn,
   ValueAdded,
 } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
@@ -163,6 +165,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Subscriptions,
   ValueAdded,
   ItemisedUsage,
+  ValidateIdentity,
+  ValidateMsisdn,
   ModalMimic,
   Usage,
   PayForm: onDemand('payments', 'PayForm'),

@@ -2,6 +2,8 @@
 import { CmpPdpaPage } from './consent/CmpPdpaPage';
 import { SettingPdpaPage } from './consent/SettingPdpaPage';
 import { ItemisedUsage } from './itemised/ItemisedUsage';
+import { ValidateIdentity } from './linking/ValidateIdentity';
+import { ValidateMsisdn } from './linking/ValidateMsisdn';
 import { OtpPage } from './otp/OtpPage';
 import { RevalidateMsisdnPage } from './revalidate/RevalidateMsisdnPage';
 import { SettingPage } from './setting/SettingPage';
@@ -23,5 +25,7 @@ export {
   StartupPage,
   Subscriptions,
   TessidPage,
+  ValidateIdentity,
+  ValidateMsisdn,
   ValueAdded,
 };
