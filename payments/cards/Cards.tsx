@@ -356,7 +356,9 @@ export function Cards({ navigation }: CardsProps) {
             disabled={row.isExpired}
             accessibilityState={{ disabled: row.isExpired }}
             style={[styles.row, row.isExpired ? styles.expired : null]}
-            onPress={() => openSheet(row)}
+            onPress={() => {
+              if (!swipes.get(row.number)?.justSwiped()) openSheet(row);
+            }}
           >
             <CardLine row={row} />
           </Pressable>
