@@ -79,7 +79,7 @@ test('postpaid: cards, a card sheet and a delete, a switch with fee and receipt,
   await page.getByText('2 / 5 card(s) in wallet').waitFor(WAIT);
   await shot(page, 'cards-deleted');
 
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').last().click();
   await page.getByTestId('setting-page').waitFor(WAIT);
   await page.getByTestId('setting-row-mySubscriptions').click();
   await page.getByTestId('switch-IR-01').waitFor(WAIT);
@@ -96,9 +96,9 @@ test('postpaid: cards, a card sheet and a delete, a switch with fee and receipt,
   await page.getByTestId('value-added-link').click();
   await page.getByText('Price: RM4.00 / Monthly').waitFor(WAIT);
   await shot(page, 'value-added');
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').last().click();
   await page.getByTestId('value-added-link').waitFor(WAIT);
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').last().click();
   await page.getByTestId('setting-page').waitFor(WAIT);
 
   await page.getByTestId('setting-row-itemisedUsage').click();

@@ -52,6 +52,11 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.ekyc.genericError': 'Something went wrong. Please try again.',
   'mobile.ekyc.scanSim.enableCamerDecription':
     'Allow Kovala to use your camera in your phone settings, then come back to scan your SIM card.',
+  'mobile.card.noteHeading': 'Your cards are safe with us',
+  'mobile.card.noteContent': 'Card details are kept by our payment partner; Kovala shows only their last four digits.',
+  'mobile.cards.togglepreferredcard': 'Preferred card',
+  'mobile.cards.toggleautobilling': 'Auto billing',
+  'mobile.cards.toggleautobillingdesc': 'Pay your monthly bill automatically with this card.',
   ...SUPPORT_LINK_TEXTS,
 };
 

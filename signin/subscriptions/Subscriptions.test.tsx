@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
@@ -133,6 +133,25 @@ describe('the subscriptions page', () => {
     expect(stackNames()?.at(-1)).toBe('Subscriptions');
     expect(switchOf('IR-01').props.accessibilityState.checked).toBe(true);
     expect(store.getState().setting.subscriberList.offers[0].Status).toBe('ACTIVE');
+  });
+
+  it('closing the question by its close icon puts the switch back in place of the spinner', async () => {
+    signInAs(PREPAID);
+    await openSubscriptions();
+    await press('switch-IR-01');
+    await screen.findByTestId('common-confirm-close');
+    expect(screen.getByTestId('subscription-spinner')).toBeTruthy();
+    await act(async () => {
+      // The close icon acts on touch-down on phones, on the press in browsers.
+      fireEvent(screen.getByTestId('common-confirm-close'), 'pressIn');
+    });
+    await act(async () => {
+      const close = screen.queryByTestId('common-confirm-close');
+      if (close) fireEvent.press(close);
+    });
+    await waitFor(() => expect(screen.queryByTestId('subscription-spinner')).toBeNull());
+    expect(switchOf('IR-01').props.accessibilityState.checked).toBe(true);
+    expect(sent('toggleSubscriptionNew')).toHaveLength(0);
   });
 
   it('the value-added row opens the value-added page', async () => {

@@ -1,7 +1,7 @@
 // The route `Subscriptions` ("My Subscriptions"): the line's switchable
 // services, line suspension included. A switch asks the fee, confirms, sends
 // the sealed order and ends on a receipt.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -30,6 +30,7 @@ import { getSubscriptionList, updateSubscriptionItem } from '../../store/setting
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readState } from '../../store/storeRef';
 import { messages } from '../../translations/messages';
+import { type SheetQuestion, useSheetDismissal } from './sheetDismissal';
 
 export const SUSPEND_ID = '__Suspend__';
 
@@ -112,6 +113,7 @@ interface ToggleRun {
   question?: string;
   setInProgress: (id: string | null) => void;
   setValue: (id: string, value: boolean) => void;
+  sheet?: SheetQuestion;
 }
 
 async function sendChange({ row, on, orders, setInProgress, setValue }: ToggleRun): Promise<void> {
@@ -149,7 +151,7 @@ async function sendChange({ row, on, orders, setInProgress, setValue }: ToggleRu
 }
 
 export function toggleFeature(run: ToggleRun): void {
-  const { row, on, fee, question, setInProgress } = run;
+  const { row, on, fee, question, setInProgress, sheet } = run;
   const ask = question
     ? messages(question)
     : messages(on ? 'mobile.setting.areYouSureEnable' : 'mobile.setting.areYouSureDisable', [row.title]);
@@ -157,10 +159,17 @@ export function toggleFeature(run: ToggleRun): void {
   toggleCommonConfirm({
     modalText: `${ask}${feeText}`,
     whiteBtnText: messages('mobile.reload.cancel').toUpperCase(),
-    whiteBtnAction: () => setInProgress(null),
+    whiteBtnAction: () => {
+      sheet?.answered();
+      setInProgress(null);
+    },
     blueBtnText: messages('mobile.reload.confirm').toUpperCase(),
-    blueBtnAction: () => void sendChange(run),
+    blueBtnAction: () => {
+      sheet?.answered();
+      void sendChange(run);
+    },
   });
+  sheet?.asked();
 }
 
 export interface SubscriptionsProps {
@@ -174,6 +183,8 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
   const [toggles, setToggles] = useState<SubscriptionToggle[]>([]);
   const [inProgress, setInProgress] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const clearProgress = useCallback(() => setInProgress(null), []);
+  const sheet = useSheetDismissal(clearProgress);
 
   useEffect(() => {
     let live = true;
@@ -220,7 +231,7 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
           : 'mobile.setting.areYouSureUnSuspend'
         : undefined;
     await afterInteractions();
-    toggleFeature({ row, on, fee, orders, question, setInProgress, setValue });
+    toggleFeature({ row, on, fee, orders, question, setInProgress, setValue, sheet });
   };
 
   const subscriber: AnyRecord = isRecord(userRecord?.subscriberRecord) ? userRecord.subscriberRecord : {};

@@ -1,6 +1,6 @@
 // The route `ValueAdded` ("Value Added Services"): the services paid by the
 // month, week or day, each with a switch that unsubscribes it.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -22,6 +22,7 @@ import type { RootState } from '../../store/rootReducer';
 import { updateValueAddedServices } from '../../store/setting';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { useSheetDismissal } from './sheetDismissal';
 
 export interface ValueAddedRow extends AnyRecord {
   _renewalDate: string;
@@ -95,6 +96,8 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
   const stored = useSelector((state: RootState) => state.setting.subscriberList?.valueAdded);
   const [rows, setRows] = useState<ValueAddedRow[]>(() => toRows(stored));
   const [inProgress, setInProgress] = useState<unknown>(null);
+  const clearProgress = useCallback(() => setInProgress(null), []);
+  const sheet = useSheetDismissal(clearProgress);
 
   const refresh = (list: unknown) => setRows(toRows(list));
 
@@ -142,10 +145,17 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
     toggleCommonConfirm({
       modalText: messages('mobile.setting.areYouSureDisable', [nameOf(row)]),
       whiteBtnText: messages('mobile.valueAdded.cancelBtnText').toUpperCase(),
-      whiteBtnAction: () => setInProgress(null),
+      whiteBtnAction: () => {
+        sheet.answered();
+        setInProgress(null);
+      },
       blueBtnText: messages('mobile.valueAdded.confirmBtnText').toUpperCase(),
-      blueBtnAction: () => void unsubscribe(row),
+      blueBtnAction: () => {
+        sheet.answered();
+        void unsubscribe(row);
+      },
     });
+    sheet.asked();
   };
 
   const content = (
