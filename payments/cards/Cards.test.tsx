@@ -123,6 +123,19 @@ describe('the saved-cards page', () => {
     await waitFor(() => expect(screen.getAllByText('PREFERRED CARD')).toHaveLength(1));
   });
 
+  it('a card list that fails to reload keeps the cards shown', async () => {
+    signInAs(POSTPAID);
+    await openCards();
+    server.use(http.get(`${config.API_URL}/api/settings/v2/cards`, () => HttpResponse.error()));
+    const before = sent('v2/cards').length;
+    await press('card-row-1-open');
+    await press('preferred-switch');
+    await waitFor(() => expect(sent('v2/cards').length).toBe(before + 1));
+    await settle(100);
+    expect(screen.getByText('3 / 5 card(s) in wallet')).toBeTruthy();
+    expect(screen.queryByText('Save your card')).toBeNull();
+  });
+
   it('automatic billing off under a contract alerts only', async () => {
     signInAs(POSTPAID, { hasContract: true });
     await openCards();
