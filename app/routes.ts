@@ -13,12 +13,17 @@ import type { ComponentType } from 'react';
 import { BospdpPage, Inbox, PdpMessage, SwitchPlanPage, Usage, ValidateEmailPage, ValidateNricPage } from '../home';
 import {
   CmpPdpaPage,
+  ItemisedUsage,
   OtpPage,
   RevalidateMsisdnPage,
   SettingPage,
   SettingPdpaPage,
   StartupPage,
+  Subscriptions,
   TessidPage,
+  ValidateIdentity,
+  ValidateMsisdn,
+  ValueAdded,
 } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
 import { lazyScreen } from './lazyScreen';
@@ -160,10 +165,16 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   CmpPdpa: CmpPdpaPage,
   SettingPDPA: SettingPdpaPage,
   Setting: SettingPage,
+  Subscriptions,
+  ValueAdded,
+  ItemisedUsage,
+  ValidateIdentity,
+  ValidateMsisdn,
   ModalMimic,
   Usage,
   PayForm: onDemand('payments', 'PayForm'),
   OnlinePayment: onDemand('payments', 'OnlinePayment'),
+  Cards: onDemand('payments', 'Cards'),
   Support: onDemand('support', 'Support'),
   AllReports: onDemand('support', 'AllReports'),
   ReportSummary: onDemand('support', 'ReportSummary'),

@@ -100,7 +100,7 @@ test('first sign-in consent, settings, communications, language, My Payment to t
   await page.getByTestId('confirm-bottom-sheet').waitFor(WAIT);
   await shot(page, 'settings-my-payment');
   await page.getByTestId('confirm-bottom-sheet-primary').click();
-  await page.getByTestId('placeholder-Cards').waitFor(WAIT);
+  await page.getByTestId('cards-empty').waitFor(WAIT);
   await shot(page, 'settings-tessid-cards');
 
   // Still signed in (now through tessid) after a reload; then sign out.

@@ -69,6 +69,7 @@ export function resetSandboxSessions(): void {
   tokens.clear();
   wrongTries.clear();
   tessidCodes.clear();
+  linked.clear();
   saveSessions();
 }
 
@@ -109,6 +110,8 @@ const ERRORS = {
     sessionTimeout: true,
   }),
   tessidRefused: refusal('TESSID:0001', 'We could not complete your sign-in. Please try again.', 401),
+  otherLogin: refusal('TESSID:0403', 'This profile belongs to another login.', 403),
+  identityMismatch: refusal('TESSID:0040', 'The ID you entered does not match our records.'),
 };
 
 /** The callback address tessid sends the browser to after a sign-in on the number's journey. */
@@ -137,14 +140,57 @@ function tessidUserRecord(account: SampleAccount) {
     fullName: subscriber.customerInfo?.name ?? '',
     username: account.msisdn,
   };
-  return { ...record, subscriberRecord: { ...record.subscriberRecord, tessidInfo } };
+  return withLinks({ ...record, subscriberRecord: { ...record.subscriberRecord, tessidInfo } }, account);
+}
+
+/** The identity document each sample line's owner may prove. */
+const SAMPLE_IDENTITIES: Record<string, { type: string; number: string }> = {
+  '60198765432': { type: 'NRIC', number: '900101145566' },
+  '60123456789': { type: 'PASSPORT', number: 'A1234567' },
+};
+
+const linked = new Map<string, Set<string>>(); // login's number -> numbers linked to it
+
+const tessidIdOf = (account: SampleAccount) => account.tessid?.tessidId ?? `tsid-${account.msisdn.slice(-6)}`;
+
+function numbersOf(account: SampleAccount): string[] {
+  return [account.msisdn, ...(linked.get(account.msisdn) ?? [])];
+}
+
+function linkNumbers(owner: SampleAccount, accounts: SampleAccount[]): void {
+  const numbers = linked.get(owner.msisdn) ?? new Set<string>();
+  accounts.forEach((account) => {
+    if (account.msisdn !== owner.msisdn) numbers.add(account.msisdn);
+  });
+  linked.set(owner.msisdn, numbers);
+}
+
+/** The signed-in account: the session's, else the one the number header names. */
+function sessionAccount(request: Request): SampleAccount | undefined {
+  return (
+    findAccount(sessions.get(request.headers.get('yetoauth') ?? '')) ?? findAccount(request.headers.get('msisdin'))
+  );
+}
+
+/** The linked numbers and the link level of a record with tessid details. */
+function withLinks<T extends { subscriberRecord: Body }>(record: T, account: SampleAccount): T {
+  const subscriber = record.subscriberRecord;
+  if (!subscriber.tessidInfo || Object.keys(subscriber.tessidInfo as Body).length === 0) return record;
+  return {
+    ...record,
+    subscriberRecord: {
+      ...subscriber,
+      levelAccess: account.payType === 'PREPAID' ? 3 : 2,
+      arrMsisdn: numbersOf(account).map((msisdn) => ({ msisdn, canShow: true })),
+    },
+  };
 }
 
 function signIn(account: SampleAccount) {
   const ssi = newId('sbx-');
   sessions.set(ssi, account.msisdn);
   saveSessions();
-  return ok({ ...sampleUserRecord(account), valid: true, ssi });
+  return ok({ ...withLinks(sampleUserRecord(account) as { subscriberRecord: Body }, account), valid: true, ssi });
 }
 
 /** Checks a number and its code; answers the error envelope or the account. */
@@ -233,7 +279,9 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
         sessions.set(ssi, account.msisdn);
         saveSessions();
       }
-      const record = tessidSessions.has(ssi) ? tessidUserRecord(account) : sampleUserRecord(account);
+      const record = tessidSessions.has(ssi)
+        ? tessidUserRecord(account)
+        : withLinks(sampleUserRecord(account) as { subscriberRecord: Body }, account);
       return ok({ valid: true, ...record });
     }),
 
@@ -300,25 +348,53 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
     http.get(api('api/tessid/profile'), ({ request }) => {
       const tessidId = new URL(request.url).searchParams.get('tessidId') ?? '';
       if (tessidId === '') return fail(ERRORS.badRequest, { status: 400 });
-      return ok({ tessidId, profiles: SAMPLE_ACCOUNTS.slice(0, 2).map((account) => ({ msisdn: account.msisdn })) });
+      const owner = sessionAccount(request);
+      // Only the signed-in login's own profile is answered.
+      if (owner && tessidIdOf(owner) !== tessidId) return fail(ERRORS.otherLogin, { status: 403 });
+      const numbers = owner ? numbersOf(owner) : [];
+      return ok({
+        tessidId,
+        tessidProfiles: numbers.map((msisdn) => ({ msisdn })),
+        arrMsisdn: numbers.map((msisdn) => ({ msisdn, canShow: true })),
+      });
     }),
 
+    // Countries as [id, name] pairs.
     http.get(api('api/tessid/countries'), () =>
       ok([
-        { countryId: 1, name: 'Vizadive' },
-        { countryId: 2, name: 'Other' },
+        ['SG', 'Singapore'],
+        ['MY', 'Malaysia'],
+        ['ID', 'Indonesia'],
       ]),
     ),
 
     http.post(api('api/tessid/validateIdentity'), async ({ request }) => {
       const body = await readBody(request);
-      const valid = text(body.identityNo) !== '' && text(body.identityType) !== '';
-      return valid ? ok({ valid: true }) : fail(ERRORS.badRequest, { status: 400 });
+      const owner = sessionAccount(request);
+      const identity = owner ? SAMPLE_IDENTITIES[owner.msisdn] : undefined;
+      // Without a known login any well-formed identity passes.
+      const wellFormed = text(body.identityNo) !== '' && text(body.identityType) !== '';
+      const matches = !owner
+        ? wellFormed
+        : identity !== undefined &&
+          text(body.identityType) === identity.type &&
+          text(body.identityNo).replace(/-/g, '').toUpperCase() === identity.number;
+      if (!matches) return fail(ERRORS.identityMismatch, { status: 400 });
+      if (owner)
+        linkNumbers(
+          owner,
+          SAMPLE_ACCOUNTS.filter((account) => account.payType === owner.payType),
+        );
+      return ok({ valid: true });
     }),
 
     http.post(api('api/tessid/validateMsisdn'), async ({ request }) => {
-      const checked = checkCode(await readBody(request));
-      return 'refusal' in checked ? checked.refusal : ok({ valid: true, msisdn: checked.account.msisdn });
+      const body = await readBody(request);
+      const checked = checkCode(body);
+      if ('refusal' in checked) return checked.refusal;
+      const owner = sessionAccount(request);
+      if (owner) linkNumbers(owner, [checked.account]);
+      return ok({ valid: true, msisdn: checked.account.msisdn });
     }),
 
     // tessid's own sign-out page (any realm).

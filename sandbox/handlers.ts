@@ -15,6 +15,7 @@ import { paymentHandlers } from './paymentHandlers';
 import { purchaseHandlers } from './purchaseHandlers';
 import { reloadHandlers } from './reloadHandlers';
 import { rewardHandlers } from './rewardHandlers';
+import { settingsHandlers } from './settingsHandlers';
 import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
 import { supportHandlers } from './supportHandlers';
@@ -30,6 +31,7 @@ export const handlers = [
   ...switchHandlers(),
   ...startupHandlers(),
   ...authHandlers(),
+  ...settingsHandlers(),
   ...localesHandlers(),
   ...usageHandlers(),
   ...reloadHandlers(),

@@ -68,6 +68,11 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.ekyc.starterpack.fail.content':
     'Sorry, we could not register your SIM pack. Please try again or call our hotline at',
   'mobile.ekyc.starterpack.error.footerButtonMessage': 'TRY AGAIN',
+  'mobile.card.noteHeading': 'Your cards are safe with us',
+  'mobile.card.noteContent': 'Card details are kept by our payment partner; Kovala shows only their last four digits.',
+  'mobile.cards.togglepreferredcard': 'Preferred card',
+  'mobile.cards.toggleautobilling': 'Auto billing',
+  'mobile.cards.toggleautobillingdesc': 'Pay your monthly bill automatically with this card.',
   ...SUPPORT_LINK_TEXTS,
 };
 

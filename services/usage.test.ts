@@ -91,7 +91,7 @@ describe('sharing and itemised usage', () => {
       'asyncGetItemisedUsageSummary',
       usage.asyncGetItemisedUsageSummary,
       'api/itemisedUsage/getSummary',
-      { billCycleId: '202411' },
+      { billingCycle: '01 Nov 2026 - 30 Nov 2026', email: 'daniel.lim@mail.test' },
     ],
   ])('%s posts its body as JSON with the write header set', async (_name, call, path, body) => {
     const answer = await call(body as never);

@@ -148,8 +148,9 @@ export const en: Readonly<Record<string, string>> = {
   'mobile.setting.subscriptionFee': 'You will be charged RM{value} per month.',
   'mobile.setting.unsubscribe': 'Successfully unsubscribed to {value}.',
   'mobile.setting.subscribe': 'Successfully subscribed to {value}.',
-  'mobile.setting.areYouSureSuspend': 'Are you sure you want to suspend your line?',
-  'mobile.setting.areYouSureUnSuspend': 'Are you sure you want to reactivate your line?',
+  'mobile.setting.areYouSureSuspend':
+    'Suspending your line will block all services. POSTPAID lines will be reactivated on the 8th day. To extend the suspension period of your Postpaid line, please visit the nearest Yeto Store. Do you wish to proceed?',
+  'mobile.setting.areYouSureUnSuspend': 'Would you like to reactivate your line?',
   'mobile.setting.mycontract': 'My Contract',
   'mobile.setting.pdpa': 'Communications',
   'mobile.setting.cmpErrorTitle': 'Error',

@@ -1,0 +1,232 @@
+// The route `ValidateIdentity` ("VIEW ALL MY NUMBERS"): the back end checks an
+// identity document of the user, and the session is checked again so that the
+// drawer lists the login's numbers.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { frScreenName } from '../../helpers/analytics';
+import { navigateTo } from '../../helpers/navigation';
+import { toggleCommonReciept } from '../../helpers/receipts';
+import { checkLoading, dispatch } from '../../helpers/storeAccessors';
+import {
+  Field,
+  firstError,
+  FormScope,
+  minLength,
+  renderCustomInput,
+  renderNric,
+  renderPicker,
+  required,
+  useForm,
+  type Validator,
+} from '../../kit/form';
+import { PageContainer } from '../../kit/PageContainer';
+import { Pressable } from '../../kit/Pressable';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { asyncGetTessidCountries, asyncValidateIdentity, checkSession } from '../../services/auth';
+import { succeeded } from '../../services/serviceCalls';
+import { updateUserRecord } from '../../store/common';
+import type { RootState } from '../../store/rootReducer';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+
+export const IDENTITY_FORM = 'gsmValidate';
+
+interface IdType {
+  label: string;
+  value: string;
+  fieldLabel: string;
+  validators: Validator[];
+  country: boolean;
+  nric?: boolean;
+}
+
+export const ID_TYPES: IdType[] = [
+  {
+    label: 'NRIC',
+    value: 'NRIC',
+    fieldLabel: 'NRIC',
+    validators: [minLength(14, 'mobile.validateIdentity.minimumLength'), required('NRIC')],
+    country: false,
+    nric: true,
+  },
+  {
+    label: 'Passport',
+    value: 'PASSPORT',
+    fieldLabel: 'Passport',
+    validators: [required('Passport number')],
+    country: true,
+  },
+  {
+    label: 'Work Permit',
+    value: 'WORKPERMIT',
+    fieldLabel: 'WORKPERMIT',
+    validators: [required('Permit ID')],
+    country: true,
+  },
+  {
+    label: 'Armed Forces',
+    value: 'ARMEDFORCES',
+    fieldLabel: 'ARMEDFORCES',
+    validators: [required('ArmyNo')],
+    country: false,
+  },
+];
+
+const requiredType = required('icType');
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The country pairs as options, by name. */
+export function countryOptions(answer: unknown): { label: string; value: string }[] {
+  const list: unknown[] = Array.isArray(answer) ? answer : [];
+  return list
+    .filter((pair): pair is unknown[] => Array.isArray(pair) && pair.length >= 2)
+    .map((pair) => ({ value: text(pair[0]), label: text(pair[1]) }))
+    .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+}
+
+/** Whether the drawn fields of the chosen type pass. */
+export function identityValid(values: AnyRecord, countriesShown: boolean): boolean {
+  const type = ID_TYPES.find((entry) => entry.value === values.icType);
+  if (!type || requiredType(values.icType)) return false;
+  if (firstError(type.validators, values[type.value])) return false;
+  return !(type.country && countriesShown && requiredType(values.country));
+}
+
+/** The request of the form: the chosen type's number (an NRIC without dashes) and the country, when one was chosen. */
+export function identityRequest(values: AnyRecord) {
+  const identityType = text(values.icType);
+  const raw = text(values[identityType]);
+  const body: { identityType: string; identityNo: string; countryId?: string } = {
+    identityType,
+    identityNo: identityType === 'NRIC' ? raw.replace(/-/g, '') : raw,
+  };
+  if (values.country !== undefined && values.country !== null && values.country !== '') {
+    body.countryId = text(values.country);
+  }
+  return body;
+}
+
+export interface ValidateIdentityProps {
+  navigation: unknown;
+}
+
+export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
+  const isLoading = useSelector((state: RootState) => state.common.isLoading);
+  const form = useForm(IDENTITY_FORM, { initialValues: { icType: 'NRIC' } });
+  const [icType, setIcType] = useState('NRIC');
+  const [countries, setCountries] = useState<{ label: string; value: string }[]>([]);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    frScreenName('link account - all numbers');
+    asyncGetTessidCountries()
+      .then((reply) => {
+        if (live) setCountries(countryOptions(reply?.data));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const type = ID_TYPES.find((entry) => entry.value === icType) ?? ID_TYPES[0];
+  const countriesShown = type.country && countries.length > 0;
+  const valid = identityValid(form.values, countries.length > 0);
+
+  const submit = async () => {
+    if (!valid || sending.current) return;
+    sending.current = true;
+    try {
+      const reply = await asyncValidateIdentity(identityRequest(form.values) as never);
+      if (!succeeded(reply)) return;
+      frScreenName('link account - all numbers - success');
+      checkSession()
+        .then((session) => {
+          if (isRecord(session?.data) && session.data.valid) dispatch(updateUserRecord(session.data));
+        })
+        .catch(() => undefined);
+      await toggleCommonReciept({
+        success: true,
+        message: messages('mobile.validate.successIdentify'),
+        btnText: 'DONE',
+        afterFunction: () => navigateTo('Usage'),
+      });
+    } catch {
+      // the service layer has reported the failure; the form keeps its values
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const content = (
+    <View style={styles.page}>
+      <Field
+        name="icType"
+        component={renderPicker}
+        label="IC TYPE"
+        placeholder={messages('mobile.accounts.paymentChannelPlaceHolder')}
+        options={ID_TYPES.map(({ label, value }) => ({ label, value }))}
+        onchange={(value: unknown) => setIcType(text(value))}
+        validate={requiredType}
+        testID="identity-type"
+      />
+      {countriesShown ? (
+        <Field
+          name="country"
+          component={renderPicker}
+          label="Country"
+          placeholder={messages('mobile.accounts.paymentChannelPlaceHolder')}
+          options={countries}
+          validate={requiredType}
+          testID="identity-country"
+        />
+      ) : null}
+      <Field
+        key={type.value}
+        name={type.value}
+        component={type.nric ? renderNric : renderCustomInput}
+        label={type.fieldLabel}
+        placeholder={messages('mobile.share.placeHolderLabel')}
+        validate={type.validators}
+        testID="identity-number"
+      />
+    </View>
+  );
+
+  return (
+    <FormScope value={form.scope}>
+      <PageContainer
+        navigation={navigation}
+        headerTitle={messages('mobile.drawer.viewAllNumber')}
+        isLoading={checkLoading(isLoading, 'api/tessid/validateIdentity')}
+        showBack
+        hideFooter
+        disablePull
+        content={content}
+        addToFooter={
+          <Pressable
+            testID="identity-submit"
+            disabled={!valid}
+            accessibilityState={{ disabled: !valid }}
+            style={[styles.button, { backgroundColor: valid ? colors.accent : '#bdbdbd' }]}
+            onPress={() => void submit()}
+          >
+            <Text style={styles.buttonText}>{messages('mobile.gsm.submit')}</Text>
+          </Pressable>
+        }
+      />
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  button: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
+});
+
+export default ValidateIdentity;
