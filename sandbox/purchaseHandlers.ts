@@ -1,15 +1,15 @@
 // Purchases, payment parameters (the add-on catalogue and subscription are in
-// addonHandlers, pre-booked roaming passes in usageHandlers), saved cards, automatic billing, bills and order fees.
+// addonHandlers, pre-booked roaming passes in usageHandlers; saved cards, automatic billing,
+// subscriptions and order fees in settingsHandlers), bill records and billing details.
 import { http } from 'msw';
 
 import config from '../config';
-import { liftBar, SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
+import { SAMPLE_POSTPAID_BALANCE, samplePlanName, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { campaignOptIn } from './offerHandlers';
 import { openPayload } from './purchaseKey';
 import { accountOf } from './requestAccount';
-import { isRecord } from '../store/slice';
-import { readBody, readJson, refusal, text } from './requestBody';
+import { readBody, refusal, text } from './requestBody';
 
 const invoice = (month: string, amount: string, leadingSlash = false) => ({
   InvoiceNumber: `INV-2030${month}`,
@@ -58,21 +58,6 @@ export function purchaseHandlers(base = config.API_URL) {
       if (sealed === null || Array.isArray(sealed)) return fail(ERRORS.unreadable, { status: 400 });
       return campaignOptIn(sealed);
     }),
-    http.post(at('api/settings/v2/toggleSubscriptionNew'), async ({ request }) => {
-      const sealed = openPayload((await readBody(request)).payload);
-      if (sealed === null) return fail(ERRORS.unreadable, { status: 400 });
-      if (Array.isArray(sealed) && sealed.some((order) => isRecord(order) && order.unbarType === 'TEMPORARY')) {
-        liftBar(accountOf(request).msisdn);
-      }
-      return ok({ status: 'SUCCESS' });
-    }),
-    http.post(at('api/settings/preferredCard'), () => ok({ status: 'SUCCESS' })),
-    http.post(at('api/settings/removeCard'), () => ok({ status: 'SUCCESS' })),
-    http.post(at('api/payments/autobilling'), () => ok({ status: 'SUCCESS' })),
-    http.get(at('api/usage/accountInfo'), ({ request }) => {
-      const account = accountOf(request);
-      return ok({ accountInfo: { accountNo: `A${account.msisdn.slice(-8)}`, Payment: { PaymentMode: '1' } } });
-    }),
     http.post(at('api/billings/info'), async ({ request }) => {
       const msisdn = text((await readBody(request)).msisdn);
       const account = accountOf(request);
@@ -81,10 +66,5 @@ export function purchaseHandlers(base = config.API_URL) {
       return ok(outstanding(own ? account : { ...account, payType: 'POSTPAID' }, own));
     }),
     http.get(at('api/billings'), ({ request }) => ok(billRecord(accountOf(request)))),
-    http.post(at('api/settings/retrieveFeesForOrder'), async ({ request }) => {
-      const body = await readJson(request);
-      const unbar = Array.isArray(body) && body.some((order) => isRecord(order) && order.OfferId === '__Suspend__');
-      return ok({ feeResp: { fee: unbar ? '10.00' : '0.00', error: null } });
-    }),
   ];
 }

@@ -4,7 +4,7 @@
 import { http } from 'msw';
 
 import config from '../config';
-import type { SampleAccount } from './accounts';
+import { liftBar, type SampleAccount } from './accounts';
 import { sandboxAesEcbEncrypt } from './cipher';
 import { apiPath, fail, ok } from './envelope';
 import { SANDBOX_CARDS } from './paymentHandlers';
@@ -266,13 +266,19 @@ export function settingsHandlers(base = config.API_URL) {
       const orders = await readJson(request);
       const list = Array.isArray(orders) ? (orders as Body[]) : [];
       const roaming = list.some((order) => text(order.OfferId) === 'IR-01');
-      const fee = roaming && account.payType === 'POSTPAID' ? '10.00' : '0';
+      // A temporary unbarring order carries the suspension offer and its fee.
+      const unbar = list.some((order) => text(order.OfferId) === '__Suspend__');
+      const fee = unbar || (roaming && account.payType === 'POSTPAID') ? '10.00' : '0';
       return ok({ feeResp: { fee, error: '' }, fees: [{ name: 'Service fee', amount: fee === '0' ? '0.00' : fee }] });
     }),
     http.post(at('api/settings/v2/toggleSubscriptionNew'), async ({ request }) => {
       const account = accountOf(request);
       const orders = ordersOf(openPayload((await readBody(request)).payload));
       if (!orders) return fail(ERRORS.unreadable, { status: 400 });
+      if (orders.some((order) => order.unbarType === 'TEMPORARY')) {
+        liftBar(account.msisdn);
+        return ok({ status: 'SUCCESS', error: null });
+      }
       const main = orders[orders.length - 1];
       const action = text(main.action);
       if (text(main.OfferId) === 'VM-01') {
