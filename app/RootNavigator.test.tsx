@@ -36,41 +36,6 @@ jest.mock('../payments', () => jest.requireActual('../test/placeholderModule').p
 jest.mock('../reload', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../addons', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../rewards', () => jest.requireActual('../test/placeholderModule').placeholderModule());
-jest.mock('../simreg', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const names = [
-    'SelectLanguage',
-    'ActivateSim',
-    'ScanSim',
-    'EnableCamera',
-    'ManualMobileNoEnter',
-    'ConfirmMobileNumber',
-    'InputSimpackMsisdn',
-    'Ekyc',
-    'Qrcode',
-  ];
-  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
-});
-jest.mock('../support', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return {
-    Support: PlaceholderScreen,
-    AllReports: PlaceholderScreen,
-    ReportSummary: PlaceholderScreen,
-    AccountsBillings: PlaceholderScreen,
-  };
-});
-jest.mock('../payments', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const nothing = () => undefined;
-  return {
-    PayForm: PlaceholderScreen,
-    OnlinePayment: PlaceholderScreen,
-    Cards: PlaceholderScreen,
-    handle3DEvents: nothing,
-    rewardSuccessFailSV: nothing,
-  };
-});
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';
