@@ -2,9 +2,9 @@
 // a MyKad through the city and the selfie to the identity result, a SIM pack
 // with a passport through the address to its order id, and a refused scan.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot } = require('./browser');
 
 const LOOSE_SIM = '89601234567890000001';
 const SIM_PACK = '89601234567890123456';
@@ -13,15 +13,7 @@ const ORDER_ID = 'ORD-900001';
 const WAIT = { timeout: 30000 };
 const SETTLE_MS = 1500;
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function shot(page, name) {
   await page.waitForTimeout(SETTLE_MS);
