@@ -54,9 +54,12 @@ async function startApp() {
   };
 }
 
-/** A new page that collects console errors and uncaught exceptions. */
-async function openPage(app, viewport = { width: 412, height: 915 }) {
-  const context = await app.browser.newContext({ viewport });
+/**
+ * A new page that collects console errors and uncaught exceptions; `options`
+ * go to the browser context (a position, permissions).
+ */
+async function openPage(app, viewport = { width: 412, height: 915 }, options = {}) {
+  const context = await app.browser.newContext({ viewport, ...options });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
@@ -66,7 +69,9 @@ async function openPage(app, viewport = { width: 412, height: 915 }) {
   return { page, context, errors };
 }
 
-async function screenshot(page, name) {
+/** Saves a screenshot under e2e/artifacts/, after `settleMs` for fading layers to go. */
+async function screenshot(page, name, settleMs = 0) {
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });

@@ -35,10 +35,7 @@ async function switchedOn(page, testId) {
   return knob.x + knob.width / 2 > pill.x + pill.width / 2;
 }
 
-async function shot(page, name) {
-  await page.waitForTimeout(SETTLE_MS);
-  await screenshot(page, name);
-}
+const shot = (page, name) => screenshot(page, name, SETTLE_MS);
 
 test('first sign-in consent, settings, communications, language, My Payment to the cards, sign-out', async () => {
   const { page, context, errors } = await openPage(app);

@@ -15,10 +15,7 @@ const SETTLE_MS = 1500;
 
 const app = appForTests();
 
-async function shot(page, name) {
-  await page.waitForTimeout(SETTLE_MS);
-  await screenshot(page, name);
-}
+const shot = (page, name) => screenshot(page, name, SETTLE_MS);
 
 /** From the welcome page through the typed serial to its confirmation. */
 async function toSerial(page, context, serial) {

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { appForTests, screenshot, signIn: signInOn } = require('./browser');
+const { appForTests, openPage: openAppPage, screenshot, signIn: signInOn } = require('./browser');
 
 const WAIT = { timeout: 30000 };
 // The browser stands near the sample Mid Valley store.
@@ -13,20 +13,7 @@ const POSITION = { latitude: 3.119, longitude: 101.677 };
 const app = appForTests();
 
 /** A page whose browser shares its position, collecting console errors. */
-async function openPage() {
-  const context = await app.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return { page, context, errors };
-}
+const openPage = () => openAppPage(app, undefined, { geolocation: POSITION, permissions: ['geolocation'] });
 
 async function signIn(page, number) {
   await signInOn(page, number, { url: app.baseUrl, timeout: WAIT.timeout });
