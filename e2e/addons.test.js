@@ -3,48 +3,18 @@
 // conflict question; the detail page; the postpaid line goes straight to the
 // confirmation; the suspended line meets the purchase gate.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot, signIn: signInOn } = require('./browser');
 
-const SAMPLE_CODE = '123456';
 const TIMEOUT = 30000;
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function signIn(number) {
   const session = await openPage(app);
   const { page } = session;
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const numberField = page.getByTestId('welcome-mobile-number');
-  await start.or(numberField).first().waitFor({ timeout: TIMEOUT });
-  if (await start.isVisible()) await start.click();
-  await numberField.waitFor({ timeout: TIMEOUT });
-  await numberField.fill(number);
-  await page.getByTestId('welcome-login').click();
-  const code = page.getByTestId('otp-input');
-  await code.waitFor({ timeout: TIMEOUT });
-  await code.fill(SAMPLE_CODE);
-  await page.getByTestId('otp-continue').click();
-  // A first sign-in on a device asks for consent first; SKIP goes on to the home page.
-  const home = page.getByTestId('usage-page');
-  const consent = page.getByTestId('cmp-pdpa-skip');
-  await home.or(consent).first().waitFor({ timeout: TIMEOUT });
-  if (await consent.isVisible()) await consent.click();
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor({ timeout: TIMEOUT });
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor({ timeout: TIMEOUT });
+  await signInOn(page, number, { url: app.baseUrl });
   return session;
 }
 

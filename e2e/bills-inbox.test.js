@@ -2,61 +2,15 @@
 // from the bill page; reads its inbox and a message's detail; the barred
 // line is unbarred for a while.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot, shown, signIn, visibleText } = require('./browser');
 
 const POSTPAID_NUMBER = '0198765432';
 const BARRED_NUMBER = '0133333333';
-const SAMPLE_CODE = '123456';
 const TIMEOUT = 30000;
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page, number) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const numberField = page.getByTestId('welcome-mobile-number');
-  await start.or(numberField).first().waitFor({ timeout: TIMEOUT });
-  if (await start.isVisible()) await start.click();
-  await numberField.waitFor({ timeout: TIMEOUT });
-  await numberField.fill(number);
-  await page.getByTestId('welcome-login').click();
-  const code = page.getByTestId('otp-input');
-  await code.waitFor({ timeout: TIMEOUT });
-  await code.fill(SAMPLE_CODE);
-  await page.getByTestId('otp-continue').click();
-  // A first sign-in on a device asks for the consents first.
-  const home = page.getByTestId('usage-page');
-  const consent = page.getByTestId('cmp-pdpa-skip');
-  await home.or(consent).first().waitFor({ timeout: TIMEOUT });
-  if (await consent.isVisible()) await consent.click();
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor({ timeout: TIMEOUT });
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor({ timeout: TIMEOUT });
-}
-
-/** The element of that test id on the page shown (pages below stay in the document). */
-const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
-
-async function visibleText(page, text) {
-  try {
-    await page.getByText(text).locator('visible=true').first().waitFor({ timeout: 5000 });
-    return true;
-  } catch {
-    return false;
-  }
-}
+const app = appForTests();
 
 async function openBillPage(page) {
   await shown(page, 'balance-bill').click();
@@ -68,7 +22,7 @@ test('the bill page from the dashboard: history, a bar, a download, then PAY MY 
   const session = await openPage(app);
   const { page, errors } = session;
   try {
-    await signIn(page, POSTPAID_NUMBER);
+    await signIn(page, POSTPAID_NUMBER, { url: app.baseUrl });
     await openBillPage(page);
     assert.ok(await visibleText(page, 'MY BILLS'));
     assert.ok(await visibleText(page, 'BILL HISTORY'));
@@ -104,7 +58,7 @@ test('the inbox tab lists the messages and a message opens its detail', async ()
   const session = await openPage(app);
   const { page, errors } = session;
   try {
-    await signIn(page, POSTPAID_NUMBER);
+    await signIn(page, POSTPAID_NUMBER, { url: app.baseUrl });
     await shown(page, 'tab-Inbox').click();
     await shown(page, 'inbox-page').waitFor({ timeout: TIMEOUT });
     assert.ok(await visibleText(page, 'MY INBOX'));
@@ -127,7 +81,7 @@ test('the barred line is unbarred for a while after the fee question', async () 
   const session = await openPage(app);
   const { page, errors } = session;
   try {
-    await signIn(page, BARRED_NUMBER);
+    await signIn(page, BARRED_NUMBER, { url: app.baseUrl });
     await openBillPage(page);
     assert.ok(await visibleText(page, /BARRED/));
     await shown(page, 'bill-temp-unbar').click();

@@ -3,11 +3,15 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { after, before } = require('node:test');
 const { chromium } = require('playwright-core');
 
 const { createServer } = require('../scripts/serve');
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
+/** The one-time code the sandbox accepts for every sample line. */
+const SAMPLE_CODE = '123456';
+const TIMEOUT = 30000;
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -50,9 +54,12 @@ async function startApp() {
   };
 }
 
-/** A new page that collects console errors and uncaught exceptions. */
-async function openPage(app, viewport = { width: 412, height: 915 }) {
-  const context = await app.browser.newContext({ viewport });
+/**
+ * A new page that collects console errors and uncaught exceptions; `options`
+ * go to the browser context (a position, permissions).
+ */
+async function openPage(app, viewport = { width: 412, height: 915 }, options = {}) {
+  const context = await app.browser.newContext({ viewport, ...options });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
@@ -62,7 +69,9 @@ async function openPage(app, viewport = { width: 412, height: 915 }) {
   return { page, context, errors };
 }
 
-async function screenshot(page, name) {
+/** Saves a screenshot under e2e/artifacts/, after `settleMs` for fading layers to go. */
+async function screenshot(page, name, settleMs = 0) {
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
@@ -70,18 +79,88 @@ async function screenshot(page, name) {
 }
 
 /**
- * From the code page's CONTINUE to the dashboard's balance: a first sign-in on
- * a device asks for consent first (SKIP goes on), and the first-run language
- * choice shows only when start-up selected no language.
+ * The app of a test file: started before its tests and closed after them. The
+ * object is filled in by the time the first test runs.
  */
-async function reachDashboard(page, timeout = 30000) {
-  const consent = page.getByTestId('cmp-pdpa-skip');
-  await page.getByTestId('usage-page').or(consent).first().waitFor({ timeout });
-  if (await consent.isVisible()) await consent.click();
+function appForTests() {
+  const app = {};
+  before(async () => {
+    Object.assign(app, await startApp());
+  });
+  after(async () => {
+    await app.close?.();
+  });
+  return app;
+}
+
+/** The element of that test id on the page shown (pages below stay in the document). */
+const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
+
+/** Whether the text shows on screen within a few seconds. */
+async function visibleText(page, text) {
+  try {
+    await page.getByText(text).locator('visible=true').first().waitFor({ timeout: 5000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The welcome page's number and the code page, up to the code page's CONTINUE.
+ * With `url` the app is opened there first; a first visit passes START.
+ */
+async function enterCode(page, number, { url, code = SAMPLE_CODE, timeout = TIMEOUT } = {}) {
+  if (url) await page.goto(url);
+  const start = page.getByTestId('welcome-start');
+  const numberField = page.getByTestId('welcome-mobile-number');
+  await start.or(numberField).first().waitFor({ timeout });
+  if (await start.isVisible()) await start.click();
+  await numberField.waitFor({ timeout });
+  await numberField.fill(number);
+  await page.getByTestId('welcome-login').click();
+  const codeField = page.getByTestId('otp-input');
+  await codeField.waitFor({ timeout });
+  await codeField.fill(code);
+  await page.getByTestId('otp-continue').click();
+}
+
+/** A sign-in by number and one-time code that ends on the dashboard's balance. */
+async function signIn(page, number, options = {}) {
+  await enterCode(page, number, options);
+  await reachDashboard(page, options.timeout);
+}
+
+/** The home dashboard's balance, past the first-run language choice when it shows. */
+async function reachBalance(page, timeout = TIMEOUT) {
   const proceed = page.getByTestId('language-proceed');
   await proceed.or(page.getByTestId('usage-dashboard')).first().waitFor({ timeout });
   if (await proceed.isVisible()) await proceed.click();
   await page.getByTestId('balance-card').waitFor({ timeout });
 }
 
-module.exports = { startApp, openPage, screenshot, reachDashboard };
+/**
+ * From the code page's CONTINUE to the dashboard's balance: a first sign-in on
+ * a device asks for consent first (SKIP goes on), and the first-run language
+ * choice shows only when start-up selected no language.
+ */
+async function reachDashboard(page, timeout = TIMEOUT) {
+  const consent = page.getByTestId('cmp-pdpa-skip');
+  await page.getByTestId('usage-page').or(consent).first().waitFor({ timeout });
+  if (await consent.isVisible()) await consent.click();
+  await reachBalance(page, timeout);
+}
+
+module.exports = {
+  SAMPLE_CODE,
+  appForTests,
+  enterCode,
+  openPage,
+  reachBalance,
+  reachDashboard,
+  screenshot,
+  shown,
+  signIn,
+  startApp,
+  visibleText,
+};

@@ -5,9 +5,9 @@
 // keeps a phone's width in a wide window with its card row moved by the wheel,
 // and the closed drawer takes no keyboard focus.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, reachDashboard: reachHome, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, reachDashboard: reachHome, screenshot } = require('./browser');
 
 const SIZES = [
   { width: 320, height: 640 },
@@ -22,15 +22,7 @@ const WAIT = { timeout: 30000 };
 // The processing layer fades out for about 1.4 s after a request; screenshots wait for it.
 const SETTLE_MS = 2000;
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 

@@ -2,49 +2,21 @@
 // side drawer, its rows and the tab bar open their pages with a plain click,
 // and an outside web page opens in a new tab, leaving the app as it was.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, reachBalance, screenshot, signIn: signInOn } = require('./browser');
 
 const NUMBER = '0123456789';
-const CODE = '123456';
 const WAIT = { timeout: 30000 };
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function signIn(page) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const number = page.getByTestId('welcome-mobile-number');
-  await start.or(number).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await number.fill(NUMBER);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(CODE);
-  await page.getByTestId('otp-continue').click();
-  // A first sign-in on a device asks for consent first; SKIP goes on to the home page.
-  const consent = page.getByTestId('cmp-pdpa-skip');
-  await page.getByTestId('usage-page').or(consent).first().waitFor(WAIT);
-  if (await consent.isVisible()) await consent.click();
-  await openHome(page);
+  await signInOn(page, NUMBER, { url: app.baseUrl, timeout: WAIT.timeout });
 }
 
 /** The home dashboard, past the first-run language choice when it shows. */
-async function openHome(page) {
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor(WAIT);
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor(WAIT);
-}
+const openHome = (page) => reachBalance(page, WAIT.timeout);
 
 /** Whether the side drawer stands on the screen (a closed one waits left of it). */
 async function drawerOpen(page) {

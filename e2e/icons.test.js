@@ -1,9 +1,9 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, startApp } = require('./browser');
+const { appForTests, openPage } = require('./browser');
 
 const ROOT = path.resolve(__dirname, '..');
 const BUNDLES = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
@@ -29,15 +29,7 @@ function bundledAddresses() {
   return addresses;
 }
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 test('every picture of the icon table ships with the web build and draws', async () => {
   const files = tableFiles();

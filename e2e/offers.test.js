@@ -2,42 +2,17 @@
 // offer's detail page, a campaign add-on to its receipt, a change of plan
 // through the identity and e-mail pages to its receipt, and the postpaid fee sheet.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot, signIn: signInOn } = require('./browser');
 
-const CODE = '123456';
 const WAIT = { timeout: 30000 };
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /** Signs in by one-time code and lands on the dashboard, past consent and the language choice. */
 async function signIn(page, number) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const field = page.getByTestId('welcome-mobile-number');
-  await start.or(field).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await field.fill(number);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(CODE);
-  await page.getByTestId('otp-continue').click();
-  const consent = page.getByTestId('cmp-pdpa-skip');
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await consent.or(proceed).or(dashboard).first().waitFor(WAIT);
-  if (await consent.isVisible()) await consent.click();
-  await proceed.or(dashboard).first().waitFor(WAIT);
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor(WAIT);
+  await signInOn(page, number, { url: app.baseUrl, timeout: WAIT.timeout });
 }
 
 /** Brings a card of the box of surprise to the front: the carousel acts only on its centred card. */

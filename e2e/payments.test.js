@@ -3,10 +3,9 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openPage, reachDashboard, screenshot, startApp } = require('./browser');
+const { openPage, screenshot, signIn, startApp, visibleText } = require('./browser');
 
 const POSTPAID_NUMBER = '0198765432';
-const SAMPLE_CODE = '123456';
 const TIMEOUT = 30000;
 
 let app;
@@ -15,29 +14,13 @@ let session;
 before(async () => {
   app = await startApp();
   session = await openPage(app);
-  await signIn(session.page);
+  await signIn(session.page, POSTPAID_NUMBER, { url: app.baseUrl });
 });
 
 after(async () => {
   await session?.context.close();
   await app?.close();
 });
-
-async function signIn(page) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const numberField = page.getByTestId('welcome-mobile-number');
-  await start.or(numberField).first().waitFor({ timeout: TIMEOUT });
-  if (await start.isVisible()) await start.click();
-  await numberField.waitFor({ timeout: TIMEOUT });
-  await numberField.fill(POSTPAID_NUMBER);
-  await page.getByTestId('welcome-login').click();
-  const code = page.getByTestId('otp-input');
-  await code.waitFor({ timeout: TIMEOUT });
-  await code.fill(SAMPLE_CODE);
-  await page.getByTestId('otp-continue').click();
-  await reachDashboard(page, TIMEOUT);
-}
 
 /** Opens the payment form for the bill by the bill page's PAY MY BILL. */
 async function openBillPayment(page) {
@@ -46,16 +29,6 @@ async function openBillPayment(page) {
   await page.getByTestId('bill-pay').locator('visible=true').first().click();
   await page.getByTestId('card-picker').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('saved-card-1111').waitFor({ timeout: TIMEOUT });
-}
-
-/** Whether the text shows on screen (pages below the current one stay in the document). */
-async function visibleText(page, text) {
-  try {
-    await page.getByText(text).locator('visible=true').first().waitFor({ timeout: 5000 });
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** Leaves a receipt for the home page by its main or second button. */

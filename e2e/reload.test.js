@@ -3,10 +3,9 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { openPage, screenshot, shown, signIn, startApp } = require('./browser');
 
 const PREPAID_NUMBER = '0123456789';
-const SAMPLE_CODE = '123456';
 const SANDBOX_PIN = '1234567812345678';
 const WAIT = { timeout: 30000 };
 
@@ -16,41 +15,13 @@ let session;
 before(async () => {
   app = await startApp();
   session = await openPage(app);
-  await signIn(session.page);
+  await signIn(session.page, PREPAID_NUMBER, { url: app.baseUrl });
 });
 
 after(async () => {
   await session?.context.close();
   await app?.close();
 });
-
-async function signIn(page) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const numberField = page.getByTestId('welcome-mobile-number');
-  await start.or(numberField).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await numberField.waitFor(WAIT);
-  await numberField.fill(PREPAID_NUMBER);
-  await page.getByTestId('welcome-login').click();
-  const code = page.getByTestId('otp-input');
-  await code.waitFor(WAIT);
-  await code.fill(SAMPLE_CODE);
-  await page.getByTestId('otp-continue').click();
-  // A first sign-in on a device asks for consent first; SKIP goes on to the home page.
-  const home = page.getByTestId('usage-page');
-  const consent = page.getByTestId('cmp-pdpa-skip');
-  await home.or(consent).first().waitFor(WAIT);
-  if (await consent.isVisible()) await consent.click();
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor(WAIT);
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor(WAIT);
-}
-
-/** The element on screen (pages below the current one stay in the document). */
-const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
 
 async function waitShown(page, testId) {
   const element = shown(page, testId);

@@ -2,47 +2,24 @@
 // consent page, the settings page leads to communications, language, My
 // Payment and sign-out; the suspended line confirms its number again.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { SAMPLE_CODE: CODE, appForTests, enterCode, openPage, reachBalance, screenshot } = require('./browser');
 
-const CODE = '123456';
 const WAIT = { timeout: 30000 };
 // The processing layer fades out for about 1.4 s after a request; screenshots wait for it.
 const SETTLE_MS = 2000;
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /** Number and code on a new device; ends on the consent page. */
 async function signInByCode(page, number) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const field = page.getByTestId('welcome-mobile-number');
-  await start.or(field).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await field.fill(number);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(CODE);
-  await page.getByTestId('otp-continue').click();
+  await enterCode(page, number, { url: app.baseUrl, timeout: WAIT.timeout });
   await page.getByTestId('cmp-pdpa-row').first().waitFor(WAIT);
 }
 
 /** The home dashboard, past the first-run language choice when it shows. */
-async function openHome(page) {
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor(WAIT);
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor(WAIT);
-}
+const openHome = (page) => reachBalance(page, WAIT.timeout);
 
 /** The settings page through the side drawer. */
 async function openSettings(page) {
@@ -58,10 +35,7 @@ async function switchedOn(page, testId) {
   return knob.x + knob.width / 2 > pill.x + pill.width / 2;
 }
 
-async function shot(page, name) {
-  await page.waitForTimeout(SETTLE_MS);
-  await screenshot(page, name);
-}
+const shot = (page, name) => screenshot(page, name, SETTLE_MS);
 
 test('first sign-in consent, settings, communications, language, My Payment to the cards, sign-out', async () => {
   const { page, context, errors } = await openPage(app);

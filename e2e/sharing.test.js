@@ -1,25 +1,16 @@
 // A postpaid family-plan owner shares the pool from the dashboard, and meets
 // the offline pages when the back end cannot be reached.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, enterCode, openPage, reachBalance, screenshot } = require('./browser');
 
 const POSTPAID = '0198765432';
-const CODE = '123456';
 const WAIT = { timeout: 30000 };
 // Read by the sandbox's start-up settings answer: set, the back end seems unreachable.
 const CONNECTION_DOWN_KEY = 'sandbox.connectionDown';
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /** The home dashboard, past the consent and the first-run language choice when they show. */
 async function openHome(page) {
@@ -29,23 +20,11 @@ async function openHome(page) {
   await home.or(skip).or(consent).first().waitFor(WAIT);
   if (await skip.isVisible()) await skip.click();
   else if (await consent.isVisible()) await page.reload();
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor(WAIT);
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor(WAIT);
+  await reachBalance(page, WAIT.timeout);
 }
 
 async function signIn(page, number = POSTPAID) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const field = page.getByTestId('welcome-mobile-number');
-  await start.or(field).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await field.fill(number);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(CODE);
-  await page.getByTestId('otp-continue').click();
+  await enterCode(page, number, { url: app.baseUrl, timeout: WAIT.timeout });
   await openHome(page);
 }
 

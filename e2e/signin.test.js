@@ -1,9 +1,9 @@
 // Sign-in on the web build, as a new user: the welcome page, a sample number
 // and its one-time code, the home page, and still signed in after a reload.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot } = require('./browser');
 
 // A sample account of the sandbox: 60123456789 (typed as 0123456789), code 123456.
 const NUMBER = '0123456789';
@@ -16,15 +16,7 @@ const WAIT = { timeout: 30000 };
 // The processing layer fades out for about 1.4 s after a request; screenshots wait for it.
 const SETTLE_MS = 2000;
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 test('a new user signs in with a sample number and its code, and stays signed in after a reload', async () => {
   const { page, context, errors } = await openPage(app);

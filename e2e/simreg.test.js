@@ -2,9 +2,9 @@
 // activation checklist, the scanner on the fake camera, a typed loose-SIM
 // serial and its confirmation, the SIM-pack number, and a refused serial.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot } = require('./browser');
 
 // Sample serials of the sandbox (twenty digits) and the number printed on its SIM pack.
 const LOOSE_SIM = '89601234567890000001';
@@ -15,20 +15,9 @@ const WAIT = { timeout: 30000 };
 // The processing layer fades out after a request; screenshots wait for it.
 const SETTLE_MS = 1500;
 
-let app;
+const app = appForTests();
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function shot(page, name) {
-  await page.waitForTimeout(SETTLE_MS);
-  await screenshot(page, name);
-}
+const shot = (page, name) => screenshot(page, name, SETTLE_MS);
 
 /** From the welcome page to the activation checklist. */
 async function startActivation(page, name) {

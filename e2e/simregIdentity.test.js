@@ -2,9 +2,9 @@
 // a MyKad through the city and the selfie to the identity result, a SIM pack
 // with a passport through the address to its order id, and a refused scan.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot } = require('./browser');
 
 const LOOSE_SIM = '89601234567890000001';
 const SIM_PACK = '89601234567890123456';
@@ -13,20 +13,9 @@ const ORDER_ID = 'ORD-900001';
 const WAIT = { timeout: 30000 };
 const SETTLE_MS = 1500;
 
-let app;
+const app = appForTests();
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function shot(page, name) {
-  await page.waitForTimeout(SETTLE_MS);
-  await screenshot(page, name);
-}
+const shot = (page, name) => screenshot(page, name, SETTLE_MS);
 
 /** From the welcome page through the typed serial to its confirmation. */
 async function toSerial(page, context, serial) {

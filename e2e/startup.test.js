@@ -1,17 +1,9 @@
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot } = require('./browser');
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 test('the app starts up against the sandbox and shows its first page without errors', async () => {
   const { page, context, errors } = await openPage(app);

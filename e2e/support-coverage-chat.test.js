@@ -2,60 +2,21 @@
 // reports a coverage issue at a searched place and at the current position,
 // chats with an agent and leaves; a postpaid user finds the chat closed.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { screenshot, startApp } = require('./browser');
+const { appForTests, openPage: openAppPage, screenshot, signIn: signInOn } = require('./browser');
 
-const CODE = '123456';
 const WAIT = { timeout: 30000 };
 // The browser stands near the sample Mid Valley store.
 const POSITION = { latitude: 3.119, longitude: 101.677 };
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /** A page whose browser shares its position, collecting console errors. */
-async function openPage() {
-  const context = await app.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return { page, context, errors };
-}
+const openPage = () => openAppPage(app, undefined, { geolocation: POSITION, permissions: ['geolocation'] });
 
 async function signIn(page, number) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const field = page.getByTestId('welcome-mobile-number');
-  await start.or(field).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await field.fill(number);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(CODE);
-  await page.getByTestId('otp-continue').click();
-  // A first sign-in on a device asks for consent first; SKIP goes on to the home page.
-  const consent = page.getByTestId('cmp-pdpa-skip');
-  await page.getByTestId('usage-page').or(consent).first().waitFor(WAIT);
-  if (await consent.isVisible()) await consent.click();
-  const proceed = page.getByTestId('language-proceed');
-  const dashboard = page.getByTestId('usage-dashboard');
-  await proceed.or(dashboard).first().waitFor(WAIT);
-  if (await proceed.isVisible()) await proceed.click();
-  await page.getByTestId('balance-card').waitFor(WAIT);
+  await signInOn(page, number, { url: app.baseUrl, timeout: WAIT.timeout });
 }
 
 async function openHub(page) {

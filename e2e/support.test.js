@@ -2,35 +2,17 @@
 // ticket history and a summary, then an accounts and billing enquiry sent
 // from a self-help link, its result sheet and back to the hub.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, reachDashboard, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot, signIn: signInOn } = require('./browser');
 
 const NUMBER = '0123456789';
-const CODE = '123456';
 const WAIT = { timeout: 30000 };
 
-let app;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function signIn(page) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const number = page.getByTestId('welcome-mobile-number');
-  await start.or(number).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await number.fill(NUMBER);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(CODE);
-  await page.getByTestId('otp-continue').click();
-  await reachDashboard(page, WAIT.timeout);
+  await signInOn(page, NUMBER, { url: app.baseUrl, timeout: WAIT.timeout });
 }
 
 /** The rows the ticket list has drawn. */
