@@ -52,22 +52,6 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.ekyc.genericError': 'Something went wrong. Please try again.',
   'mobile.ekyc.scanSim.enableCamerDecription':
     'Allow Kovala to use your camera in your phone settings, then come back to scan your SIM card.',
-  // SIM registration: texts of the server's content only
-  'mobile.ekyc.successScreen.BUTTON': 'PROCEED',
-  'mobile.ekyc.identityConfirmation.errorTitle': 'Error',
-  'mobile.ekyc.identityConfirmation.errorMessage':
-    'We could not load the cities of your state. Please scan your ID again.',
-  'mobile.ekyc.identityConfirmation.errorButton': 'SCAN AGAIN',
-  'mobile.ekyc.starterpack.title': 'SIM PACK REGISTRATION',
-  'mobile.ekyc.starterpack.successs.modalImageMessage': 'Registration Successful',
-  'mobile.ekyc.starterpack.successs.content1':
-    'Your SIM pack has been registered. Insert the SIM card into your phone to start using it.',
-  'mobile.ekyc.starterpack.successs.content2': 'We will send you an SMS once your number is active.',
-  'mobile.ekyc.starterpack.successs.orderId': 'Order ID',
-  'mobile.ekyc.starterpack.fail.modalImageMessage': 'Registration Failed',
-  'mobile.ekyc.starterpack.fail.content':
-    'Sorry, we could not register your SIM pack. Please try again or call our hotline at',
-  'mobile.ekyc.starterpack.error.footerButtonMessage': 'TRY AGAIN',
   'mobile.card.noteHeading': 'Your cards are safe with us',
   'mobile.card.noteContent': 'Card details are kept by our payment partner; Kovala shows only their last four digits.',
   'mobile.cards.togglepreferredcard': 'Preferred card',
