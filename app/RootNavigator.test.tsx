@@ -30,6 +30,7 @@ jest.mock('../home', () => {
   return { Usage: PlaceholderScreen };
 });
 // Folders loaded on demand: every screen of theirs is the placeholder.
+jest.mock('../home/pages', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../simreg', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../support', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../payments', () => jest.requireActual('../test/placeholderModule').placeholderModule());

@@ -10,7 +10,7 @@
 //   `payments: () => import('../payments'),`.
 import type { ComponentType } from 'react';
 
-import { BospdpPage, Inbox, PdpMessage, SwitchPlanPage, Usage, ValidateEmailPage, ValidateNricPage } from '../home';
+import { Usage } from '../home';
 import {
   CmpPdpaPage,
   ItemisedUsage,
@@ -34,6 +34,7 @@ type Screen = ComponentType<any>;
 
 /** The feature folders loaded on demand, each in a bundle of its own. */
 const FEATURES = {
+  homePages: () => import('../home/pages'),
   payments: () => import('../payments'),
   support: () => import('../support'),
   simreg: () => import('../simreg'),
@@ -214,12 +215,12 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   EkycPayment: onDemand('simreg', 'EkycPayment'),
   EkycOnlinePayment: onDemand('simreg', 'EkycOnlinePayment'),
   PaymentReceipt: onDemand('simreg', 'PaymentReceipt'),
-  BOSPDP: BospdpPage,
-  Inbox,
-  PdpMessage,
-  SwitchPlan: SwitchPlanPage,
-  ValidateNRIC: ValidateNricPage,
-  ValidateEmail: ValidateEmailPage,
+  BOSPDP: onDemand('homePages', 'BospdpPage'),
+  Inbox: onDemand('homePages', 'Inbox'),
+  PdpMessage: onDemand('homePages', 'PdpMessage'),
+  SwitchPlan: onDemand('homePages', 'SwitchPlanPage'),
+  ValidateNRIC: onDemand('homePages', 'ValidateNricPage'),
+  ValidateEmail: onDemand('homePages', 'ValidateEmailPage'),
   ConnectionError: onDemand('reload', 'ConnectionError'),
   USSD: onDemand('reload', 'USSD'),
   ReloadAndValidity: onDemand('reload', 'ReloadAndValidity'),

@@ -1,4 +1,4 @@
-// The home page and its parts.
+// The home page and its parts (its other pages are in pages.ts, loaded on demand).
 export { Usage, type UsagePageProps } from './page/UsagePage';
 export { LanguageChoicePage, type LanguageChoicePageProps } from './language/LanguageChoicePage';
 export { UsageDashboard, type UsageDashboardProps } from './dashboard/UsageDashboard';
@@ -9,13 +9,7 @@ export { UsageCard } from './cards/UsageCard';
 export { OfferCarousel, type OfferCarouselProps, type CarouselItem } from './offers/OfferCarousel';
 export { CampaignOfferList, type CampaignOfferListProps } from './offers/CampaignOfferList';
 export { BoxOfSurpriseSection } from './offers/BoxOfSurpriseSection';
-export { BospdpPage } from './offers/BospdpPage';
-export { SwitchPlanPage } from './offers/switchPlan/SwitchPlanPage';
-export { ValidateNricPage } from './offers/switchPlan/ValidateNricPage';
-export { ValidateEmailPage } from './offers/ValidateEmailPage';
 export { SwitchPlanConfirmationModal } from './offers/switchPlan/planFlow';
-export { Inbox, InboxPage, type InboxPageProps } from './inbox/InboxPage';
-export { MessageDetailPage, PdpMessage, type MessageDetailPageProps } from './inbox/MessageDetailPage';
 export {
   triggerGAViewLoop,
   triggerInboxPDPNavigationEvents,

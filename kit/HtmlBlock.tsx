@@ -2,19 +2,17 @@
 // through the app's own link handling: a web page through the link opener (the
 // in-app browser or the system, by its rules), anything else through the
 // deep-link resolver and its gates.
-import { memo, type ReactNode } from 'react';
+import { lazy, memo, type ReactNode, Suspense } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import RenderHtml, {
-  type CustomRendererProps,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type TBlock,
-} from 'react-native-render-html';
+import type { CustomRendererProps, MixedStyleDeclaration, MixedStyleRecord, TBlock } from 'react-native-render-html';
 
 import { checkDeepLink } from '../helpers/deepLinks';
 import { deviceWidth } from '../helpers/device';
 import { openExternalUrl } from './InAppBrowser';
 import { colors, fonts } from './theme';
+
+// The renderer is large and only pages with server HTML need it: it loads with the first of them.
+const RenderHtml = lazy(() => import('react-native-render-html'));
 
 const WEB_PAGE = /^https?:\/\//i;
 
@@ -73,17 +71,19 @@ function HtmlBlockView({
   const press = onLinkPress ?? ((href: string) => void openHtmlLink(href));
   return (
     <View testID={testID} style={style}>
-      <RenderHtml
-        source={{ html: text }}
-        contentWidth={contentWidth ?? deviceWidth()}
-        baseStyle={{ ...BASE, ...baseStyle }}
-        tagsStyles={{ ...DEFAULT_TAGS, ...tagsStyles }}
-        systemFonts={SYSTEM_FONTS}
-        ignoredDomTags={IGNORED_TAGS}
-        defaultTextProps={{ allowFontScaling: false }}
-        renderers={renderers}
-        renderersProps={{ a: { onPress: (_event: unknown, href: string) => press(href) } }}
-      />
+      <Suspense fallback={null}>
+        <RenderHtml
+          source={{ html: text }}
+          contentWidth={contentWidth ?? deviceWidth()}
+          baseStyle={{ ...BASE, ...baseStyle }}
+          tagsStyles={{ ...DEFAULT_TAGS, ...tagsStyles }}
+          systemFonts={SYSTEM_FONTS}
+          ignoredDomTags={IGNORED_TAGS}
+          defaultTextProps={{ allowFontScaling: false }}
+          renderers={renderers}
+          renderersProps={{ a: { onPress: (_event: unknown, href: string) => press(href) } }}
+        />
+      </Suspense>
     </View>
   );
 }
