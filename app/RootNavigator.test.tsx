@@ -243,6 +243,7 @@ describe('route changes', () => {
     expect(screenViews()).toEqual([{ screen_name: 'support', screen_class: ' ' }]);
   });
 
+  // Ninety-odd pages, each waited for: more than the default time on a cold machine.
   it('opens every route of the table', async () => {
     await mountStarted();
     // Each page takes the last one's place, so the stack stays one page deep.
@@ -258,5 +259,5 @@ describe('route changes', () => {
     expect(common().currentScreen).toBe('ModalMimic');
     go('StartupPage');
     expect(screen.getByTestId('placeholder-StartupPage')).toBeTruthy();
-  });
+  }, 90000);
 });
