@@ -34,6 +34,7 @@ jest.mock('../home/pages', () => jest.requireActual('../test/placeholderModule')
 jest.mock('../simreg', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../support', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../payments', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../reload/offlinePages', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../reload', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../addons', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../rewards', () => jest.requireActual('../test/placeholderModule').placeholderModule());

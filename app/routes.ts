@@ -11,6 +11,7 @@
 import type { ComponentType } from 'react';
 
 import { Usage } from '../home';
+import { ConnectionError, ReloadAndValidity, ReloadPin, USSD } from '../reload/offlinePages';
 import {
   CmpPdpaPage,
   ItemisedUsage,
@@ -221,10 +222,10 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   SwitchPlan: onDemand('homePages', 'SwitchPlanPage'),
   ValidateNRIC: onDemand('homePages', 'ValidateNricPage'),
   ValidateEmail: onDemand('homePages', 'ValidateEmailPage'),
-  ConnectionError: onDemand('reload', 'ConnectionError'),
-  USSD: onDemand('reload', 'USSD'),
-  ReloadAndValidity: onDemand('reload', 'ReloadAndValidity'),
-  ReloadPin: onDemand('reload', 'ReloadPin'),
+  ConnectionError,
+  USSD,
+  ReloadAndValidity,
+  ReloadPin,
   InternetShare: onDemand('reload', 'InternetShare'),
   InternetQuotaSharing: onDemand('reload', 'InternetQuotaSharing'),
   Reload: onDemand('reload', 'Reload'),
