@@ -55,43 +55,38 @@ test('the dashboard share link opens quota sharing; a changed limit is confirmed
   await context.close();
 });
 
-// Skipped until mended: since the feature work was joined, RETRY while the sandbox is offline no longer reaches the connection-error page in the browser.
-test(
-  'the drawer’s connection test: RETRY goes to the start-up page, and while offline to the connection-error page',
-  { skip: 'RETRY offline does not reach the connection-error page in the joined build' },
-  async () => {
-    const { page, context, errors } = await openPage(app);
-    await signIn(page);
+test('the drawer’s connection test: RETRY goes to the start-up page, and while offline to the connection-error page', async () => {
+  const { page, context, errors } = await openPage(app);
+  await signIn(page);
 
-    await openDrawerRow(page, 14);
-    await page.getByTestId('no-connection').waitFor(WAIT);
-    await screenshot(page, 'no-connection');
-    // The start-up page checks the session and opens the dashboard again.
-    const sessionChecked = page.waitForResponse((response) => response.url().includes('checkSession'), WAIT);
-    await page.getByTestId('no-connection-retry').click();
-    await page.getByTestId('no-connection').waitFor({ state: 'detached', ...WAIT });
-    await sessionChecked;
-    await page.getByTestId('usage-dashboard').waitFor(WAIT);
-    await page.getByTestId('balance-card').waitFor(WAIT);
+  await openDrawerRow(page, 14);
+  await page.getByTestId('no-connection').waitFor(WAIT);
+  await screenshot(page, 'no-connection');
+  // The start-up page checks the session and opens the dashboard again.
+  const sessionChecked = page.waitForResponse((response) => response.url().includes('checkSession'), WAIT);
+  await page.getByTestId('no-connection-retry').click();
+  await page.getByTestId('no-connection').waitFor({ state: 'detached', ...WAIT });
+  await sessionChecked;
+  await page.getByTestId('usage-dashboard').waitFor(WAIT);
+  await page.getByTestId('balance-card').waitFor(WAIT);
 
-    await page.evaluate((key) => window.localStorage.setItem(key, '1'), CONNECTION_DOWN_KEY);
-    await openDrawerRow(page, 14);
-    await page.getByTestId('no-connection').waitFor(WAIT);
-    await page.getByTestId('no-connection-retry').click();
-    await page.getByTestId('connection-error').waitFor(WAIT);
-    // Off Android the prepaid cards are instructions.
-    assert.equal(await page.getByTestId('card-reload-arrow').count(), 0);
-    await screenshot(page, 'connection-error');
+  await page.evaluate((key) => window.localStorage.setItem(key, '1'), CONNECTION_DOWN_KEY);
+  await openDrawerRow(page, 14);
+  await page.getByTestId('no-connection').waitFor(WAIT);
+  await page.getByTestId('no-connection-retry').click();
+  await page.getByTestId('connection-error').waitFor(WAIT);
+  // Off Android the prepaid cards are instructions.
+  assert.equal(await page.getByTestId('card-reload-arrow').count(), 0);
+  await screenshot(page, 'connection-error');
 
-    await page.evaluate((key) => window.localStorage.removeItem(key), CONNECTION_DOWN_KEY);
-    await page.getByTestId('connection-error-close').click();
-    await page.getByTestId('balance-card').waitFor(WAIT);
+  await page.evaluate((key) => window.localStorage.removeItem(key), CONNECTION_DOWN_KEY);
+  await page.getByTestId('connection-error-close').click();
+  await page.getByTestId('balance-card').waitFor(WAIT);
 
-    // The offline start-up's own failed requests are the only console errors.
-    assert.deepEqual(
-      errors.filter((text) => !/Failed to fetch|net::ERR_FAILED|Failed to load resource/.test(text)),
-      [],
-    );
-    await context.close();
-  },
-);
+  // The offline start-up's own failed requests are the only console errors.
+  assert.deepEqual(
+    errors.filter((text) => !/Failed to fetch|net::ERR_FAILED|Failed to load resource/.test(text)),
+    [],
+  );
+  await context.close();
+});
