@@ -27,6 +27,7 @@ import {
   ValueAdded,
 } from '../signin';
 import { ModalMimic } from '../kit/ModalMimic';
+import { SIMREG_ROUTES } from '../simreg/journey/routes';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -114,44 +115,7 @@ export const ROUTE_GROUPS = {
     'BillingForm',
     'FibreForm',
   ],
-  simreg: [
-    'Ekyc',
-    'Qrcode',
-    'SelectLanguage',
-    'SelectLanguageHelvo',
-    'ActivateSim',
-    'ScanSim',
-    'EnableCamera',
-    'ManualMobileNoEnter',
-    'ConfirmMobileNumber',
-    'IdUpload',
-    'ScanMyDocs',
-    'ScanIdHelvo',
-    'IdentityConfirmation',
-    'SelectPayType',
-    'TakeSelfie',
-    'AddressFillForm',
-    'SelectPlan',
-    'SelectAddOns',
-    'SelectMsisdn',
-    'Checkout',
-    'EkycPayment',
-    'EkycOnlinePayment',
-    'SuccessScreen',
-    'SuccessScreenHelvo',
-    'ScanDocument',
-    'ScanDocumentHelvo',
-    'IdentityConfirmationHelvo',
-    'RetryValidateDocExhausted',
-    'TakeSelfieCamera',
-    'PaymentReceipt',
-    'FullScreenModal',
-    'TakeSelfieHelvo',
-    'TakeSelfieCameraHelvo',
-    'IntroHelvo',
-    'SimpackIdUpload',
-    'InputSimpackMsisdn',
-  ],
+  simreg: SIMREG_ROUTES,
 } as const;
 
 export type RouteName = (typeof ROUTE_GROUPS)[keyof typeof ROUTE_GROUPS][number];

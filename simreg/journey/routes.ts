@@ -3,7 +3,7 @@
 import type { AnyRecord } from '../../store/slice';
 
 /** Every route of SIM registration; while none is stacked, no registration runs. */
-export const SIMREG_ROUTES: readonly string[] = [
+export const SIMREG_ROUTES = [
   'Ekyc',
   'Qrcode',
   'SelectLanguage',
@@ -40,7 +40,7 @@ export const SIMREG_ROUTES: readonly string[] = [
   'IntroHelvo',
   'SimpackIdUpload',
   'InputSimpackMsisdn',
-];
+] as const;
 
 export const SIM_PACK = 'SimPack';
 

@@ -13,7 +13,7 @@ let stopWatching: (() => void) | null = null;
 function journeyStacked(): boolean | undefined {
   const stack = getMainStack();
   if (!stack) return undefined;
-  return stack.routes.some((route) => SIMREG_ROUTES.includes(route.name));
+  return stack.routes.some((route) => (SIMREG_ROUTES as readonly string[]).includes(route.name));
 }
 
 function onStackChange(): void {
