@@ -55,6 +55,21 @@ test('the dashboard share link opens quota sharing; a changed limit is confirmed
   await context.close();
 });
 
+test('a signed-in start from the internetshare link opens the family allocation page', async () => {
+  const { page, context, errors } = await openPage(app);
+  await signIn(page);
+
+  await page.goto(`${app.baseUrl}/?kovalaapp=internetshare`);
+  await page.getByTestId('internet-share').waitFor(WAIT);
+  assert.match(await page.getByTestId('internet-share-summary').innerText(), /64\.00GB\s+of\s+100\.00GB/);
+  await page.getByTestId('family-line-0').waitFor(WAIT);
+  assert.match(await page.getByTestId('family-line-0').innerText(), /0198765432/);
+  await screenshot(page, 'internet-share');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the drawer’s connection test: RETRY goes to the start-up page, and while offline to the connection-error page', async () => {
   const { page, context, errors } = await openPage(app);
   await signIn(page);

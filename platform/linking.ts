@@ -6,8 +6,13 @@ import { isOpenableAddress } from './addressScheme';
 
 export type LinkListener = (url: string) => void;
 
+// In a browser the launch address is the page's address when the app loads:
+// read later, it may already be the first page's own address.
+const webLaunchAddress = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : null;
+
 /** The address that launched the app, or null; rejects when it can't be read. */
 export function getInitialURL(): Promise<string | null> {
+  if (webLaunchAddress !== null) return Promise.resolve(webLaunchAddress);
   return Promise.resolve().then(() => Linking.getInitialURL());
 }
 
