@@ -304,8 +304,17 @@ describe('Helvo identity steps', () => {
     await setSecureItem(HELVO_EKYC_TOKEN_KEY, 'older');
     const answer = await simreg.asyncHelvoEkycCheckSession('unknown', 'NRIC', '1');
     await settle();
-    expect(answer.data).toEqual({});
+    expect(answer.error).toMatchObject({ message: expect.stringContaining('could not find your order') });
     expect(await simreg.getEkycToken('helvo')).toBe('older');
+  });
+
+  it('a step sent while the session check runs waits for its token', async () => {
+    await setSecureItem(HELVO_EKYC_TOKEN_KEY, 'older');
+    const check = simreg.asyncHelvoEkycCheckSession(SANDBOX_HELVO_REFERENCE, 'MyKad', '900101-14-5678');
+    const scan = simreg.asyncHelvoEkycPostID({ documentType: 'MyKad', base64Image: 'x' });
+    const [session, scanned] = await Promise.all([check, scan]);
+    expect(scanned.data.userDetails.identificationNumber).toBe('900101-14-5678');
+    expect(last().headers.get('authorization')).toBe(`Bearer ${session.data.token}`);
   });
 
   it.each([
