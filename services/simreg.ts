@@ -60,6 +60,18 @@ export function clearEkycTokens(): Promise<void> {
   return done;
 }
 
+/** Forgets the web store's token once a session check in flight has been stored: the variant has ended. */
+export function clearHelvoToken(): Promise<void> {
+  const done = Promise.all([helvoPending, clearing])
+    .then(() => removeSecureItem(HELVO_EKYC_TOKEN_KEY))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  clearing = done;
+  return done;
+}
+
 /** The bearer header of the flow's token, read now (never cached); empty after "Bearer " without one. */
 async function bearer(flow?: string | null): Promise<Headers> {
   await (flow === HELVO_FLOW ? helvoPending : tokenPending).catch(() => undefined);
@@ -219,7 +231,11 @@ export function asyncGetRegionDetails(regionId: string | number, flow?: string |
 // ---- Helvo identity steps ----------------------------------------------------
 
 /** Looks up a Helvo session and keeps its token; empty `data` means there is no such session. */
-export function asyncHelvoEkycCheckSession(referenceId: string, idType: string, idNumber: string): Promise<ApiResponse> {
+export function asyncHelvoEkycCheckSession(
+  referenceId: string,
+  idType: string,
+  idNumber: string,
+): Promise<ApiResponse> {
   const query = `?referenceId=${encodeParam(referenceId)}&idType=${encodeParam(idType)}&idNumber=${encodeParam(idNumber)}`;
   const request = (async () => {
     await clearing.catch(() => undefined);
