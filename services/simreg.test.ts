@@ -60,6 +60,20 @@ describe('registration token', () => {
     expect(last().headers.get('accept')).toBe('application/json');
     expect(answer.data).toEqual({ hasExhaustedRetriesLeft: false, hasCompletedEKYC: false, id: 'a1b2c3' });
   });
+
+  it('the sandbox reports a completed identity check after the documents check, until a restart', async () => {
+    const completed = async () => (await simreg.asyncEkycGetStatus()).data?.hasCompletedEKYC;
+    await simreg.asyncEkycLooseSimToken();
+    await simreg.asyncPostScannedCode(SANDBOX_SIM_SERIALS.looseSim);
+    expect(await completed()).toBe(false);
+    const checked = await simreg.asyncEkycVerifyDocuments({ userDetails: { state: 'x' } });
+    expect(checked.data).toMatchObject({ status: 'success', scorecardStatus: 'clear' });
+    expect(await completed()).toBe(true);
+    await simreg.asyncEkycLooseSimToken(false);
+    expect(await completed()).toBe(true);
+    await simreg.asyncEkycLooseSimToken(true);
+    expect(await completed()).toBe(false);
+  });
 });
 
 describe('registration steps', () => {
