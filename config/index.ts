@@ -55,6 +55,8 @@ export interface Settings {
   FIBRE_CABLE_PICTURE: string;
   FIBRE_MODEM_PICTURE: string;
   FIBRE_ROUTER_PICTURE: string;
+  /** The web store's hosts: the only places the Helvo identity check hands the customer back to (https). */
+  WEB_STORE_HOSTS: string[];
   SANDBOX: boolean;
 }
 
@@ -100,6 +102,7 @@ const EMPTY: Settings = {
   FIBRE_CABLE_PICTURE: '',
   FIBRE_MODEM_PICTURE: '',
   FIBRE_ROUTER_PICTURE: '',
+  WEB_STORE_HOSTS: [],
   SANDBOX: false,
 };
 

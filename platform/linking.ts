@@ -6,13 +6,16 @@ import { isOpenableAddress } from './addressScheme';
 
 export type LinkListener = (url: string) => void;
 
-// In a browser the launch address is the page's address when the app loads:
-// read later, it may already be the first page's own address.
-const webLaunchAddress = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : null;
+// In a browser the page's address is taken as the app loads: the navigator
+// rewrites it to the first page's own address before the app asks for it.
+const pageAddress: string | null =
+  Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.location?.href === 'string'
+    ? window.location.href
+    : null;
 
 /** The address that launched the app, or null; rejects when it can't be read. */
 export function getInitialURL(): Promise<string | null> {
-  if (webLaunchAddress !== null) return Promise.resolve(webLaunchAddress);
+  if (pageAddress !== null) return Promise.resolve(pageAddress);
   return Promise.resolve().then(() => Linking.getInitialURL());
 }
 

@@ -29,6 +29,17 @@ export const SANDBOX_PACK_ORDER_ID = 'ORD-900001';
 /** The Helvo order reference that has an open identity session. */
 export const SANDBOX_HELVO_REFERENCE = 'HELVO-REF-1001';
 
+/** Helvo order references: open, past its end, unknown to the store, and one whose scorecard fails. */
+export const SANDBOX_HELVO_REFERENCES = {
+  open: SANDBOX_HELVO_REFERENCE,
+  expired: 'HELVO-REF-1002',
+  unknown: 'HELVO-REF-9999',
+  failedScorecard: 'HELVO-REF-1003',
+};
+
+/** The web store's return address of the sample references. */
+export const SANDBOX_HELVO_RETURN = 'https://store.sandbox.kovala.test/checkout/return';
+
 const registrationTokens = new Set<string>();
 /** What each registration has done so far: its serial, its last document and its refused scans. */
 interface Registration {
@@ -44,6 +55,10 @@ const registrationOf = (request: Request): Registration => {
   return known;
 };
 const helvoTokens = new Set<string>();
+// the reference each Helvo token was issued for
+const helvoReferences = new Map<string, string>();
+// a registration has passed its identity steps (until a restart)
+let identityCompleted = false;
 const paymentTokens = new Set<string>();
 let counter = 0;
 // the amount the stand-in checkout shows
@@ -53,7 +68,9 @@ export function resetSandboxSimreg(): void {
   registrationTokens.clear();
   registrations.clear();
   helvoTokens.clear();
+  helvoReferences.clear();
   paymentTokens.clear();
+  identityCompleted = false;
 }
 
 function issue(into: Set<string>, prefix: string): string {
@@ -76,6 +93,7 @@ const ERRORS = {
     errKey: 'err.node.simRegistered',
     msgkey: ['ekyc', 'err', 'simRegistered'],
   }),
+  noHelvoSession: refusal('HELVO:0404', 'We could not find your order. Please go back to the store and try again.'),
   unreadableId: refusal('EKYC:0010', 'We could not read your identity document. Please try again.', 400, {
     errKey: 'err.node.unreadableId',
     msgkey: ['ekyc', 'err', 'unreadableId'],
@@ -396,11 +414,12 @@ export function simregHandlers(base = config.API_URL) {
       HttpResponse.text(examplePicture(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
     ),
     http.get(at('activateSim/ekycStatus'), () =>
-      ok({ hasExhaustedRetriesLeft: false, hasCompletedEKYC: false, id: 'a1b2c3' }),
+      ok({ hasExhaustedRetriesLeft: false, hasCompletedEKYC: identityCompleted, id: 'a1b2c3' }),
     ),
     http.post(at('activateSim/getToken'), async ({ request }) => {
       const body = await readBody(request);
       if (text(body.deviceId) === '') return fail(ERRORS.missing);
+      if (body.restart === true) identityCompleted = false;
       return ok({ token: issue(registrationTokens, 'ekyc'), restart: body.restart === true });
     }),
     http.post(at('ekyc/postImage'), () => ok({ status: 'success', jerId: 'JER-10001' })),
@@ -466,6 +485,7 @@ export function simregHandlers(base = config.API_URL) {
       if (!isRecord(body.userDetails) && registrationOf(request).documentType !== 'Passport') {
         return fail(ERRORS.missing);
       }
+      identityCompleted = true;
       return ok({ status: 'success', scorecardStatus: 'clear' });
     }),
     step('get', 'activateSim/validateSimPack', ({ request }) =>
@@ -579,13 +599,22 @@ export function simregHandlers(base = config.API_URL) {
     ...regionHandlers(at, 'ekyc/helvo/region-list', 'ekyc/helvo/region-details', helvoTokens),
 
     http.get(at('ekyc/helvo/session'), ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      if (query.get('referenceId') !== SANDBOX_HELVO_REFERENCE) return ok({});
-      const expiryTime = new Date(Date.now() + 30 * 60 * 1000).toISOString();
-      return ok({ token: issue(helvoTokens, 'helvo'), expiryTime });
+      const reference = new URL(request.url).searchParams.get('referenceId') ?? '';
+      const known = Object.entries(SANDBOX_HELVO_REFERENCES).find(
+        ([kind, value]) => kind !== 'unknown' && value === reference,
+      );
+      if (!known) return fail(ERRORS.noHelvoSession);
+      const minutes = known[0] === 'expired' ? -5 : 30;
+      const token = issue(helvoTokens, 'helvo');
+      helvoReferences.set(token, reference);
+      return ok({ token, expiryTime: new Date(Date.now() + minutes * 60 * 1000).toISOString() });
     }),
     helvoStep('ekyc/helvo/scan-ic', documentCheck),
     helvoStep('ekyc/helvo/selfie', () => ok({ status: 'success', match: true, score: 0.95 })),
-    helvoStep('ekyc/helvo/verify-documents', () => ok({ status: 'success', scorecardStatus: 'clear' })),
+    helvoStep('ekyc/helvo/verify-documents', ({ request }) =>
+      helvoReferences.get(bearerOf(request)) === SANDBOX_HELVO_REFERENCES.failedScorecard
+        ? ok({ status: 'success', scorecardStatus: 'consider' })
+        : ok({ status: 'success', scorecardStatus: 'clear' }),
+    ),
   ];
 }

@@ -60,6 +60,20 @@ describe('registration token', () => {
     expect(last().headers.get('accept')).toBe('application/json');
     expect(answer.data).toEqual({ hasExhaustedRetriesLeft: false, hasCompletedEKYC: false, id: 'a1b2c3' });
   });
+
+  it('the sandbox reports a completed identity check after the documents check, until a restart', async () => {
+    const completed = async () => (await simreg.asyncEkycGetStatus()).data?.hasCompletedEKYC;
+    await simreg.asyncEkycLooseSimToken();
+    await simreg.asyncPostScannedCode(SANDBOX_SIM_SERIALS.looseSim);
+    expect(await completed()).toBe(false);
+    const checked = await simreg.asyncEkycVerifyDocuments({ userDetails: { state: 'x' } });
+    expect(checked.data).toMatchObject({ status: 'success', scorecardStatus: 'clear' });
+    expect(await completed()).toBe(true);
+    await simreg.asyncEkycLooseSimToken(false);
+    expect(await completed()).toBe(true);
+    await simreg.asyncEkycLooseSimToken(true);
+    expect(await completed()).toBe(false);
+  });
 });
 
 describe('registration steps', () => {
@@ -304,8 +318,17 @@ describe('Helvo identity steps', () => {
     await setSecureItem(HELVO_EKYC_TOKEN_KEY, 'older');
     const answer = await simreg.asyncHelvoEkycCheckSession('unknown', 'NRIC', '1');
     await settle();
-    expect(answer.data).toEqual({});
+    expect(answer.error).toMatchObject({ message: expect.stringContaining('could not find your order') });
     expect(await simreg.getEkycToken('helvo')).toBe('older');
+  });
+
+  it('a step sent while the session check runs waits for its token', async () => {
+    await setSecureItem(HELVO_EKYC_TOKEN_KEY, 'older');
+    const check = simreg.asyncHelvoEkycCheckSession(SANDBOX_HELVO_REFERENCE, 'MyKad', '900101-14-5678');
+    const scan = simreg.asyncHelvoEkycPostID({ documentType: 'MyKad', base64Image: 'x' });
+    const [session, scanned] = await Promise.all([check, scan]);
+    expect(scanned.data.userDetails.identificationNumber).toBe('900101-14-5678');
+    expect(last().headers.get('authorization')).toBe(`Bearer ${session.data.token}`);
   });
 
   it.each([

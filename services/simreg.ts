@@ -45,11 +45,25 @@ async function keepToken(key: string, envelope: ApiResponse): Promise<void> {
 // so no step goes out with the token of an earlier customer.
 let tokenPending: Promise<unknown> = Promise.resolve();
 let clearing: Promise<unknown> = Promise.resolve();
+// A Helvo session check in flight: the variant's steps wait for its token.
+let helvoPending: Promise<unknown> = Promise.resolve();
 
 /** Forgets both registration tokens, once a token request in flight has been stored. */
 export function clearEkycTokens(): Promise<void> {
-  const done = Promise.all([tokenPending, clearing])
+  const done = Promise.all([tokenPending, helvoPending, clearing])
     .then(() => Promise.all([removeSecureItem(EKYC_TOKEN_KEY), removeSecureItem(HELVO_EKYC_TOKEN_KEY)]))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  clearing = done;
+  return done;
+}
+
+/** Forgets the web store's token once a session check in flight has been stored: the variant has ended. */
+export function clearHelvoToken(): Promise<void> {
+  const done = Promise.all([helvoPending, clearing])
+    .then(() => removeSecureItem(HELVO_EKYC_TOKEN_KEY))
     .then(
       () => undefined,
       () => undefined,
@@ -60,7 +74,7 @@ export function clearEkycTokens(): Promise<void> {
 
 /** The bearer header of the flow's token, read now (never cached); empty after "Bearer " without one. */
 async function bearer(flow?: string | null): Promise<Headers> {
-  if (flow !== HELVO_FLOW) await tokenPending.catch(() => undefined);
+  await (flow === HELVO_FLOW ? helvoPending : tokenPending).catch(() => undefined);
   const token = await getEkycToken(flow);
   return { Authorization: `Bearer ${token ?? ''}` };
 }
@@ -217,16 +231,20 @@ export function asyncGetRegionDetails(regionId: string | number, flow?: string |
 // ---- Helvo identity steps ----------------------------------------------------
 
 /** Looks up a Helvo session and keeps its token; empty `data` means there is no such session. */
-export async function asyncHelvoEkycCheckSession(
+export function asyncHelvoEkycCheckSession(
   referenceId: string,
   idType: string,
   idNumber: string,
 ): Promise<ApiResponse> {
   const query = `?referenceId=${encodeParam(referenceId)}&idType=${encodeParam(idType)}&idNumber=${encodeParam(idNumber)}`;
-  await clearing.catch(() => undefined);
-  const envelope = await read(`${ServiceList.checkHelvoEkycSession}${query}`, 'accept', silent);
-  await keepToken(HELVO_EKYC_TOKEN_KEY, envelope);
-  return envelope;
+  const request = (async () => {
+    await clearing.catch(() => undefined);
+    const envelope = await read(`${ServiceList.checkHelvoEkycSession}${query}`, 'accept', silent);
+    await keepToken(HELVO_EKYC_TOKEN_KEY, envelope);
+    return envelope;
+  })();
+  helvoPending = request.catch(() => undefined);
+  return request;
 }
 
 export function asyncHelvoEkycPostID(request: AnyRecord): Promise<ApiResponse> {

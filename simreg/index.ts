@@ -61,3 +61,16 @@ export {
 export { EkycPayment } from './payment/EkycPayment';
 export { EkycOnlinePayment } from './payment/EkycOnlinePayment';
 export { PaymentReceipt, receiptFacts, reportReceipt } from './receipt/PaymentReceipt';
+export { IntroHelvo, isSessionExpired } from './helvo/IntroHelvo';
+export {
+  HELVO_FAILURE,
+  HELVO_SUCCESS,
+  IdentityConfirmationHelvo,
+  ScanDocumentHelvo,
+  ScanIdHelvo,
+  SelectLanguageHelvo,
+  TakeSelfieCameraHelvo,
+  TakeSelfieHelvo,
+} from './helvo/HelvoSteps';
+export { SuccessScreenHelvo } from './helvo/SuccessScreenHelvo';
+export { storeReturnAddress } from './helvo/storeReturn';

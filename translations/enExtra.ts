@@ -80,6 +80,8 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.billSupport.startDateValidate': 'Please choose start date',
   'mobile.billSupport.endDateValidate': 'Please choose end date',
   'mobile.billSupport.transactionDateValidate': 'Please choose transaction date',
+  // The web store's identity check: a failed session check without the server's own message
+  'mobile.ekyc.genericError': 'Something went wrong. Please try again.',
 };
 
 export default enExtra;

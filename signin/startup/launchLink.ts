@@ -3,3 +3,6 @@
 export function launchLink(address: string | null): string | null {
   return address;
 }
+
+/** Phones have no address bar: nothing to forget. */
+export function forgetLaunchQuery(): void {}

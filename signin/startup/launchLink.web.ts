@@ -24,3 +24,17 @@ export function launchLink(address: string | null): string | null {
   if (!keyed && !keyInPath) return null;
   return `kovala://${host}${page.pathname}${page.search}`;
 }
+
+/**
+ * Once read, a launch link's query leaves the address bar (and this history
+ * entry): it can carry personal details, such as an identity number.
+ */
+export function forgetLaunchQuery(): void {
+  try {
+    const { location, history } = window;
+    if (!location.search) return;
+    history.replaceState(history.state, '', `${location.pathname}${location.hash}`);
+  } catch {
+    // the address stays as it is where the browser refuses the change
+  }
+}

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { sendGAError } from '../../helpers/analytics';
 import { getInitialDynamicLink, onDynamicLink } from '../../platform/dynamicLinks';
 import { addLinkListener, getInitialURL } from '../../platform/linking';
-import { launchLink } from './launchLink';
+import { forgetLaunchQuery, launchLink } from './launchLink';
 
 export type LinkHandler = (url: string) => void;
 
@@ -63,7 +63,9 @@ export function handleLaunchAddress(handle: LinkHandler): void {
   getInitialURL()
     .then((address) => {
       const url = launchLink(address);
-      if (url) setTimeout(() => guarded(() => handle(url)), 0);
+      if (!url) return;
+      forgetLaunchQuery();
+      setTimeout(() => guarded(() => handle(url)), 0);
     })
     .catch(reportFailure);
 }
