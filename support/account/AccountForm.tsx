@@ -1,13 +1,10 @@
 // The account support request, route `AccountForm` (form `accountForm`).
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import config from '../../config';
-import { frScreenName } from '../../helpers/analytics';
 import { checkDeepLink } from '../../helpers/deepLinks';
 import {
-  DatePickerField,
   Field,
   FormScope,
   type PickerOption,
@@ -15,21 +12,18 @@ import {
   renderPicker,
   renderTextAreaInput,
   type Validator,
-  useForm,
 } from '../../kit/form';
 import { Caption } from '../../kit/form/parts';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { submitSupportAccount } from '../../services/support';
-import { touchFields } from '../../store/form';
-import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { startingEmail } from '../form/families';
 import { showRequestReceipt } from '../form/SupportResultSheet';
+import { ShownDateField } from '../form/ShownDateField';
 import { SupportFormFrame } from '../form/SupportFormFrame';
-import { useSingleSend, useStartingValues } from '../form/useSupportForm';
+import { useRequestForm } from '../form/useRequestForm';
+import { useSingleSend } from '../form/useSupportForm';
 import {
   ACCOUNT_FORM,
   ACCOUNT_ISSUE_OPTIONS,
@@ -47,9 +41,6 @@ import {
 } from './accountSteps';
 
 const key = (name: string) => `mobile.accountSupport.${name}`;
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The contract details link: the app's own deep link, through the system's opener. */
 export function contractLink(): string {
@@ -154,41 +145,12 @@ function LinkNote({ caption, prefix, onPress }: { caption: string; prefix: strin
   );
 }
 
-function DateField({ caption, onDate }: { caption: string; onDate: (date: Date | null) => void }) {
-  // The field shows the moment it appeared until another date is confirmed.
-  useLayoutEffect(() => {
-    onDate(new Date());
-    return () => onDate(null);
-  }, [onDate]);
-  return (
-    <View style={styles.dateField}>
-      <Caption>{messages(caption)}</Caption>
-      <DatePickerField
-        isFormFieldHasValue
-        onChange={(date) => {
-          if (date) onDate(date);
-        }}
-        testID="account-date"
-      />
-    </View>
-  );
-}
-
 export interface AccountFormProps {
   navigation?: unknown;
 }
 
 export function AccountForm({ navigation }: AccountFormProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const record = useSelector((state: RootState) => state.common.userRecord);
-  useSelector((state: RootState) => state.translation.renderVersion);
-  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
-  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
-  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
-
-  const form = useForm(ACCOUNT_FORM, { initialValues: email ? { email } : {} });
-  useStartingValues(ACCOUNT_FORM, { email });
+  const { form, name, number, checked } = useRequestForm(ACCOUNT_FORM, 'account');
 
   const [issue, setIssue] = useState<AccountIssue | undefined>(undefined);
   const [activation, setActivation] = useState('');
@@ -202,22 +164,13 @@ export function AccountForm({ navigation }: AccountFormProps) {
   const asText = (setter: (value: string) => void) => (value: unknown) =>
     setter(typeof value === 'string' ? value : '');
 
-  useEffect(() => {
-    frScreenName('support', 'account');
-  }, []);
-
   const send = useCallback(async () => {
-    const state = store.getState().form[ACCOUNT_FORM];
-    const failing = Object.entries(state?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
-    if (failing.length > 0) dispatch(touchFields(ACCOUNT_FORM, failing));
-    const chosen = accountIssueOf(state?.values.issues);
-    if (failing.length > 0 || !chosen) return;
-    const body = accountBody(state?.values ?? {}, chosen, { custName: name, custMobile: number }, shownDate.current);
+    const ready = checked(accountIssueOf);
+    if (!ready) return;
+    const body = accountBody(ready.values, ready.chosen, { custName: name, custMobile: number }, shownDate.current);
     const answer = await submitSupportAccount(body);
     showRequestReceipt(answer, 'support', 'account - success');
-  }, [dispatch, store, name, number]);
+  }, [checked, name, number]);
   const onSend = useSingleSend(send);
 
   const step = issue?.form;
@@ -258,7 +211,7 @@ export function AccountForm({ navigation }: AccountFormProps) {
               validate={checks.channel}
               testID="account-channel"
             />
-            <DateField caption={key('paymentDateLabel')} onDate={onDate} />
+            <ShownDateField caption={key('paymentDateLabel')} onDate={onDate} testID="account-date" />
             <Enquiry placeholder={key('form1.enquiryPlaceholder')} />
           </View>
         ) : null}
@@ -349,7 +302,7 @@ export function AccountForm({ navigation }: AccountFormProps) {
             {storeIssue === 'purchase' || storeIssue === 'request' ? (
               <>
                 <Entry name="transactionCode" />
-                <DateField caption={key('transactionDateLabel')} onDate={onDate} />
+                <ShownDateField caption={key('transactionDateLabel')} onDate={onDate} testID="account-date" />
               </>
             ) : null}
             {storeIssue !== 'request' ? <Enquiry /> : null}
@@ -363,5 +316,4 @@ export function AccountForm({ navigation }: AccountFormProps) {
 const styles = StyleSheet.create({
   note: { marginTop: 8, marginBottom: 12 },
   link: { color: colors.accent, fontFamily: fonts.bold, textDecorationLine: 'underline' },
-  dateField: { marginBottom: 12 },
 });

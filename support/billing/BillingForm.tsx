@@ -1,9 +1,7 @@
 // The billing support request, route `BillingForm` (form `billingForm`).
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { frScreenName } from '../../helpers/analytics';
 import {
   Field,
   FormScope,
@@ -15,19 +13,16 @@ import {
   renderTextAreaInput,
   required,
   type Validator,
-  useForm,
 } from '../../kit/form';
 import { Caption } from '../../kit/form/parts';
 import { Text } from '../../kit/Text';
 import { submitSupportBill } from '../../services/support';
-import { changeField, touchFields } from '../../store/form';
-import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
+import { changeField } from '../../store/form';
 import { messages } from '../../translations/messages';
-import { startingEmail } from '../form/families';
 import { showRequestReceipt } from '../form/SupportResultSheet';
 import { SupportFormFrame } from '../form/SupportFormFrame';
-import { useSingleSend, useStartingValues } from '../form/useSupportForm';
+import { useRequestForm } from '../form/useRequestForm';
+import { useSingleSend } from '../form/useSupportForm';
 import {
   BILL_ISSUE_OPTIONS,
   billBody,
@@ -48,9 +43,6 @@ import {
 } from './billingSteps';
 
 const key = (name: string) => `mobile.billSupport.${name}`;
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const need = (name: string): Validator => required(undefined, key(name));
 const tenCharacters = minLength(10, 'mobile.accountSupport.minimumLength');
 const checks = {
@@ -172,16 +164,7 @@ export interface BillingFormProps {
 }
 
 export function BillingForm({ navigation }: BillingFormProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const record = useSelector((state: RootState) => state.common.userRecord);
-  useSelector((state: RootState) => state.translation.renderVersion);
-  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
-  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
-  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
-
-  const form = useForm(BILLING_FORM, { initialValues: email ? { email } : {} });
-  useStartingValues(BILLING_FORM, { email });
+  const { form, store, dispatch, name, number, checked } = useRequestForm(BILLING_FORM, 'billings');
 
   const [issue, setIssue] = useState<BillingIssue | undefined>(undefined);
   const [channel, setChannel] = useState('');
@@ -193,10 +176,6 @@ export function BillingForm({ navigation }: BillingFormProps) {
   const [earliestEnd, setEarliestEnd] = useState<Date>(opened);
   const asText = (setter: (value: string) => void) => (value: unknown) =>
     setter(typeof value === 'string' ? value : '');
-
-  useEffect(() => {
-    frScreenName('support', 'billings');
-  }, []);
 
   const onChannel = (value: unknown) => {
     const picked = typeof value === 'string' ? value : '';
@@ -217,18 +196,13 @@ export function BillingForm({ navigation }: BillingFormProps) {
   };
 
   const send = useCallback(async () => {
-    const state = store.getState().form[BILLING_FORM];
-    const failing = Object.entries(state?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
-    if (failing.length > 0) dispatch(touchFields(BILLING_FORM, failing));
-    const chosen = billIssueOf(state?.values.issues);
-    if (failing.length > 0 || !chosen) return;
+    const ready = checked(billIssueOf);
+    if (!ready) return;
     const answer = await submitSupportBill(
-      billBody(state?.values ?? {}, chosen, { custName: name, custMobile: number }),
+      billBody(ready.values, ready.chosen, { custName: name, custMobile: number }),
     );
     showRequestReceipt(answer, 'support', 'billings - success');
-  }, [dispatch, store, name, number]);
+  }, [checked, name, number]);
   const onSend = useSingleSend(send);
 
   const step = issue?.form;

@@ -1,8 +1,7 @@
 // The home fibre support request, route `FibreForm` (form `fibreForm`), with
 // the guided check of the No Connection step.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
@@ -21,7 +20,6 @@ import {
   renderTextAreaInput,
   required,
   type Validator,
-  useForm,
 } from '../../kit/form';
 import { Caption } from '../../kit/form/parts';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -30,14 +28,11 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { submitSupportFibre } from '../../services/support';
-import { touchFields } from '../../store/form';
-import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { startingEmail } from '../form/families';
 import { backToSupport, showRequestReceipt } from '../form/SupportResultSheet';
 import { SupportFormFrame } from '../form/SupportFormFrame';
-import { useSingleSend, useStartingValues } from '../form/useSupportForm';
+import { useRequestForm } from '../form/useRequestForm';
+import { useSingleSend } from '../form/useSupportForm';
 import { AddressSearchField, type Place, placeChosen } from '../location/AddressSearchField';
 import { LocationPermissionPanel } from '../location/LocationPermissionPanel';
 import { useCurrentLocation } from '../location/useCurrentLocation';
@@ -57,9 +52,6 @@ import { LedStatusGrid } from './LedStatusGrid';
 
 export const NO_PLACE_MESSAGE = 'Please enter the location';
 const key = (name: string) => `mobile.fibreSupport.${name}`;
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const need = (name: string): Validator => required(undefined, key(name));
 const optionsOf = (name: string): PickerOption[] =>
   FIBRE_OPTIONS[name].map((option) => ({ label: messages(key(option.key)), value: option.value }));
@@ -206,16 +198,7 @@ export interface FibreFormProps {
 }
 
 export function FibreForm({ navigation }: FibreFormProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const record = useSelector((state: RootState) => state.common.userRecord);
-  useSelector((state: RootState) => state.translation.renderVersion);
-  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
-  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
-  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
-
-  const form = useForm(FIBRE_FORM, { initialValues: email ? { email } : {} });
-  useStartingValues(FIBRE_FORM, { email });
+  const { form, name, number, checked } = useRequestForm(FIBRE_FORM, 'fibre');
 
   const [issue, setIssue] = useState<FibreIssue | undefined>(undefined);
   const [power, setPower] = useState('');
@@ -230,10 +213,6 @@ export function FibreForm({ navigation }: FibreFormProps) {
   useLayoutEffect(() => {
     drawnAt.current = new Date();
   });
-
-  useEffect(() => {
-    frScreenName('support', 'fibre');
-  }, []);
 
   const issueOptions: PickerOption[] = [
     { label: 'Please select', value: '' },
@@ -268,17 +247,12 @@ export function FibreForm({ navigation }: FibreFormProps) {
   };
 
   const send = useCallback(async () => {
-    const state = store.getState().form[FIBRE_FORM];
-    const failing = Object.entries(state?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
-    if (failing.length > 0) dispatch(touchFields(FIBRE_FORM, failing));
-    const chosen = fibreIssueOf(state?.values.issues);
-    if (failing.length > 0 || !chosen) return;
-    if (chosen.form === 'form4' && !placeChosen(place)) return;
+    const ready = checked(fibreIssueOf);
+    if (!ready) return;
+    if (ready.chosen.form === 'form4' && !placeChosen(place)) return;
     const body = fibreBody(
-      state?.values ?? {},
-      chosen,
+      ready.values,
+      ready.chosen,
       {
         issueDate: issueDate.current ?? drawnAt.current,
         power,
@@ -291,7 +265,7 @@ export function FibreForm({ navigation }: FibreFormProps) {
     );
     const answer = await submitSupportFibre(body);
     showRequestReceipt(answer, 'support', 'fibre - success');
-  }, [dispatch, store, name, number, place, power, lan]);
+  }, [checked, name, number, place, power, lan]);
   const onSend = useSingleSend(send);
 
   const step = issue?.form;

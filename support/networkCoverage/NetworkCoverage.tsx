@@ -1,12 +1,11 @@
 // The network coverage report, route `NetworkCoverage` (form `networkcoverage`).
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { frScreenName } from '../../helpers/analytics';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import {
-  DatePickerField,
   Field,
   FormScope,
   mobileNumber,
@@ -25,11 +24,12 @@ import type { ApiResponse } from '../../services/apiRequest';
 import { asyncGetSupportNetworkCoverage, asyncPostSupportNetworkCoverage } from '../../services/support';
 import { touchFields } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { ENQUIRY_ALT_CONTACT_LENGTH, shownNumber, startingEmail } from '../form/families';
 import { showEnquiryResult } from '../form/SupportResultSheet';
+import { ShownDateField } from '../form/ShownDateField';
 import { SupportFormFrame } from '../form/SupportFormFrame';
+import { failingFields, pick, textOf } from '../form/useRequestForm';
 import { useSingleSend, useStartingValues } from '../form/useSupportForm';
 import { AddressSearchField, type Place, placeChosen } from '../location/AddressSearchField';
 import { LocationPermissionPanel } from '../location/LocationPermissionPanel';
@@ -53,10 +53,6 @@ const PLEASE_SELECT = 'mobile.accounts.pleaseSelect';
 export interface NetworkCoverageProps {
   navigation?: unknown;
 }
-
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const checks = {
   signalDisplay: required('Network Signal'),
@@ -99,26 +95,6 @@ function FreeText({ name, label, placeholder }: { name: string; label: string; p
       validate={checks[name as keyof typeof checks]}
       testID={`coverage-${name}`}
     />
-  );
-}
-
-/** The date of a section: the moment it appeared until another is chosen. */
-function IssueDate({ onDate }: { onDate: (date: Date | null) => void }) {
-  useLayoutEffect(() => {
-    onDate(new Date());
-    return () => onDate(null);
-  }, [onDate]);
-  return (
-    <View style={styles.block}>
-      <Caption>{messages('mobile.networkcoverage.issueDate')}</Caption>
-      <DatePickerField
-        isFormFieldHasValue
-        onChange={(date) => {
-          if (date) onDate(date);
-        }}
-        testID="coverage-date"
-      />
-    </View>
   );
 }
 
@@ -231,9 +207,7 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
 
   const send = useCallback(async () => {
     const record = store.getState().form[COVERAGE_FORM];
-    const failing = Object.entries(record?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
+    const failing = failingFields(record?.errors);
     if (failing.length > 0) {
       store.dispatch(touchFields(COVERAGE_FORM, Object.keys({ ...record?.values, ...record?.errors })));
       return;
@@ -313,7 +287,12 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
                 />
               </>
             ) : null}
-            <IssueDate onDate={onDate} />
+            <ShownDateField
+              caption="mobile.networkcoverage.issueDate"
+              onDate={onDate}
+              testID="coverage-date"
+              gap={16}
+            />
             {locationBlock}
             <FreeText
               name="enquiry"
