@@ -7,7 +7,6 @@ import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { afterInteractions } from '../../platform/interactions';
 import { toggleCommonReciept } from '../../helpers/receipts';
-import { toggleCommonModal } from '../../helpers/storeWriters';
 import {
   DatePickerField,
   Field,
@@ -22,7 +21,6 @@ import {
   type Validator,
 } from '../../kit/form';
 import { Caption } from '../../kit/form/parts';
-import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -33,8 +31,8 @@ import { backToSupport, showRequestReceipt } from '../form/SupportResultSheet';
 import { SupportFormFrame } from '../form/SupportFormFrame';
 import { useRequestForm } from '../form/useRequestForm';
 import { useSingleSend } from '../form/useSupportForm';
-import { AddressSearchField, type Place, placeChosen } from '../location/AddressSearchField';
-import { LocationPermissionPanel } from '../location/LocationPermissionPanel';
+import { type Place, placeChosen } from '../location/AddressSearchField';
+import { openAddressSearch, PlaceChooser } from '../location/PlaceChooser';
 import { useCurrentLocation } from '../location/useCurrentLocation';
 import {
   FIBRE_FORM,
@@ -50,7 +48,7 @@ import {
 } from './fibreSteps';
 import { LedStatusGrid } from './LedStatusGrid';
 
-export const NO_PLACE_MESSAGE = 'Please enter the location';
+export { NO_PLACE_MESSAGE } from '../location/PlaceChooser';
 const key = (name: string) => `mobile.fibreSupport.${name}`;
 const need = (name: string): Validator => required(undefined, key(name));
 const optionsOf = (name: string): PickerOption[] =>
@@ -234,16 +232,7 @@ export function FibreForm({ navigation }: FibreFormProps) {
 
   const openSearch = () => {
     location.untick();
-    toggleCommonModal(
-      <AddressSearchField
-        data={placeChosen(place) ? place : null}
-        backButton={() => toggleCommonModal()}
-        acceptFunction={(chosen) => {
-          toggleCommonModal();
-          setPlace(chosen);
-        }}
-      />,
-    );
+    openAddressSearch(place, setPlace);
   };
 
   const send = useCallback(async () => {
@@ -270,7 +259,6 @@ export function FibreForm({ navigation }: FibreFormProps) {
 
   const step = issue?.form;
   const dated = step === 'form1' || step === 'form2' || step === 'form3';
-  const chosenPlace = placeChosen(place);
 
   return (
     <FormScope value={form.scope}>
@@ -344,32 +332,16 @@ export function FibreForm({ navigation }: FibreFormProps) {
         ) : null}
         {step === 'form4' ? (
           <View testID="fibre-form4" style={styles.block}>
-            <Caption>{messages(key('relocationRequestLabel'))}</Caption>
-            <Pressable testID="fibre-location-text" onPress={openSearch}>
-              <Text style={styles.locationText}>{chosenPlace ? place.address : messages(key('enterLocation'))}</Text>
-            </Pressable>
-            {chosenPlace ? null : (
-              <Text testID="fibre-location-message" style={styles.error}>
-                {NO_PLACE_MESSAGE}
-              </Text>
-            )}
-            <Pressable
-              testID="fibre-current-location"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: location.ticked }}
-              style={styles.checkRow}
-              onPress={location.toggle}
-            >
-              <View style={styles.box}>
-                {location.ticked ? <Image source={ImageAssets.common.tickIcon} style={styles.tick} /> : null}
-              </View>
-              <Text>{messages(key('currentLocation'))}</Text>
-            </Pressable>
-            {!chosenPlace && location.panelWanted ? (
-              <View style={styles.panelBand}>
-                <LocationPermissionPanel clickFunction={location.openSettings} customStyle={{ height: 160 }} />
-              </View>
-            ) : null}
+            <PlaceChooser
+              prefix="fibre"
+              family="request"
+              caption={messages(key('relocationRequestLabel'))}
+              prompt={messages(key('enterLocation'))}
+              currentLabel={messages(key('currentLocation'))}
+              place={place}
+              onSearch={openSearch}
+              location={location}
+            />
           </View>
         ) : null}
         {step === 'form5' ? (
@@ -424,20 +396,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   helpText: { fontFamily: fonts.bold },
-  locationText: { color: colors.accent, fontFamily: fonts.semiBold, fontSize: 16, paddingVertical: 8 },
-  error: { color: '#EB5757', fontSize: 12 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 1,
-    borderColor: colors.midGrey,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tick: { width: 14, height: 14, resizeMode: 'contain' },
-  panelBand: { backgroundColor: '#F5F5F5', marginHorizontal: -16, paddingVertical: 8 },
   planRow: { flexDirection: 'row', alignItems: 'center' },
   planName: { fontFamily: fonts.semiBold, marginRight: 12 },
   grow: { flex: 1 },
