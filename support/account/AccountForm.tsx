@@ -6,7 +6,6 @@ import config from '../../config';
 import { checkDeepLink } from '../../helpers/deepLinks';
 import {
   Field,
-  FormScope,
   type PickerOption,
   renderCustomInput,
   renderPicker,
@@ -21,7 +20,7 @@ import { submitSupportAccount } from '../../services/support';
 import { messages } from '../../translations/messages';
 import { showRequestReceipt } from '../form/SupportResultSheet';
 import { ShownDateField } from '../form/ShownDateField';
-import { SupportFormFrame } from '../form/SupportFormFrame';
+import { RequestFormFrame } from '../form/RequestFormFrame';
 import { useRequestForm } from '../form/useRequestForm';
 import { useSingleSend } from '../form/useSupportForm';
 import {
@@ -182,134 +181,122 @@ export function AccountForm({ navigation }: AccountFormProps) {
         : key('feedbackPlaceholder');
 
   return (
-    <FormScope value={form.scope}>
-      <SupportFormFrame
-        navigation={navigation}
-        family="request"
-        area="mobile.accountSupport"
-        headerTitle={messages(key('header'))}
-        issues={{
-          options: ACCOUNT_ISSUE_OPTIONS,
-          label: messages(key('issuesLabel')),
-          placeholder: messages(key('placeholderIssue')),
-          onchange: (value) => setIssue(accountIssueOf(value)),
-        }}
-        name={name}
-        number={number}
-        emailValue={form.values.email}
-        onSend={onSend}
-        testID="account-form"
-      >
-        {step === 'form1' ? (
-          <View testID="account-form1">
-            <Field
-              name="channel"
-              component={renderPicker}
-              label={messages(key('paymentChannelLabel'))}
-              placeholder={messages(key('placeholderPaymentChannelLabel'))}
-              options={CHANNELS}
-              validate={checks.channel}
-              testID="account-channel"
+    <RequestFormFrame
+      navigation={navigation}
+      form={form}
+      area="mobile.accountSupport"
+      headerTitle={messages(key('header'))}
+      issueOptions={ACCOUNT_ISSUE_OPTIONS}
+      onIssue={(value) => setIssue(accountIssueOf(value))}
+      name={name}
+      number={number}
+      onSend={onSend}
+      testID="account-form"
+    >
+      {step === 'form1' ? (
+        <View testID="account-form1">
+          <Field
+            name="channel"
+            component={renderPicker}
+            label={messages(key('paymentChannelLabel'))}
+            placeholder={messages(key('placeholderPaymentChannelLabel'))}
+            options={CHANNELS}
+            validate={checks.channel}
+            testID="account-channel"
+          />
+          <ShownDateField caption={key('paymentDateLabel')} onDate={onDate} testID="account-date" />
+          <Enquiry placeholder={key('form1.enquiryPlaceholder')} />
+        </View>
+      ) : null}
+      {step === 'form2' ? (
+        <View testID="account-form2">
+          <TextArea
+            name="feedback"
+            label={key('feedbackLabel')}
+            placeholder={feedbackPlaceholder}
+            validate={checks.feedback}
+          />
+          {issue?.note ? (
+            <LinkNote
+              caption={key('notesChangePlanLabel')}
+              prefix="ChangePlan"
+              onPress={() => void openOutside(config.CHANGE_PLAN_URL)}
             />
-            <ShownDateField caption={key('paymentDateLabel')} onDate={onDate} testID="account-date" />
-            <Enquiry placeholder={key('form1.enquiryPlaceholder')} />
-          </View>
-        ) : null}
-        {step === 'form2' ? (
-          <View testID="account-form2">
-            <TextArea
-              name="feedback"
-              label={key('feedbackLabel')}
-              placeholder={feedbackPlaceholder}
-              validate={checks.feedback}
-            />
-            {issue?.note ? (
-              <LinkNote
-                caption={key('notesChangePlanLabel')}
-                prefix="ChangePlan"
-                onPress={() => void openOutside(config.CHANGE_PLAN_URL)}
-              />
-            ) : null}
-          </View>
-        ) : null}
-        {step === 'form3' ? (
-          <View testID="account-form3">
-            <Choice
-              name="contractIssue"
-              keys="contractIssue"
-              options={CONTRACT_ISSUES}
-              onchange={asText(setContractIssue)}
-            />
-            {contractIssue === 'Premature contract termination' || contractIssue === 'Contract dispute' ? (
-              <Enquiry />
-            ) : null}
-            <LinkNote caption={key('notesLabel')} prefix="Term" onPress={openContractDetails} />
-          </View>
-        ) : null}
-        {step === 'form4' ? (
-          <View testID="account-form4">
-            <TextArea
-              name="houseNumber"
-              label={key('houseNumberLabel')}
-              placeholder={key('houseNumberPlaceholder')}
-              validate={checks.houseNumber}
-            />
-            <TextArea
-              name="streetAddress"
-              label={key('streetAddressLabel')}
-              placeholder={key('streetAddressPlaceholder')}
-              validate={checks.streetAddress}
-            />
-            <TextArea
-              name="city"
-              label={key('cityLabel')}
-              placeholder={key('cityPlaceholder')}
-              validate={checks.city}
-            />
-            <TextArea
-              name="postcode"
-              label={key('postcodeLabel')}
-              placeholder={key('postcodePlaceholder')}
-              validate={checks.postcode}
-            />
-            <Choice name="negeri" keys="state" options={STATES} />
-          </View>
-        ) : null}
-        {step === 'form5' ? <Entry name="newEmail" /> : null}
-        {step === 'form6' ? (
-          <View testID="account-form6">
-            <Choice name="activation" keys="activation" options={ACTIVATIONS} onchange={asText(setActivation)} />
-            <Choice name="service" keys="service" options={serviceOptions()} onchange={asText(setService)} />
-            {activation && service === 'Internet Add-On' ? <Enquiry /> : null}
-            {service === 'Paper Bill' ? (
-              <View style={styles.note} testID="account-paper-bill-note">
-                <Caption>{messages(key('notesLabel'))}</Caption>
-                {activation === 'activation' ? (
-                  <>
-                    <Text>{messages(key('firstNote'))}</Text>
-                    <Text>{messages(key('secondNote'))}</Text>
-                  </>
-                ) : null}
-                {activation === 'deactivation' ? <Text>{messages(key('singleNote'))}</Text> : null}
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        {step === 'form7' ? (
-          <View testID="account-form7">
-            <Choice name="storeIssue" keys="storeIssue" options={STORE_ISSUES} onchange={asText(setStoreIssue)} />
-            {storeIssue === 'pay' ? <Choice name="storeChannel" keys="storeChannel" options={STORE_CHANNELS} /> : null}
-            {storeIssue === 'purchase' || storeIssue === 'request' ? (
-              <>
-                <Entry name="transactionCode" />
-                <ShownDateField caption={key('transactionDateLabel')} onDate={onDate} testID="account-date" />
-              </>
-            ) : null}
-            {storeIssue !== 'request' ? <Enquiry /> : null}
-          </View>
-        ) : null}
-      </SupportFormFrame>
-    </FormScope>
+          ) : null}
+        </View>
+      ) : null}
+      {step === 'form3' ? (
+        <View testID="account-form3">
+          <Choice
+            name="contractIssue"
+            keys="contractIssue"
+            options={CONTRACT_ISSUES}
+            onchange={asText(setContractIssue)}
+          />
+          {contractIssue === 'Premature contract termination' || contractIssue === 'Contract dispute' ? (
+            <Enquiry />
+          ) : null}
+          <LinkNote caption={key('notesLabel')} prefix="Term" onPress={openContractDetails} />
+        </View>
+      ) : null}
+      {step === 'form4' ? (
+        <View testID="account-form4">
+          <TextArea
+            name="houseNumber"
+            label={key('houseNumberLabel')}
+            placeholder={key('houseNumberPlaceholder')}
+            validate={checks.houseNumber}
+          />
+          <TextArea
+            name="streetAddress"
+            label={key('streetAddressLabel')}
+            placeholder={key('streetAddressPlaceholder')}
+            validate={checks.streetAddress}
+          />
+          <TextArea name="city" label={key('cityLabel')} placeholder={key('cityPlaceholder')} validate={checks.city} />
+          <TextArea
+            name="postcode"
+            label={key('postcodeLabel')}
+            placeholder={key('postcodePlaceholder')}
+            validate={checks.postcode}
+          />
+          <Choice name="negeri" keys="state" options={STATES} />
+        </View>
+      ) : null}
+      {step === 'form5' ? <Entry name="newEmail" /> : null}
+      {step === 'form6' ? (
+        <View testID="account-form6">
+          <Choice name="activation" keys="activation" options={ACTIVATIONS} onchange={asText(setActivation)} />
+          <Choice name="service" keys="service" options={serviceOptions()} onchange={asText(setService)} />
+          {activation && service === 'Internet Add-On' ? <Enquiry /> : null}
+          {service === 'Paper Bill' ? (
+            <View style={styles.note} testID="account-paper-bill-note">
+              <Caption>{messages(key('notesLabel'))}</Caption>
+              {activation === 'activation' ? (
+                <>
+                  <Text>{messages(key('firstNote'))}</Text>
+                  <Text>{messages(key('secondNote'))}</Text>
+                </>
+              ) : null}
+              {activation === 'deactivation' ? <Text>{messages(key('singleNote'))}</Text> : null}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {step === 'form7' ? (
+        <View testID="account-form7">
+          <Choice name="storeIssue" keys="storeIssue" options={STORE_ISSUES} onchange={asText(setStoreIssue)} />
+          {storeIssue === 'pay' ? <Choice name="storeChannel" keys="storeChannel" options={STORE_CHANNELS} /> : null}
+          {storeIssue === 'purchase' || storeIssue === 'request' ? (
+            <>
+              <Entry name="transactionCode" />
+              <ShownDateField caption={key('transactionDateLabel')} onDate={onDate} testID="account-date" />
+            </>
+          ) : null}
+          {storeIssue !== 'request' ? <Enquiry /> : null}
+        </View>
+      ) : null}
+    </RequestFormFrame>
   );
 }
 

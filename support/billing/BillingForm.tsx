@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Field,
-  FormScope,
   minLength,
   type PickerOption,
   renderAmountWithPreLabel2,
@@ -20,7 +19,7 @@ import { submitSupportBill } from '../../services/support';
 import { changeField } from '../../store/form';
 import { messages } from '../../translations/messages';
 import { showRequestReceipt } from '../form/SupportResultSheet';
-import { SupportFormFrame } from '../form/SupportFormFrame';
+import { RequestFormFrame } from '../form/RequestFormFrame';
 import { useRequestForm } from '../form/useRequestForm';
 import { useSingleSend } from '../form/useSupportForm';
 import {
@@ -217,164 +216,157 @@ export function BillingForm({ navigation }: BillingFormProps) {
   const types = paymentTypesOf(channel);
 
   return (
-    <FormScope value={form.scope}>
-      <SupportFormFrame
-        navigation={navigation}
-        family="request"
-        area="mobile.billSupport"
-        headerTitle={messages(key('header'))}
-        issues={{
-          options: BILL_ISSUE_OPTIONS,
-          label: messages(key('issuesLabel')),
-          placeholder: messages(key('placeholderIssue')),
-          onchange: (value) => setIssue(billIssueOf(value)),
-        }}
-        name={name}
-        number={number}
-        emailValue={form.values.email}
-        onSend={onSend}
-        testID="billing-form"
-      >
-        {step === 'form1' || step === 'form2' || step === 'form3' ? (
-          <View testID="bill-dispute">
+    <RequestFormFrame
+      navigation={navigation}
+      form={form}
+      area="mobile.billSupport"
+      headerTitle={messages(key('header'))}
+      issueOptions={BILL_ISSUE_OPTIONS}
+      onIssue={(value) => setIssue(billIssueOf(value))}
+      name={name}
+      number={number}
+      onSend={onSend}
+      testID="billing-form"
+    >
+      {step === 'form1' || step === 'form2' || step === 'form3' ? (
+        <View testID="bill-dispute">
+          <Choice
+            key={step}
+            name={DISPUTE_ISSUES[step].field}
+            label={`${DISPUTE_ISSUES[step].field}Label`}
+            placeholder={`${DISPUTE_ISSUES[step].field}Placeholder`}
+            validate={`${DISPUTE_ISSUES[step].field}Validate`}
+            options={DISPUTE_ISSUES[step].options}
+          />
+          {dates}
+          <Amount name="disputeAmount" label="disputeAmountLabel" placeholder="disputeAmountPlaceHolder" />
+          <Free name="enquiry" validate={checks.enquiry} />
+          <Note text="internetNotes" testID="bill-note" />
+        </View>
+      ) : null}
+      {step === 'form4' || step === 'form7' ? (
+        <View testID="bill-payment">
+          <Choice
+            key={step}
+            name="paymentChannel"
+            label="paymentChannelLabel"
+            placeholder="paymentChannelPlaceholder"
+            validate="paymentChannelValidate"
+            options={PAYMENT_CHANNELS[step]}
+            onchange={onChannel}
+          />
+          {types.length > 0 ? (
             <Choice
-              key={step}
-              name={DISPUTE_ISSUES[step].field}
-              label={`${DISPUTE_ISSUES[step].field}Label`}
-              placeholder={`${DISPUTE_ISSUES[step].field}Placeholder`}
-              validate={`${DISPUTE_ISSUES[step].field}Validate`}
-              options={DISPUTE_ISSUES[step].options}
+              key={channel}
+              name="paymentType"
+              label="paymentTypeLabel"
+              placeholder="paymentTypePlaceholder"
+              validate="paymentTypeValidate"
+              options={types}
             />
-            {dates}
-            <Amount name="disputeAmount" label="disputeAmountLabel" placeholder="disputeAmountPlaceHolder" />
-            <Free name="enquiry" validate={checks.enquiry} />
-            <Note text="internetNotes" testID="bill-note" />
-          </View>
-        ) : null}
-        {step === 'form4' || step === 'form7' ? (
-          <View testID="bill-payment">
+          ) : null}
+          <Field
+            name="transNum"
+            component={renderTextAreaInput}
+            noToolTip
+            label={messages(key('transNumLabel'))}
+            placeholder={messages(key('transNumPlaceholder'))}
+            validate={need('transNumberValidate')}
+            testID="bill-transNum"
+          />
+          <DateInput name="TransactionDate" label="transStartLabel" minimumDate={earliest} />
+          <Amount name="paidAmount" label="paidAmountLabel" placeholder="amountPaidPlaceholder" />
+          <Free name="enquiry" />
+          <Note text="paymentNotes" testID="bill-note" />
+        </View>
+      ) : null}
+      {step === 'form5' ? (
+        <View testID="bill-reward">
+          <Choice
+            name="rewardIssue"
+            label="rewardIssueLabel"
+            placeholder="rewardIssuePlaceholder"
+            validate="rewardIssueValidate"
+            options={REWARD_ISSUES}
+            onchange={asText(setRewardIssue)}
+          />
+          {rewardIssue === 'redemption issue' ? (
             <Choice
-              key={step}
-              name="paymentChannel"
-              label="paymentChannelLabel"
-              placeholder="paymentChannelPlaceholder"
-              validate="paymentChannelValidate"
-              options={PAYMENT_CHANNELS[step]}
-              onchange={onChannel}
+              name="rewardIssueDesc"
+              label="rewardIssueDescLabel"
+              placeholder="rewardIssueDescPlaceholder"
+              validate="rewardIssueDescValidate"
+              options={REWARD_DESCRIPTIONS.map(({ label, value }) => ({ label, value }))}
+              onchange={asText(setRewardDesc)}
             />
-            {types.length > 0 ? (
-              <Choice
-                key={channel}
-                name="paymentType"
-                label="paymentTypeLabel"
-                placeholder="paymentTypePlaceholder"
-                validate="paymentTypeValidate"
-                options={types}
-              />
-            ) : null}
-            <Field
-              name="transNum"
-              component={renderTextAreaInput}
-              noToolTip
-              label={messages(key('transNumLabel'))}
-              placeholder={messages(key('transNumPlaceholder'))}
-              validate={need('transNumberValidate')}
-              testID="bill-transNum"
-            />
-            <DateInput name="TransactionDate" label="transStartLabel" minimumDate={earliest} />
-            <Amount name="paidAmount" label="paidAmountLabel" placeholder="amountPaidPlaceholder" />
-            <Free name="enquiry" />
-            <Note text="paymentNotes" testID="bill-note" />
-          </View>
-        ) : null}
-        {step === 'form5' ? (
-          <View testID="bill-reward">
+          ) : null}
+          {rewardIssue === 'redemption issue' && rule.channel ? (
             <Choice
-              name="rewardIssue"
-              label="rewardIssueLabel"
-              placeholder="rewardIssuePlaceholder"
-              validate="rewardIssueValidate"
-              options={REWARD_ISSUES}
-              onchange={asText(setRewardIssue)}
+              name="rewardChannel"
+              label="rewardChannelLabel"
+              placeholder="rewardChannelPlaceholder"
+              validate="rewardPayChannelValidate"
+              options={REWARD_CHANNELS}
             />
-            {rewardIssue === 'redemption issue' ? (
-              <Choice
-                name="rewardIssueDesc"
-                label="rewardIssueDescLabel"
-                placeholder="rewardIssueDescPlaceholder"
-                validate="rewardIssueDescValidate"
-                options={REWARD_DESCRIPTIONS.map(({ label, value }) => ({ label, value }))}
-                onchange={asText(setRewardDesc)}
-              />
-            ) : null}
-            {rewardIssue === 'redemption issue' && rule.channel ? (
-              <Choice
-                name="rewardChannel"
-                label="rewardChannelLabel"
-                placeholder="rewardChannelPlaceholder"
-                validate="rewardPayChannelValidate"
-                options={REWARD_CHANNELS}
-              />
-            ) : null}
-            {rewardIssue && rule.merchant ? (
-              <>
-                <Free name="merchName" validate={[need('merchNameValidate')]} />
-                <Free name="merchAddress" validate={[need('merchAddressValidate')]} />
-              </>
-            ) : null}
-            {rewardIssue && rule.date ? <DateInput name="TransactionDate" label="rewardDateLabel" /> : null}
-            {rewardIssue ? <Free name="enquiry" validate={checks.enquiry} /> : null}
-            {rewardIssue && rule.note ? (
-              <Note text={rule.note.replace('mobile.billSupport.', '')} testID="bill-note" />
-            ) : null}
-          </View>
-        ) : null}
-        {step === 'form6' ? (
-          <View testID="bill-vas">
+          ) : null}
+          {rewardIssue && rule.merchant ? (
+            <>
+              <Free name="merchName" validate={[need('merchNameValidate')]} />
+              <Free name="merchAddress" validate={[need('merchAddressValidate')]} />
+            </>
+          ) : null}
+          {rewardIssue && rule.date ? <DateInput name="TransactionDate" label="rewardDateLabel" /> : null}
+          {rewardIssue ? <Free name="enquiry" validate={checks.enquiry} /> : null}
+          {rewardIssue && rule.note ? (
+            <Note text={rule.note.replace('mobile.billSupport.', '')} testID="bill-note" />
+          ) : null}
+        </View>
+      ) : null}
+      {step === 'form6' ? (
+        <View testID="bill-vas">
+          <Choice
+            name="vasSeries"
+            label="vasSeriesLabel"
+            placeholder="vasSeriesPlaceholder"
+            validate="vasSeriesValidate"
+            options={VAS_SERIES}
+            onchange={asText(setVasSeries)}
+          />
+          {vasSeries ? (
             <Choice
-              name="vasSeries"
-              label="vasSeriesLabel"
-              placeholder="vasSeriesPlaceholder"
-              validate="vasSeriesValidate"
-              options={VAS_SERIES}
-              onchange={asText(setVasSeries)}
+              name="vasIssueDesc"
+              label="vasIssueDescLabel"
+              placeholder="vasIssueDescPlaceholder"
+              validate="vasIssueValidate"
+              options={VAS_ISSUES}
+              onchange={asText(setVasIssue)}
             />
-            {vasSeries ? (
+          ) : null}
+          {vasSeries && vasIssue === 'refund' ? (
+            <>
+              {dates}
               <Choice
-                name="vasIssueDesc"
-                label="vasIssueDescLabel"
-                placeholder="vasIssueDescPlaceholder"
-                validate="vasIssueValidate"
-                options={VAS_ISSUES}
-                onchange={asText(setVasIssue)}
+                name="vasSubscribe"
+                label="vasSubscribeLabel"
+                placeholder="vasSubscribePlaceholder"
+                validate="vasSubscribeValidate"
+                options={YES_NO}
               />
-            ) : null}
-            {vasSeries && vasIssue === 'refund' ? (
-              <>
-                {dates}
-                <Choice
-                  name="vasSubscribe"
-                  label="vasSubscribeLabel"
-                  placeholder="vasSubscribePlaceholder"
-                  validate="vasSubscribeValidate"
-                  options={YES_NO}
-                />
-                <Choice
-                  name="vasApproval"
-                  label="vasApprovalLabel"
-                  placeholder="vasApprovalPlaceholder"
-                  validate="vasApprovalValidate"
-                  options={YES_NO}
-                />
-              </>
-            ) : null}
-            {vasSeries && vasIssue ? (
-              <Note text={vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2'} testID="bill-note" />
-            ) : null}
-          </View>
-        ) : null}
-      </SupportFormFrame>
-    </FormScope>
+              <Choice
+                name="vasApproval"
+                label="vasApprovalLabel"
+                placeholder="vasApprovalPlaceholder"
+                validate="vasApprovalValidate"
+                options={YES_NO}
+              />
+            </>
+          ) : null}
+          {vasSeries && vasIssue ? (
+            <Note text={vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2'} testID="bill-note" />
+          ) : null}
+        </View>
+      ) : null}
+    </RequestFormFrame>
   );
 }
 

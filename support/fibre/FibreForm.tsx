@@ -10,7 +10,6 @@ import { toggleCommonReciept } from '../../helpers/receipts';
 import {
   DatePickerField,
   Field,
-  FormScope,
   isFloatFormat,
   type PickerOption,
   renderInput,
@@ -28,7 +27,7 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { submitSupportFibre } from '../../services/support';
 import { messages } from '../../translations/messages';
 import { backToSupport, showRequestReceipt } from '../form/SupportResultSheet';
-import { SupportFormFrame } from '../form/SupportFormFrame';
+import { RequestFormFrame } from '../form/RequestFormFrame';
 import { useRequestForm } from '../form/useRequestForm';
 import { useSingleSend } from '../form/useSupportForm';
 import { type Place, placeChosen } from '../location/AddressSearchField';
@@ -261,122 +260,115 @@ export function FibreForm({ navigation }: FibreFormProps) {
   const dated = step === 'form1' || step === 'form2' || step === 'form3';
 
   return (
-    <FormScope value={form.scope}>
-      <SupportFormFrame
-        navigation={navigation}
-        family="request"
-        area="mobile.fibreSupport"
-        headerTitle={messages('mobile.support.fibre').toUpperCase()}
-        issues={{
-          options: issueOptions,
-          label: messages(key('issuesLabel')),
-          placeholder: messages(key('placeholderIssue')),
-          onchange: (value) => setIssue(fibreIssueOf(value)),
-        }}
-        name={name}
-        number={number}
-        emailValue={form.values.email}
-        onSend={onSend}
-        testID="fibre-form"
-      >
-        {dated ? (
-          <View testID="fibre-issue-date" style={styles.block}>
-            <Caption>{messages(key('issueDate'))}</Caption>
-            <Text>{messages(key('powerNoteLabel'))}</Text>
-            <DatePickerField
-              isFormFieldHasValue
-              onChange={(date) => {
-                if (date) issueDate.current = date;
-              }}
-              testID="fibre-date"
-            />
-          </View>
-        ) : null}
-        {step === 'form1' ? (
-          <View testID="fibre-form1">
-            <Speed name="downloadSpeed" />
-            <Speed name="uploadSpeed" />
-            <Choice name="numberDevice" validate={required(undefined, key('numberDevicePlaceholder'))} />
-          </View>
-        ) : null}
-        {step === 'form2' ? (
-          <View testID="fibre-form2">
-            <Choice name="frequentDisconnect" validate={required(undefined, key('frequentDisconnectPlaceholder'))} />
-            <Choice name="modemAge" validate={required(undefined, key('modemAgePlaceholder'))} />
-          </View>
-        ) : null}
-        {step === 'form3' ? (
-          <TroubleshootingSteps
-            power={power}
-            lan={lan}
-            onPower={onPower}
-            onLan={onLan}
-            onHelpNo={onHelpNo}
-            onModem={onModem}
-            onRouter={onRouter}
+    <RequestFormFrame
+      navigation={navigation}
+      form={form}
+      area="mobile.fibreSupport"
+      headerTitle={messages('mobile.support.fibre').toUpperCase()}
+      issueOptions={issueOptions}
+      onIssue={(value) => setIssue(fibreIssueOf(value))}
+      name={name}
+      number={number}
+      onSend={onSend}
+      testID="fibre-form"
+    >
+      {dated ? (
+        <View testID="fibre-issue-date" style={styles.block}>
+          <Caption>{messages(key('issueDate'))}</Caption>
+          <Text>{messages(key('powerNoteLabel'))}</Text>
+          <DatePickerField
+            isFormFieldHasValue
+            onChange={(date) => {
+              if (date) issueDate.current = date;
+            }}
+            testID="fibre-date"
           />
-        ) : null}
-        {dated ? (
-          <>
-            <Choice name="routerBrand" validate={need('routerBrandValidate')} />
-            <Field
-              name="enquiry"
-              component={renderTextAreaInput}
-              noToolTip
-              label={messages(key('enquiryLabel'))}
-              placeholder={messages(key('enquiryPlaceholder'))}
-              validate={need('enquiryValidate')}
-              testID="fibre-enquiry"
-            />
-          </>
-        ) : null}
-        {step === 'form4' ? (
-          <View testID="fibre-form4" style={styles.block}>
-            <PlaceChooser
-              prefix="fibre"
-              family="request"
-              caption={messages(key('relocationRequestLabel'))}
-              prompt={messages(key('enterLocation'))}
-              currentLabel={messages(key('currentLocation'))}
-              place={place}
-              onSearch={openSearch}
-              location={location}
-            />
-          </View>
-        ) : null}
-        {step === 'form5' ? (
-          <View testID="fibre-form5" style={styles.block}>
-            <Caption>{messages(key('upgradeFibrePlanLabel'))}</Caption>
-            <View style={styles.planRow}>
-              <Text style={styles.planName}>{messages(key('fibrePlanLabel'))}</Text>
-              <View style={styles.grow}>
-                <Field
-                  name="upgradeFibre"
-                  component={renderInput}
-                  keyboardType="numeric"
-                  maxLength={4}
-                  placeholder={messages(key('fibrePlanPlaceholder'))}
-                  validate={need('upgradeFibrePlanValidate')}
-                  testID="fibre-upgradeFibre"
-                />
-              </View>
+        </View>
+      ) : null}
+      {step === 'form1' ? (
+        <View testID="fibre-form1">
+          <Speed name="downloadSpeed" />
+          <Speed name="uploadSpeed" />
+          <Choice name="numberDevice" validate={required(undefined, key('numberDevicePlaceholder'))} />
+        </View>
+      ) : null}
+      {step === 'form2' ? (
+        <View testID="fibre-form2">
+          <Choice name="frequentDisconnect" validate={required(undefined, key('frequentDisconnectPlaceholder'))} />
+          <Choice name="modemAge" validate={required(undefined, key('modemAgePlaceholder'))} />
+        </View>
+      ) : null}
+      {step === 'form3' ? (
+        <TroubleshootingSteps
+          power={power}
+          lan={lan}
+          onPower={onPower}
+          onLan={onLan}
+          onHelpNo={onHelpNo}
+          onModem={onModem}
+          onRouter={onRouter}
+        />
+      ) : null}
+      {dated ? (
+        <>
+          <Choice name="routerBrand" validate={need('routerBrandValidate')} />
+          <Field
+            name="enquiry"
+            component={renderTextAreaInput}
+            noToolTip
+            label={messages(key('enquiryLabel'))}
+            placeholder={messages(key('enquiryPlaceholder'))}
+            validate={need('enquiryValidate')}
+            testID="fibre-enquiry"
+          />
+        </>
+      ) : null}
+      {step === 'form4' ? (
+        <View testID="fibre-form4" style={styles.block}>
+          <PlaceChooser
+            prefix="fibre"
+            family="request"
+            caption={messages(key('relocationRequestLabel'))}
+            prompt={messages(key('enterLocation'))}
+            currentLabel={messages(key('currentLocation'))}
+            place={place}
+            onSearch={openSearch}
+            location={location}
+          />
+        </View>
+      ) : null}
+      {step === 'form5' ? (
+        <View testID="fibre-form5" style={styles.block}>
+          <Caption>{messages(key('upgradeFibrePlanLabel'))}</Caption>
+          <View style={styles.planRow}>
+            <Text style={styles.planName}>{messages(key('fibrePlanLabel'))}</Text>
+            <View style={styles.grow}>
+              <Field
+                name="upgradeFibre"
+                component={renderInput}
+                keyboardType="numeric"
+                maxLength={4}
+                placeholder={messages(key('fibrePlanPlaceholder'))}
+                validate={need('upgradeFibrePlanValidate')}
+                testID="fibre-upgradeFibre"
+              />
             </View>
-            <Caption>{messages(key('notesChangePlanLabel'))}</Caption>
-            <Text>
-              {messages(key('noteChangePlanLeft'))}
-              <Text
-                testID="fibre-plans-link"
-                style={styles.link}
-                onPress={() => void openOutside(config.FIBRE_PLANS_URL)}
-              >
-                {messages(key('noteChangePlanLink'))}
-              </Text>
-              {messages(key('noteChangePlanRight'))}
-            </Text>
           </View>
-        ) : null}
-      </SupportFormFrame>
-    </FormScope>
+          <Caption>{messages(key('notesChangePlanLabel'))}</Caption>
+          <Text>
+            {messages(key('noteChangePlanLeft'))}
+            <Text
+              testID="fibre-plans-link"
+              style={styles.link}
+              onPress={() => void openOutside(config.FIBRE_PLANS_URL)}
+            >
+              {messages(key('noteChangePlanLink'))}
+            </Text>
+            {messages(key('noteChangePlanRight'))}
+          </Text>
+        </View>
+      ) : null}
+    </RequestFormFrame>
   );
 }
 
