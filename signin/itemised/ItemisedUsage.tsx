@@ -8,16 +8,7 @@ import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleNewReciept } from '../../helpers/receipts';
 import { checkLoading, dispatch } from '../../helpers/storeAccessors';
-import {
-  email as emailFormat,
-  Field,
-  FormScope,
-  renderCustomInput,
-  renderPicker,
-  required,
-  useForm,
-} from '../../kit/form';
-import { PageContainer } from '../../kit/PageContainer';
+import { email as emailFormat, Field, renderCustomInput, renderPicker, required, useForm } from '../../kit/form';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -26,6 +17,7 @@ import { changeField } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { FormPage } from '../linking/FormPage';
 
 export const ITEMISED_FORM = 'fibreForm';
 const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
@@ -135,17 +127,13 @@ export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
   );
 
   return (
-    <FormScope value={form.scope}>
-      <PageContainer
-        navigation={navigation}
-        headerTitle={messages('mobile.itemisedUsage.heading')}
-        isLoading={checkLoading(isLoading, 'api/itemisedUsage/getPreviousBillingcycles')}
-        showBack
-        hideFooter
-        disablePull
-        content={content}
-      />
-    </FormScope>
+    <FormPage
+      navigation={navigation}
+      form={form}
+      headerTitle={messages('mobile.itemisedUsage.heading')}
+      isLoading={checkLoading(isLoading, 'api/itemisedUsage/getPreviousBillingcycles')}
+      content={content}
+    />
   );
 }
 

@@ -12,7 +12,6 @@ import { checkLoading, dispatch } from '../../helpers/storeAccessors';
 import {
   Field,
   firstError,
-  FormScope,
   minLength,
   renderCustomInput,
   renderNric,
@@ -21,16 +20,13 @@ import {
   useForm,
   type Validator,
 } from '../../kit/form';
-import { PageContainer } from '../../kit/PageContainer';
-import { Pressable } from '../../kit/Pressable';
-import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
 import { asyncGetTessidCountries, asyncValidateIdentity, checkSession } from '../../services/auth';
 import { succeeded } from '../../services/serviceCalls';
 import { updateUserRecord } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { FormPage, SubmitBar } from './FormPage';
 
 export const IDENTITY_FORM = 'gsmValidate';
 
@@ -198,35 +194,26 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
   );
 
   return (
-    <FormScope value={form.scope}>
-      <PageContainer
-        navigation={navigation}
-        headerTitle={messages('mobile.drawer.viewAllNumber')}
-        isLoading={checkLoading(isLoading, 'api/tessid/validateIdentity')}
-        showBack
-        hideFooter
-        disablePull
-        content={content}
-        addToFooter={
-          <Pressable
-            testID="identity-submit"
-            disabled={!valid}
-            accessibilityState={{ disabled: !valid }}
-            style={[styles.button, { backgroundColor: valid ? colors.accent : '#bdbdbd' }]}
-            onPress={() => void submit()}
-          >
-            <Text style={styles.buttonText}>{messages('mobile.gsm.submit')}</Text>
-          </Pressable>
-        }
-      />
-    </FormScope>
+    <FormPage
+      navigation={navigation}
+      form={form}
+      headerTitle={messages('mobile.drawer.viewAllNumber')}
+      isLoading={checkLoading(isLoading, 'api/tessid/validateIdentity')}
+      content={content}
+      footer={
+        <SubmitBar
+          testID="identity-submit"
+          enabled={valid}
+          label={messages('mobile.gsm.submit')}
+          onPress={() => void submit()}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: 20 },
-  button: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
 });
 
 export default ValidateIdentity;
