@@ -1,7 +1,7 @@
 // The page of a one-form route (link a number, validate an identity, the
 // itemised statement): the form's scope around a page with a back button and
 // no menu footer, and the wide submit button these pages end with.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type FormProps, FormScope } from '../../kit/form';
@@ -35,6 +35,25 @@ export function FormPage({ navigation, form, headerTitle, isLoading, content, fo
       />
     </FormScope>
   );
+}
+
+/**
+ * A submit that runs once at a time and only while `enabled`; a failure has
+ * been reported by the service layer and leaves the form as it was.
+ */
+export function useSubmitOnce(enabled: boolean, run: () => Promise<unknown>): () => Promise<void> {
+  const sending = useRef(false);
+  return async () => {
+    if (!enabled || sending.current) return;
+    sending.current = true;
+    try {
+      await run();
+    } catch {
+      // the service layer has reported the failure; the form keeps its values
+    } finally {
+      sending.current = false;
+    }
+  };
 }
 
 export interface SubmitBarProps {
