@@ -3,7 +3,7 @@ import config from '../../config';
 import { email as emailCheck, minLength, numberic, type PickerOption, required, type Validator } from '../../kit/form';
 import type { FieldValues } from '../../store/form';
 import type { AnyRecord } from '../../store/slice';
-import { issueOf, issueOptions } from '../form/requestSteps';
+import { issueOf, issueOptions, type RequestContact } from '../form/requestSteps';
 
 export const ACCOUNT_FORM = 'accountForm';
 
@@ -108,11 +108,6 @@ export const checks: Record<string, Validator[]> = {
 
 const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
 
-export interface Contact {
-  custName: unknown;
-  custMobile: unknown;
-}
-
 /** The platform's standard text of a date and time, or null without one. */
 export const dateText = (date: Date | null): string | null => (date ? date.toString() : null);
 
@@ -120,7 +115,7 @@ export const dateText = (date: Date | null): string | null => (date ? date.toStr
 export function accountBody(
   values: FieldValues,
   issue: AccountIssue,
-  contact: Contact,
+  contact: RequestContact,
   shownDate: Date | null,
 ): AnyRecord {
   const from = (...names: string[]) => Object.fromEntries(names.map((name) => [name, orNull(values[name])]));
