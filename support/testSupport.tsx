@@ -1,6 +1,7 @@
 // Shared by the support tests: a signed-in sample line, the support screens
 // with the app-root hosts beside them, and stand-ins for the routes they open.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { closeStack, openStack, page, resetStore } from '../kit/PageContainer/testSupport';
@@ -10,12 +11,14 @@ import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { SUPPORT_LINK_TEXTS } from '../sandbox/supportHandlers';
 import { validateOtp } from '../services/auth';
+import { fullURL } from '../services/serviceList';
 import { store } from '../store';
 import { updateFeatureMatrix, updateUserRecord } from '../store/common';
 import { destroyForm } from '../store/form';
 import type { AnyRecord } from '../store/slice';
 import { loadUserMatrix } from '../store/userMatrix';
 import { builtInEnglish } from '../translations/builtIn';
+import { settle } from '../test/requests';
 import { nestTable, updateLanguageContent } from '../translations/slice';
 import { AccountsBillings } from './billings/AccountsBillings';
 import { Support } from './hub/SupportHub';
@@ -88,3 +91,41 @@ export const events = () => journal('analytics', 'logEvent').map((entry) => entr
 
 export const screenViews = () =>
   journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as AnyRecord).screen_name);
+
+/** Chooses an option of a drop-down field, whichever way the platform draws it. */
+export function choose(testID: string, value: string) {
+  const field = screen.getByTestId(testID);
+  if (field.props.onValueChange) {
+    fireEvent(field, 'valueChange', value);
+    return;
+  }
+  fireEvent.press(field);
+  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
+}
+
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** Presses the form's send button and lets the request run. */
+export async function send() {
+  fireEvent.press(screen.getByTestId('support-send'));
+  await settle(50);
+}
+
+interface SeenRequests {
+  sent: (address: string) => { method: string; body: string }[];
+}
+
+/** The posts to a back-end path among the captured requests, and the last one's body. */
+export function postsTo(requests: SeenRequests, path: string) {
+  const posts = () => requests.sent(fullURL(path)).filter((entry) => entry.method === 'POST');
+  const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
+  return { posts, lastBody };
+}
+
+/** Signs in as the line and opens a form route, with its hosts, over the support screens. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+export async function openFormRoute(account: SampleAccount, route: string, Screen: ComponentType<any>, testID: string) {
+  await signInAs(account);
+  await openStack({ ...supportScreens(), [route]: withHosts(Screen) }, 'Usage', route);
+  await screen.findByTestId(testID);
+}

@@ -2,14 +2,14 @@
 // credit transfer (a list, a question, one request, a receipt), and the credit
 // request form.
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { frEventNoParam, frScreenName } from '../../helpers/analytics';
-import { getContacts } from '../../helpers/contacts';
 import { checkBeforePurchase } from '../../helpers/purchaseGate';
 import { toggleCommonReciept } from '../../helpers/receipts';
 import { toggleCommonModal } from '../../helpers/storeWriters';
+import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 import { Field, FormScope, renderInputWithPreLabel, required, useForm } from '../../kit/form';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
@@ -22,6 +22,7 @@ import { updateUserRecord } from '../../store/common';
 import { getTalkTimeList, getValidityList } from '../../store/reload';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { ContactNumberField } from '../favourites/ContactNumberField';
 import { listOf } from '../hub/hubTabs';
 import {
   creditAnalytics,
@@ -231,28 +232,15 @@ const requiredAmount = required('Amount');
 export function CreditRequestTab() {
   const form = useForm(REQUEST_FORM);
   const { change } = form;
-  const pick = () => {
-    getContacts()
-      .then(({ mobile }) => change('mobileNumber', mobile))
-      .catch(() => undefined);
-  };
   return (
     <FormScope value={form.scope}>
       <View testID="credit-request-tab" style={styles.box}>
-        <Field
-          name="mobileNumber"
-          component={renderInputWithPreLabel}
-          label={messages('mobile.reload.yetoCustomerNumber')}
-          preLabel={messages('mobile.reload.preFixNumber')}
-          keyboardType="phone-pad"
+        <ContactNumberField
+          change={change}
           maxLength={90}
           validate={requiredNumber}
           testID="credit-request-number"
-          postIcon={
-            <Pressable testID="credit-request-contacts" hitSlop={8} onPress={pick}>
-              <Image source={ImageAssets.common.list} style={styles.listIcon} />
-            </Pressable>
-          }
+          contactsTestID="credit-request-contacts"
         />
         <Field
           name="amount"
@@ -285,7 +273,6 @@ const styles = StyleSheet.create({
   },
   rowFirst: { fontFamily: fonts.bold, fontSize: 18 },
   rowLine: { fontSize: 14, marginTop: 2 },
-  listIcon: { width: 24, height: 24 },
   sheet: { padding: 24, alignItems: 'center', backgroundColor: colors.white },
   sheetIcon: { width: 40, height: 40, marginBottom: 12 },
   sheetText: { textAlign: 'center', fontSize: 16, marginBottom: 20 },

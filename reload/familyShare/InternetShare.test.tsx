@@ -20,16 +20,11 @@ import {
   signInAs,
   type SampleAccount,
 } from '../testSupport';
+import { GB, POOL, textOf } from './poolTestSupport';
 
-const GB = 1048576;
 const STEP = 102400;
-const POOL = 'Family Share 100GB';
 const requests = recordRequests();
 
-type Node = { children: (Node | string)[] };
-const flatText = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map(flatText).join('');
-const textOf = (testID: string) => flatText(screen.getByTestId(testID) as unknown as Node);
 const saveEnabled = () => !screen.getByTestId('internet-share-save').props.accessibilityState.disabled;
 const sent = () =>
   requests.of('POST', 'api/usage/updateArrSharedQuotaAllocation').map((entry) => JSON.parse(entry.body));

@@ -1,22 +1,14 @@
 // Route `Share`: the favourite numbers, kept on the back end; a tap reloads for
 // the number or pays its bill.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { frScreenName } from '../../helpers/analytics';
-import { getContacts as pickPhoneContact } from '../../helpers/contacts';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
-import {
-  Field,
-  FormScope,
-  isNotMyOwn,
-  renderInputWithPreLabel,
-  renderPinInput,
-  required,
-  useForm,
-} from '../../kit/form';
+import { Pressable, TouchableOpacity } from '../../kit/Pressable';
+import { Field, FormScope, isNotMyOwn, renderPinInput, required, useForm } from '../../kit/form';
 import { type ImageKey, ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -28,6 +20,7 @@ import { getContacts } from '../../store/share';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { shownNumber } from '../hub/hubTabs';
+import { ContactNumberField } from './ContactNumberField';
 
 export const CONTACT_FORM = 'contact';
 export const SAVE_GREY = '#d9e2e6';
@@ -73,12 +66,6 @@ function FavouriteContactForm({ contact, onSaved }: ContactFormProps) {
   const sending = useRef(false);
   const { change } = form;
 
-  const pick = () => {
-    pickPhoneContact()
-      .then(({ mobile }) => change('mobileNumber', mobile.replace(/^6/, '')))
-      .catch(() => undefined);
-  };
-
   const handleAddContact = async () => {
     const values = form.values;
     if (isEmpty(values) || sending.current) return;
@@ -114,20 +101,13 @@ function FavouriteContactForm({ contact, onSaved }: ContactFormProps) {
           validateBefore
           testID="favourite-name"
         />
-        <Field
-          name="mobileNumber"
-          component={renderInputWithPreLabel}
-          label={messages('mobile.reload.yetoCustomerNumber')}
-          preLabel={messages('mobile.reload.preFixNumber')}
-          keyboardType="phone-pad"
+        <ContactNumberField
+          change={change}
+          asTyped={(mobile) => mobile.replace(/^6/, '')}
           maxLength={10}
           validate={NUMBER_RULES}
           testID="favourite-number"
-          postIcon={
-            <Pressable testID="favourite-contacts" hitSlop={8} onPress={pick}>
-              <Image source={ImageAssets.common.list} style={styles.listIcon} />
-            </Pressable>
-          }
+          contactsTestID="favourite-contacts"
         />
         <Text style={styles.caption}>{messages('mobile.share.RelationshipLabel')}</Text>
         <View style={styles.icons}>
@@ -317,7 +297,6 @@ const styles = StyleSheet.create({
   deleteIcon: { width: 24, height: 24, tintColor: colors.white },
   headerIcon: { width: 22, height: 22 },
   form: { padding: 16 },
-  listIcon: { width: 24, height: 24 },
   caption: { fontSize: 12, marginTop: 8, marginBottom: 8 },
   icons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
   relationship: { width: 44, height: 44 },

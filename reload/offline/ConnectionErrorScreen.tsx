@@ -2,11 +2,12 @@
 // On Android the prepaid cards reload or extend validity by USSD on a SIM of
 // the phone; elsewhere every card is an instruction only.
 import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { routeTo } from '../../helpers/navigation';
 import { checkLoading } from '../../helpers/storeAccessors';
+import { Pressable } from '../../kit/Pressable';
 import { useBackListener } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';

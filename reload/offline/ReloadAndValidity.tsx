@@ -1,15 +1,15 @@
 // The route `ReloadAndValidity`: which of the phone's two SIMs to reload or
 // to extend the validity of.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { BottomButton } from '../parts';
 import { toggleConfirmValidityModal } from './offlineActions';
+import { SimRadioRow } from './SimRadioRow';
 import type { SimEntry } from './simList';
 
 interface Props {
@@ -52,19 +52,15 @@ export function ReloadAndValidity({ navigation, route }: Props) {
       {rows.map((row, index) => {
         const chosen = row.id !== undefined && row.id === selectedSim;
         return (
-          <Pressable
+          <SimRadioRow
             key={row.label + index}
             testID={`sim-row-${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
-            style={styles.row}
+            label={row.label}
+            chosen={chosen}
             onPress={() => {
               if (row.id !== undefined) setSelectedSim(row.id);
             }}
-          >
-            <Text style={styles.label}>{row.label}</Text>
-            <View style={[styles.ring, chosen && styles.ringOn]}>{chosen ? <View style={styles.dot} /> : null}</View>
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -94,25 +90,4 @@ export function ReloadAndValidity({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   message: { fontSize: 16, marginBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 16,
-    marginBottom: 12,
-  },
-  label: { fontFamily: fonts.semiBold, fontSize: 16 },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.midGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringOn: { borderColor: colors.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

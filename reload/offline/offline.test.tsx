@@ -11,24 +11,15 @@ import { store } from '../../store';
 import { en } from '../../translations/en';
 import { server } from '../../test/server';
 import { toggleNoConnectionErrorModal } from '../noConnection';
-import { openReload, resetReload, setOS, settle, stackNames, topRoute } from '../testSupport';
+import { openReload, setOS, settle, stackNames, topRoute } from '../testSupport';
+import { dials, onAndroidWithDialler } from './simTestSupport';
 
 const { CALL_PHONE, READ_PHONE_STATE } = ANDROID_PERMISSIONS;
 const PIN = '1234567812345678';
 
-const dials = () => journal('simDialler', 'dialNumber').map((entry) => entry.args);
 const offline = () => server.use(http.get(fullURL('auth/languageVersion'), () => HttpResponse.error()));
 
-beforeEach(() => {
-  resetReload();
-  setOS('android');
-  setSimStandIn({ dialler: true });
-});
-
-afterEach(async () => {
-  await settle(50);
-  resetReload();
-});
+onAndroidWithDialler();
 
 async function openOffline(reading: SimReading) {
   setSimStandIn({ reading });

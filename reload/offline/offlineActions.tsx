@@ -1,12 +1,13 @@
 // The offline actions: the validity question and the dialled reload. Both
 // return to the connection-error page and dial 500 ms later.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { reloadPinCode, sendUSSD, VALIDITY_EXTENSION_CODE } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { CommonStyledViews } from '../../kit/CommonStyledViews';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';

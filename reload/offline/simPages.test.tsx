@@ -1,26 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { journal } from '../../platform/journal';
-import { setSimStandIn } from '../../platform/simDialler';
 import { en } from '../../translations/en';
-import { openReload, resetReload, setOS, settle, topRoute } from '../testSupport';
+import { openReload, settle, topRoute } from '../testSupport';
+import { dials, onAndroidWithDialler } from './simTestSupport';
 
-const dials = () => journal('simDialler', 'dialNumber').map((entry) => entry.args);
 const SIMS = [
   { carrier: 'Yeto', number: '60123456789', id: 0 },
   { carrier: '', number: '', id: 1 },
 ];
 
-beforeEach(() => {
-  resetReload();
-  setOS('android');
-  setSimStandIn({ dialler: true });
-});
-
-afterEach(async () => {
-  await settle(50);
-  resetReload();
-});
+onAndroidWithDialler();
 
 const continueEnabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState.disabled;
 

@@ -17,15 +17,10 @@ import {
   signInAs,
   stackNames,
 } from '../testSupport';
+import { GB, POOL, textOf } from '../familyShare/poolTestSupport';
 
-const GB = 1048576;
-const POOL = 'Family Share 100GB';
 const requests = recordRequests();
 
-type Node = { children: (Node | string)[] };
-const flatText = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map(flatText).join('');
-const textOf = (testID: string) => flatText(screen.getByTestId(testID) as unknown as Node);
 const confirmEnabled = () => !screen.getByTestId('quota-sharing-confirm').props.accessibilityState.disabled;
 const posted = () => requests.of('POST', 'api/usage/shareablePrincipal').map((entry) => JSON.parse(entry.body));
 

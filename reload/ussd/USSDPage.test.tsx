@@ -5,20 +5,10 @@ import { ANDROID_PERMISSIONS, setPermissionStandIn } from '../../platform/permis
 import { setSimStandIn, type SimReading } from '../../platform/simDialler';
 import { store } from '../../store';
 import { updateProcessing } from '../../store/common';
-import { openReload, resetReload, setOS, settle } from '../testSupport';
+import { openReload, setOS, settle } from '../testSupport';
+import { dials, onAndroidWithDialler } from '../offline/simTestSupport';
 
-const dials = () => journal('simDialler', 'dialNumber').map((entry) => entry.args);
-
-beforeEach(() => {
-  resetReload();
-  setOS('android');
-  setSimStandIn({ dialler: true });
-});
-
-afterEach(async () => {
-  await settle(50);
-  resetReload();
-});
+onAndroidWithDialler();
 
 async function openUssd(reading: SimReading) {
   setSimStandIn({ reading });

@@ -1,15 +1,17 @@
 // The route `USSD`: the operator's information codes, each dialled with one
 // touch on the SIM chosen from the phone's SIMs (Android).
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { checkSim, INFO_USSD_CODES, sendUSSD } from '../../helpers/device';
 import { dispatch } from '../../helpers/storeAccessors';
 import { PageContainer } from '../../kit/PageContainer';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
+import { fonts } from '../../kit/theme';
 import { updateProcessing } from '../../store/common';
 import { carrierOf, phonePermissionsGranted } from '../offline/simList';
+import { SimRadioRow, simRowStyles } from '../offline/SimRadioRow';
 
 export interface UssdSimRow {
   carrier: string;
@@ -71,17 +73,14 @@ export function USSDPage({ navigation }: { navigation: unknown }) {
       {data.map((row) => {
         const chosen = row.id === selected;
         return (
-          <Pressable
+          <SimRadioRow
             key={row.id}
             testID={`ussd-sim-${row.id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
-            style={styles.row}
+            label={`${row.carrier} ${row.number}`}
+            chosen={chosen}
             onPress={() => setSelected(row.id)}
-          >
-            <Text style={styles.label}>{`${row.carrier} ${row.number}`}</Text>
-            <View style={[styles.ring, chosen && styles.ringOn]}>{chosen ? <View style={styles.dot} /> : null}</View>
-          </Pressable>
+            gap={10}
+          />
         );
       })}
       <Text style={styles.header}>Commands</Text>
@@ -90,12 +89,12 @@ export function USSDPage({ navigation }: { navigation: unknown }) {
           key={code}
           testID={`ussd-code-${code}`}
           accessibilityRole="button"
-          style={styles.row}
+          style={[simRowStyles.row, simRowStyles.closer]}
           onPress={() => {
             sendUSSD(code, selected).catch(() => undefined);
           }}
         >
-          <Text style={styles.label}>{code}</Text>
+          <Text style={simRowStyles.label}>{code}</Text>
         </Pressable>
       ))}
     </View>
@@ -107,25 +106,4 @@ export function USSDPage({ navigation }: { navigation: unknown }) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   header: { fontFamily: fonts.bold, fontSize: 16, marginTop: 16, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 16,
-    marginBottom: 10,
-  },
-  label: { fontFamily: fonts.semiBold, fontSize: 16 },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.midGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringOn: { borderColor: colors.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

@@ -4,6 +4,7 @@ import { ModalMimic } from '../../kit/ModalMimic';
 import { closeStack, page, settle, stackNames } from '../../kit/PageContainer/testSupport';
 import { capture, captureRequests } from '../../test/requests';
 import { CORPORATE, openPage, POSTPAID, press, signInAs } from '../subscriptions/testSupport';
+import { choose } from '../linking/testSupport';
 import { canSubmit, ItemisedUsage } from './ItemisedUsage';
 
 const SCREENS = { Setting: page('Setting'), ItemisedUsage, ModalMimic };
@@ -21,23 +22,7 @@ async function openItemised(email = 'daniel.lim@mail.test') {
   await settle(60);
 }
 
-/** Chooses a cycle, whichever way the platform draws the drop-down. */
-async function choose(value: string) {
-  const field = screen.getByTestId('itemised-cycle');
-  if (field.props.onValueChange) {
-    await act(async () => {
-      fireEvent(field, 'valueChange', value);
-    });
-  } else {
-    await act(async () => {
-      fireEvent.press(field);
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`itemised-cycle-option-${value}`));
-    });
-  }
-  await settle();
-}
+const chooseCycle = (value: string) => choose('itemised-cycle', value);
 
 const disabled = () => Boolean(screen.getByTestId('itemised-submit').props.accessibilityState?.disabled);
 
@@ -60,7 +45,7 @@ describe('the itemised usage request', () => {
     await openItemised();
     expect(screen.getByDisplayValue('daniel.lim@mail.test')).toBeTruthy();
     expect(disabled()).toBe(true);
-    await choose(CYCLE);
+    await chooseCycle(CYCLE);
     expect(disabled()).toBe(false);
     expect(screen.getByText(CYCLE)).toBeTruthy();
   });
@@ -68,7 +53,7 @@ describe('the itemised usage request', () => {
   it('an address on record without a proper domain keeps SUBMIT disabled until corrected', async () => {
     signInAs(CORPORATE);
     await openItemised('a@b.c');
-    await choose(CYCLE);
+    await chooseCycle(CYCLE);
     expect(disabled()).toBe(true);
     await act(async () => {
       fireEvent.changeText(screen.getByDisplayValue('a@b.c'), 'a@b.co');
@@ -80,7 +65,7 @@ describe('the itemised usage request', () => {
   it('submits the cycle and address, then the result page closes onto the settings page', async () => {
     signInAs(POSTPAID);
     await openItemised();
-    await choose(CYCLE);
+    await chooseCycle(CYCLE);
     await press('itemised-submit');
     expect(await screen.findByText('Your request has been successfully submitted')).toBeTruthy();
     const body = requests.seen.find((entry) => entry.url.includes('getSummary'))?.body ?? '{}';
@@ -93,7 +78,7 @@ describe('the itemised usage request', () => {
     signInAs(POSTPAID);
     capture('post', 'api/itemisedUsage/getSummary', { data: { status: 'pending' }, error: null });
     await openItemised();
-    await choose(CYCLE);
+    await chooseCycle(CYCLE);
     await press('itemised-submit');
     await settle(100);
     expect(stackNames()?.at(-1)).toBe('ItemisedUsage');

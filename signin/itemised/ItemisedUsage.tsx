@@ -1,6 +1,6 @@
 // The route `ItemisedUsage`: asks for the itemised statement of a past billing
 // cycle, sent to an e-mail address.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,16 +8,7 @@ import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleNewReciept } from '../../helpers/receipts';
 import { checkLoading, dispatch } from '../../helpers/storeAccessors';
-import {
-  email as emailFormat,
-  Field,
-  FormScope,
-  renderCustomInput,
-  renderPicker,
-  required,
-  useForm,
-} from '../../kit/form';
-import { PageContainer } from '../../kit/PageContainer';
+import { email as emailFormat, Field, renderCustomInput, renderPicker, required, useForm } from '../../kit/form';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -26,6 +17,7 @@ import { changeField } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { FormPage, useSubmitOnce } from '../linking/FormPage';
 
 export const ITEMISED_FORM = 'fibreForm';
 const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
@@ -45,7 +37,6 @@ export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
   const isLoading = useSelector((state: RootState) => state.common.isLoading);
   const form = useForm(ITEMISED_FORM);
   const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
-  const sending = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -67,33 +58,25 @@ export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
   const email = text(form.values.email);
   const disabled = !canSubmit(cycle, email);
 
-  const submit = async () => {
-    if (disabled || sending.current) return;
-    sending.current = true;
-    try {
-      frEvent({ itemised_usage: `submit - ${cycle.toLowerCase()}` });
-      const reply = await asyncGetItemisedUsageSummary({ billingCycle: cycle, email });
-      if (isRecord(reply?.data) && reply.data.status === 'success') {
-        frScreenName('itemised usage - success');
-        await toggleNewReciept(
-          {
-            success: true,
-            title: messages('mobile.addon.newRecieptSuccessTitle'),
-            message: messages('mobile.itemisedUsage.SuccessfulSubText'),
-            list: [],
-            closeFunction: () => navigateTo('Setting'),
-          },
-          undefined,
-          false,
-          ' ',
-        );
-      }
-    } catch {
-      // the service layer has reported the failure; the form stays filled
-    } finally {
-      sending.current = false;
+  const submit = useSubmitOnce(!disabled, async () => {
+    frEvent({ itemised_usage: `submit - ${cycle.toLowerCase()}` });
+    const reply = await asyncGetItemisedUsageSummary({ billingCycle: cycle, email });
+    if (isRecord(reply?.data) && reply.data.status === 'success') {
+      frScreenName('itemised usage - success');
+      await toggleNewReciept(
+        {
+          success: true,
+          title: messages('mobile.addon.newRecieptSuccessTitle'),
+          message: messages('mobile.itemisedUsage.SuccessfulSubText'),
+          list: [],
+          closeFunction: () => navigateTo('Setting'),
+        },
+        undefined,
+        false,
+        ' ',
+      );
     }
-  };
+  });
 
   const content = (
     <View style={styles.page}>
@@ -135,17 +118,13 @@ export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
   );
 
   return (
-    <FormScope value={form.scope}>
-      <PageContainer
-        navigation={navigation}
-        headerTitle={messages('mobile.itemisedUsage.heading')}
-        isLoading={checkLoading(isLoading, 'api/itemisedUsage/getPreviousBillingcycles')}
-        showBack
-        hideFooter
-        disablePull
-        content={content}
-      />
-    </FormScope>
+    <FormPage
+      navigation={navigation}
+      form={form}
+      headerTitle={messages('mobile.itemisedUsage.heading')}
+      isLoading={checkLoading(isLoading, 'api/itemisedUsage/getPreviousBillingcycles')}
+      content={content}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 // The route `ValidateIdentity` ("VIEW ALL MY NUMBERS"): the back end checks an
 // identity document of the user, and the session is checked again so that the
 // drawer lists the login's numbers.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,7 +12,6 @@ import { checkLoading, dispatch } from '../../helpers/storeAccessors';
 import {
   Field,
   firstError,
-  FormScope,
   minLength,
   renderCustomInput,
   renderNric,
@@ -21,16 +20,13 @@ import {
   useForm,
   type Validator,
 } from '../../kit/form';
-import { PageContainer } from '../../kit/PageContainer';
-import { Pressable } from '../../kit/Pressable';
-import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
 import { asyncGetTessidCountries, asyncValidateIdentity, checkSession } from '../../services/auth';
 import { succeeded } from '../../services/serviceCalls';
 import { updateUserRecord } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { FormPage, SubmitBar, useSubmitOnce } from './FormPage';
 
 export const IDENTITY_FORM = 'gsmValidate';
 
@@ -118,7 +114,6 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
   const form = useForm(IDENTITY_FORM, { initialValues: { icType: 'NRIC' } });
   const [icType, setIcType] = useState('NRIC');
   const [countries, setCountries] = useState<{ label: string; value: string }[]>([]);
-  const sending = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -137,30 +132,22 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
   const countriesShown = type.country && countries.length > 0;
   const valid = identityValid(form.values, countries.length > 0);
 
-  const submit = async () => {
-    if (!valid || sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await asyncValidateIdentity(identityRequest(form.values) as never);
-      if (!succeeded(reply)) return;
-      frScreenName('link account - all numbers - success');
-      checkSession()
-        .then((session) => {
-          if (isRecord(session?.data) && session.data.valid) dispatch(updateUserRecord(session.data));
-        })
-        .catch(() => undefined);
-      await toggleCommonReciept({
-        success: true,
-        message: messages('mobile.validate.successIdentify'),
-        btnText: 'DONE',
-        afterFunction: () => navigateTo('Usage'),
-      });
-    } catch {
-      // the service layer has reported the failure; the form keeps its values
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submit = useSubmitOnce(valid, async () => {
+    const reply = await asyncValidateIdentity(identityRequest(form.values) as never);
+    if (!succeeded(reply)) return;
+    frScreenName('link account - all numbers - success');
+    checkSession()
+      .then((session) => {
+        if (isRecord(session?.data) && session.data.valid) dispatch(updateUserRecord(session.data));
+      })
+      .catch(() => undefined);
+    await toggleCommonReciept({
+      success: true,
+      message: messages('mobile.validate.successIdentify'),
+      btnText: 'DONE',
+      afterFunction: () => navigateTo('Usage'),
+    });
+  });
 
   const content = (
     <View style={styles.page}>
@@ -198,35 +185,26 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
   );
 
   return (
-    <FormScope value={form.scope}>
-      <PageContainer
-        navigation={navigation}
-        headerTitle={messages('mobile.drawer.viewAllNumber')}
-        isLoading={checkLoading(isLoading, 'api/tessid/validateIdentity')}
-        showBack
-        hideFooter
-        disablePull
-        content={content}
-        addToFooter={
-          <Pressable
-            testID="identity-submit"
-            disabled={!valid}
-            accessibilityState={{ disabled: !valid }}
-            style={[styles.button, { backgroundColor: valid ? colors.accent : '#bdbdbd' }]}
-            onPress={() => void submit()}
-          >
-            <Text style={styles.buttonText}>{messages('mobile.gsm.submit')}</Text>
-          </Pressable>
-        }
-      />
-    </FormScope>
+    <FormPage
+      navigation={navigation}
+      form={form}
+      headerTitle={messages('mobile.drawer.viewAllNumber')}
+      isLoading={checkLoading(isLoading, 'api/tessid/validateIdentity')}
+      content={content}
+      footer={
+        <SubmitBar
+          testID="identity-submit"
+          enabled={valid}
+          label={messages('mobile.gsm.submit')}
+          onPress={() => void submit()}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: 20 },
-  button: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
 });
 
 export default ValidateIdentity;

@@ -9,11 +9,7 @@ import { injectSixZero } from '../../helpers/formatters';
 import { getMainStack, navigateTo, routeTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
 import { dispatch, getSubscriberRecord } from '../../helpers/storeAccessors';
-import { Field, FormScope, mobileNumber, renderPhoneInput, required, useForm } from '../../kit/form';
-import { PageContainer } from '../../kit/PageContainer';
-import { Pressable } from '../../kit/Pressable';
-import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
+import { Field, mobileNumber, renderPhoneInput, required, useForm } from '../../kit/form';
 import { setItem } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiRequest';
 import { asyncGetTessidProfile, checkSession } from '../../services/auth';
@@ -24,6 +20,7 @@ import { succeedOTP } from '../../store/login';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { MOBILE_NUMBER_KEY } from '../login';
+import { FormPage, SubmitBar } from './FormPage';
 
 export const MSISDN_FORM = 'gsmValidateMsisdn';
 const EXCEED_TRIES = 3;
@@ -126,34 +123,25 @@ export function ValidateMsisdn({ navigation }: ValidateMsisdnProps) {
   );
 
   return (
-    <FormScope value={form.scope}>
-      <PageContainer
-        navigation={navigation}
-        headerTitle={messages('mobile.drawer.addNumber')}
-        showBack
-        hideFooter
-        disablePull
-        content={content}
-        addToFooter={
-          <Pressable
-            testID="link-add"
-            disabled={!enabled}
-            accessibilityState={{ disabled: !enabled }}
-            style={[styles.button, { backgroundColor: enabled ? colors.accent : '#bdbdbd' }]}
-            onPress={() => void addNumber()}
-          >
-            <Text style={styles.buttonText}>{messages('mobile.gsm.addNumber')}</Text>
-          </Pressable>
-        }
-      />
-    </FormScope>
+    <FormPage
+      navigation={navigation}
+      form={form}
+      headerTitle={messages('mobile.drawer.addNumber')}
+      content={content}
+      footer={
+        <SubmitBar
+          testID="link-add"
+          enabled={enabled}
+          label={messages('mobile.gsm.addNumber')}
+          onPress={() => void addNumber()}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: 20 },
-  button: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
 });
 
 export default ValidateMsisdn;

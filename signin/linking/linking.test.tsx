@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../services/apiRequest';
 import { store } from '../../store';
 import { capture, captureRequests } from '../../test/requests';
 import { openPage, POSTPAID, PREPAID, press, signInAs } from '../subscriptions/testSupport';
+import { choose } from './testSupport';
 import { countryOptions, ValidateIdentity } from './ValidateIdentity';
 import { linkedNumber, ValidateMsisdn } from './ValidateMsisdn';
 
@@ -21,23 +22,6 @@ async function type(testID: string, value: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(testID), value);
   });
-  await settle();
-}
-
-async function choose(testID: string, value: string) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    await act(async () => {
-      fireEvent(field, 'valueChange', value);
-    });
-  } else {
-    await act(async () => {
-      fireEvent.press(field);
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-    });
-  }
   await settle();
 }
 

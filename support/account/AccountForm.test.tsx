@@ -1,41 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { openStack } from '../../kit/PageContainer/testSupport';
-import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
-import type { AnyRecord } from '../../store/slice';
 import { captureRequests, settle } from '../../test/requests';
-import { POSTPAID, PREPAID, resetSupport, signInAs, supportScreens, SUSPENDED, withHosts } from '../testSupport';
+import { choose, openFormRoute, POSTPAID, postsTo, PREPAID, resetSupport, send, SUSPENDED, type } from '../testSupport';
 import { AccountForm, contractLink } from './AccountForm';
 
 const PATH = 'api/support/Account/v2';
 const requests = captureRequests();
-const posts = () => requests.sent(fullURL(PATH)).filter((entry) => entry.method === 'POST');
-const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
+const { posts, lastBody } = postsTo(requests, PATH);
 
-function choose(testID: string, value: string) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    fireEvent(field, 'valueChange', value);
-    return;
-  }
-  fireEvent.press(field);
-  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-}
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const openForm = (account = PREPAID) => openFormRoute(account, 'AccountForm', AccountForm, 'account-form');
 
-async function openForm(account = PREPAID) {
-  await signInAs(account);
-  await openStack({ ...supportScreens(), AccountForm: withHosts(AccountForm) }, 'Usage', 'AccountForm');
-  await screen.findByTestId('account-form');
-}
-
-const send = async () => {
-  fireEvent.press(screen.getByTestId('support-send'));
-  await settle(50);
-};
 const contact = { custName: 'Aina Rahman', custMobile: '60123456789', altContact: '0123456789' };
 
 beforeEach(async () => {

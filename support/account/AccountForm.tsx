@@ -1,35 +1,28 @@
 // The account support request, route `AccountForm` (form `accountForm`).
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import config from '../../config';
-import { frScreenName } from '../../helpers/analytics';
 import { checkDeepLink } from '../../helpers/deepLinks';
 import {
-  DatePickerField,
   Field,
-  FormScope,
   type PickerOption,
   renderCustomInput,
   renderPicker,
   renderTextAreaInput,
   type Validator,
-  useForm,
 } from '../../kit/form';
 import { Caption } from '../../kit/form/parts';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { submitSupportAccount } from '../../services/support';
-import { touchFields } from '../../store/form';
-import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { startingEmail } from '../form/families';
 import { showRequestReceipt } from '../form/SupportResultSheet';
-import { SupportFormFrame } from '../form/SupportFormFrame';
-import { useSingleSend, useStartingValues } from '../form/useSupportForm';
+import { ShownDateField } from '../form/ShownDateField';
+import { RequestFormFrame } from '../form/RequestFormFrame';
+import { useRequestForm } from '../form/useRequestForm';
+import { useSingleSend } from '../form/useSupportForm';
 import {
   ACCOUNT_FORM,
   ACCOUNT_ISSUE_OPTIONS,
@@ -47,9 +40,6 @@ import {
 } from './accountSteps';
 
 const key = (name: string) => `mobile.accountSupport.${name}`;
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The contract details link: the app's own deep link, through the system's opener. */
 export function contractLink(): string {
@@ -154,41 +144,12 @@ function LinkNote({ caption, prefix, onPress }: { caption: string; prefix: strin
   );
 }
 
-function DateField({ caption, onDate }: { caption: string; onDate: (date: Date | null) => void }) {
-  // The field shows the moment it appeared until another date is confirmed.
-  useLayoutEffect(() => {
-    onDate(new Date());
-    return () => onDate(null);
-  }, [onDate]);
-  return (
-    <View style={styles.dateField}>
-      <Caption>{messages(caption)}</Caption>
-      <DatePickerField
-        isFormFieldHasValue
-        onChange={(date) => {
-          if (date) onDate(date);
-        }}
-        testID="account-date"
-      />
-    </View>
-  );
-}
-
 export interface AccountFormProps {
   navigation?: unknown;
 }
 
 export function AccountForm({ navigation }: AccountFormProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const record = useSelector((state: RootState) => state.common.userRecord);
-  useSelector((state: RootState) => state.translation.renderVersion);
-  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
-  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
-  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
-
-  const form = useForm(ACCOUNT_FORM, { initialValues: email ? { email } : {} });
-  useStartingValues(ACCOUNT_FORM, { email });
+  const { form, name, number, checked } = useRequestForm(ACCOUNT_FORM, 'account');
 
   const [issue, setIssue] = useState<AccountIssue | undefined>(undefined);
   const [activation, setActivation] = useState('');
@@ -202,22 +163,13 @@ export function AccountForm({ navigation }: AccountFormProps) {
   const asText = (setter: (value: string) => void) => (value: unknown) =>
     setter(typeof value === 'string' ? value : '');
 
-  useEffect(() => {
-    frScreenName('support', 'account');
-  }, []);
-
   const send = useCallback(async () => {
-    const state = store.getState().form[ACCOUNT_FORM];
-    const failing = Object.entries(state?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
-    if (failing.length > 0) dispatch(touchFields(ACCOUNT_FORM, failing));
-    const chosen = accountIssueOf(state?.values.issues);
-    if (failing.length > 0 || !chosen) return;
-    const body = accountBody(state?.values ?? {}, chosen, { custName: name, custMobile: number }, shownDate.current);
+    const ready = checked(accountIssueOf);
+    if (!ready) return;
+    const body = accountBody(ready.values, ready.chosen, { custName: name, custMobile: number }, shownDate.current);
     const answer = await submitSupportAccount(body);
     showRequestReceipt(answer, 'support', 'account - success');
-  }, [dispatch, store, name, number]);
+  }, [checked, name, number]);
   const onSend = useSingleSend(send);
 
   const step = issue?.form;
@@ -229,139 +181,126 @@ export function AccountForm({ navigation }: AccountFormProps) {
         : key('feedbackPlaceholder');
 
   return (
-    <FormScope value={form.scope}>
-      <SupportFormFrame
-        navigation={navigation}
-        family="request"
-        area="mobile.accountSupport"
-        headerTitle={messages(key('header'))}
-        issues={{
-          options: ACCOUNT_ISSUE_OPTIONS,
-          label: messages(key('issuesLabel')),
-          placeholder: messages(key('placeholderIssue')),
-          onchange: (value) => setIssue(accountIssueOf(value)),
-        }}
-        name={name}
-        number={number}
-        emailValue={form.values.email}
-        onSend={onSend}
-        testID="account-form"
-      >
-        {step === 'form1' ? (
-          <View testID="account-form1">
-            <Field
-              name="channel"
-              component={renderPicker}
-              label={messages(key('paymentChannelLabel'))}
-              placeholder={messages(key('placeholderPaymentChannelLabel'))}
-              options={CHANNELS}
-              validate={checks.channel}
-              testID="account-channel"
+    <RequestFormFrame
+      navigation={navigation}
+      form={form}
+      area="mobile.accountSupport"
+      headerTitle={messages(key('header'))}
+      issueOptions={ACCOUNT_ISSUE_OPTIONS}
+      onIssue={(value) => setIssue(accountIssueOf(value))}
+      name={name}
+      number={number}
+      onSend={onSend}
+      testID="account-form"
+    >
+      {step === 'form1' ? (
+        <View testID="account-form1">
+          <Field
+            name="channel"
+            component={renderPicker}
+            label={messages(key('paymentChannelLabel'))}
+            placeholder={messages(key('placeholderPaymentChannelLabel'))}
+            options={CHANNELS}
+            validate={checks.channel}
+            testID="account-channel"
+          />
+          <ShownDateField caption={key('paymentDateLabel')} onDate={onDate} testID="account-date" />
+          <Enquiry placeholder={key('form1.enquiryPlaceholder')} />
+        </View>
+      ) : null}
+      {step === 'form2' ? (
+        <View testID="account-form2">
+          <TextArea
+            name="feedback"
+            label={key('feedbackLabel')}
+            placeholder={feedbackPlaceholder}
+            validate={checks.feedback}
+          />
+          {issue?.note ? (
+            <LinkNote
+              caption={key('notesChangePlanLabel')}
+              prefix="ChangePlan"
+              onPress={() => void openOutside(config.CHANGE_PLAN_URL)}
             />
-            <DateField caption={key('paymentDateLabel')} onDate={onDate} />
-            <Enquiry placeholder={key('form1.enquiryPlaceholder')} />
-          </View>
-        ) : null}
-        {step === 'form2' ? (
-          <View testID="account-form2">
-            <TextArea
-              name="feedback"
-              label={key('feedbackLabel')}
-              placeholder={feedbackPlaceholder}
-              validate={checks.feedback}
-            />
-            {issue?.note ? (
-              <LinkNote
-                caption={key('notesChangePlanLabel')}
-                prefix="ChangePlan"
-                onPress={() => void openOutside(config.CHANGE_PLAN_URL)}
-              />
-            ) : null}
-          </View>
-        ) : null}
-        {step === 'form3' ? (
-          <View testID="account-form3">
-            <Choice
-              name="contractIssue"
-              keys="contractIssue"
-              options={CONTRACT_ISSUES}
-              onchange={asText(setContractIssue)}
-            />
-            {contractIssue === 'Premature contract termination' || contractIssue === 'Contract dispute' ? (
-              <Enquiry />
-            ) : null}
-            <LinkNote caption={key('notesLabel')} prefix="Term" onPress={openContractDetails} />
-          </View>
-        ) : null}
-        {step === 'form4' ? (
-          <View testID="account-form4">
-            <TextArea
-              name="houseNumber"
-              label={key('houseNumberLabel')}
-              placeholder={key('houseNumberPlaceholder')}
-              validate={checks.houseNumber}
-            />
-            <TextArea
-              name="streetAddress"
-              label={key('streetAddressLabel')}
-              placeholder={key('streetAddressPlaceholder')}
-              validate={checks.streetAddress}
-            />
-            <TextArea
-              name="city"
-              label={key('cityLabel')}
-              placeholder={key('cityPlaceholder')}
-              validate={checks.city}
-            />
-            <TextArea
-              name="postcode"
-              label={key('postcodeLabel')}
-              placeholder={key('postcodePlaceholder')}
-              validate={checks.postcode}
-            />
-            <Choice name="negeri" keys="state" options={STATES} />
-          </View>
-        ) : null}
-        {step === 'form5' ? <Entry name="newEmail" /> : null}
-        {step === 'form6' ? (
-          <View testID="account-form6">
-            <Choice name="activation" keys="activation" options={ACTIVATIONS} onchange={asText(setActivation)} />
-            <Choice name="service" keys="service" options={serviceOptions()} onchange={asText(setService)} />
-            {activation && service === 'Internet Add-On' ? <Enquiry /> : null}
-            {service === 'Paper Bill' ? (
-              <View style={styles.note} testID="account-paper-bill-note">
-                <Caption>{messages(key('notesLabel'))}</Caption>
-                {activation === 'activation' ? (
-                  <>
-                    <Text>{messages(key('firstNote'))}</Text>
-                    <Text>{messages(key('secondNote'))}</Text>
-                  </>
-                ) : null}
-                {activation === 'deactivation' ? <Text>{messages(key('singleNote'))}</Text> : null}
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        {step === 'form7' ? (
-          <View testID="account-form7">
-            <Choice name="storeIssue" keys="storeIssue" options={STORE_ISSUES} onchange={asText(setStoreIssue)} />
-            {storeIssue === 'pay' ? <Choice name="storeChannel" keys="storeChannel" options={STORE_CHANNELS} /> : null}
-            {storeIssue === 'purchase' || storeIssue === 'request' ? (
-              <>
-                <Entry name="transactionCode" />
-                <DateField caption={key('transactionDateLabel')} onDate={onDate} />
-              </>
-            ) : null}
-            {storeIssue !== 'request' ? <Enquiry /> : null}
-          </View>
-        ) : null}
-      </SupportFormFrame>
-    </FormScope>
+          ) : null}
+        </View>
+      ) : null}
+      {step === 'form3' ? (
+        <View testID="account-form3">
+          <Choice
+            name="contractIssue"
+            keys="contractIssue"
+            options={CONTRACT_ISSUES}
+            onchange={asText(setContractIssue)}
+          />
+          {contractIssue === 'Premature contract termination' || contractIssue === 'Contract dispute' ? (
+            <Enquiry />
+          ) : null}
+          <LinkNote caption={key('notesLabel')} prefix="Term" onPress={openContractDetails} />
+        </View>
+      ) : null}
+      {step === 'form4' ? (
+        <View testID="account-form4">
+          <TextArea
+            name="houseNumber"
+            label={key('houseNumberLabel')}
+            placeholder={key('houseNumberPlaceholder')}
+            validate={checks.houseNumber}
+          />
+          <TextArea
+            name="streetAddress"
+            label={key('streetAddressLabel')}
+            placeholder={key('streetAddressPlaceholder')}
+            validate={checks.streetAddress}
+          />
+          <TextArea name="city" label={key('cityLabel')} placeholder={key('cityPlaceholder')} validate={checks.city} />
+          <TextArea
+            name="postcode"
+            label={key('postcodeLabel')}
+            placeholder={key('postcodePlaceholder')}
+            validate={checks.postcode}
+          />
+          <Choice name="negeri" keys="state" options={STATES} />
+        </View>
+      ) : null}
+      {step === 'form5' ? <Entry name="newEmail" /> : null}
+      {step === 'form6' ? (
+        <View testID="account-form6">
+          <Choice name="activation" keys="activation" options={ACTIVATIONS} onchange={asText(setActivation)} />
+          <Choice name="service" keys="service" options={serviceOptions()} onchange={asText(setService)} />
+          {activation && service === 'Internet Add-On' ? <Enquiry /> : null}
+          {service === 'Paper Bill' ? (
+            <View style={styles.note} testID="account-paper-bill-note">
+              <Caption>{messages(key('notesLabel'))}</Caption>
+              {activation === 'activation' ? (
+                <>
+                  <Text>{messages(key('firstNote'))}</Text>
+                  <Text>{messages(key('secondNote'))}</Text>
+                </>
+              ) : null}
+              {activation === 'deactivation' ? <Text>{messages(key('singleNote'))}</Text> : null}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {step === 'form7' ? (
+        <View testID="account-form7">
+          <Choice name="storeIssue" keys="storeIssue" options={STORE_ISSUES} onchange={asText(setStoreIssue)} />
+          {storeIssue === 'pay' ? <Choice name="storeChannel" keys="storeChannel" options={STORE_CHANNELS} /> : null}
+          {storeIssue === 'purchase' || storeIssue === 'request' ? (
+            <>
+              <Entry name="transactionCode" />
+              <ShownDateField caption={key('transactionDateLabel')} onDate={onDate} testID="account-date" />
+            </>
+          ) : null}
+          {storeIssue !== 'request' ? <Enquiry /> : null}
+        </View>
+      ) : null}
+    </RequestFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   note: { marginTop: 8, marginBottom: 12 },
   link: { color: colors.accent, fontFamily: fonts.bold, textDecorationLine: 'underline' },
-  dateField: { marginBottom: 12 },
 });

@@ -3,6 +3,7 @@ import config from '../../config';
 import { email as emailCheck, minLength, numberic, type PickerOption, required, type Validator } from '../../kit/form';
 import type { FieldValues } from '../../store/form';
 import type { AnyRecord } from '../../store/slice';
+import { issueOf, issueOptions, type RequestContact } from '../form/requestSteps';
 
 export const ACCOUNT_FORM = 'accountForm';
 
@@ -29,13 +30,9 @@ export const ACCOUNT_ISSUES: readonly AccountIssue[] = [
 ];
 
 /** The picker holds the issue's text; the record is looked up from it. */
-export const ACCOUNT_ISSUE_OPTIONS: readonly PickerOption[] = [
-  { label: 'Please select', value: '' },
-  ...ACCOUNT_ISSUES.map((entry) => ({ label: entry.issue, value: entry.issue })),
-];
+export const ACCOUNT_ISSUE_OPTIONS: readonly PickerOption[] = issueOptions(ACCOUNT_ISSUES);
 
-export const accountIssueOf = (value: unknown): AccountIssue | undefined =>
-  ACCOUNT_ISSUES.find((entry) => entry.issue === value);
+export const accountIssueOf = (value: unknown): AccountIssue | undefined => issueOf(ACCOUNT_ISSUES, value);
 
 const same = (...labels: string[]): PickerOption[] => labels.map((label) => ({ label, value: label }));
 
@@ -111,11 +108,6 @@ export const checks: Record<string, Validator[]> = {
 
 const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
 
-export interface Contact {
-  custName: unknown;
-  custMobile: unknown;
-}
-
 /** The platform's standard text of a date and time, or null without one. */
 export const dateText = (date: Date | null): string | null => (date ? date.toString() : null);
 
@@ -123,7 +115,7 @@ export const dateText = (date: Date | null): string | null => (date ? date.toStr
 export function accountBody(
   values: FieldValues,
   issue: AccountIssue,
-  contact: Contact,
+  contact: RequestContact,
   shownDate: Date | null,
 ): AnyRecord {
   const from = (...names: string[]) => Object.fromEntries(names.map((name) => [name, orNull(values[name])]));

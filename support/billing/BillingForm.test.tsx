@@ -1,31 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openStack } from '../../kit/PageContainer/testSupport';
-import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
-import type { AnyRecord } from '../../store/slice';
-import { captureRequests, settle } from '../../test/requests';
-import { PREPAID, resetSupport, signInAs, supportScreens, withHosts } from '../testSupport';
+import { captureRequests } from '../../test/requests';
+import { choose, openFormRoute, postsTo, PREPAID, resetSupport, send, type } from '../testSupport';
 import { BillingForm } from './BillingForm';
 import { threeMonthsBefore } from './billingSteps';
 
 const PATH = 'api/support/Bill/v2';
 const requests = captureRequests();
-const posts = () => requests.sent(fullURL(PATH)).filter((entry) => entry.method === 'POST');
-const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
+const { posts, lastBody } = postsTo(requests, PATH);
 const CONTACT = ['custName', 'custMobile', 'altContact', 'custEmail'];
-
-function choose(testID: string, value: string) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    fireEvent(field, 'valueChange', value);
-    return;
-  }
-  fireEvent.press(field);
-  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-}
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 function typeFigures(testID: string, figures: string) {
   for (const figure of figures) {
@@ -41,16 +26,7 @@ async function pickDate(testID: string, date: Date) {
   await waitFor(() => expect(screen.queryByTestId('datePicker')).toBeNull());
 }
 
-async function openForm() {
-  await signInAs(PREPAID);
-  await openStack({ ...supportScreens(), BillingForm: withHosts(BillingForm) }, 'Usage', 'BillingForm');
-  await screen.findByTestId('billing-form');
-}
-
-const send = async () => {
-  fireEvent.press(screen.getByTestId('support-send'));
-  await settle(50);
-};
+const openForm = () => openFormRoute(PREPAID, 'BillingForm', BillingForm, 'billing-form');
 
 const today = (hours: number) => {
   const date = new Date();

@@ -1,12 +1,9 @@
 // The billing support request, route `BillingForm` (form `billingForm`).
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { frScreenName } from '../../helpers/analytics';
 import {
   Field,
-  FormScope,
   minLength,
   type PickerOption,
   renderAmountWithPreLabel2,
@@ -15,19 +12,16 @@ import {
   renderTextAreaInput,
   required,
   type Validator,
-  useForm,
 } from '../../kit/form';
 import { Caption } from '../../kit/form/parts';
 import { Text } from '../../kit/Text';
 import { submitSupportBill } from '../../services/support';
-import { changeField, touchFields } from '../../store/form';
-import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
+import { changeField } from '../../store/form';
 import { messages } from '../../translations/messages';
-import { startingEmail } from '../form/families';
 import { showRequestReceipt } from '../form/SupportResultSheet';
-import { SupportFormFrame } from '../form/SupportFormFrame';
-import { useSingleSend, useStartingValues } from '../form/useSupportForm';
+import { RequestFormFrame } from '../form/RequestFormFrame';
+import { useRequestForm } from '../form/useRequestForm';
+import { useSingleSend } from '../form/useSupportForm';
 import {
   BILL_ISSUE_OPTIONS,
   billBody,
@@ -48,9 +42,6 @@ import {
 } from './billingSteps';
 
 const key = (name: string) => `mobile.billSupport.${name}`;
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const need = (name: string): Validator => required(undefined, key(name));
 const tenCharacters = minLength(10, 'mobile.accountSupport.minimumLength');
 const checks = {
@@ -172,16 +163,7 @@ export interface BillingFormProps {
 }
 
 export function BillingForm({ navigation }: BillingFormProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const record = useSelector((state: RootState) => state.common.userRecord);
-  useSelector((state: RootState) => state.translation.renderVersion);
-  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
-  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
-  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
-
-  const form = useForm(BILLING_FORM, { initialValues: email ? { email } : {} });
-  useStartingValues(BILLING_FORM, { email });
+  const { form, store, dispatch, name, number, checked } = useRequestForm(BILLING_FORM, 'billings');
 
   const [issue, setIssue] = useState<BillingIssue | undefined>(undefined);
   const [channel, setChannel] = useState('');
@@ -193,10 +175,6 @@ export function BillingForm({ navigation }: BillingFormProps) {
   const [earliestEnd, setEarliestEnd] = useState<Date>(opened);
   const asText = (setter: (value: string) => void) => (value: unknown) =>
     setter(typeof value === 'string' ? value : '');
-
-  useEffect(() => {
-    frScreenName('support', 'billings');
-  }, []);
 
   const onChannel = (value: unknown) => {
     const picked = typeof value === 'string' ? value : '';
@@ -217,18 +195,13 @@ export function BillingForm({ navigation }: BillingFormProps) {
   };
 
   const send = useCallback(async () => {
-    const state = store.getState().form[BILLING_FORM];
-    const failing = Object.entries(state?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
-    if (failing.length > 0) dispatch(touchFields(BILLING_FORM, failing));
-    const chosen = billIssueOf(state?.values.issues);
-    if (failing.length > 0 || !chosen) return;
+    const ready = checked(billIssueOf);
+    if (!ready) return;
     const answer = await submitSupportBill(
-      billBody(state?.values ?? {}, chosen, { custName: name, custMobile: number }),
+      billBody(ready.values, ready.chosen, { custName: name, custMobile: number }),
     );
     showRequestReceipt(answer, 'support', 'billings - success');
-  }, [dispatch, store, name, number]);
+  }, [checked, name, number]);
   const onSend = useSingleSend(send);
 
   const step = issue?.form;
@@ -243,164 +216,157 @@ export function BillingForm({ navigation }: BillingFormProps) {
   const types = paymentTypesOf(channel);
 
   return (
-    <FormScope value={form.scope}>
-      <SupportFormFrame
-        navigation={navigation}
-        family="request"
-        area="mobile.billSupport"
-        headerTitle={messages(key('header'))}
-        issues={{
-          options: BILL_ISSUE_OPTIONS,
-          label: messages(key('issuesLabel')),
-          placeholder: messages(key('placeholderIssue')),
-          onchange: (value) => setIssue(billIssueOf(value)),
-        }}
-        name={name}
-        number={number}
-        emailValue={form.values.email}
-        onSend={onSend}
-        testID="billing-form"
-      >
-        {step === 'form1' || step === 'form2' || step === 'form3' ? (
-          <View testID="bill-dispute">
+    <RequestFormFrame
+      navigation={navigation}
+      form={form}
+      area="mobile.billSupport"
+      headerTitle={messages(key('header'))}
+      issueOptions={BILL_ISSUE_OPTIONS}
+      onIssue={(value) => setIssue(billIssueOf(value))}
+      name={name}
+      number={number}
+      onSend={onSend}
+      testID="billing-form"
+    >
+      {step === 'form1' || step === 'form2' || step === 'form3' ? (
+        <View testID="bill-dispute">
+          <Choice
+            key={step}
+            name={DISPUTE_ISSUES[step].field}
+            label={`${DISPUTE_ISSUES[step].field}Label`}
+            placeholder={`${DISPUTE_ISSUES[step].field}Placeholder`}
+            validate={`${DISPUTE_ISSUES[step].field}Validate`}
+            options={DISPUTE_ISSUES[step].options}
+          />
+          {dates}
+          <Amount name="disputeAmount" label="disputeAmountLabel" placeholder="disputeAmountPlaceHolder" />
+          <Free name="enquiry" validate={checks.enquiry} />
+          <Note text="internetNotes" testID="bill-note" />
+        </View>
+      ) : null}
+      {step === 'form4' || step === 'form7' ? (
+        <View testID="bill-payment">
+          <Choice
+            key={step}
+            name="paymentChannel"
+            label="paymentChannelLabel"
+            placeholder="paymentChannelPlaceholder"
+            validate="paymentChannelValidate"
+            options={PAYMENT_CHANNELS[step]}
+            onchange={onChannel}
+          />
+          {types.length > 0 ? (
             <Choice
-              key={step}
-              name={DISPUTE_ISSUES[step].field}
-              label={`${DISPUTE_ISSUES[step].field}Label`}
-              placeholder={`${DISPUTE_ISSUES[step].field}Placeholder`}
-              validate={`${DISPUTE_ISSUES[step].field}Validate`}
-              options={DISPUTE_ISSUES[step].options}
+              key={channel}
+              name="paymentType"
+              label="paymentTypeLabel"
+              placeholder="paymentTypePlaceholder"
+              validate="paymentTypeValidate"
+              options={types}
             />
-            {dates}
-            <Amount name="disputeAmount" label="disputeAmountLabel" placeholder="disputeAmountPlaceHolder" />
-            <Free name="enquiry" validate={checks.enquiry} />
-            <Note text="internetNotes" testID="bill-note" />
-          </View>
-        ) : null}
-        {step === 'form4' || step === 'form7' ? (
-          <View testID="bill-payment">
+          ) : null}
+          <Field
+            name="transNum"
+            component={renderTextAreaInput}
+            noToolTip
+            label={messages(key('transNumLabel'))}
+            placeholder={messages(key('transNumPlaceholder'))}
+            validate={need('transNumberValidate')}
+            testID="bill-transNum"
+          />
+          <DateInput name="TransactionDate" label="transStartLabel" minimumDate={earliest} />
+          <Amount name="paidAmount" label="paidAmountLabel" placeholder="amountPaidPlaceholder" />
+          <Free name="enquiry" />
+          <Note text="paymentNotes" testID="bill-note" />
+        </View>
+      ) : null}
+      {step === 'form5' ? (
+        <View testID="bill-reward">
+          <Choice
+            name="rewardIssue"
+            label="rewardIssueLabel"
+            placeholder="rewardIssuePlaceholder"
+            validate="rewardIssueValidate"
+            options={REWARD_ISSUES}
+            onchange={asText(setRewardIssue)}
+          />
+          {rewardIssue === 'redemption issue' ? (
             <Choice
-              key={step}
-              name="paymentChannel"
-              label="paymentChannelLabel"
-              placeholder="paymentChannelPlaceholder"
-              validate="paymentChannelValidate"
-              options={PAYMENT_CHANNELS[step]}
-              onchange={onChannel}
+              name="rewardIssueDesc"
+              label="rewardIssueDescLabel"
+              placeholder="rewardIssueDescPlaceholder"
+              validate="rewardIssueDescValidate"
+              options={REWARD_DESCRIPTIONS.map(({ label, value }) => ({ label, value }))}
+              onchange={asText(setRewardDesc)}
             />
-            {types.length > 0 ? (
-              <Choice
-                key={channel}
-                name="paymentType"
-                label="paymentTypeLabel"
-                placeholder="paymentTypePlaceholder"
-                validate="paymentTypeValidate"
-                options={types}
-              />
-            ) : null}
-            <Field
-              name="transNum"
-              component={renderTextAreaInput}
-              noToolTip
-              label={messages(key('transNumLabel'))}
-              placeholder={messages(key('transNumPlaceholder'))}
-              validate={need('transNumberValidate')}
-              testID="bill-transNum"
-            />
-            <DateInput name="TransactionDate" label="transStartLabel" minimumDate={earliest} />
-            <Amount name="paidAmount" label="paidAmountLabel" placeholder="amountPaidPlaceholder" />
-            <Free name="enquiry" />
-            <Note text="paymentNotes" testID="bill-note" />
-          </View>
-        ) : null}
-        {step === 'form5' ? (
-          <View testID="bill-reward">
+          ) : null}
+          {rewardIssue === 'redemption issue' && rule.channel ? (
             <Choice
-              name="rewardIssue"
-              label="rewardIssueLabel"
-              placeholder="rewardIssuePlaceholder"
-              validate="rewardIssueValidate"
-              options={REWARD_ISSUES}
-              onchange={asText(setRewardIssue)}
+              name="rewardChannel"
+              label="rewardChannelLabel"
+              placeholder="rewardChannelPlaceholder"
+              validate="rewardPayChannelValidate"
+              options={REWARD_CHANNELS}
             />
-            {rewardIssue === 'redemption issue' ? (
-              <Choice
-                name="rewardIssueDesc"
-                label="rewardIssueDescLabel"
-                placeholder="rewardIssueDescPlaceholder"
-                validate="rewardIssueDescValidate"
-                options={REWARD_DESCRIPTIONS.map(({ label, value }) => ({ label, value }))}
-                onchange={asText(setRewardDesc)}
-              />
-            ) : null}
-            {rewardIssue === 'redemption issue' && rule.channel ? (
-              <Choice
-                name="rewardChannel"
-                label="rewardChannelLabel"
-                placeholder="rewardChannelPlaceholder"
-                validate="rewardPayChannelValidate"
-                options={REWARD_CHANNELS}
-              />
-            ) : null}
-            {rewardIssue && rule.merchant ? (
-              <>
-                <Free name="merchName" validate={[need('merchNameValidate')]} />
-                <Free name="merchAddress" validate={[need('merchAddressValidate')]} />
-              </>
-            ) : null}
-            {rewardIssue && rule.date ? <DateInput name="TransactionDate" label="rewardDateLabel" /> : null}
-            {rewardIssue ? <Free name="enquiry" validate={checks.enquiry} /> : null}
-            {rewardIssue && rule.note ? (
-              <Note text={rule.note.replace('mobile.billSupport.', '')} testID="bill-note" />
-            ) : null}
-          </View>
-        ) : null}
-        {step === 'form6' ? (
-          <View testID="bill-vas">
+          ) : null}
+          {rewardIssue && rule.merchant ? (
+            <>
+              <Free name="merchName" validate={[need('merchNameValidate')]} />
+              <Free name="merchAddress" validate={[need('merchAddressValidate')]} />
+            </>
+          ) : null}
+          {rewardIssue && rule.date ? <DateInput name="TransactionDate" label="rewardDateLabel" /> : null}
+          {rewardIssue ? <Free name="enquiry" validate={checks.enquiry} /> : null}
+          {rewardIssue && rule.note ? (
+            <Note text={rule.note.replace('mobile.billSupport.', '')} testID="bill-note" />
+          ) : null}
+        </View>
+      ) : null}
+      {step === 'form6' ? (
+        <View testID="bill-vas">
+          <Choice
+            name="vasSeries"
+            label="vasSeriesLabel"
+            placeholder="vasSeriesPlaceholder"
+            validate="vasSeriesValidate"
+            options={VAS_SERIES}
+            onchange={asText(setVasSeries)}
+          />
+          {vasSeries ? (
             <Choice
-              name="vasSeries"
-              label="vasSeriesLabel"
-              placeholder="vasSeriesPlaceholder"
-              validate="vasSeriesValidate"
-              options={VAS_SERIES}
-              onchange={asText(setVasSeries)}
+              name="vasIssueDesc"
+              label="vasIssueDescLabel"
+              placeholder="vasIssueDescPlaceholder"
+              validate="vasIssueValidate"
+              options={VAS_ISSUES}
+              onchange={asText(setVasIssue)}
             />
-            {vasSeries ? (
+          ) : null}
+          {vasSeries && vasIssue === 'refund' ? (
+            <>
+              {dates}
               <Choice
-                name="vasIssueDesc"
-                label="vasIssueDescLabel"
-                placeholder="vasIssueDescPlaceholder"
-                validate="vasIssueValidate"
-                options={VAS_ISSUES}
-                onchange={asText(setVasIssue)}
+                name="vasSubscribe"
+                label="vasSubscribeLabel"
+                placeholder="vasSubscribePlaceholder"
+                validate="vasSubscribeValidate"
+                options={YES_NO}
               />
-            ) : null}
-            {vasSeries && vasIssue === 'refund' ? (
-              <>
-                {dates}
-                <Choice
-                  name="vasSubscribe"
-                  label="vasSubscribeLabel"
-                  placeholder="vasSubscribePlaceholder"
-                  validate="vasSubscribeValidate"
-                  options={YES_NO}
-                />
-                <Choice
-                  name="vasApproval"
-                  label="vasApprovalLabel"
-                  placeholder="vasApprovalPlaceholder"
-                  validate="vasApprovalValidate"
-                  options={YES_NO}
-                />
-              </>
-            ) : null}
-            {vasSeries && vasIssue ? (
-              <Note text={vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2'} testID="bill-note" />
-            ) : null}
-          </View>
-        ) : null}
-      </SupportFormFrame>
-    </FormScope>
+              <Choice
+                name="vasApproval"
+                label="vasApprovalLabel"
+                placeholder="vasApprovalPlaceholder"
+                validate="vasApprovalValidate"
+                options={YES_NO}
+              />
+            </>
+          ) : null}
+          {vasSeries && vasIssue ? (
+            <Note text={vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2'} testID="bill-note" />
+          ) : null}
+        </View>
+      ) : null}
+    </RequestFormFrame>
   );
 }
 

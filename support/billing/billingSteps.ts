@@ -2,6 +2,7 @@
 import type { PickerOption } from '../../kit/form';
 import type { FieldValues } from '../../store/form';
 import type { AnyRecord } from '../../store/slice';
+import { issueOf, issueOptions, orNull, type RequestContact, requestBody } from '../form/requestSteps';
 
 export const BILLING_FORM = 'billingForm';
 
@@ -23,13 +24,9 @@ export const BILL_ISSUES: readonly BillingIssue[] = [
   { issue: 'Value Added Services', form: 'form6' },
 ];
 
-export const BILL_ISSUE_OPTIONS: readonly PickerOption[] = [
-  { label: 'Please select', value: '' },
-  ...BILL_ISSUES.map((entry) => ({ label: entry.issue, value: entry.issue })),
-];
+export const BILL_ISSUE_OPTIONS: readonly PickerOption[] = issueOptions(BILL_ISSUES);
 
-export const billIssueOf = (value: unknown): BillingIssue | undefined =>
-  BILL_ISSUES.find((entry) => entry.issue === value);
+export const billIssueOf = (value: unknown): BillingIssue | undefined => issueOf(BILL_ISSUES, value);
 
 const options = (...pairs: [string, string][]): PickerOption[] => pairs.map(([label, value]) => ({ label, value }));
 
@@ -131,8 +128,6 @@ export function threeMonthsBefore(now: Date = new Date()): Date {
   return earliest;
 }
 
-const orNull = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === false ? null : value;
 const dateOf = (value: unknown) => {
   if (value instanceof Date && !Number.isNaN(value.getTime())) return value.toISOString();
   if (typeof value === 'string' && value !== '') {
@@ -142,13 +137,8 @@ const dateOf = (value: unknown) => {
   return null;
 };
 
-export interface BillContact {
-  custName: unknown;
-  custMobile: unknown;
-}
-
 /** The body of the issue's step, keys in order, empty values as null, the contact keys last. */
-export function billBody(values: FieldValues, issue: BillingIssue, contact: BillContact): AnyRecord {
+export function billBody(values: FieldValues, issue: BillingIssue, contact: RequestContact): AnyRecord {
   const v = (name: string) => orNull(values[name]);
   const dispute = (field: string) => ({
     [field]: v(field),
@@ -189,12 +179,5 @@ export function billBody(values: FieldValues, issue: BillingIssue, contact: Bill
       vasApproval: v('vasApproval'),
     },
   };
-  return {
-    issue: issue.issue,
-    ...steps[issue.form],
-    custName: orNull(contact.custName),
-    custMobile: orNull(contact.custMobile),
-    altContact: v('alternateContact'),
-    custEmail: v('email'),
-  };
+  return requestBody(issue.issue, steps[issue.form], values, contact);
 }

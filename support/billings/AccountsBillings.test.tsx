@@ -8,27 +8,26 @@ import { topRoute } from '../../kit/PageContainer/testSupport';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { toggleLoader } from '../../store/common';
-import type { AnyRecord } from '../../store/slice';
 import { capture, captureRequests, holdRequest, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import { openSupport, POSTPAID, PREPAID, resetSupport, screenViews, signInAs, SUSPENDED } from '../testSupport';
+import {
+  choose,
+  openSupport,
+  POSTPAID,
+  postsTo,
+  PREPAID,
+  resetSupport,
+  screenViews,
+  send,
+  signInAs,
+  SUSPENDED,
+  type,
+} from '../testSupport';
 import { monthList, withOffset } from './billingIssues';
 
 const BILLING = 'api/support/AccountAndBilling';
 const requests = captureRequests();
-const posts = () => requests.sent(fullURL(BILLING)).filter((entry) => entry.method === 'POST');
-const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
-
-/** Chooses an option of a drop-down field, whichever way the platform draws it. */
-function choose(testID: string, value: string) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    fireEvent(field, 'valueChange', value);
-    return;
-  }
-  fireEvent.press(field);
-  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-}
+const { posts, lastBody } = postsTo(requests, BILLING);
 
 function chooseMonths(...months: string[]) {
   fireEvent.press(screen.getByTestId('billings-month-list-chevron'));
@@ -40,10 +39,6 @@ const monthOptions = () =>
   screen
     .queryAllByTestId(/^billings-month-list-option-/)
     .map((option) => String(option.props.testID).replace('billings-month-list-option-', ''));
-
-function type(testID: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-}
 
 function fillContact(alternate = '0123456789', email?: string) {
   type('support-alternate-contact', alternate);
@@ -57,11 +52,6 @@ async function openForm(account = PREPAID) {
   // The account request has come back once the send button is blue.
   await waitFor(() => expect(screen.getByTestId('support-send').props.accessibilityState.disabled).toBe(false));
 }
-
-const send = async () => {
-  fireEvent.press(screen.getByTestId('support-send'));
-  await settle(50);
-};
 
 beforeEach(async () => {
   await resetSupport();

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
-  DatePickerField,
   Field,
   FormScope,
   RenderMultiSelect,
@@ -22,12 +21,14 @@ import { submitAccountBilling } from '../../services/support';
 import type { AppDispatch } from '../../store';
 import { changeField, touchFields } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
-import { type AnyRecord, isRecord } from '../../store/slice';
+import type { AnyRecord } from '../../store/slice';
 import { getInitialAccountBillings } from '../../store/support';
 import { messages } from '../../translations/messages';
 import { shownNumber, startingEmail, ENQUIRY_ALT_CONTACT_LENGTH } from '../form/families';
 import { showEnquiryResult } from '../form/SupportResultSheet';
+import { ShownDateField } from '../form/ShownDateField';
 import { SupportFormFrame } from '../form/SupportFormFrame';
+import { failingFields, pick, textOf } from '../form/useRequestForm';
 import { useSingleSend, useStartingValues } from '../form/useSupportForm';
 import {
   BILLINGS_FORM,
@@ -48,10 +49,6 @@ export const BILLINGS_RESULT_SCREEN = 'support - billings - success';
 export interface AccountsBillingsProps {
   navigation?: unknown;
 }
-
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const requiredPayment = required('Payment');
 const requiredPaymentType = required('Payment Type');
@@ -83,11 +80,6 @@ function Note({ note }: { note?: string }) {
 
 /** The payment details of Payment/Reload; the date field's shown value goes to `onDate`. */
 function PaymentFields({ onDate }: { onDate: (date: Date | null) => void }) {
-  // The field shows the moment it appeared until another date is chosen.
-  useLayoutEffect(() => {
-    onDate(new Date());
-    return () => onDate(null);
-  }, [onDate]);
   return (
     <View testID="billings-payment">
       <Field
@@ -108,16 +100,7 @@ function PaymentFields({ onDate }: { onDate: (date: Date | null) => void }) {
         validate={requiredPaymentType}
         testID="billings-payment-type"
       />
-      <View style={styles.dateField}>
-        <Caption>{messages('mobile.accounts.paymentDate')}</Caption>
-        <DatePickerField
-          isFormFieldHasValue
-          onChange={(date) => {
-            if (date) onDate(date);
-          }}
-          testID="billings-payment-date"
-        />
-      </View>
+      <ShownDateField caption="mobile.accounts.paymentDate" onDate={onDate} testID="billings-payment-date" />
       <Field
         name="amountPaid"
         component={renderSInputWithPreLabel}
@@ -178,9 +161,7 @@ export function AccountsBillings({ navigation }: AccountsBillingsProps) {
     const monthMissing = Boolean(chosenIssue?.months) && toSend.length === 0;
     setValidateMultiSel(toSend.length === 0 ? MONTH_MESSAGE : '');
     const record = store.getState().form[BILLINGS_FORM];
-    const failing = Object.entries(record?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
+    const failing = failingFields(record?.errors);
     if (failing.length > 0) dispatch(touchFields(BILLINGS_FORM, failing));
     if (monthMissing || failing.length > 0 || !chosenIssue) return;
     const body = billingBody(record?.values ?? {}, chosenIssue, toSend, paymentDate.current);
@@ -240,6 +221,5 @@ export function AccountsBillings({ navigation }: AccountsBillingsProps) {
 
 const styles = StyleSheet.create({
   note: { marginTop: 8 },
-  dateField: { marginBottom: 12 },
   monthMessage: { color: ERROR_COLOR, fontSize: 12, marginTop: -8, marginBottom: 12 },
 });

@@ -1,6 +1,6 @@
 // The in-app chat with a contact-centre agent, route `LiveChat`.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import config from '../../config';
@@ -8,6 +8,7 @@ import { isVisited, navigateTo } from '../../helpers/navigation';
 import { getMsisdn, getProfile } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
+import { Pressable } from '../../kit/Pressable';
 import { useBackListener } from '../../kit/backButton';
 import { renderTextAreaInput } from '../../kit/form';
 import { ImageAssets } from '../../kit/ImageAssets';

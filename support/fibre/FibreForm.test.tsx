@@ -1,43 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReceiptParams } from '../../helpers/receipts';
-import { openStack, topRoute } from '../../kit/PageContainer/testSupport';
-import { fullURL } from '../../services/serviceList';
+import { topRoute } from '../../kit/PageContainer/testSupport';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
-import type { AnyRecord } from '../../store/slice';
-import { captureRequests, settle } from '../../test/requests';
-import { PREPAID, resetSupport, signInAs, supportScreens, withHosts } from '../testSupport';
+import { captureRequests } from '../../test/requests';
+import { choose, openFormRoute, postsTo, PREPAID, resetSupport, send, type } from '../testSupport';
 import { FibreForm } from './FibreForm';
 
 const PATH = 'api/support/HomeFiber/v2';
 const requests = captureRequests();
-const posts = () => requests.sent(fullURL(PATH)).filter((entry) => entry.method === 'POST');
-const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
+const { posts, lastBody } = postsTo(requests, PATH);
 const MENARA = 'Menara Yeto, Jalan Ampang, Kuala Lumpur, Vizadive';
 const NO_LIGHTS = (...lights: string[]) => Object.fromEntries(lights.map((light) => [light, 'No Light']));
 
-function choose(testID: string, value: string) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    fireEvent(field, 'valueChange', value);
-    return;
-  }
-  fireEvent.press(field);
-  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-}
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-
-async function openForm() {
-  await signInAs(PREPAID);
-  await openStack({ ...supportScreens(), FibreForm: withHosts(FibreForm) }, 'Usage', 'FibreForm');
-  await screen.findByTestId('fibre-form');
-}
-
-const send = async () => {
-  fireEvent.press(screen.getByTestId('support-send'));
-  await settle(50);
-};
+const openForm = () => openFormRoute(PREPAID, 'FibreForm', FibreForm, 'fibre-form');
 
 function fillEnd() {
   choose('fibre-routerBrand', 'other');

@@ -1,18 +1,15 @@
 // The home fibre support request, route `FibreForm` (form `fibreForm`), with
 // the guided check of the No Connection step.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { afterInteractions } from '../../platform/interactions';
 import { toggleCommonReciept } from '../../helpers/receipts';
-import { toggleCommonModal } from '../../helpers/storeWriters';
 import {
   DatePickerField,
   Field,
-  FormScope,
   isFloatFormat,
   type PickerOption,
   renderInput,
@@ -21,25 +18,20 @@ import {
   renderTextAreaInput,
   required,
   type Validator,
-  useForm,
 } from '../../kit/form';
 import { Caption } from '../../kit/form/parts';
-import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { submitSupportFibre } from '../../services/support';
-import { touchFields } from '../../store/form';
-import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { startingEmail } from '../form/families';
 import { backToSupport, showRequestReceipt } from '../form/SupportResultSheet';
-import { SupportFormFrame } from '../form/SupportFormFrame';
-import { useSingleSend, useStartingValues } from '../form/useSupportForm';
-import { AddressSearchField, type Place, placeChosen } from '../location/AddressSearchField';
-import { LocationPermissionPanel } from '../location/LocationPermissionPanel';
+import { RequestFormFrame } from '../form/RequestFormFrame';
+import { useRequestForm } from '../form/useRequestForm';
+import { useSingleSend } from '../form/useSupportForm';
+import { type Place, placeChosen } from '../location/AddressSearchField';
+import { openAddressSearch, PlaceChooser } from '../location/PlaceChooser';
 import { useCurrentLocation } from '../location/useCurrentLocation';
 import {
   FIBRE_FORM,
@@ -55,11 +47,8 @@ import {
 } from './fibreSteps';
 import { LedStatusGrid } from './LedStatusGrid';
 
-export const NO_PLACE_MESSAGE = 'Please enter the location';
+export { NO_PLACE_MESSAGE } from '../location/PlaceChooser';
 const key = (name: string) => `mobile.fibreSupport.${name}`;
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const need = (name: string): Validator => required(undefined, key(name));
 const optionsOf = (name: string): PickerOption[] =>
   FIBRE_OPTIONS[name].map((option) => ({ label: messages(key(option.key)), value: option.value }));
@@ -206,16 +195,7 @@ export interface FibreFormProps {
 }
 
 export function FibreForm({ navigation }: FibreFormProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const record = useSelector((state: RootState) => state.common.userRecord);
-  useSelector((state: RootState) => state.translation.renderVersion);
-  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
-  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
-  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
-
-  const form = useForm(FIBRE_FORM, { initialValues: email ? { email } : {} });
-  useStartingValues(FIBRE_FORM, { email });
+  const { form, name, number, checked } = useRequestForm(FIBRE_FORM, 'fibre');
 
   const [issue, setIssue] = useState<FibreIssue | undefined>(undefined);
   const [power, setPower] = useState('');
@@ -230,10 +210,6 @@ export function FibreForm({ navigation }: FibreFormProps) {
   useLayoutEffect(() => {
     drawnAt.current = new Date();
   });
-
-  useEffect(() => {
-    frScreenName('support', 'fibre');
-  }, []);
 
   const issueOptions: PickerOption[] = [
     { label: 'Please select', value: '' },
@@ -255,30 +231,16 @@ export function FibreForm({ navigation }: FibreFormProps) {
 
   const openSearch = () => {
     location.untick();
-    toggleCommonModal(
-      <AddressSearchField
-        data={placeChosen(place) ? place : null}
-        backButton={() => toggleCommonModal()}
-        acceptFunction={(chosen) => {
-          toggleCommonModal();
-          setPlace(chosen);
-        }}
-      />,
-    );
+    openAddressSearch(place, setPlace);
   };
 
   const send = useCallback(async () => {
-    const state = store.getState().form[FIBRE_FORM];
-    const failing = Object.entries(state?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
-    if (failing.length > 0) dispatch(touchFields(FIBRE_FORM, failing));
-    const chosen = fibreIssueOf(state?.values.issues);
-    if (failing.length > 0 || !chosen) return;
-    if (chosen.form === 'form4' && !placeChosen(place)) return;
+    const ready = checked(fibreIssueOf);
+    if (!ready) return;
+    if (ready.chosen.form === 'form4' && !placeChosen(place)) return;
     const body = fibreBody(
-      state?.values ?? {},
-      chosen,
+      ready.values,
+      ready.chosen,
       {
         issueDate: issueDate.current ?? drawnAt.current,
         power,
@@ -291,146 +253,122 @@ export function FibreForm({ navigation }: FibreFormProps) {
     );
     const answer = await submitSupportFibre(body);
     showRequestReceipt(answer, 'support', 'fibre - success');
-  }, [dispatch, store, name, number, place, power, lan]);
+  }, [checked, name, number, place, power, lan]);
   const onSend = useSingleSend(send);
 
   const step = issue?.form;
   const dated = step === 'form1' || step === 'form2' || step === 'form3';
-  const chosenPlace = placeChosen(place);
 
   return (
-    <FormScope value={form.scope}>
-      <SupportFormFrame
-        navigation={navigation}
-        family="request"
-        area="mobile.fibreSupport"
-        headerTitle={messages('mobile.support.fibre').toUpperCase()}
-        issues={{
-          options: issueOptions,
-          label: messages(key('issuesLabel')),
-          placeholder: messages(key('placeholderIssue')),
-          onchange: (value) => setIssue(fibreIssueOf(value)),
-        }}
-        name={name}
-        number={number}
-        emailValue={form.values.email}
-        onSend={onSend}
-        testID="fibre-form"
-      >
-        {dated ? (
-          <View testID="fibre-issue-date" style={styles.block}>
-            <Caption>{messages(key('issueDate'))}</Caption>
-            <Text>{messages(key('powerNoteLabel'))}</Text>
-            <DatePickerField
-              isFormFieldHasValue
-              onChange={(date) => {
-                if (date) issueDate.current = date;
-              }}
-              testID="fibre-date"
-            />
-          </View>
-        ) : null}
-        {step === 'form1' ? (
-          <View testID="fibre-form1">
-            <Speed name="downloadSpeed" />
-            <Speed name="uploadSpeed" />
-            <Choice name="numberDevice" validate={required(undefined, key('numberDevicePlaceholder'))} />
-          </View>
-        ) : null}
-        {step === 'form2' ? (
-          <View testID="fibre-form2">
-            <Choice name="frequentDisconnect" validate={required(undefined, key('frequentDisconnectPlaceholder'))} />
-            <Choice name="modemAge" validate={required(undefined, key('modemAgePlaceholder'))} />
-          </View>
-        ) : null}
-        {step === 'form3' ? (
-          <TroubleshootingSteps
-            power={power}
-            lan={lan}
-            onPower={onPower}
-            onLan={onLan}
-            onHelpNo={onHelpNo}
-            onModem={onModem}
-            onRouter={onRouter}
+    <RequestFormFrame
+      navigation={navigation}
+      form={form}
+      area="mobile.fibreSupport"
+      headerTitle={messages('mobile.support.fibre').toUpperCase()}
+      issueOptions={issueOptions}
+      onIssue={(value) => setIssue(fibreIssueOf(value))}
+      name={name}
+      number={number}
+      onSend={onSend}
+      testID="fibre-form"
+    >
+      {dated ? (
+        <View testID="fibre-issue-date" style={styles.block}>
+          <Caption>{messages(key('issueDate'))}</Caption>
+          <Text>{messages(key('powerNoteLabel'))}</Text>
+          <DatePickerField
+            isFormFieldHasValue
+            onChange={(date) => {
+              if (date) issueDate.current = date;
+            }}
+            testID="fibre-date"
           />
-        ) : null}
-        {dated ? (
-          <>
-            <Choice name="routerBrand" validate={need('routerBrandValidate')} />
-            <Field
-              name="enquiry"
-              component={renderTextAreaInput}
-              noToolTip
-              label={messages(key('enquiryLabel'))}
-              placeholder={messages(key('enquiryPlaceholder'))}
-              validate={need('enquiryValidate')}
-              testID="fibre-enquiry"
-            />
-          </>
-        ) : null}
-        {step === 'form4' ? (
-          <View testID="fibre-form4" style={styles.block}>
-            <Caption>{messages(key('relocationRequestLabel'))}</Caption>
-            <Pressable testID="fibre-location-text" onPress={openSearch}>
-              <Text style={styles.locationText}>{chosenPlace ? place.address : messages(key('enterLocation'))}</Text>
-            </Pressable>
-            {chosenPlace ? null : (
-              <Text testID="fibre-location-message" style={styles.error}>
-                {NO_PLACE_MESSAGE}
-              </Text>
-            )}
-            <Pressable
-              testID="fibre-current-location"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: location.ticked }}
-              style={styles.checkRow}
-              onPress={location.toggle}
-            >
-              <View style={styles.box}>
-                {location.ticked ? <Image source={ImageAssets.common.tickIcon} style={styles.tick} /> : null}
-              </View>
-              <Text>{messages(key('currentLocation'))}</Text>
-            </Pressable>
-            {!chosenPlace && location.panelWanted ? (
-              <View style={styles.panelBand}>
-                <LocationPermissionPanel clickFunction={location.openSettings} customStyle={{ height: 160 }} />
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        {step === 'form5' ? (
-          <View testID="fibre-form5" style={styles.block}>
-            <Caption>{messages(key('upgradeFibrePlanLabel'))}</Caption>
-            <View style={styles.planRow}>
-              <Text style={styles.planName}>{messages(key('fibrePlanLabel'))}</Text>
-              <View style={styles.grow}>
-                <Field
-                  name="upgradeFibre"
-                  component={renderInput}
-                  keyboardType="numeric"
-                  maxLength={4}
-                  placeholder={messages(key('fibrePlanPlaceholder'))}
-                  validate={need('upgradeFibrePlanValidate')}
-                  testID="fibre-upgradeFibre"
-                />
-              </View>
+        </View>
+      ) : null}
+      {step === 'form1' ? (
+        <View testID="fibre-form1">
+          <Speed name="downloadSpeed" />
+          <Speed name="uploadSpeed" />
+          <Choice name="numberDevice" validate={required(undefined, key('numberDevicePlaceholder'))} />
+        </View>
+      ) : null}
+      {step === 'form2' ? (
+        <View testID="fibre-form2">
+          <Choice name="frequentDisconnect" validate={required(undefined, key('frequentDisconnectPlaceholder'))} />
+          <Choice name="modemAge" validate={required(undefined, key('modemAgePlaceholder'))} />
+        </View>
+      ) : null}
+      {step === 'form3' ? (
+        <TroubleshootingSteps
+          power={power}
+          lan={lan}
+          onPower={onPower}
+          onLan={onLan}
+          onHelpNo={onHelpNo}
+          onModem={onModem}
+          onRouter={onRouter}
+        />
+      ) : null}
+      {dated ? (
+        <>
+          <Choice name="routerBrand" validate={need('routerBrandValidate')} />
+          <Field
+            name="enquiry"
+            component={renderTextAreaInput}
+            noToolTip
+            label={messages(key('enquiryLabel'))}
+            placeholder={messages(key('enquiryPlaceholder'))}
+            validate={need('enquiryValidate')}
+            testID="fibre-enquiry"
+          />
+        </>
+      ) : null}
+      {step === 'form4' ? (
+        <View testID="fibre-form4" style={styles.block}>
+          <PlaceChooser
+            prefix="fibre"
+            family="request"
+            caption={messages(key('relocationRequestLabel'))}
+            prompt={messages(key('enterLocation'))}
+            currentLabel={messages(key('currentLocation'))}
+            place={place}
+            onSearch={openSearch}
+            location={location}
+          />
+        </View>
+      ) : null}
+      {step === 'form5' ? (
+        <View testID="fibre-form5" style={styles.block}>
+          <Caption>{messages(key('upgradeFibrePlanLabel'))}</Caption>
+          <View style={styles.planRow}>
+            <Text style={styles.planName}>{messages(key('fibrePlanLabel'))}</Text>
+            <View style={styles.grow}>
+              <Field
+                name="upgradeFibre"
+                component={renderInput}
+                keyboardType="numeric"
+                maxLength={4}
+                placeholder={messages(key('fibrePlanPlaceholder'))}
+                validate={need('upgradeFibrePlanValidate')}
+                testID="fibre-upgradeFibre"
+              />
             </View>
-            <Caption>{messages(key('notesChangePlanLabel'))}</Caption>
-            <Text>
-              {messages(key('noteChangePlanLeft'))}
-              <Text
-                testID="fibre-plans-link"
-                style={styles.link}
-                onPress={() => void openOutside(config.FIBRE_PLANS_URL)}
-              >
-                {messages(key('noteChangePlanLink'))}
-              </Text>
-              {messages(key('noteChangePlanRight'))}
-            </Text>
           </View>
-        ) : null}
-      </SupportFormFrame>
-    </FormScope>
+          <Caption>{messages(key('notesChangePlanLabel'))}</Caption>
+          <Text>
+            {messages(key('noteChangePlanLeft'))}
+            <Text
+              testID="fibre-plans-link"
+              style={styles.link}
+              onPress={() => void openOutside(config.FIBRE_PLANS_URL)}
+            >
+              {messages(key('noteChangePlanLink'))}
+            </Text>
+            {messages(key('noteChangePlanRight'))}
+          </Text>
+        </View>
+      ) : null}
+    </RequestFormFrame>
   );
 }
 
@@ -450,20 +388,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   helpText: { fontFamily: fonts.bold },
-  locationText: { color: colors.accent, fontFamily: fonts.semiBold, fontSize: 16, paddingVertical: 8 },
-  error: { color: '#EB5757', fontSize: 12 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 1,
-    borderColor: colors.midGrey,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tick: { width: 14, height: 14, resizeMode: 'contain' },
-  panelBand: { backgroundColor: '#F5F5F5', marginHorizontal: -16, paddingVertical: 8 },
   planRow: { flexDirection: 'row', alignItems: 'center' },
   planName: { fontFamily: fonts.semiBold, marginRight: 12 },
   grow: { flex: 1 },

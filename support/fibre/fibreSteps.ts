@@ -1,6 +1,7 @@
 // The home fibre request form's issues, options, lights and request body per step.
 import type { FieldValues } from '../../store/form';
 import type { AnyRecord } from '../../store/slice';
+import { issueOf, orNull, type RequestContact, requestBody } from '../form/requestSteps';
 import type { Place } from '../location/AddressSearchField';
 
 export const FIBRE_FORM = 'fibreForm';
@@ -21,8 +22,7 @@ export const FIBRE_ISSUES: readonly FibreIssue[] = [
   { issue: 'Upgrade Fibre Plan', form: 'form5', key: 'mobile.fibreSupport.issueUpgradeFibrePlan' },
 ];
 
-export const fibreIssueOf = (value: unknown): FibreIssue | undefined =>
-  FIBRE_ISSUES.find((entry) => entry.issue === value);
+export const fibreIssueOf = (value: unknown): FibreIssue | undefined => issueOf(FIBRE_ISSUES, value);
 
 const ZWSP = '\u200b';
 
@@ -73,16 +73,8 @@ export interface FibreHeld {
   place: Partial<Place>;
 }
 
-const orNull = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === false ? null : value;
-
 /** The body of the issue's step, keys in order, empty values as null (the light maps always objects). */
-export function fibreBody(
-  values: FieldValues,
-  issue: FibreIssue,
-  held: FibreHeld,
-  contact: { custName: unknown; custMobile: unknown },
-): AnyRecord {
+export function fibreBody(values: FieldValues, issue: FibreIssue, held: FibreHeld, contact: RequestContact): AnyRecord {
   const v = (name: string) => orNull(values[name]);
   const lights = { modemRadio: { ...held.modem }, routerRadio: { ...held.router } };
   const issueDate = held.issueDate.toISOString();
@@ -122,12 +114,5 @@ export function fibreBody(
     },
     form5: { upgradeFibre: v('upgradeFibre') },
   };
-  return {
-    issue: issue.issue,
-    ...steps[issue.form],
-    custName: orNull(contact.custName),
-    custMobile: orNull(contact.custMobile),
-    altContact: v('alternateContact'),
-    custEmail: v('email'),
-  };
+  return requestBody(issue.issue, steps[issue.form], values, contact);
 }

@@ -1,9 +1,10 @@
 // The frame every ticket form draws in: the page, the issue picker, the
 // form's own fields, the contact block and the send button.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Pressable } from '../../kit/Pressable';
 import { Field, type PickerOption, renderPicker } from '../../kit/form';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';

@@ -1,5 +1,5 @@
 // The result of an enquiry form in the bottom sheet, and the ways every ticket form ends.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
@@ -7,6 +7,7 @@ import { toggleCommonReciept } from '../../helpers/receipts';
 import { pullToReload } from '../../helpers/session';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { afterInteractions } from '../../platform/interactions';

@@ -1,10 +1,11 @@
 // "MY CASE STATUS": the general-enquiry tracker and, with IM on, the strip of the user's tickets.
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
 import { navigateTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { openExternalUrl } from '../../kit/InAppBrowser';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncGetCSTicketUrl } from '../../services/support';

@@ -1,11 +1,12 @@
 // "GET IN TOUCH": the report-issue tiles, each drawn only while its rule allows it.
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { frEvent } from '../../helpers/analytics';
 import { deviceWidth } from '../../helpers/device';
 import { navigateTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { checkFeature } from '../../store/featureSwitches';

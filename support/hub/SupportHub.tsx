@@ -1,9 +1,10 @@
 // The support hub, route `Support`: self-help links, popular topics, the
 // report-issue tiles and the user's case status.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Pressable } from '../../kit/Pressable';
 import { Chevron } from '../../kit/form/Chevron';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';

@@ -1,11 +1,12 @@
 // Address search in the bottom sheet: the map services' predictions for the
 // typed text, and the chosen one resolved to a place with coordinates.
 import { useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { LocationObj } from '../../helpers/location';
 import { PageHeader } from '../../kit/PageContainer/PageHeader';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AppDispatch } from '../../store';

@@ -1,8 +1,9 @@
 // Shown instead of a location when the position was refused or unavailable;
 // its button hands the press to the holder, which opens the settings.
-import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { ImageAssets } from '../../kit/ImageAssets';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';

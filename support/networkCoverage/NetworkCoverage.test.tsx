@@ -6,37 +6,22 @@ import { journal } from '../../platform/journal';
 import { resetLocationStandIn, setLocationStandIn } from '../../platform/location.stub';
 import { ANDROID_PERMISSIONS } from '../../platform/permissionNames';
 import { resetPermissionStandIn, setPermissionStandIn } from '../../platform/permissions.web';
-import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
-import type { AnyRecord } from '../../store/slice';
 import { captureRequests, settle } from '../../test/requests';
 import { page } from '../../test/render';
 import { LOCATION_LOADER } from '../location/useCurrentLocation';
-import { PREPAID, resetSupport, signInAs, SUSPENDED, withHosts } from '../testSupport';
+import { choose, postsTo, PREPAID, resetSupport, send, signInAs, SUSPENDED, type, withHosts } from '../testSupport';
 import { NetworkCoverage, NO_LOCATION_MESSAGE } from './NetworkCoverage';
 
 const requests = captureRequests();
-const REPORT = fullURL('api/support/NetworkCoverage/v2');
-const posts = () => requests.sent(REPORT).filter((entry) => entry.method === 'POST');
-const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
+const { posts, lastBody } = postsTo(requests, 'api/support/NetworkCoverage/v2');
 const MENARA = 'Menara Yeto, Jalan Ampang, Kuala Lumpur, Vizadive';
 // The device stands near this sample place.
 const HERE = 'Yeto Store Mid Valley, Mid Valley City, Kuala Lumpur, Vizadive';
 const NEAR_HERE = { coords: { latitude: 3.119, longitude: 101.677, accuracy: 5 }, timestamp: 0 };
 const realOS = Platform.OS;
 
-function choose(testID: string, value: string) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    fireEvent(field, 'valueChange', value);
-    return;
-  }
-  fireEvent.press(field);
-  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-}
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const locationText = () => screen.getByTestId('coverage-location-text');
 
 async function openForm(account = PREPAID) {
@@ -63,11 +48,6 @@ async function searchMenara() {
   type('address-search-input', 'Menara');
   fireEvent.press(await screen.findByTestId('address-search-row-0'));
   await waitFor(() => expect(locationText()).toHaveTextContent(MENARA));
-}
-
-async function send() {
-  fireEvent.press(screen.getByTestId('support-send'));
-  await settle(50);
 }
 
 const tick = async () => {

@@ -1,12 +1,10 @@
 // The network coverage report, route `NetworkCoverage` (form `networkcoverage`).
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { frScreenName } from '../../helpers/analytics';
-import { toggleCommonModal } from '../../helpers/storeWriters';
 import {
-  DatePickerField,
   Field,
   FormScope,
   mobileNumber,
@@ -17,23 +15,23 @@ import {
   required,
   useForm,
 } from '../../kit/form';
-import { Caption, ERROR_COLOR } from '../../kit/form/parts';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
 import type { ApiResponse } from '../../services/apiRequest';
 import { asyncGetSupportNetworkCoverage, asyncPostSupportNetworkCoverage } from '../../services/support';
 import { touchFields } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { ENQUIRY_ALT_CONTACT_LENGTH, shownNumber, startingEmail } from '../form/families';
 import { showEnquiryResult } from '../form/SupportResultSheet';
+import { ShownDateField } from '../form/ShownDateField';
 import { SupportFormFrame } from '../form/SupportFormFrame';
+import { failingFields, pick, textOf } from '../form/useRequestForm';
 import { useSingleSend, useStartingValues } from '../form/useSupportForm';
-import { AddressSearchField, type Place, placeChosen } from '../location/AddressSearchField';
-import { LocationPermissionPanel } from '../location/LocationPermissionPanel';
-import { useCurrentLocation } from '../location/useCurrentLocation';
+import { type Place, placeChosen } from '../location/AddressSearchField';
+import { NO_PLACE_MESSAGE, openAddressSearch, PlaceChooser } from '../location/PlaceChooser';
+import { type CurrentLocation, useCurrentLocation } from '../location/useCurrentLocation';
 import {
   COVERAGE_FORM,
   type CoverageIssue,
@@ -47,16 +45,12 @@ import {
   SLOW_CATEGORY,
 } from './coverageIssues';
 
-export const NO_LOCATION_MESSAGE = 'Please enter the location';
+export const NO_LOCATION_MESSAGE = NO_PLACE_MESSAGE;
 const PLEASE_SELECT = 'mobile.accounts.pleaseSelect';
 
 export interface NetworkCoverageProps {
   navigation?: unknown;
 }
-
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const checks = {
   signalDisplay: required('Network Signal'),
@@ -102,69 +96,27 @@ function FreeText({ name, label, placeholder }: { name: string; label: string; p
   );
 }
 
-/** The date of a section: the moment it appeared until another is chosen. */
-function IssueDate({ onDate }: { onDate: (date: Date | null) => void }) {
-  useLayoutEffect(() => {
-    onDate(new Date());
-    return () => onDate(null);
-  }, [onDate]);
-  return (
-    <View style={styles.block}>
-      <Caption>{messages('mobile.networkcoverage.issueDate')}</Caption>
-      <DatePickerField
-        isFormFieldHasValue
-        onChange={(date) => {
-          if (date) onDate(date);
-        }}
-        testID="coverage-date"
-      />
-    </View>
-  );
-}
-
 interface LocationBlockProps {
   place: Partial<Place>;
   onSearch: () => void;
-  ticked: boolean;
-  onToggle: () => void;
-  panel: boolean;
-  onSettings: () => void;
+  location: CurrentLocation;
   kind: PlaceKind;
   onKind: (kind: PlaceKind) => void;
 }
 
-function LocationBlock({ place, onSearch, ticked, onToggle, panel, onSettings, kind, onKind }: LocationBlockProps) {
-  const chosen = placeChosen(place);
+function LocationBlock({ place, onSearch, location, kind, onKind }: LocationBlockProps) {
   return (
     <View testID="coverage-location" style={styles.block}>
-      <Caption>{messages('mobile.networkcoverage.issueLocation')}</Caption>
-      <Pressable testID="coverage-location-text" onPress={onSearch}>
-        <Text style={styles.locationText}>
-          {chosen ? place.address : messages('mobile.networkcoverage.enterLocation')}
-        </Text>
-      </Pressable>
-      {chosen ? null : (
-        <Text testID="coverage-location-message" style={styles.error}>
-          {NO_LOCATION_MESSAGE}
-        </Text>
-      )}
-      <Pressable
-        testID="coverage-current-location"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        style={styles.checkRow}
-        onPress={onToggle}
-      >
-        <View testID={ticked ? 'coverage-current-ticked' : 'coverage-current-unticked'} style={styles.box}>
-          {ticked ? <Image source={ImageAssets.common.tickIcon} style={styles.tick} /> : null}
-        </View>
-        <Text>{messages('mobile.networkcoverage.currentLocation')}</Text>
-      </Pressable>
-      {!chosen && panel ? (
-        <View style={styles.panelBand}>
-          <LocationPermissionPanel clickFunction={onSettings} customStyle={{ height: 160 }} />
-        </View>
-      ) : null}
+      <PlaceChooser
+        prefix="coverage"
+        family="enquiry"
+        caption={messages('mobile.networkcoverage.issueLocation')}
+        prompt={messages('mobile.networkcoverage.enterLocation')}
+        currentLabel={messages('mobile.networkcoverage.currentLocation')}
+        place={place}
+        onSearch={onSearch}
+        location={location}
+      />
       <View style={styles.kinds}>
         {PLACE_KINDS.map((entry) => (
           <Pressable
@@ -217,23 +169,12 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
   const openSearch = () => {
     location.untick();
     frScreenName('support', 'network - location');
-    toggleCommonModal(
-      <AddressSearchField
-        data={placeChosen(place) ? place : null}
-        backButton={() => toggleCommonModal()}
-        acceptFunction={(chosen) => {
-          toggleCommonModal();
-          setPlace(chosen);
-        }}
-      />,
-    );
+    openAddressSearch(place, setPlace);
   };
 
   const send = useCallback(async () => {
     const record = store.getState().form[COVERAGE_FORM];
-    const failing = Object.entries(record?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
+    const failing = failingFields(record?.errors);
     if (failing.length > 0) {
       store.dispatch(touchFields(COVERAGE_FORM, Object.keys({ ...record?.values, ...record?.errors })));
       return;
@@ -247,16 +188,7 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
   const onSend = useSingleSend(send);
 
   const locationBlock = (
-    <LocationBlock
-      place={place}
-      onSearch={openSearch}
-      ticked={location.ticked}
-      onToggle={location.toggle}
-      panel={location.panelWanted}
-      onSettings={location.openSettings}
-      kind={currentIcon}
-      onKind={setCurrentIcon}
-    />
+    <LocationBlock place={place} onSearch={openSearch} location={location} kind={currentIcon} onKind={setCurrentIcon} />
   );
 
   return (
@@ -313,7 +245,12 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
                 />
               </>
             ) : null}
-            <IssueDate onDate={onDate} />
+            <ShownDateField
+              caption="mobile.networkcoverage.issueDate"
+              onDate={onDate}
+              testID="coverage-date"
+              gap={16}
+            />
             {locationBlock}
             <FreeText
               name="enquiry"
@@ -329,20 +266,6 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
-  locationText: { color: colors.link, fontFamily: fonts.semiBold, fontSize: 16, marginTop: 6 },
-  error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 1,
-    borderColor: colors.midGrey,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tick: { width: 14, height: 14, resizeMode: 'contain' },
-  panelBand: { backgroundColor: colors.lightGrey, marginTop: 12, marginHorizontal: -16 },
   kinds: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   kind: { alignItems: 'center', padding: 8 },
   kindIcon: { width: 36, height: 36, resizeMode: 'contain', marginBottom: 4 },

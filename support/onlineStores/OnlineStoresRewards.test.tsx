@@ -1,29 +1,28 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
-import type { AnyRecord } from '../../store/slice';
-import { captureRequests, holdRequest, settle } from '../../test/requests';
+import { captureRequests, holdRequest } from '../../test/requests';
 import { openStack } from '../../kit/PageContainer/testSupport';
-import { PREPAID, resetSupport, screenViews, signInAs, supportScreens, SUSPENDED, withHosts } from '../testSupport';
+import {
+  choose,
+  postsTo,
+  PREPAID,
+  resetSupport,
+  screenViews,
+  send,
+  signInAs,
+  supportScreens,
+  SUSPENDED,
+  type,
+  withHosts,
+} from '../testSupport';
 import { OnlineStoresRewards } from './OnlineStoresRewards';
 
 const PATH = 'api/support/OffersRewards';
 const requests = captureRequests();
-const posts = () => requests.sent(fullURL(PATH)).filter((entry) => entry.method === 'POST');
-const lastBody = (): AnyRecord => JSON.parse(posts().at(-1)?.body ?? '{}');
-
-function choose(testID: string, value: string) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    fireEvent(field, 'valueChange', value);
-    return;
-  }
-  fireEvent.press(field);
-  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-}
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const { posts, lastBody } = postsTo(requests, PATH);
 
 const open = () =>
   openStack(
@@ -38,11 +37,6 @@ async function openForm(account = PREPAID) {
   await screen.findByTestId('online-stores-rewards');
   await waitFor(() => expect(screen.getByTestId('support-contact-name')).toHaveTextContent(/\S/));
 }
-
-const send = async () => {
-  fireEvent.press(screen.getByTestId('support-send'));
-  await settle(50);
-};
 
 beforeEach(async () => {
   await resetSupport();

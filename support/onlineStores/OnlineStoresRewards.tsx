@@ -13,6 +13,7 @@ import { messages } from '../../translations/messages';
 import { ENQUIRY_ALT_CONTACT_LENGTH, shownNumber, startingEmail } from '../form/families';
 import { showEnquiryResult } from '../form/SupportResultSheet';
 import { SupportFormFrame } from '../form/SupportFormFrame';
+import { failingFields, pick, textOf } from '../form/useRequestForm';
 import { useSingleSend, useStartingValues } from '../form/useSupportForm';
 
 export const OFFER_REWARDS_FORM = 'offerrewards';
@@ -26,10 +27,6 @@ export const OFFER_ISSUES: readonly PickerOption[] = [
   { label: 'Kovala Feedback', value: 'MF' },
   { label: 'Other', value: 'OT' },
 ];
-
-const pick = (record: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const requiredTransaction = required('Transaction ID');
 
@@ -78,9 +75,7 @@ export function OnlineStoresRewards({ navigation }: OnlineStoresRewardsProps) {
 
   const send = useCallback(async () => {
     const record = store.getState().form[OFFER_REWARDS_FORM];
-    const failing = Object.entries(record?.errors ?? {})
-      .filter(([, error]) => error !== undefined)
-      .map(([field]) => field);
+    const failing = failingFields(record?.errors);
     if (failing.length > 0) {
       dispatch(touchFields(OFFER_REWARDS_FORM, [...new Set([...failing, ...Object.keys(record?.values ?? {})])]));
       return;

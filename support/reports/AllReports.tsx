@@ -1,12 +1,13 @@
 // The ticket list, route `AllReports`: page 1 on opening, a further page each
 // time the list is scrolled to its bottom.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deviceHeight } from '../../helpers/device';
 import { navigateTo } from '../../helpers/navigation';
 import { PageContainer } from '../../kit/PageContainer';
+import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AppDispatch } from '../../store';

@@ -1,0 +1,60 @@
+// The frame of a request form (account, billing, home fibre): the form's
+// scope, its issue picker with the area's own captions, and the contact block.
+import type { ReactNode } from 'react';
+
+import { type FormProps, FormScope, type PickerOption } from '../../kit/form';
+import { messages } from '../../translations/messages';
+import { SupportFormFrame } from './SupportFormFrame';
+
+export interface RequestFormFrameProps {
+  navigation?: unknown;
+  form: FormProps;
+  /** The key area of the form's texts ("mobile.accountSupport", ...). */
+  area: string;
+  headerTitle: ReactNode;
+  issueOptions: readonly PickerOption[];
+  onIssue: (value: unknown) => void;
+  name: string;
+  number: string;
+  onSend: () => void;
+  testID: string;
+  children?: ReactNode;
+}
+
+export function RequestFormFrame({
+  navigation,
+  form,
+  area,
+  headerTitle,
+  issueOptions,
+  onIssue,
+  name,
+  number,
+  onSend,
+  testID,
+  children,
+}: RequestFormFrameProps) {
+  return (
+    <FormScope value={form.scope}>
+      <SupportFormFrame
+        navigation={navigation}
+        family="request"
+        area={area}
+        headerTitle={headerTitle}
+        issues={{
+          options: issueOptions,
+          label: messages(`${area}.issuesLabel`),
+          placeholder: messages(`${area}.placeholderIssue`),
+          onchange: onIssue,
+        }}
+        name={name}
+        number={number}
+        emailValue={form.values.email}
+        onSend={onSend}
+        testID={testID}
+      >
+        {children}
+      </SupportFormFrame>
+    </FormScope>
+  );
+}

@@ -1,0 +1,64 @@
+// The common set-up of the request forms (account, billing, home fibre): the
+// signed-in line's contact, the form with its starting e-mail, the screen view
+// and the check before a send.
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { frScreenName } from '../../helpers/analytics';
+import { useForm } from '../../kit/form';
+import { type FieldValues, touchFields } from '../../store/form';
+import type { RootState } from '../../store/rootReducer';
+import { isRecord } from '../../store/slice';
+import { startingEmail } from './families';
+import { useStartingValues } from './useSupportForm';
+
+/** The value at `path` inside a record, or undefined where a step is missing. */
+export const pick = (record: unknown, ...path: string[]): unknown =>
+  path.reduce<unknown>((value, step) => (isRecord(value) ? value[step] : undefined), record);
+
+/** A string or number as text; anything else as an empty text. */
+export const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The fields whose check fails. */
+export const failingFields = (errors: Record<string, unknown> | undefined): string[] =>
+  Object.entries(errors ?? {})
+    .filter(([, error]) => error !== undefined)
+    .map(([field]) => field);
+
+/**
+ * Sets up a request form: the contact of the signed-in line, the form under
+ * `formName` starting with the account e-mail, and the screen view `screen`.
+ * `checked(issueOf)` marks the failing fields and gives the values and chosen
+ * issue when the form may be sent.
+ */
+export function useRequestForm(formName: string, screen: string) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const record = useSelector((state: RootState) => state.common.userRecord);
+  useSelector((state: RootState) => state.translation.renderVersion);
+  const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
+  const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
+  const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));
+
+  const form = useForm(formName, { initialValues: email ? { email } : {} });
+  useStartingValues(formName, { email });
+
+  useEffect(() => {
+    frScreenName('support', screen);
+  }, [screen]);
+
+  const checked = useCallback(
+    <Issue>(issueOf: (value: unknown) => Issue | undefined) => {
+      const state = store.getState().form[formName];
+      const failing = failingFields(state?.errors);
+      if (failing.length > 0) dispatch(touchFields(formName, failing));
+      const chosen = issueOf(state?.values.issues);
+      if (failing.length > 0 || !chosen) return undefined;
+      const values: FieldValues = state?.values ?? {};
+      return { values, chosen };
+    },
+    [dispatch, store, formName],
+  );
+
+  return { form, store, dispatch, name, number, checked };
+}
