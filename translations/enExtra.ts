@@ -80,6 +80,15 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.billSupport.startDateValidate': 'Please choose start date',
   'mobile.billSupport.endDateValidate': 'Please choose end date',
   'mobile.billSupport.transactionDateValidate': 'Please choose transaction date',
+  // Roaming passes, the partner purchase view.
+  'mobile.roaming.chooseYourCountry': 'Choose your destination',
+  'mobile.roaming.now': 'Now',
+  'mobile.roaming.searchModalHeader': 'Search destination',
+  'mobile.roaming.searchPlaceHolder': 'Type a country name',
+  'mobile.roaming.noSearchResult': 'No destination found',
+  'mobile.roaming.checkSpelling': 'Please check the spelling and try again.',
+  'mobile.roaming.topTenCountriesTitle': 'TOP DESTINATIONS',
+  'mobile.easyAdd.webViewHeaderTitle': 'PARTNER SHOP',
 };
 
 export default enExtra;
