@@ -97,7 +97,13 @@ export const ROAMING_COUNTRIES: Body[] = [
       charging_price: '11.00',
     }),
   ]),
-  country('Antarctica', 'antarctica', '<p>No roaming partner yet: calls and internet are not available.</p>', [], false),
+  country(
+    'Antarctica',
+    'antarctica',
+    '<p>No roaming partner yet: calls and internet are not available.</p>',
+    [],
+    false,
+  ),
 ];
 
 /** The top destinations as the server names them; one has no destination. */

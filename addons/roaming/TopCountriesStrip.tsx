@@ -20,7 +20,12 @@ export function TopCountriesStrip({ rows }: { rows: Row[] }) {
       <Text style={styles.title}>{messages('mobile.roaming.topTenCountriesTitle')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.tiles}>
         {tiles.map((tile, at) => (
-          <Pressable key={`${tile.name}-${at}`} testID={`top-country-${tile.name}`} style={styles.tile} onPress={tile.select}>
+          <Pressable
+            key={`${tile.name}-${at}`}
+            testID={`top-country-${tile.name}`}
+            style={styles.tile}
+            onPress={tile.select}
+          >
             <CountryPicture img={tile.img} />
             <Text style={styles.name}>{tile.name}</Text>
           </Pressable>

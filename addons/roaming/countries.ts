@@ -80,7 +80,13 @@ export function sortObject(groups: Map<string, RoamingCountry[]>, select: (count
     { kind: 'letter', letter },
     ...(groups.get(letter) ?? []).map((country): CountryRow => {
       const withImg = { ...country, img: countryPicture(country) };
-      return { kind: 'country', name: nameOf(country), img: withImg.img, country: withImg, select: () => select(withImg) };
+      return {
+        kind: 'country',
+        name: nameOf(country),
+        img: withImg.img,
+        country: withImg,
+        select: () => select(withImg),
+      };
     }),
   ]);
 }

@@ -57,7 +57,9 @@ function PassSheet({ name, startDate, pass, sheets }: PassSheetProps) {
         item: pass,
         screen: sheets.screen,
         byPassPaymentSelection: startDate !== null,
-        roamingProduct: startDate ? { ...pass, isRoaming: true, subscribeDate: startDate } : { ...pass, isRoaming: true },
+        roamingProduct: startDate
+          ? { ...pass, isRoaming: true, subscribeDate: startDate }
+          : { ...pass, isRoaming: true },
       }),
     );
   };
@@ -137,7 +139,9 @@ export function MonthCalendar({ chosen, onDay }: CalendarProps) {
                 style={[styles.day, marked ? styles.dayMarked : null]}
                 onPress={() => onDay(day)}
               >
-                <Text style={[styles.dayText, allowed ? null : styles.dayDisabled, marked ? styles.dayTextMarked : null]}>
+                <Text
+                  style={[styles.dayText, allowed ? null : styles.dayDisabled, marked ? styles.dayTextMarked : null]}
+                >
                   {String(day.day)}
                 </Text>
               </Pressable>
@@ -186,7 +190,13 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   dateText: { fontSize: 16, color: colors.text },
-  button: { backgroundColor: colors.accent, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: colors.accent,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
   calendarHeader: { fontSize: 14, color: colors.text, textAlign: 'center', marginVertical: 16 },
   calendar: { alignSelf: 'stretch' },

@@ -39,7 +39,8 @@ export function parseIso(text: unknown): CalendarDay | null {
 /** Today in the operator's zone. */
 export const today = (now: number = Date.now()): CalendarDay => dayOf(now);
 
-export const addDays = (day: CalendarDay, count: number): CalendarDay => dayOf(msOf(day) + count * DAY_MS - ZONE_OFFSET_MS);
+export const addDays = (day: CalendarDay, count: number): CalendarDay =>
+  dayOf(msOf(day) + count * DAY_MS - ZONE_OFFSET_MS);
 
 /** Days between two days (later minus earlier). */
 export const daysBetween = (from: CalendarDay, to: CalendarDay) => Math.round((msOf(to) - msOf(from)) / DAY_MS);
