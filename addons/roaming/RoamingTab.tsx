@@ -1,7 +1,7 @@
 // The roaming tab of the add-on catalogue: the gate on the roaming service,
 // the A-Z country list with its search and top destinations, and a
 // country's page whose passes open the pass sheet.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -82,10 +82,12 @@ export function RoamingTab({
   const dispatch = useDispatch<AppDispatch>();
   const subscriberList = useSelector((state: RootState) => state.setting.subscriberList);
   const category = useSelector((state: RootState) => state.usage.countryList);
-  const [selected, setSelected] = useState<RoamingCountry | null>(null);
+  // A choice from the list or the strip (`fromList`) scrolls the page and reports once the view has changed.
+  const [selection, setSelection] = useState<{ country: RoamingCountry; fromList: boolean } | null>(null);
+  const selected = selection?.country ?? null;
+  const setSelected = (country: RoamingCountry | null, fromList = false) =>
+    setSelection(country ? { country, fromList } : null);
   const [searching, setSearching] = useState(false);
-  // Set by a choice from the list or the strip: the page scrolls and reports once the view has changed.
-  const chosenFromList = useRef<RoamingCountry | null>(null);
 
   useEffect(() => {
     if (needsSubscriptions(subscriberList)) void dispatch(getSubscriptionList());
@@ -99,22 +101,18 @@ export function RoamingTab({
     return true;
   });
 
-  useEffect(() => {
-    const country = chosenFromList.current;
-    if (!country || country !== selected) return;
-    chosenFromList.current = null;
+  const reportChoice = useEffectEvent((country: RoamingCountry) => {
     scrollToTop();
     triggerEComViewEvent('roamingPlan', country);
     frScreenName(`addon - roaming - ${lc(country.name) ?? ''}`);
-  }, [selected, scrollToTop, triggerEComViewEvent]);
+  });
+  useEffect(() => {
+    if (selection?.fromList) reportChoice(selection.country);
+  }, [selection]);
 
   const countries: unknown = isRecord(category) ? category.countryList : undefined;
   const rows: Row[] = useMemo(
-    () =>
-      sortObject(letterGroups(countries), (country) => {
-        chosenFromList.current = country;
-        setSelected(country);
-      }),
+    () => sortObject(letterGroups(countries), (country) => setSelection({ country, fromList: true })),
     [countries],
   );
 
