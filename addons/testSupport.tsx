@@ -17,6 +17,7 @@ import { UPDATE_USAGE } from '../store/usage';
 import { renderWithNavigator } from '../test/render';
 import { AddonDetails } from './AddonDetails';
 import { BuyAddOns } from './BuyAddOns';
+import { PDPDetails } from './pdp/PDPDetails';
 
 export { closeStack, settle };
 
@@ -27,6 +28,7 @@ export const SCREENS = {
   ...Object.fromEntries(STAND_INS.map((name) => [name, page(name)])),
   BuyAddOns,
   AddonDetails,
+  PDPDetails,
   ModalMimic,
 };
 

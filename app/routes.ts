@@ -233,6 +233,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Bill: onDemand('payments', 'Bill'),
   BuyAddOns: onDemand('addons', 'BuyAddOns'),
   AddonDetails: onDemand('addons', 'AddonDetails'),
+  PDPDetails: onDemand('addons', 'PDPDetails'),
   Reward: onDemand('rewards', 'Reward'),
   NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
 };
