@@ -5,3 +5,4 @@ export { type AddonPayFormParams, type AddonPurchaseContext, handleCommonAddon }
 export { triggerAddonEcommerce, triggerAddonTransaction, triggerNavigationEvent } from './analytics';
 export { type AddonProduct, mapProduct, sortList } from './products';
 export { PDPDetails, type PDPDetailsParams } from './pdp/PDPDetails';
+export { DigitalSub, type DigitalSubParams } from './digital/DigitalSub';

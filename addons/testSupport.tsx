@@ -18,6 +18,7 @@ import { renderWithNavigator } from '../test/render';
 import { AddonDetails } from './AddonDetails';
 import { BuyAddOns } from './BuyAddOns';
 import { PDPDetails } from './pdp/PDPDetails';
+import { DigitalSub } from './digital/DigitalSub';
 
 export { closeStack, settle };
 
@@ -29,6 +30,7 @@ export const SCREENS = {
   BuyAddOns,
   AddonDetails,
   PDPDetails,
+  DigitalSub,
   ModalMimic,
 };
 

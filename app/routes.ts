@@ -234,6 +234,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   BuyAddOns: onDemand('addons', 'BuyAddOns'),
   AddonDetails: onDemand('addons', 'AddonDetails'),
   PDPDetails: onDemand('addons', 'PDPDetails'),
+  DigitalSub: onDemand('addons', 'DigitalSub'),
   Reward: onDemand('rewards', 'Reward'),
   NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
 };
