@@ -6,3 +6,4 @@ export { triggerAddonEcommerce, triggerAddonTransaction, triggerNavigationEvent 
 export { type AddonProduct, mapProduct, sortList } from './products';
 export { PDPDetails, type PDPDetailsParams } from './pdp/PDPDetails';
 export { DigitalSub, type DigitalSubParams } from './digital/DigitalSub';
+export { VeraRizWeb, type VeraRizWebParams } from './partner/VeraRizWeb';

@@ -19,6 +19,7 @@ import { AddonDetails } from './AddonDetails';
 import { BuyAddOns } from './BuyAddOns';
 import { PDPDetails } from './pdp/PDPDetails';
 import { DigitalSub } from './digital/DigitalSub';
+import { VeraRizWeb } from './partner/VeraRizWeb';
 
 export { closeStack, settle };
 
@@ -31,6 +32,7 @@ export const SCREENS = {
   AddonDetails,
   PDPDetails,
   DigitalSub,
+  VeraRizWeb,
   ModalMimic,
 };
 

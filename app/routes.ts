@@ -235,6 +235,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   AddonDetails: onDemand('addons', 'AddonDetails'),
   PDPDetails: onDemand('addons', 'PDPDetails'),
   DigitalSub: onDemand('addons', 'DigitalSub'),
+  VeraRizWeb: onDemand('addons', 'VeraRizWeb'),
   Reward: onDemand('rewards', 'Reward'),
   NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
 };
