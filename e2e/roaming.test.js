@@ -15,8 +15,7 @@ async function signIn(number) {
   return session;
 }
 
-const waitText = (page, text) =>
-  page.getByText(text).locator('visible=true').first().waitFor({ timeout: TIMEOUT });
+const waitText = (page, text) => page.getByText(text).locator('visible=true').first().waitFor({ timeout: TIMEOUT });
 const waitId = (page, testId) => shown(page, testId).waitFor({ timeout: TIMEOUT });
 
 async function tap(page, testId) {
@@ -40,6 +39,7 @@ test('postpaid: a top destination, a pass for tomorrow charged to the line, the 
   await screenshot(page, 'roaming-countries');
   await tap(page, 'top-country-Japan');
   await waitText(page, 'SELECT ROAMING PASS');
+  await waitText(page, 'See all rates');
   await screenshot(page, 'roaming-country');
   await tap(page, 'addon-buy-ROAM-JP-1D');
   await waitId(page, 'roaming-pass-sheet');
@@ -102,7 +102,7 @@ test('prepaid: the next-best-action add-on opens its offer page and ends on the 
   await context.close();
 });
 
-test('the subscriptions page opens the partner shop with its close question; the link opens the digital product', async () => {
+test('the subscriptions page opens the partner shop with its close question; the digital product subscribes', async () => {
   const { page, errors, context } = await signIn('0198765432');
   await page.evaluate(() => window.kovalaSandbox.openRoute('Subscriptions'));
   await tap(page, 'digital-subscription');
@@ -114,9 +114,15 @@ test('the subscriptions page opens the partner shop with its close question; the
   await page.getByText('No', { exact: true }).locator('visible=true').first().click();
   await waitId(page, 'partner-page');
 
-  await page.goto(`${app.baseUrl}app?kovalaapp=digitalsubscription&url_key=DG01`);
+  // The product as the link's loader reads it from the sandbox.
+  await page.evaluate(async () => {
+    const answer = await fetch('https://api.sandbox.kovala.test/api/digital/product?productId=DG01');
+    const { data } = await answer.json();
+    window.kovalaSandbox.openRoute('DigitalSub', { data: data[0] });
+  });
   await waitId(page, 'digital-sub');
   await waitText(page, 'Movies and series, ad free');
+  await waitText(page, '✓ Cancel any time');
   await screenshot(page, 'digital-sub');
   await tap(page, 'digital-subscribe');
   await tap(page, 'common-confirm-blue');

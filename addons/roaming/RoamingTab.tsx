@@ -170,7 +170,9 @@ export function RoamingTab({
           <CountryPicture img={selected.img} />
           <Text style={styles.countryName}>{name}</Text>
         </View>
-        <AddonDescription html={selected.description} testID="roaming-description" />
+        <View style={styles.description}>
+          <AddonDescription html={selected.description} testID="roaming-description" />
+        </View>
         <Text style={styles.passesHeader}>{messages('mobile.buyAddOn.roamingOffersHeader')}</Text>
         {addOnListUi(selected.products, name, [], openPass)}
         {search}
@@ -240,5 +242,6 @@ const styles = StyleSheet.create({
   rowName: { marginLeft: 12, fontSize: 16, color: colors.text },
   countryTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   countryName: { marginLeft: 12, fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  description: { marginHorizontal: 16 },
   passesHeader: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginHorizontal: 16, marginVertical: 12 },
 });

@@ -40,6 +40,13 @@ function afterClosing(action: () => void): void {
 
 const passLabel = (pass: AnyRecord, name: unknown) => String(pass.desc ?? name ?? '');
 
+/** When to start, with the pass and its price in bold where the text has places for them. */
+function question(pass: AnyRecord, name: unknown) {
+  const key = 'mobile.addon.roamingApplyModalHeader';
+  if (!messages(key).includes('{value}')) return messages(key);
+  return messages(key, [{ bold: passLabel(pass, name) }, { bold: `RM${String(pass.price ?? '')}` }]);
+}
+
 interface PassSheetProps {
   name: unknown;
   startDate: string | null;
@@ -70,12 +77,7 @@ function PassSheet({ name, startDate, pass, sheets }: PassSheetProps) {
           <Image source={ImageAssets.common.closeLinear} style={styles.icon} />
         </Pressable>
       </View>
-      <Text style={styles.question}>
-        {messages('mobile.addon.roamingApplyModalHeader', [
-          { bold: passLabel(pass, name) },
-          { bold: `RM${String(pass.price ?? '')}` },
-        ])}
-      </Text>
+      <Text style={styles.question}>{question(pass, name)}</Text>
       <Pressable testID="roaming-date-field" style={styles.dateField} onPress={openCalendar}>
         <Text style={styles.dateText}>{startDate ? displayDate(startDate) : messages('mobile.roaming.now')}</Text>
         <Image source={ImageAssets.common.calendar} style={styles.icon} />
