@@ -182,6 +182,25 @@ describe('buying a pass', () => {
     expect(events('ecommerce_purchase')).toHaveLength(1);
   });
 
+  it('the calendar marks the chosen day, refuses yesterday and the eighth day, and its backdrop keeps the date', async () => {
+    signInAs(POSTPAID);
+    await openCountry('Japan');
+    await passSheet('ROAM-JP-1D');
+    const later = isoDate(addDays(today(), 3));
+    await pickDay(later);
+    await passSheet();
+    await press('roaming-date-field');
+    await screen.findByTestId('roaming-calendar-sheet', undefined, LONG);
+    if (screen.queryByTestId(`roaming-day-${later}`) === null) await press('roaming-calendar-next');
+    expect(screen.getByTestId(`roaming-day-${later}`).props.accessibilityState).toMatchObject({ selected: true });
+    for (const offset of [-1, 8]) {
+      const day = screen.queryByTestId(`roaming-day-${isoDate(addDays(today(), offset))}`);
+      if (day) expect(day.props.accessibilityState).toMatchObject({ disabled: true });
+    }
+    await press('bottom-sheet-backdrop');
+    expect(within(await passSheet()).getByText(displayDate(later))).toBeTruthy();
+  });
+
   it('now on prepaid: the payment choice, no date sent, "now" reported', async () => {
     signInAs(PREPAID);
     const seen = capture('post', SUBSCRIBE, { data: { status: 'successful', message: 'Done' }, error: null });

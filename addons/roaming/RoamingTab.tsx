@@ -1,6 +1,7 @@
 // The roaming tab of the add-on catalogue: the gate on the roaming service,
 // the A-Z country list with its search and top destinations, and a
 // country's page whose passes open the pass sheet.
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -95,11 +96,12 @@ export function RoamingTab({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Only while the catalogue is in front: a page above it handles the key itself.
   useBackListener(() => {
     if (selected) setSelected(null);
     else navigation.goBack();
     return true;
-  });
+  }, useIsFocused());
 
   const reportChoice = useEffectEvent((country: RoamingCountry) => {
     scrollToTop();
