@@ -46,7 +46,13 @@ describe('the catalogue', () => {
     await openOver('BuyAddOns');
     expect(await screen.findByTestId('addon-tab-internetPlan')).toBeTruthy();
     const tabs = screen.getAllByTestId(/^addon-tab-/).map((tab) => tab.props.testID);
-    expect(tabs).toEqual(['addon-tab-internetPlan', 'addon-tab-booster', 'addon-tab-smsPlan', 'addon-tab-callPlan']);
+    expect(tabs).toEqual([
+      'addon-tab-internetPlan',
+      'addon-tab-booster',
+      'addon-tab-smsPlan',
+      'addon-tab-roamingPlan',
+      'addon-tab-callPlan',
+    ]);
     expect(screen.getByText('Balance : RM1,234.56')).toBeTruthy();
     expect(screen.getByTestId('addon-chip-recurring').props.accessibilityState).toMatchObject({ selected: true });
     // The bestseller with `can` shows in both blocks.

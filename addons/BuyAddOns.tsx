@@ -22,6 +22,7 @@ import { prepaidCredit } from './money';
 import { type CataloguePage, toggleGetAddon } from './catalogueBuy';
 import { CessationView, checkTypeEnable } from './CessationView';
 import { OfferCard } from './OfferCard';
+import { RoamingTab } from './roaming/RoamingTab';
 import {
   type AddonProduct,
   cardBlocks,
@@ -275,7 +276,17 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
 
   const buy = (item: AddonProduct) => toggleGetAddon(item, page);
 
-  const cardList = (list: unknown, bestsellerList: unknown) => {
+  const reportCountryViews = useCallback((_tab: TabName, country: AnyRecord) => {
+    const listName = `roaming - ${lc(country.url_key) ?? ''}`;
+    for (const product of Array.isArray(country.products) ? country.products.filter(isRecord) : [])
+      sendAddonCommerce('view_search_results', product, listName);
+  }, []);
+  const reportPass = useCallback((event: string, _item: AnyRecord | undefined, pass: AnyRecord) => {
+    sendAddonCommerce(event, pass, `roaming - ${lc(pass.url_key) ?? lc(pass.country_name) ?? ''}`);
+  }, []);
+  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: false }), []);
+
+  const cardList = (list: unknown, bestsellerList: unknown, onBuy: (item: AddonProduct) => void = buy) => {
     const blocks = cardBlocks(list, bestsellerList);
     const regular = blocks.regular.filter((item) => item.btlShow);
     return (
@@ -283,13 +294,13 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
         {blocks.bestsellers
           .filter((item) => item.btlShow)
           .map((item, index) => (
-            <OfferCard key={`best-${String(item.offer_id)}-${index}`} item={item} onBuy={buy} />
+            <OfferCard key={`best-${String(item.offer_id)}-${index}`} item={item} onBuy={onBuy} />
           ))}
         {regular.map((item, index) => (
           <OfferCard
             key={`list-${String(item.offer_id)}-${index}`}
             item={item}
-            onBuy={buy}
+            onBuy={onBuy}
             onTap={index === regular.length - 1 ? scrollToEnd : undefined}
           />
         ))}
@@ -374,6 +385,16 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
             {heading(tab)}
             {cardList(data.contractData, data.bestSellerContract)}
           </>
+        );
+      case 'roamingPlan':
+        return (
+          <RoamingTab
+            navigation={navigation}
+            addOnListUi={(products, _name, bestsellers, onPress) => cardList(products, bestsellers, onPress)}
+            triggerEComViewEvent={reportCountryViews}
+            triggerEComCustomEvent={reportPass}
+            scrollToTop={scrollToTop}
+          />
         );
       case 'streamMore':
         return typeof dobUrl === 'string' && dobUrl !== '' ? (

@@ -4,3 +4,6 @@ export { BuyAddOns, BuyAddOnsContainer, BuyAddOnsPage, type BuyAddOnsParams, typ
 export { type AddonPayFormParams, type AddonPurchaseContext, handleCommonAddon } from './decision';
 export { triggerAddonEcommerce, triggerAddonTransaction, triggerNavigationEvent } from './analytics';
 export { type AddonProduct, mapProduct, sortList } from './products';
+export { PDPDetails, type PDPDetailsParams } from './pdp/PDPDetails';
+export { DigitalSub, type DigitalSubParams } from './digital/DigitalSub';
+export { VeraRizWeb, type VeraRizWebParams } from './partner/VeraRizWeb';

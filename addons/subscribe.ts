@@ -88,6 +88,10 @@ export interface SubscribeFlow {
   unknownError(error: AnyRecord): void;
   /** A failure that this flow handles itself before the shared handling; true when handled. */
   ownFailure?(code: unknown, reply: ApiResponse | undefined, item: AnyRecord): boolean;
+  /** Further request fields (a roaming pass's names and start date). */
+  fields?(item: AnyRecord): AnyRecord;
+  /** The purchase-error handler words its prompts for a roaming pass. */
+  roaming?: boolean;
 }
 
 /**
@@ -98,7 +102,14 @@ export async function subscribeAddon(item: AnyRecord, force: boolean, flow: Subs
   flow.beforeSend(item);
   let reply: ApiResponse | undefined;
   try {
-    reply = await addonSubscribe({ obj: item, offerId: item.offer_id, isFreebie: false, force, price: item.price });
+    reply = await addonSubscribe({
+      ...flow.fields?.(item),
+      obj: item,
+      offerId: item.offer_id,
+      isFreebie: false,
+      force,
+      price: item.price,
+    });
   } catch {
     reply = undefined;
   }
@@ -121,5 +132,5 @@ export async function subscribeAddon(item: AnyRecord, force: boolean, flow: Subs
   const question = force
     ? undefined
     : () => flow.conflictQuestion(reply as ApiResponse, item, () => void subscribeAddon(item, true, flow));
-  handleErrorPurchaseAddon(code, reply, question, () => flow.unknownError(error));
+  handleErrorPurchaseAddon(code, reply, question, () => flow.unknownError(error), flow.roaming === true);
 }

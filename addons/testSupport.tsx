@@ -17,6 +17,9 @@ import { UPDATE_USAGE } from '../store/usage';
 import { renderWithNavigator } from '../test/render';
 import { AddonDetails } from './AddonDetails';
 import { BuyAddOns } from './BuyAddOns';
+import { PDPDetails } from './pdp/PDPDetails';
+import { DigitalSub } from './digital/DigitalSub';
+import { VeraRizWeb } from './partner/VeraRizWeb';
 
 export { closeStack, settle };
 
@@ -27,6 +30,9 @@ export const SCREENS = {
   ...Object.fromEntries(STAND_INS.map((name) => [name, page(name)])),
   BuyAddOns,
   AddonDetails,
+  PDPDetails,
+  DigitalSub,
+  VeraRizWeb,
   ModalMimic,
 };
 

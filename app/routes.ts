@@ -205,6 +205,9 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Bill: onDemand('payments', 'Bill'),
   BuyAddOns: onDemand('addons', 'BuyAddOns'),
   AddonDetails: onDemand('addons', 'AddonDetails'),
+  PDPDetails: onDemand('addons', 'PDPDetails'),
+  DigitalSub: onDemand('addons', 'DigitalSub'),
+  VeraRizWeb: onDemand('addons', 'VeraRizWeb'),
   Reward: onDemand('rewards', 'Reward'),
   NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
 };

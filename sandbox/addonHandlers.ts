@@ -9,6 +9,7 @@ import { apiPath, fail, ok } from './envelope';
 import { openPayload } from './purchaseKey';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text, type Body } from './requestBody';
+import { createdAddon, ROAMING_CATEGORY, ROAMING_PASSES, TOP_COUNTRY_LIST } from './roamingHandlers';
 
 /** Prepaid credit of an active sample line, in ringgit. */
 const PREPAID_CREDIT = 12.5;
@@ -177,6 +178,7 @@ function categories(account: SampleAccount): Body[] {
     { url_key: 'calls-sms', name: 'Calls & SMS', products: CALLS },
     { url_key: 'idd', name: 'IDD', products: IDD },
     ...(prepaid ? [] : [{ url_key: 'contracts', name: 'Contract', products: CONTRACTS }]),
+    ROAMING_CATEGORY,
   ];
 }
 
@@ -191,12 +193,15 @@ export function sandboxCatalogue(account: SampleAccount): Body {
     },
     dobEnabled: false,
     cmsListFiltered: [],
+    topCountryList: TOP_COUNTRY_LIST,
   };
 }
 
 /** Every add-on the sandbox sells, by `offer_id`. */
 const OFFERS: Record<string, Body> = Object.fromEntries(
-  [...RECURRING, ...ONE_TIME, ...BOOSTERS, ...CALLS, ...IDD, ...CONTRACTS].map((entry) => [entry.offer_id, entry]),
+  [...RECURRING, ...ONE_TIME, ...BOOSTERS, ...CALLS, ...IDD, ...CONTRACTS, ...Object.values(ROAMING_PASSES)].map(
+    (entry) => [entry.offer_id, entry],
+  ),
 );
 
 const passed = { status: 'pass' };
@@ -249,10 +254,7 @@ function subscribeRefusal(account: SampleAccount, offerId: string, force: boolea
 function known(offerId: string): Body | undefined {
   if (OFFERS[offerId]) return OFFERS[offerId];
   const offer = Object.values(SANDBOX_ADDON_OFFERS).find((entry) => entry.offer_id === offerId);
-  if (offer) return offer;
-  if (offerId === 'AOROAM7')
-    return { offer_id: 'AOROAM7', charging_price: '12.00', offer_fls_name: 'Roaming Asia 7 days' };
-  return undefined;
+  return offer;
 }
 
 const priceOf = (entry: Body) => Number(String(entry.charging_price ?? '0').replace(/,/g, '')) || 0;
@@ -282,6 +284,7 @@ export function addonHandlers(base = config.API_URL) {
         message: `You have successfully subscribed to ${String(entry.offer_fls_name ?? entry.name ?? offerId)}.`,
         offerId,
         transactionId: `TX-${Date.now()}`,
+        createdAddon: createdAddon(body),
       });
     }),
   ];

@@ -5,6 +5,7 @@ import { http } from 'msw';
 import config from '../config';
 import { apiPath, fail, ok } from './envelope';
 import { readBody, refusal, text } from './requestBody';
+import { SANDBOX_DIGITAL_DETAIL } from './roamingHandlers';
 
 export const SANDBOX_COP_OFFER = { offerId: 'COP100', CampaignCode: 'CMP-COP-100', sessionId: 'PO-COP-100' };
 
@@ -36,6 +37,7 @@ export const SANDBOX_DIGITAL_PRODUCTS: Record<string, Record<string, unknown>> =
     name: 'StreamMax Monthly',
     price: 2500,
     productURL: 'https://partner.sandbox.kovala.test/streammax',
+    ...SANDBOX_DIGITAL_DETAIL,
   },
 };
 

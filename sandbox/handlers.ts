@@ -15,6 +15,7 @@ import { paymentHandlers } from './paymentHandlers';
 import { purchaseHandlers } from './purchaseHandlers';
 import { reloadHandlers } from './reloadHandlers';
 import { rewardHandlers } from './rewardHandlers';
+import { roamingHandlers } from './roamingHandlers';
 import { settingsHandlers } from './settingsHandlers';
 import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
@@ -37,6 +38,7 @@ export const handlers = [
   ...reloadHandlers(),
   ...supportHandlers(),
   ...simregHandlers(),
+  ...roamingHandlers(),
   ...deepLinkHandlers(),
   ...paymentHandlers(),
   ...addonHandlers(),

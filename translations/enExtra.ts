@@ -82,6 +82,15 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.billSupport.transactionDateValidate': 'Please choose transaction date',
   // The web store's identity check: a failed session check without the server's own message
   'mobile.ekyc.genericError': 'Something went wrong. Please try again.',
+  // Roaming passes, the partner purchase view.
+  'mobile.roaming.chooseYourCountry': 'Choose your destination',
+  'mobile.roaming.now': 'Now',
+  'mobile.roaming.searchModalHeader': 'Search destination',
+  'mobile.roaming.searchPlaceHolder': 'Type a country name',
+  'mobile.roaming.noSearchResult': 'No destination found',
+  'mobile.roaming.checkSpelling': 'Please check the spelling and try again.',
+  'mobile.roaming.topTenCountriesTitle': 'TOP DESTINATIONS',
+  'mobile.easyAdd.webViewHeaderTitle': 'PARTNER SHOP',
 };
 
 export default enExtra;
