@@ -114,12 +114,8 @@ test('the subscriptions page opens the partner shop with its close question; the
   await page.getByText('No', { exact: true }).locator('visible=true').first().click();
   await waitId(page, 'partner-page');
 
-  // The product as the link's loader reads it from the sandbox.
-  await page.evaluate(async () => {
-    const answer = await fetch('https://api.sandbox.kovala.test/api/digital/product?productId=DG01');
-    const { data } = await answer.json();
-    window.kovalaSandbox.openRoute('DigitalSub', { data: data[0] });
-  });
+  // The digitalsubscription link, opened as the app's address while signed in.
+  await page.goto(`${app.baseUrl}/?kovalaapp=digitalsubscription&url_key=DG01`);
   await waitId(page, 'digital-sub');
   await waitText(page, 'Movies and series, ad free');
   await waitText(page, '✓ Cancel any time');
