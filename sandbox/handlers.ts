@@ -21,6 +21,7 @@ import { startupHandlers } from './startupHandlers';
 import { supportHandlers } from './supportHandlers';
 import { switchHandlers } from './switches';
 import { usageHandlers } from './usageHandlers';
+import { voucherHandlers } from './voucherHandlers';
 
 /** Anything else under the base address answers an empty envelope, as JSON. */
 function catchAll(base: string) {
@@ -39,6 +40,7 @@ export const handlers = [
   ...simregHandlers(),
   ...deepLinkHandlers(),
   ...paymentHandlers(),
+  ...voucherHandlers(),
   ...addonHandlers(),
   ...purchaseHandlers(),
   ...billHandlers(),
