@@ -210,7 +210,13 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.white, flexGrow: 1, alignItems: 'center', padding: 30 },
+  page: {
+    backgroundColor: colors.white,
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: 30,
+    paddingHorizontal: 20,
+  },
   lines: { alignItems: 'center', marginVertical: 12 },
   line: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
   hint: { fontSize: 14, color: colors.midGrey, textAlign: 'center', marginVertical: 12 },
