@@ -95,6 +95,7 @@ describe('outlet texts', () => {
     ['Find us at HTTPS://Shop.Example/Outlets', 'HTTPS://Shop.Example/Outlets'],
     ['https://a.example/x https://b.example/y', 'https://a.example/x'],
     ['Old site http://Old.Example/list', 'http://Old.Example/list'],
+    ['See https://shop.example/outlets for the list', 'https://shop.example/outlets'],
     ['All outlets nationwide', null],
   ])('%s', (text, address) => {
     expect(outletAddress(text)).toBe(address);

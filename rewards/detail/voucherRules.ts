@@ -127,7 +127,7 @@ export function footerRows(card: AnyRecord, now = Date.now()): FooterRows {
 /**
  * The address in an outlet text: from its first "https" to the next "https"
  * (else from "http" to the next "http"), found in any letter case and cut from
- * the text as written; none without one.
+ * the text as written, up to its first blank; none without one.
  */
 export function outletAddress(text: string): string | null {
   const folded = text.toLowerCase();
@@ -135,7 +135,8 @@ export function outletAddress(text: string): string | null {
     const from = folded.indexOf(mark);
     if (from < 0) continue;
     const next = folded.indexOf(mark, from + mark.length);
-    return text.slice(from, next < 0 ? undefined : next).trim();
+    // An address holds no blank: words after it are not part of it.
+    return text.slice(from, next < 0 ? undefined : next).split(/\s/)[0];
   }
   return null;
 }
