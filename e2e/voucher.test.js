@@ -53,6 +53,11 @@ test('a prepaid user redeems a voucher, finds its outlets and claims a promo cod
   await shown(page, 'header-back').click();
   await shownText(page, 'Cinema ticket').waitFor(WAIT);
   await shown(page, 'reward-row-102').click();
+  await shownText(page, 'VIEW VOUCHER').click();
+  await shown(page, 'voucher-qrcode').waitFor(WAIT);
+  await shownText(page, 'LAYAR-7788').waitFor(WAIT);
+  await screenshot(page, 'voucher-qrcode');
+  await shown(page, 'redeem-later').click();
   await shown(page, 'visit-all-locations').click();
   await shownText(page, 'Outlet 1').waitFor(WAIT);
   await shownText(page, '0.3KM').waitFor(WAIT);
