@@ -210,6 +210,10 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   VeraRizWeb: onDemand('addons', 'VeraRizWeb'),
   Reward: onDemand('rewards', 'Reward'),
   NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
+  RewardDetail: onDemand('rewards', 'RewardDetail'),
+  RedeemVoucher: onDemand('rewards', 'RedeemVoucher'),
+  CommonRedeem: onDemand('rewards', 'CommonRedeem'),
+  LocateUs: onDemand('rewards', 'LocateUs'),
 };
 
 /** Test pages that only development builds register. */

@@ -202,8 +202,8 @@ for (const size of SIZES) {
     await page.getByTestId('balance-card').waitFor(WAIT);
 
     // A page not built yet has its back arrow and footer tabs.
-    await page.evaluate(() => window.kovalaSandbox.openRoute('LocateUs'));
-    await page.getByTestId('placeholder-LocateUs').waitFor(WAIT);
+    await page.evaluate(() => window.kovalaSandbox.openRoute('PDPDetails'));
+    await page.getByTestId('placeholder-PDPDetails').waitFor(WAIT);
     assert.ok(await page.getByTestId('tab-bar').last().isVisible(), 'the placeholder has no tab bar');
     await page.getByTestId('header-back').locator('visible=true').first().click();
     await page.getByTestId('balance-card').waitFor(WAIT);

@@ -10,3 +10,8 @@ export {
 } from './download';
 export { getTierImage, RewardList, type RewardListProps, RewardRow, SlRewardStatus, TierBadge } from './RewardList';
 export { NearMeView, RewardTileGrid, ShopListSection, TargetedRewardsSection, ZaReriverView } from './hubSections';
+// Reward and voucher detail, voucher redemption, promo codes and outlets.
+export { RewardDetail, type RewardDetailProps } from './detail/RewardDetail';
+export { RedeemVoucher, type RedeemVoucherProps } from './detail/RedeemVoucher';
+export { CommonRedeem, type CommonRedeemProps } from './redeem/CommonRedeem';
+export { LocateUs, type LocateUsProps } from './outlets/LocateUs';

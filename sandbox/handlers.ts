@@ -22,6 +22,7 @@ import { startupHandlers } from './startupHandlers';
 import { supportHandlers } from './supportHandlers';
 import { switchHandlers } from './switches';
 import { usageHandlers } from './usageHandlers';
+import { voucherHandlers } from './voucherHandlers';
 
 /** Anything else under the base address answers an empty envelope, as JSON. */
 function catchAll(base: string) {
@@ -41,6 +42,7 @@ export const handlers = [
   ...roamingHandlers(),
   ...deepLinkHandlers(),
   ...paymentHandlers(),
+  ...voucherHandlers(),
   ...addonHandlers(),
   ...purchaseHandlers(),
   ...billHandlers(),

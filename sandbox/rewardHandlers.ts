@@ -1,4 +1,4 @@
-// Reward catalogues and campaigns, vouchers, get, buy and gift, promo codes,
+// Reward catalogues and campaigns, get, buy and gift, promo codes,
 // shop sections, searches, the inbox and the system notices.
 import { http } from 'msw';
 
@@ -80,23 +80,6 @@ const CATALOGUES = [
 ];
 
 const CAMPAIGNS = [{ id: 'C-SUMMER', name: 'Summer treats', rewards: SANDBOX_REWARDS.slice(0, 2) }];
-
-const voucher = (id: string, rewardId: number, state: string, validTo: string) => ({
-  id,
-  code: `${id}-4411`,
-  state,
-  valid_from: '2024-12-01 00:00',
-  valid_to: validTo,
-  reward: SANDBOX_REWARDS.find((reward) => reward.id === rewardId),
-});
-
-const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
-
-const VOUCHERS: Record<string, Record<string, unknown>> = {
-  V1001: voucher('V1001', 101, 'issued', '2030-12-31'),
-  V1002: voucher('V1002', 102, 'issued', inDays(2)),
-  V1003: voucher('V1003', 103, 'redeemed', '2030-06-30'),
-};
 
 /** The voucher each reward issues. */
 const VOUCHER_OF: Record<string, string> = { '101': 'V1001', '102': 'V1002', '103': 'V1003' };
@@ -228,7 +211,6 @@ const ERRORS = {
   unreadable: refusal('SBX:0400', 'The request could not be read.'),
   lowBalance: refusal('CPA:0202', 'You have insufficient balance.', 400, { errKey: 'err.cpa.202' }),
   unknownReward: refusal('RW:0404', 'This reward is no longer available.', 404),
-  unknownVoucher: refusal('VC:0404', 'This voucher was not found.', 404),
   overLimit: refusal('OM:20017', 'This purchase exceeds your credit limit.', 400),
   inactive: refusal('OM:20007', 'Your line is not active.', 400),
   invalidCode: refusal('RW:0410', 'This promo code is invalid.', 400, { errKey: 'err.reward.invalidCode' }),
@@ -336,7 +318,6 @@ export function rewardHandlers(base = config.API_URL) {
       }
       return ok({ rewards: page(request, SANDBOX_REWARDS) });
     }),
-    http.get(at('api/rewards/zareriver'), () => ok(Object.values(VOUCHERS))),
     http.get(at('api/rewards/search'), () => ok({ rewards: SANDBOX_REWARDS })),
     http.get(at('api/rewards/searchSuggestions'), () => ok({ suggestions: ['coffee', 'cinema', 'spa'] })),
     http.get(at('api/rewards/v2/search'), () => ok({ rewards: SANDBOX_REWARDS, shops: [] })),
@@ -351,11 +332,6 @@ export function rewardHandlers(base = config.API_URL) {
     }),
     http.get(at('api/merchants'), () => ok([{ id: 'M-1', name: 'Kopi Corner', outlets: 12 }])),
     http.get(at('api/kovalaShop'), () => ok({ products: [{ id: 'P-1', name: 'Yeto Phone X', price: '999.00' }] })),
-    http.get(at('api/vouchers/:id'), ({ params }) => {
-      const voucher = VOUCHERS[text(params.id)];
-      return voucher ? ok({ vouchersInfoData: voucher }) : fail(ERRORS.unknownVoucher, { status: 404 });
-    }),
-    http.post(at('api/vouchers/redeem'), () => ok({ status: 'SUCCESS' })),
     http.post(at('api/vouchers/gift'), () => ok({ status: 'SUCCESS' })),
     ...['api/rewards/issue', 'api/rewards/buy'].map((path) =>
       http.post(at(path), async ({ request }) => {
@@ -394,7 +370,7 @@ export function rewardHandlers(base = config.API_URL) {
       const body = await readBody(request);
       const code = text(body.code ?? body.promoCode);
       return code.toUpperCase() === SANDBOX_PROMO_CODE
-        ? ok({ status: 'SUCCESS' })
+        ? ok({ status: 'SUCCESS', reward: { id: 303, name: 'Free 1GB internet', merchant_name: 'Yeto' } })
         : fail(ERRORS.invalidCode, { status: 400 });
     }),
     http.get(at('api/notifications/v2/inbox'), () => ok({ notiItems: NOTICES })),

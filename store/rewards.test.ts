@@ -100,7 +100,11 @@ describe('loaders', () => {
     expect(state.rewardTiles).toHaveLength(9);
     expect(state.shopData.map((section: { type: string }) => section.type)).toEqual(['Slide', 'List']);
     expect(state.shopDataTotalPages).toBe(3);
-    expect(state.zaReriver.map((card: { subDesColor: string }) => card.subDesColor)).toEqual(['green', 'red', 'grey']);
+    expect(state.zaReriver.slice(0, 3).map((card: { subDesColor: string }) => card.subDesColor)).toEqual([
+      'green',
+      'red',
+      'grey',
+    ]);
     expect(state.allRewards[0]).toMatchObject({ buttonLabel: 'GET', ecomPageNum: 1 });
     expect(state.campaignId.arrReward.length).toBeGreaterThan(0);
     expect(state.rewardCategoryData.arrReward.length).toBeGreaterThan(0);

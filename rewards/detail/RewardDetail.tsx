@@ -1,0 +1,334 @@
+// The route `RewardDetail`: one catalogue reward or owned voucher in full, with
+// its warning, get/buy and redeem rows.
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { frScreenName } from '../../helpers/analytics';
+import { triggerCustomRewardECommerce } from '../../helpers/commerce';
+import { InsiderObj } from '../../helpers/engagement';
+import { backScreen, isVisited, navigateTo, replaceWith } from '../../helpers/navigation';
+import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
+import { HtmlBlock } from '../../kit/HtmlBlock';
+import { ImageAssets } from '../../kit/ImageAssets';
+import { PageContainer } from '../../kit/PageContainer';
+import { Pressable } from '../../kit/Pressable';
+import { Text } from '../../kit/Text';
+import { colors, fonts } from '../../kit/theme';
+import { getVoucherInfo } from '../../services/rewards';
+import { checkFeature } from '../../store/featureSwitches';
+import { mapVoucher } from '../../store/rewardMappers';
+import { openInBrowser } from '../../store/rewards';
+import type { RootState } from '../../store/rootReducer';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { messages } from '../../translations/messages';
+import { commonDownloadReward, triggerRewardDetailScreenVisit } from '../download';
+import { rewardLink } from '../NewRewardDetail';
+import { badgeTier, SlRewardStatus, TierBadge } from '../RewardList';
+import { redeemPress } from './redeem';
+import {
+  footerRows,
+  isActive,
+  isOwnedVoucher,
+  isPlainId,
+  outletAddress,
+  rewardPrice,
+  shortDate,
+  voucherOf,
+  websiteOf,
+} from './voucherRules';
+
+export interface RewardDetailProps {
+  navigation?: { setParams?: (params: AnyRecord) => void } | unknown;
+  route?: { params?: AnyRecord };
+}
+
+const ROW_HEIGHT = 60;
+
+const isNil = (value: unknown) => value === undefined || value === null;
+
+const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
+
+/** The engagement event of an opened reward or voucher. */
+function tagOpening(card: AnyRecord, rewardName: unknown = card.name): void {
+  try {
+    InsiderObj.tagInsiderEvent(card.vouchersInfo ? 'myreward_page_viewed' : 'reward_page_viewed', {
+      reward_id: String(card.id ?? ''),
+      reward_name: rewardName ?? '',
+      reward_merchant_name: orNull(card.merchant_name),
+      price: orNull(card.price),
+      reward_expiry: orNull(card.valid_to),
+    });
+  } catch {
+    // events never stop a page
+  }
+}
+
+function reportOpening(card: AnyRecord, params: AnyRecord, previousScreen: string): void {
+  try {
+    if (!isOwnedVoucher(card)) {
+      if (params.fromShopHome) {
+        triggerCustomRewardECommerce('view_item', { ...card, previousScreen }, params.eComScreenName, 0);
+      }
+      triggerRewardDetailScreenVisit(card, false);
+      return;
+    }
+    const priced = rewardPrice(voucherOf(card).reward) > 0;
+    frScreenName(`rewards - redeem - ${priced ? 'buy' : 'get'}`, String(card.name ?? '').toLowerCase());
+  } catch {
+    // events never stop a page
+  }
+}
+
+/** The status line: plain texts only; an issued voucher's countdown is left out. */
+function statusText(card: AnyRecord): string {
+  if (!card.subDes || typeof card.subDes !== 'string') return '';
+  const voucher = voucherOf(card);
+  if (isOwnedVoucher(card) && voucher.state === 'issued' && card.subDes !== 'EXPIRED') return '';
+  return card.subDes.toUpperCase();
+}
+
+function Outlets({ card }: { card: AnyRecord }) {
+  if (card.ecommerce_only) return null;
+  if (card.merchant_id) {
+    return (
+      <View>
+        <Text style={styles.heading}>{messages('mobile.rewards.outlets')}</Text>
+        <Pressable
+          testID="visit-all-locations"
+          style={styles.outlet}
+          onPress={() => navigateTo('LocateUs', { data: card })}
+        >
+          <Image source={ImageAssets.common.location} style={styles.icon} />
+          <Text style={styles.link}>{messages('mobile.reward.visitAllLocations')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const text = typeof card.alt_merchant_text === 'string' ? card.alt_merchant_text : '';
+  if (!text) return null;
+  if (text.toLowerCase() === 'hyperlink') {
+    return (
+      <Pressable testID="outlet-hyperlink" style={styles.outlet} onPress={() => void openInBrowser(websiteOf(card))}>
+        <Text style={styles.link}>{text}</Text>
+      </Pressable>
+    );
+  }
+  const address = outletAddress(text);
+  return (
+    <View>
+      <Text style={styles.heading}>{messages('mobile.rewards.outlets')}</Text>
+      {address ? (
+        <Pressable testID="outlet-link" style={styles.outlet} onPress={() => void openInBrowser(address)}>
+          <Image source={ImageAssets.common.location} style={styles.icon} />
+          <Text style={styles.link}>{text}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.outlet}>
+          <Image source={ImageAssets.common.location} style={styles.icon} />
+          <Text testID="outlet-text" style={styles.plain}>
+            {text}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Body({ card }: { card: AnyRecord }) {
+  const owned = isOwnedVoucher(card);
+  const voucher = voucherOf(card);
+  const from = owned ? voucher.valid_from : card.selling_from;
+  const to = owned ? voucher.valid_to : card.selling_to;
+  const tier = badgeTier(card.loyalty);
+  const status = statusText(card);
+  const website = websiteOf(card);
+  const showMerchant = !(isNil(card.merchant_name) && isNil(card.alt_merchant_name));
+  return (
+    <View testID="reward-detail" style={styles.page}>
+      {card.banner ? (
+        <View>
+          <Image source={{ uri: String(card.banner) }} style={styles.banner} resizeMode="cover" />
+          {card.thumbnail || card.image ? (
+            <Image source={{ uri: String(card.thumbnail || card.image) }} style={styles.logo} />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {tier ? <TierBadge loyalty={tier} /> : null}
+        {status ? (
+          <Text testID="reward-status" style={SlRewardStatus(card.subDesColor)}>
+            {status}
+          </Text>
+        ) : null}
+        {showMerchant ? (
+          <Text style={styles.merchant}>
+            {String(card.merchant_name || card.alt_merchant_name || card.name || '').toUpperCase()}
+          </Text>
+        ) : null}
+        {card.description ? <Text style={styles.description}>{String(card.description)}</Text> : null}
+        <Text testID="reward-validity" style={styles.validity}>
+          {`${messages('mobile.reward.validFrom')} ${shortDate(from)} - ${shortDate(to)}`}
+        </Text>
+        {website ? (
+          <Pressable testID="reward-website" onPress={() => void openInBrowser(website)}>
+            <Image source={ImageAssets.common.globe} style={styles.icon} />
+          </Pressable>
+        ) : null}
+        <Outlets card={card} />
+        <Text style={styles.heading}>{messages('mobile.reward.termCondition')}</Text>
+        <HtmlBlock
+          html={typeof card.terms_and_conditions === 'string' ? card.terms_and_conditions : ''}
+          tagsStyles={{ ul: { paddingLeft: 0 }, ol: { paddingLeft: 0 } }}
+          onLinkPress={(href) => void openInBrowser(href)}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function RewardDetail({ navigation, route }: RewardDetailProps) {
+  const params: AnyRecord = isRecord(route?.params) ? route.params : {};
+  const card: AnyRecord = isRecord(params.data) ? params.data : {};
+  const previousScreen = useSelector((state: RootState) => state.common.previousScreen);
+  const opening = useRef({ card, params, previousScreen });
+
+  useEffect(() => {
+    const { card: first, params: given, previousScreen: before } = opening.current;
+    const timer = setTimeout(() => tagOpening(first), 0);
+    reportOpening(first, given, before);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const setData = useCallback(
+    (data: AnyRecord | undefined) => {
+      const handle = navigation as { setParams?: (next: AnyRecord) => void } | undefined;
+      handle?.setParams?.({ data });
+    },
+    [navigation],
+  );
+
+  const resetInfo = useCallback(
+    async (record: AnyRecord) => {
+      tagOpening(record, '');
+      if (!isPlainId(record.id)) return;
+      const reply = await getVoucherInfo(record.id, true);
+      if (!reply) return;
+      if (reply.error) {
+        const message = isRecord(reply.error) ? reply.error.message : undefined;
+        toggleAlert({
+          title: '',
+          message: typeof message === 'string' ? message : '',
+          type: 'error',
+          func: () => {
+            setData(undefined);
+            navigateTo('Reward', { currentTab: 'mobile.reward.all' });
+          },
+        });
+        return;
+      }
+      if (!isRecord(reply.data) || !isRecord(reply.data.vouchersInfoData)) return;
+      setData({
+        ...mapVoucher(reply.data.vouchersInfoData),
+        voucherData: reply.data,
+        previousScreen,
+        ecomPageNum: card.ecomPageNum,
+      });
+    },
+    [setData, previousScreen, card.ecomPageNum],
+  );
+
+  const rows = footerRows(card);
+  const eComScreenName = typeof params.eComScreenName === 'string' ? params.eComScreenName : null;
+
+  const pressGetBuy = () => {
+    toggleCommonModal();
+    if (rewardPrice(card) > 0 && checkFeature('cpa')) return;
+    commonDownloadReward({
+      data: card,
+      navigation,
+      route: route as { params?: AnyRecord },
+      eComScreenName,
+      previousScreen,
+      checkBeforePurchasePayload: isPlainId(card.id) ? { url: rewardLink(card.id) } : null,
+      origin: 'RewardDetail',
+    });
+  };
+
+  const pressRedeem = () => {
+    if (!isActive(voucherOf(card).valid_from)) return;
+    redeemPress(card, { eComScreenName, resetInfo: (record) => void resetInfo(record) });
+  };
+
+  const goBack = () => {
+    if (!isVisited('Usage')) replaceWith('Usage');
+    else if (!rows.redeem || card.fromMyReward) backScreen();
+    else navigateTo('Reward', { currentTab: 'mobile.reward.my' });
+  };
+
+  const count = Number(rows.warning) + Number(!!rows.getBuy) + Number(!!rows.redeem);
+  const footer =
+    count === 0 ? undefined : (
+      <View testID="reward-detail-footer" style={{ height: count * ROW_HEIGHT }}>
+        {rows.warning ? (
+          <View testID="reward-warning-row" style={styles.warningRow}>
+            <Text style={styles.warningText}>{messages('mobile.rewardDetail.displayCodeWarning')}</Text>
+          </View>
+        ) : null}
+        {rows.getBuy ? (
+          <Pressable
+            testID="reward-getbuy-row"
+            disabled={rows.getBuy.inert}
+            onPress={pressGetBuy}
+            style={[styles.row, rows.getBuy.inert && styles.rowOff]}
+          >
+            <Text style={styles.rowText}>{rows.getBuy.label}</Text>
+          </Pressable>
+        ) : null}
+        {rows.redeem ? (
+          <Pressable
+            testID="reward-redeem-row"
+            onPress={pressRedeem}
+            style={[styles.row, rows.redeem.inert && styles.rowOff]}
+          >
+            <Text style={styles.rowText}>{rows.redeem.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+
+  return (
+    <PageContainer
+      navigation={navigation}
+      headerTitle={messages('mobile.reward.rewardHeaderTitle')}
+      showBack
+      goBackFunc={goBack}
+      rightIcon={<View />}
+      hideFooter
+      disablePull
+      content={Object.keys(card).length > 0 ? <Body card={card} /> : <View testID="reward-detail-empty" />}
+      addToFooter={footer}
+      additionalHeight={count * ROW_HEIGHT}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white, flexGrow: 1 },
+  banner: { width: '100%', height: 180 },
+  logo: { width: 60, height: 60, borderRadius: 8, position: 'absolute', bottom: -30, left: 20 },
+  body: { padding: 20, paddingTop: 40 },
+  merchant: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 6 },
+  description: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginVertical: 8 },
+  validity: { fontSize: 13, color: colors.midGrey, marginBottom: 10 },
+  icon: { width: 20, height: 20, marginRight: 8 },
+  heading: { fontFamily: fonts.bold, fontSize: 13, color: colors.text, marginTop: 16, marginBottom: 6 },
+  outlet: { flexDirection: 'row', alignItems: 'center' },
+  link: { color: colors.link, textDecorationLine: 'underline', flexShrink: 1 },
+  plain: { color: colors.text, flexShrink: 1 },
+  warningRow: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  warningText: { color: colors.warning, fontFamily: fonts.bold, fontSize: 15 },
+  row: { height: ROW_HEIGHT, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  rowOff: { backgroundColor: colors.midGrey },
+  rowText: { color: colors.white, fontFamily: fonts.bold, fontSize: 17 },
+});
