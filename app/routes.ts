@@ -235,6 +235,8 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   AddonDetails: onDemand('addons', 'AddonDetails'),
   Reward: onDemand('rewards', 'Reward'),
   NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
+  Campaign: onDemand('rewards', 'Campaign'),
+  AllRewards: onDemand('rewards', 'AllRewards'),
 };
 
 /** Test pages that only development builds register. */

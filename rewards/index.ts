@@ -10,3 +10,6 @@ export {
 } from './download';
 export { getTierImage, RewardList, type RewardListProps, RewardRow, SlRewardStatus, TierBadge } from './RewardList';
 export { NearMeView, RewardTileGrid, ShopListSection, TargetedRewardsSection, ZaReriverView } from './hubSections';
+// The catalogue, campaign and all-rewards lists, the searches, the freebies and the shop product listing.
+export { AllRewards, type AllRewardsProps } from './lists/AllRewards';
+export { Campaign, type CampaignProps } from './lists/Campaign';

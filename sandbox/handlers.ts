@@ -15,6 +15,7 @@ import { paymentHandlers } from './paymentHandlers';
 import { purchaseHandlers } from './purchaseHandlers';
 import { reloadHandlers } from './reloadHandlers';
 import { rewardHandlers } from './rewardHandlers';
+import { rewardListHandlers } from './rewardListHandlers';
 import { settingsHandlers } from './settingsHandlers';
 import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
@@ -44,6 +45,7 @@ export const handlers = [
   ...billHandlers(),
   ...offerHandlers(),
   ...rewardHandlers(),
+  ...rewardListHandlers(),
   ...mapHandlers(),
   ...chatHandlers(),
   catchAll(config.API_URL),
