@@ -75,7 +75,7 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
       showBack
       hideFooter
       disablePull
-      headerTitle={header}
+      headerTitle={header || ' '}
       description={<FoundLine count={shown.length > 0 ? total : 0} />}
       rightIcon={<ShopSearchIcon />}
       content={

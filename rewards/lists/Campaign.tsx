@@ -176,7 +176,7 @@ export function Campaign({ navigation, route }: CampaignProps) {
       showBack
       hideFooter
       disablePull
-      headerTitle={title}
+      headerTitle={title || ' '}
       description={<FoundLine count={loaded ? totalRewards : 0} />}
       rightIcon={<ShopSearchIcon />}
       content={
