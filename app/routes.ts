@@ -237,6 +237,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   NewRewardDetail: onDemand('rewards', 'NewRewardDetail'),
   Campaign: onDemand('rewards', 'Campaign'),
   AllRewards: onDemand('rewards', 'AllRewards'),
+  ShopSearch: onDemand('rewards', 'ShopSearch'),
 };
 
 /** Test pages that only development builds register. */

@@ -13,3 +13,4 @@ export { NearMeView, RewardTileGrid, ShopListSection, TargetedRewardsSection, Za
 // The catalogue, campaign and all-rewards lists, the searches, the freebies and the shop product listing.
 export { AllRewards, type AllRewardsProps } from './lists/AllRewards';
 export { Campaign, type CampaignProps } from './lists/Campaign';
+export { ShopSearch, type ShopSearchProps } from './search/ShopSearch';

@@ -80,6 +80,9 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.billSupport.startDateValidate': 'Please choose start date',
   'mobile.billSupport.endDateValidate': 'Please choose end date',
   'mobile.billSupport.transactionDateValidate': 'Please choose transaction date',
+  // The shop search's heading and its count line.
+  'mobile.shopSearch.title': 'Search Rewards',
+  'mobile.shopSearch.results': 'results',
 };
 
 export default enExtra;
