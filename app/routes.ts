@@ -238,6 +238,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Campaign: onDemand('rewards', 'Campaign'),
   AllRewards: onDemand('rewards', 'AllRewards'),
   ShopSearch: onDemand('rewards', 'ShopSearch'),
+  Search: onDemand('rewards', 'Search'),
 };
 
 /** Test pages that only development builds register. */

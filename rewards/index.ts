@@ -14,3 +14,4 @@ export { NearMeView, RewardTileGrid, ShopListSection, TargetedRewardsSection, Za
 export { AllRewards, type AllRewardsProps } from './lists/AllRewards';
 export { Campaign, type CampaignProps } from './lists/Campaign';
 export { ShopSearch, type ShopSearchProps } from './search/ShopSearch';
+export { Search, type SearchProps } from './search/Search';
