@@ -239,6 +239,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   AllRewards: onDemand('rewards', 'AllRewards'),
   ShopSearch: onDemand('rewards', 'ShopSearch'),
   Search: onDemand('rewards', 'Search'),
+  Freebies: onDemand('rewards', 'Freebies'),
 };
 
 /** Test pages that only development builds register. */

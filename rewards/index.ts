@@ -15,3 +15,4 @@ export { AllRewards, type AllRewardsProps } from './lists/AllRewards';
 export { Campaign, type CampaignProps } from './lists/Campaign';
 export { ShopSearch, type ShopSearchProps } from './search/ShopSearch';
 export { Search, type SearchProps } from './search/Search';
+export { Freebies, type FreebiesProps } from './lists/Freebies';
