@@ -240,6 +240,7 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   ShopSearch: onDemand('rewards', 'ShopSearch'),
   Search: onDemand('rewards', 'Search'),
   Freebies: onDemand('rewards', 'Freebies'),
+  ProductListing: onDemand('rewards', 'ProductListing'),
 };
 
 /** Test pages that only development builds register. */

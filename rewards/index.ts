@@ -16,3 +16,4 @@ export { Campaign, type CampaignProps } from './lists/Campaign';
 export { ShopSearch, type ShopSearchProps } from './search/ShopSearch';
 export { Search, type SearchProps } from './search/Search';
 export { Freebies, type FreebiesProps } from './lists/Freebies';
+export { ProductListing, type ProductListingProps } from './lists/ProductListing';
