@@ -1,5 +1,5 @@
 // Every reward of the general catalogue, ten more as the list nears its end.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -28,7 +28,7 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
   const allRewards = useSelector((state: RootState) => state.rewards.allRewards);
   const total = useSelector((state: RootState) => state.rewards.allRewardsTotal);
   const header = useSelector((state: RootState) => state.rewards.allRewardHeader);
-  const [shown, setShown] = useState<AnyRecord[]>([]);
+  const shown = held(allRewards);
   const paging = useRef({ fetching: false, page: 0 });
   const listRef = useRef<FlatList<AnyRecord>>(null);
 
@@ -37,8 +37,6 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
     dispatch(getAllReward({ pageNo: 1, pageSize: PAGE_SIZE }) as never);
     return () => void dispatch(clearAllReward());
   }, [dispatch]);
-
-  useEffect(() => setShown(held(allRewards)), [allRewards]);
 
   const lazyScroll = useCallback(async () => {
     const rows = held(store.getState().rewards.allRewards).length;

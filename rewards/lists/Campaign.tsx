@@ -120,9 +120,11 @@ export function Campaign({ navigation, route }: CampaignProps) {
   }, [loaded, record, later, bannerAddress]);
 
   const totalRef = useRef(totalRewards);
-  totalRef.current = totalRewards;
   const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  useEffect(() => {
+    totalRef.current = totalRewards;
+    rowsRef.current = rows;
+  }, [totalRewards, rows]);
 
   const lazyScroll = useCallback(async () => {
     const held = rowsRef.current.filter((row) => !row.isBanner).length;

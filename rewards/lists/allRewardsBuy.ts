@@ -36,7 +36,7 @@ function commerce(name: string, card: AnyRecord, list: string): void {
 const succeeded = (reply: ApiResponse | null): boolean =>
   isRecord(reply) && !reply.error && isRecord(reply.data) && !reply.data.error;
 
-async function useNow(card: AnyRecord, transactionId: unknown): Promise<void> {
+async function openVoucher(card: AnyRecord, transactionId: unknown): Promise<void> {
   if (transactionId === undefined || transactionId === null || transactionId === '') return;
   const reply = await getVoucherInfo(transactionId as string);
   if (!isRecord(reply) || reply.error || !reply.data) return;
@@ -95,7 +95,7 @@ async function send(card: AnyRecord, flow: AllRewardsBuy): Promise<void> {
             : messages('mobile.reward.successPurchageMessage'),
         list: [{ title: messages('mobile.reward.titleReceipt'), text: card.name }],
         btnText: messages('mobile.rewards.viewVoucher'),
-        afterFunction: () => void useNow(card, transactionId),
+        afterFunction: () => void openVoucher(card, transactionId),
         secondButton: true,
       }),
   );

@@ -17,7 +17,14 @@ import { messages } from '../../translations/messages';
 import { commonDownloadReward } from '../download';
 import { jumpTo, ownLink, pageAfter } from '../lists/listParts';
 import { RewardList } from '../RewardList';
-import { leadingAndTrailing, plainQuotes, preparedTerm, rewardsOfReply, searchQuery } from './searchParts';
+import {
+  type Debouncer,
+  leadingAndTrailing,
+  plainQuotes,
+  preparedTerm,
+  rewardsOfReply,
+  searchQuery,
+} from './searchParts';
 
 export const SEARCH_FORM = 'searchForm';
 /** The wait of the suggestion debouncer. */
@@ -51,7 +58,9 @@ export function Search({ navigation }: SearchProps) {
   const [suggesting, setSuggesting] = useState(false);
   const [autoFocus, setAutoFocus] = useState(true);
   const fieldRef = useRef('');
-  fieldRef.current = fieldText;
+  useEffect(() => {
+    fieldRef.current = fieldText;
+  }, [fieldText]);
   const termRef = useRef<string | null>(null);
   const resultsRef = useRef<AnyRecord[]>([]);
   const totalRef = useRef(0);
@@ -71,37 +80,35 @@ export function Search({ navigation }: SearchProps) {
     }
   };
 
-  const debouncer = useMemo(
-    () =>
-      leadingAndTrailing<string>(SUGGESTION_WAIT_MS, (text) => {
-        if (text.length <= 2) {
-          setSuggestions([]);
-          return;
-        }
-        setLoading(true);
-        setSuggesting(true);
-        void searchSuggestions(`?searchString=${encodeURIComponent(plainQuotes(text))}`).then((reply) => {
-          if (!live.current) return;
-          setLoading(false);
-          setUntouched(false);
-          setSuggestions(fieldRef.current === '' ? [] : termsOf(reply));
-        });
-      }),
-    [],
-  );
-
+  const debouncer = useRef<Debouncer<string> | null>(null);
   useEffect(() => {
     live.current = true;
+    const suggest = leadingAndTrailing<string>(SUGGESTION_WAIT_MS, (text) => {
+      if (text.length <= 2) {
+        setSuggestions([]);
+        return;
+      }
+      setLoading(true);
+      setSuggesting(true);
+      void searchSuggestions(`?searchString=${encodeURIComponent(plainQuotes(text))}`).then((reply) => {
+        if (!live.current) return;
+        setLoading(false);
+        setUntouched(false);
+        setSuggestions(fieldRef.current === '' ? [] : termsOf(reply));
+      });
+    });
+    debouncer.current = suggest;
     return () => {
       live.current = false;
-      debouncer.cancel();
+      suggest.cancel();
     };
-  }, [debouncer]);
+  }, []);
 
   const typed = (text: string) => {
     edits.current += 1;
     hold([], 0);
-    debouncer.call(text);
+    fieldRef.current = text;
+    debouncer.current?.call(text);
   };
 
   const runSearch = useCallback(async (term: string) => {
