@@ -70,6 +70,17 @@ test('a prepaid user pages a catalogue, searches the shop, redeems a freebie and
     await back(page);
     await page.getByTestId('reward-tiles').waitFor(WAIT);
 
+    // A shop product listing from the More sheet: its name over the ceased-service notice.
+    await page.getByTestId('reward-tile-more').click();
+    await page.getByTestId('more-tiles').waitFor(WAIT);
+    await page.getByTestId('reward-tile-9').click();
+    await page.getByTestId('product-listing').waitFor(WAIT);
+    await page.getByText('Yeto Phone X').waitFor(WAIT);
+    await page.getByTestId('product-listing').getByText('Find out more').waitFor(WAIT);
+    await screenshot(page, 'reward-lists-product-listing', 1000);
+    await back(page);
+    await page.getByTestId('reward-tiles').waitFor(WAIT);
+
     // Freebies from the More sheet: redeem the first, DONE leads home.
     await page.getByTestId('reward-tile-more').click();
     await page.getByTestId('more-tiles').waitFor(WAIT);

@@ -272,6 +272,7 @@ const TILES = [
   tile('Promo code', 'inapp', appLink('commonredeem')),
   tile('Freebies', 'inapp', appLink('freebies')),
   tile('Yeto blog', 'browser', 'https://www.yeto.example/blog'),
+  tile('Yeto Phone X', 'inapp', `${appLink('productlisting')}&id=P-1`),
 ];
 
 const shopCard = (order: number, reward: (typeof SANDBOX_REWARDS)[number], extra = {}) => ({
