@@ -78,6 +78,15 @@ describe('rewards search', () => {
     expect(input().props.value).toBe('coffee latte');
   });
 
+  it('says so when no suggestion and then no reward is found', async () => {
+    await openSearch();
+    fireEvent.changeText(input(), 'zzz');
+    expect(await screen.findByText('No suggestion found')).toBeTruthy();
+    fireEvent(input(), 'submitEditing');
+    expect(await screen.findByText('No rewards found')).toBeTruthy();
+    expect(screen.queryByText('No suggestion found')).toBeNull();
+  });
+
   it('reports an empty submit and sends nothing', async () => {
     await openSearch();
     submit('');
