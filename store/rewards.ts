@@ -257,8 +257,13 @@ export function getRewardCategory({ code, pageNo = 1 }: { code?: string | number
     if (!succeeded(reply)) return;
     const [card] = await mapCampaign([reply.data.CatalogsInfoData], 'reward');
     if (!card) return;
-    dispatch({ type: UPDATE_CATEGORY_REWARDS, payload: { ...card, arrReward: cardsOf(card.rewards, pageNo) } });
-    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: count(reply.data.count) });
+    // The record keeps its own count too, apart from the one count of the slice.
+    const total = count(reply.data.count);
+    dispatch({
+      type: UPDATE_CATEGORY_REWARDS,
+      payload: { ...card, arrReward: cardsOf(card.rewards, pageNo), count: total },
+    });
+    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: total });
   };
 }
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 
 import config from '../../config';
-import { navigateTo } from '../../helpers/navigation';
+import { backScreen, navigateTo } from '../../helpers/navigation';
 import { getOriginAction } from '../../helpers/purchaseGate';
 import { settle, topRoute } from '../../kit/PageContainer/testSupport';
 import { store } from '../../store';
@@ -155,6 +155,19 @@ describe('catalogue and campaign lists', () => {
     await settle();
     const carts = events().filter(([name]) => name === 'add_to_cart');
     expect(carts.at(-1)?.[1]).toMatchObject({ item_list: 'rewards - search - latte coffee' });
+  });
+
+  it('keeps its rows when a catalogue opened above it closes', async () => {
+    await signInAs(PREPAID);
+    await openList('Campaign', { data: { id: 'C-SUMMER' } });
+    await screen.findByText('12 rewards found');
+    await act(async () => void navigateTo('Campaign', { data: { id: 2, catalog: true } }, true));
+    expect(await screen.findByText('25 rewards found')).toBeTruthy();
+    await act(async () => backScreen());
+    await settle();
+    expect(screen.getByText('12 rewards found')).toBeTruthy();
+    expect(rowCount()).toBe(10);
+    await scrollUntil(12);
   });
 
   it('empties the list’s record when it closes', async () => {

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type FlatList, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
 
 import { InsiderObj } from '../../helpers/engagement';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
@@ -42,6 +43,12 @@ function keptOf(params: AnyRecord | undefined): Kept {
   };
 }
 
+/** A loaded list record of the page's id (a record without an id counts as the page's). */
+function isOwnRecord(record: unknown, id: string | undefined): record is AnyRecord {
+  if (!isRecord(record) || Array.isArray(record) || id === undefined) return false;
+  return record.id === undefined || record.id === null || String(record.id) === id;
+}
+
 const rewardsOf = (record: unknown): AnyRecord[] =>
   isRecord(record) && Array.isArray(record.arrReward) ? record.arrReward.filter(isRecord) : [];
 
@@ -55,10 +62,17 @@ export function Campaign({ navigation, route }: CampaignProps) {
   const dispatch = useDispatch();
   const [kept] = useState(() => keptOf(route?.params));
   const [screenName] = useState(() => textOf(route?.params?.eComScreenName));
-  const record = useSelector((state: RootState) =>
+  const stored = useSelector((state: RootState) =>
     kept.catalog ? state.rewards.rewardCategoryData : state.rewards.campaignId,
   );
-  const totalRewards = useSelector((state: RootState) => state.rewards.totalRewards);
+  const storedTotal = useSelector((state: RootState) => state.rewards.totalRewards);
+  // The slice holds one list and one count: this page takes its own record, with the
+  // count the record carries, only while it shows, so a list opened above it (and
+  // reset on closing) leaves this one as it was.
+  const focused = useIsFocused();
+  const [record, setRecord] = useState<unknown>([]);
+  if (focused && isOwnRecord(stored, kept.id) && record !== stored) setRecord(stored);
+  const totalRewards = isRecord(record) && record.count !== undefined ? record.count : storedTotal;
   const [later, setLater] = useState<AnyRecord[]>([]);
   const paging = useRef<Paging>({ fetching: false, page: 0 });
   const listRef = useRef<FlatList<AnyRecord>>(null);
