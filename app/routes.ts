@@ -214,6 +214,12 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   RedeemVoucher: onDemand('rewards', 'RedeemVoucher'),
   CommonRedeem: onDemand('rewards', 'CommonRedeem'),
   LocateUs: onDemand('rewards', 'LocateUs'),
+  Campaign: onDemand('rewards', 'Campaign'),
+  AllRewards: onDemand('rewards', 'AllRewards'),
+  ShopSearch: onDemand('rewards', 'ShopSearch'),
+  Search: onDemand('rewards', 'Search'),
+  Freebies: onDemand('rewards', 'Freebies'),
+  ProductListing: onDemand('rewards', 'ProductListing'),
 };
 
 /** Test pages that only development builds register. */

@@ -1,5 +1,5 @@
 // Vertical lists of rewards and owned vouchers, their status text and tier badge.
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type Ref, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -132,11 +132,21 @@ export interface RewardListProps {
   lazyScroll?: (list: AnyRecord[]) => void;
   eComScreenName?: string | null;
   style?: object;
+  /** The list itself, for pages that jump to a row. */
+  listRef?: Ref<FlatList<AnyRecord>>;
 }
 
 const realCards = (list: AnyRecord[]) => list.filter((card) => !card.isBanner);
 
-export function RewardList({ data, action, actionButton, lazyScroll, eComScreenName, style }: RewardListProps) {
+export function RewardList({
+  data,
+  action,
+  actionButton,
+  lazyScroll,
+  eComScreenName,
+  style,
+  listRef,
+}: RewardListProps) {
   const list = useMemo(() => (Array.isArray(data) ? data.filter(isRecord) : []), [data]);
   const height = useSelector((state: RootState) => state.common?.skelethonH) || '100%';
   const previous = useRef<AnyRecord[] | null>(null);
@@ -164,6 +174,7 @@ export function RewardList({ data, action, actionButton, lazyScroll, eComScreenN
     : undefined;
   return (
     <FlatList
+      ref={listRef}
       testID="reward-list"
       data={list}
       keyExtractor={(_, index) => String(index)}

@@ -10,6 +10,7 @@ import { openPayload } from './purchaseKey';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text, type Body } from './requestBody';
 import { createdAddon, ROAMING_CATEGORY, ROAMING_PASSES, TOP_COUNTRY_LIST } from './roamingHandlers';
+import { freebieSubscription } from './rewardListHandlers';
 
 /** Prepaid credit of an active sample line, in ringgit. */
 const PREPAID_CREDIT = 12.5;
@@ -271,6 +272,8 @@ export function addonHandlers(base = config.API_URL) {
       const sealed = openPayload(body.secretGift);
       const fields = sealed && !Array.isArray(sealed) ? sealed : body;
       const offerId = text(fields.offerId);
+      const freebie = freebieSubscription(fields, accountOf(request));
+      if (freebie) return freebie;
       const entry = known(offerId);
       if (!entry) return fail(held('AO:0404', 'This add-on is not available.'), { status: 404 });
       const force = fields.force === true || fields.force === 'true';

@@ -16,6 +16,7 @@ import { purchaseHandlers } from './purchaseHandlers';
 import { reloadHandlers } from './reloadHandlers';
 import { rewardHandlers } from './rewardHandlers';
 import { roamingHandlers } from './roamingHandlers';
+import { rewardListHandlers } from './rewardListHandlers';
 import { settingsHandlers } from './settingsHandlers';
 import { simregHandlers } from './simregHandlers';
 import { startupHandlers } from './startupHandlers';
@@ -48,6 +49,7 @@ export const handlers = [
   ...billHandlers(),
   ...offerHandlers(),
   ...rewardHandlers(),
+  ...rewardListHandlers(),
   ...mapHandlers(),
   ...chatHandlers(),
   catchAll(config.API_URL),

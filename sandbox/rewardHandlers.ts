@@ -8,6 +8,7 @@ import { openPayload } from './purchaseKey';
 import { accountOf } from './requestAccount';
 import { readBody, refusal, text } from './requestBody';
 import { appLink } from './appLink';
+import { INBOX_FREEBIES, LATER_FREEBIES, listRewardById } from './rewardListHandlers';
 
 /** The promo code the sandbox accepts. */
 export const SANDBOX_PROMO_CODE = 'YETO2030';
@@ -100,10 +101,7 @@ const NOTICES = [
     title: 'Your free gifts are waiting',
     description: 'Claim a free coffee and 1GB of data.',
     url: 'kovala://app.sandbox.kovala.test?kovalaapp=freebies',
-    arrFreebies: [
-      { id: 'FB-1', name: 'Free coffee', merchant_name: 'Kopi Corner' },
-      { id: 'FB-2', name: 'Free 1GB data', merchant_name: 'Yeto' },
-    ],
+    arrFreebies: INBOX_FREEBIES,
   },
   {
     id: 'N-3',
@@ -128,6 +126,15 @@ const NOTICES = [
     title: 'Scheduled maintenance',
     description: 'Some services may be slow on Sunday 2-4 am.',
     url: 'kovala://app.sandbox.kovala.test?kovalaapp=pdpmessage&id=PDP-2',
+  },
+  {
+    id: 'N-6',
+    category: 'Free offers',
+    startDate: '2026-11-20T09:00:00+08:00',
+    title: 'A welcome gift',
+    description: 'Claim 50 free SMS.',
+    url: 'kovala://app.sandbox.kovala.test?kovalaapp=freebies',
+    arrFreebies: LATER_FREEBIES,
   },
 ];
 
@@ -247,6 +254,7 @@ const TILES = [
   tile('Promo code', 'inapp', appLink('commonredeem')),
   tile('Freebies', 'inapp', appLink('freebies')),
   tile('Yeto blog', 'browser', 'https://www.yeto.example/blog'),
+  tile('Yeto Phone X', 'inapp', `${appLink('productlisting')}&id=P-1`),
 ];
 
 const shopCard = (order: number, reward: (typeof SANDBOX_REWARDS)[number], extra = {}) => ({
@@ -294,22 +302,15 @@ const SHOP_SECTIONS = [
 ];
 
 function rewardById(id: unknown) {
-  return SANDBOX_REWARDS.find((reward) => String(reward.id) === text(id));
+  return SANDBOX_REWARDS.find((reward) => String(reward.id) === text(id)) ?? listRewardById(id);
 }
 
 export function rewardHandlers(base = config.API_URL) {
   const at = (path: string) => apiPath(base, path);
   return [
     http.get(at('api/catalogs/all'), () => ok({ catalogs: CATALOGUES })),
-    http.get(at('api/catalogs/:code'), ({ request, params }) =>
-      ok({ CatalogsInfoData: { id: Number(params.code), name: 'Rewards', rewards: page(request, SANDBOX_REWARDS) } }),
-    ),
     http.get(at('api/campaigns/top5'), () => ok({ campaigns: CAMPAIGNS })),
     http.get(at('api/campaigns/stamps'), () => ok({ stamps: 2, target: 5, reward: 'Free 1GB' })),
-    http.get(at('api/campaigns/:code?'), ({ request, params }) => {
-      const campaign = CAMPAIGNS.find((entry) => entry.id === params.code) ?? CAMPAIGNS[0];
-      return ok({ campaignsInfoData: { ...campaign, rewards: page(request, campaign.rewards) } });
-    }),
     http.get(at('api/rewards'), ({ request }) => {
       const params = new URL(request.url).searchParams;
       if (params.has('id')) {
@@ -318,9 +319,6 @@ export function rewardHandlers(base = config.API_URL) {
       }
       return ok({ rewards: page(request, SANDBOX_REWARDS) });
     }),
-    http.get(at('api/rewards/search'), () => ok({ rewards: SANDBOX_REWARDS })),
-    http.get(at('api/rewards/searchSuggestions'), () => ok({ suggestions: ['coffee', 'cinema', 'spa'] })),
-    http.get(at('api/rewards/v2/search'), () => ok({ rewards: SANDBOX_REWARDS, shops: [] })),
     http.get(at('api/section'), () => ok([{ id: 'S-FOOD', title: 'Food & drinks' }])),
     http.get(at('api/rewardTiles'), () => ok(TILES)),
     http.get(at('api/shopSection'), ({ request }) => {
@@ -331,7 +329,6 @@ export function rewardHandlers(base = config.API_URL) {
       return ok({ Response, totalPages: Math.ceil(SHOP_SECTIONS.length / limit) });
     }),
     http.get(at('api/merchants'), () => ok([{ id: 'M-1', name: 'Kopi Corner', outlets: 12 }])),
-    http.get(at('api/kovalaShop'), () => ok({ products: [{ id: 'P-1', name: 'Yeto Phone X', price: '999.00' }] })),
     http.post(at('api/vouchers/gift'), () => ok({ status: 'SUCCESS' })),
     ...['api/rewards/issue', 'api/rewards/buy'].map((path) =>
       http.post(at(path), async ({ request }) => {

@@ -1,5 +1,6 @@
 // The shop product listing.
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
+import { asyncGetProductList } from '../services/rewards';
+import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export const GET_PRODUCT_LIST = 'productListing/GET_PRODUCT_LIST';
 export const EMPTY_PRODUCT_LIST = 'productListing/EMPTY_PRODUCT_LIST';
@@ -10,15 +11,85 @@ export interface ProductListingState {
 
 export const initialState: ProductListingState = { productDetails: {} };
 
+const readableSection = (entry: unknown): entry is AnyRecord =>
+  isRecord(entry) && isRecord(entry.Section) && typeof entry.Section.title === 'string' && Array.isArray(entry.Cards);
+
+/**
+ * The product record of a reply's `data` (none counts as an empty record);
+ * null when the reply cannot be read whole.
+ */
+export function productDetailsOf(payload: unknown): AnyRecord | null {
+  const data = isRecord(payload) ? payload : {};
+  const sections = data.Response;
+  if (sections !== undefined && sections !== null && !(Array.isArray(sections) && sections.every(readableSection))) {
+    return null;
+  }
+  const tiles = Array.isArray(data.tiles)
+    ? data.tiles.filter((tile) => isRecord(tile) && tile.Status === 'Active')
+    : [];
+  const productData = Array.isArray(sections)
+    ? sections.map((entry: AnyRecord) => {
+        const section: AnyRecord = entry.Section;
+        return {
+          ...entry,
+          title: section.title,
+          type: section.type,
+          order: section.order,
+          url: section.navigation,
+          rightTitle: { title: section.CTALable },
+          data: entry.Cards.map((card: unknown) => {
+            const shown = isRecord(card) ? card : {};
+            return { ...shown, image: shown.imageUrl, caption: shown.overlayText, disabled: false };
+          }),
+        };
+      })
+    : false;
+  return { productName: data.pName, tiles, productData };
+}
+
+/** Each section's title, or that of the nearest section before it with one. */
+export function sectionTitles(productData: unknown): (string | undefined)[] {
+  let last: string | undefined;
+  return (Array.isArray(productData) ? productData : []).map((section: AnyRecord) => {
+    const own = isRecord(section) && typeof section.title === 'string' ? section.title : '';
+    if (own.trim() !== '') last = own;
+    return last;
+  });
+}
+
 export const getProductList = (payload: unknown): Action => ({ type: GET_PRODUCT_LIST, payload });
 export const emptyProductList = (): Action => ({ type: EMPTY_PRODUCT_LIST });
+export const emptyProductListing = emptyProductList;
 
 export const ACTION_HANDLERS: HandlerTable<ProductListingState> = {
-  [GET_PRODUCT_LIST]: (state, action) => ({
-    ...state,
-    productDetails: isRecord(action.payload) ? action.payload : {},
-  }),
+  [GET_PRODUCT_LIST]: (state, action) => {
+    const productDetails = productDetailsOf(action.payload);
+    return productDetails ? { ...state, productDetails } : state;
+  },
   [EMPTY_PRODUCT_LIST]: (state) => ({ ...state, productDetails: {} }),
 };
+
+/**
+ * Loads one product into the listing; `reportPromotions` hears of each record
+ * that is stored, before it is stored. Failures are swallowed.
+ */
+export function loadProductList(id: unknown, reportPromotions?: (record: AnyRecord) => void) {
+  return async (dispatch: Dispatch) => {
+    try {
+      const reply = await asyncGetProductList(id as string);
+      const data = isRecord(reply) ? reply.data : undefined;
+      const record = productDetailsOf(data);
+      if (record === null) return;
+      try {
+        reportPromotions?.(record);
+      } catch {
+        // events never stop the listing
+      }
+      dispatch(getProductList(data));
+    } catch {
+      // the listing stays as it was
+    }
+  };
+}
 
 export default createReducer(initialState, ACTION_HANDLERS);

@@ -97,7 +97,7 @@ describe('loaders', () => {
     await store.dispatch(getCampaignId({ code: 'C-SUMMER', pageNo: 1 }));
     await store.dispatch(getRewardCategory({ code: 1, pageNo: 1 }));
     const state = rewards();
-    expect(state.rewardTiles).toHaveLength(9);
+    expect(state.rewardTiles).toHaveLength(10);
     expect(state.shopData.map((section: { type: string }) => section.type)).toEqual(['Slide', 'List']);
     expect(state.shopDataTotalPages).toBe(3);
     expect(state.zaReriver.slice(0, 3).map((card: { subDesColor: string }) => card.subDesColor)).toEqual([

@@ -30,6 +30,8 @@ export const initialState: RewardsState = {
   rewardTop: [],
   dynamicSections: [],
   isDynamicBannerLoading: false,
+  // The all-rewards list's own count: a catalogue or campaign opened above it keeps `totalRewards`.
+  allRewardsTotal: 0,
 };
 
 export const UPDATE_REWARD_TILES = 'rewards/UPDATE_REWARD_TILES';
@@ -43,6 +45,7 @@ export const UPDATE_CAMPAIGN_ID = 'rewards/UPDATE_CAMPAIGN_ID';
 export const RESET_NEAR_ME = 'rewards/RESET_NEAR_ME';
 export const RESET_CAMPAIGN = 'rewards/RESET_CAMPAIGN';
 export const CLEAR_ALL_REWARD = 'rewards/CLEAR_ALL_REWARD';
+export const UPDATE_ALL_REWARDS_TOTAL = 'rewards/UPDATE_ALL_REWARDS_TOTAL';
 
 const held = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -73,6 +76,7 @@ export const ACTION_HANDLERS: HandlerTable<RewardsState> = {
   [RESET_NEAR_ME]: (state) => ({ ...state, myNearRewards: [], totalNearRewards: 0 }),
   [RESET_CAMPAIGN]: (state) => ({ ...state, campaignId: [], rewardCategoryData: [], totalRewards: 0 }),
   [CLEAR_ALL_REWARD]: (state) => ({ ...state, allRewards: [] }),
+  [UPDATE_ALL_REWARDS_TOTAL]: (state, { payload }) => ({ ...state, allRewardsTotal: payload }),
 };
 
 export const resetNearMe = () => ({ type: RESET_NEAR_ME });
@@ -241,6 +245,7 @@ export function getAllReward({ pageNo = 1, pageSize = 10 }: { pageNo?: number; p
     const cards = cardsOf(catalogue.rewards, pageNo);
     const total = count(reply.data.totalRewards?.count);
     dispatch({ type: UPDATE_TOTAL_REWARDS, payload: total });
+    dispatch({ type: UPDATE_ALL_REWARDS_TOTAL, payload: total });
     dispatch({ type: UPDATE_HEADER_REWARD, payload: catalogue.name ?? '' });
     dispatch({ type: UPDATE_ALL_REWARDS, payload: cards, totalRewards: total });
   };
@@ -252,8 +257,13 @@ export function getRewardCategory({ code, pageNo = 1 }: { code?: string | number
     if (!succeeded(reply)) return;
     const [card] = await mapCampaign([reply.data.CatalogsInfoData], 'reward');
     if (!card) return;
-    dispatch({ type: UPDATE_CATEGORY_REWARDS, payload: { ...card, arrReward: cardsOf(card.rewards, pageNo) } });
-    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: count(reply.data.count) });
+    // The record keeps its own count too, apart from the one count of the slice.
+    const total = count(reply.data.count);
+    dispatch({
+      type: UPDATE_CATEGORY_REWARDS,
+      payload: { ...card, arrReward: cardsOf(card.rewards, pageNo), count: total },
+    });
+    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: total });
   };
 }
 

@@ -123,6 +123,9 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.commonRedeem.success': 'You have redeemed your reward!',
   'mobile.commonRedeem.invalidCode': 'Invalid code',
   'mobile.outlets.distance': '{value}KM',
+  // The shop search's heading and its count line.
+  'mobile.shopSearch.title': 'Search Rewards',
+  'mobile.shopSearch.results': 'results',
 };
 
 export default enExtra;

@@ -1,0 +1,218 @@
+// One catalogue or campaign: its banner, its count and its rewards, ten more as the list nears its end.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, type FlatList, Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
+
+import { InsiderObj } from '../../helpers/engagement';
+import { navigateTo, replaceWith } from '../../helpers/navigation';
+import { PageContainer } from '../../kit/PageContainer';
+import { colors } from '../../kit/theme';
+import { asyncGetAllRewards, asyncGetCampaignId } from '../../services/rewards';
+import { mapReward } from '../../store/rewardMappers';
+import { getCampaignId, getRewardCategory, resetCampaign } from '../../store/rewards';
+import type { RootState } from '../../store/rootReducer';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { commonDownloadReward } from '../download';
+import { isPlainId } from '../NewRewardDetail';
+import { RewardList } from '../RewardList';
+import { FoundLine, jumpTo, ownLink, pageAfter, ShopSearchIcon } from './listParts';
+
+export interface CampaignProps {
+  navigation?: { setParams?: (params: object) => void } & AnyRecord;
+  route?: { params?: AnyRecord };
+}
+
+interface Kept {
+  id?: string;
+  catalog: boolean;
+  name?: string;
+  banner?: string;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
+
+function keptOf(params: AnyRecord | undefined): Kept {
+  const data = isRecord(params?.data) ? params.data : {};
+  return {
+    id: isPlainId(data.id) ? String(data.id) : undefined,
+    catalog: data.catalog === true || data.catalog === 'true',
+    name: textOf(data.name),
+    banner: textOf(data.banner),
+  };
+}
+
+/** A loaded list record of the page's id (a record without an id counts as the page's). */
+function isOwnRecord(record: unknown, id: string | undefined): record is AnyRecord {
+  if (!isRecord(record) || Array.isArray(record) || id === undefined) return false;
+  return record.id === undefined || record.id === null || String(record.id) === id;
+}
+
+const rewardsOf = (record: unknown): AnyRecord[] =>
+  isRecord(record) && Array.isArray(record.arrReward) ? record.arrReward.filter(isRecord) : [];
+
+/** Where the list stands: the next page to ask and whether one is on its way. */
+interface Paging {
+  fetching: boolean;
+  page: number;
+}
+
+export function Campaign({ navigation, route }: CampaignProps) {
+  const dispatch = useDispatch();
+  const [kept] = useState(() => keptOf(route?.params));
+  const [screenName] = useState(() => textOf(route?.params?.eComScreenName));
+  const stored = useSelector((state: RootState) =>
+    kept.catalog ? state.rewards.rewardCategoryData : state.rewards.campaignId,
+  );
+  const storedTotal = useSelector((state: RootState) => state.rewards.totalRewards);
+  // The slice holds one list and one count: this page takes its own record, with the
+  // count the record carries, only while it shows, so a list opened above it (and
+  // reset on closing) leaves this one as it was.
+  const focused = useIsFocused();
+  const [record, setRecord] = useState<unknown>([]);
+  if (focused && isOwnRecord(stored, kept.id) && record !== stored) setRecord(stored);
+  const totalRewards = isRecord(record) && record.count !== undefined ? record.count : storedTotal;
+  const [later, setLater] = useState<AnyRecord[]>([]);
+  const paging = useRef<Paging>({ fetching: false, page: 0 });
+  const listRef = useRef<FlatList<AnyRecord>>(null);
+  const loaded = isRecord(record) && !Array.isArray(record);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      if (kept.id === undefined) return;
+      const name = kept.name ?? null;
+      if (kept.catalog) {
+        InsiderObj.tagInsiderEvent('catalog_page_viewed', { catalog_id: kept.id, catalog_name: name });
+        await dispatch(getRewardCategory({ code: kept.id, pageNo: 1 }) as never);
+      } else {
+        InsiderObj.tagInsiderEvent('campaign_page_viewed', { campaign_id: kept.id, campaign_name: name });
+        await dispatch(getCampaignId({ code: kept.id, pageNo: 1 }) as never);
+      }
+      if (live) navigation?.setParams?.({ data: {}, campaignId: {} });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, kept, navigation]);
+
+  useEffect(() => () => void dispatch(resetCampaign()), [dispatch]);
+
+  // A campaign of a single reward hands over to that reward's detail.
+  const first = isRecord(record) && Array.isArray(record.rewards) ? record.rewards[0] : undefined;
+  const single = !kept.catalog && loaded && rewardsOf(record).length === 1 && isRecord(first);
+  useEffect(() => {
+    if (!single || !isRecord(record)) return;
+    replaceWith('RewardDetail', {
+      data: { ...mapReward(first), showButton: true },
+      eComScreenName: screenName ?? `rewards - campaign - ${String(record.name ?? '')}`,
+      fromShopHome: true,
+    });
+  }, [single, record, first, screenName]);
+
+  const title = kept.name ?? (loaded ? textOf(record.name) : undefined) ?? '';
+  const listName = screenName ?? (kept.catalog ? `rewards - ${title}` : `rewards - campaign - ${title}`);
+  const returnLink = useMemo(() => ownLink(kept.catalog ? 'catalog' : 'campaign', kept.id ?? ''), [kept]);
+
+  const bannerAddress = kept.banner ?? (loaded ? textOf(record.banner) : undefined);
+  const rows = useMemo(() => {
+    if (!loaded) return [];
+    const width = Dimensions.get('window').width;
+    const bannerRow = {
+      isBanner: true,
+      bannerData: bannerAddress ? (
+        <Image
+          testID="campaign-banner"
+          source={{ uri: bannerAddress }}
+          resizeMode="cover"
+          style={{ width, height: (width * 12) / 25 }}
+        />
+      ) : null,
+    };
+    return [bannerRow, ...rewardsOf(record), ...later];
+  }, [loaded, record, later, bannerAddress]);
+
+  const totalRef = useRef(totalRewards);
+  const rowsRef = useRef(rows);
+  useEffect(() => {
+    totalRef.current = totalRewards;
+    rowsRef.current = rows;
+  }, [totalRewards, rows]);
+
+  const lazyScroll = useCallback(async () => {
+    const held = rowsRef.current.filter((row) => !row.isBanner).length;
+    const state = paging.current;
+    if (state.fetching || !(held < Number(totalRef.current)) || kept.id === undefined) return;
+    const wanted = pageAfter(held);
+    if (state.page >= wanted) return;
+    state.fetching = true;
+    const ask = kept.catalog ? asyncGetAllRewards : asyncGetCampaignId;
+    let found: AnyRecord[] = [];
+    try {
+      const reply = await ask({ code: kept.id, pageNo: wanted });
+      const data = isRecord(reply?.data) ? reply.data : {};
+      const listing = kept.catalog ? data.CatalogsInfoData : data.campaignsInfoData;
+      const rewards = isRecord(listing) && Array.isArray(listing.rewards) ? listing.rewards : [];
+      found = rewards.map((reward: unknown) => ({
+        ...mapReward(reward as AnyRecord),
+        ...(kept.catalog ? { ecomPageNum: wanted } : {}),
+      }));
+    } catch {
+      found = [];
+    }
+    state.fetching = false;
+    state.page = found.length > 0 ? wanted : wanted - 1;
+    if (found.length === 0) return;
+    setLater((rowsHeld) => [...rowsHeld, ...found]);
+    // The banner row comes first, so the fifth new row is at 1 + held + 4.
+    if (found.length >= 5) setTimeout(() => jumpTo(listRef, held + 5), 0);
+  }, [kept]);
+
+  const openDetail = (card: AnyRecord) => navigateTo('NewRewardDetail', { id: card.id, eComScreenName: listName });
+
+  const pressButton = (card: AnyRecord) => {
+    if (Number(card.type) === 3 || card.isExceedLimit === true) {
+      const named = screenName ?? (kept.catalog ? `rewards - ${title}` : undefined);
+      navigateTo('NewRewardDetail', { id: card.id, ...(named === undefined ? {} : { eComScreenName: named }) });
+      return;
+    }
+    commonDownloadReward({
+      data: card,
+      navigation,
+      route,
+      eComScreenName: screenName ? `${screenName} - ${String(card.name ?? '')}` : listName,
+      checkBeforePurchasePayload: { url: returnLink },
+    });
+  };
+
+  return (
+    <PageContainer
+      navigation={navigation}
+      showBack
+      hideFooter
+      disablePull
+      headerTitle={title || ' '}
+      description={<FoundLine count={loaded ? totalRewards : 0} />}
+      rightIcon={<ShopSearchIcon />}
+      content={
+        <View testID="campaign-page" style={styles.page}>
+          {rows.length > 0 && !single ? (
+            <RewardList
+              listRef={listRef}
+              data={rows}
+              eComScreenName={listName}
+              action={openDetail}
+              actionButton={pressButton}
+              lazyScroll={() => void lazyScroll()}
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});

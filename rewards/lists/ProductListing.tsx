@@ -1,0 +1,54 @@
+// One product of the online shop by its id: its name over the ceased-service notice.
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ImageAssets } from '../../kit/ImageAssets';
+import { BannerText, PageContainer } from '../../kit/PageContainer';
+import { colors } from '../../kit/theme';
+import { emptyProductListing, loadProductList } from '../../store/productListing';
+import type { RootState } from '../../store/rootReducer';
+import { type AnyRecord, isRecord } from '../../store/slice';
+import { isPlainId } from '../NewRewardDetail';
+import { triggerProductListingPromo } from './productListingPromo';
+
+export interface ProductListingProps {
+  navigation?: unknown;
+  route?: { params?: AnyRecord };
+}
+
+const reportViews = (record: AnyRecord) => triggerProductListingPromo(record, 'view_promotion');
+
+export function ProductListing({ navigation, route }: ProductListingProps) {
+  const dispatch = useDispatch();
+  const [id] = useState(() => (isRecord(route?.params?.data) ? route.params.data.id : undefined));
+  const productName = useSelector((state: RootState) => state.productListing.productDetails.productName);
+
+  useEffect(() => {
+    // Only a plain id is asked for; anything else leaves the page empty.
+    if (isPlainId(id)) dispatch(loadProductList(id, reportViews) as never);
+    return () => void dispatch(emptyProductListing());
+  }, [dispatch, id]);
+
+  return (
+    <PageContainer
+      navigation={navigation}
+      showBack
+      hideFooter
+      disablePull
+      headerTitle={typeof productName === 'string' && productName !== '' ? productName : ' '}
+      content={
+        <View testID="product-listing" style={styles.page}>
+          <Image source={ImageAssets.common.exclamation} style={styles.icon} />
+          <BannerText paddingHorizontal={24} textStyle={styles.centred} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, backgroundColor: colors.page },
+  icon: { width: 56, height: 56, resizeMode: 'contain', marginBottom: 16 },
+  centred: { textAlign: 'center' },
+});
