@@ -39,7 +39,9 @@ export function startSandbox(after: () => Promise<unknown> = () => Promise.resol
     try {
       await after();
       const { worker } = await import('./browser');
-      if (worker) await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+      if (worker) {
+        await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/sandboxWorker.js' } });
+      }
     } catch {
       // without a worker the app still starts and reports its requests as failed
     }
