@@ -1,4 +1,4 @@
-import { firstPageDrawn, holdStartup } from './startupGate';
+import { FIRST_PAGE_WAIT_MS, firstPageDrawn, holdStartup } from './startupGate';
 
 afterEach(() => jest.useRealTimers());
 
@@ -21,4 +21,17 @@ describe('the start-up gate', () => {
     await jest.advanceTimersByTimeAsync(200);
     expect(drawn).toBe(true);
   });
+});
+
+it('lets go after a few seconds when the start-up steps never end', async () => {
+  jest.useFakeTimers();
+  holdStartup();
+  let drawn = false;
+  void firstPageDrawn().then(() => {
+    drawn = true;
+  });
+  await jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 100);
+  expect(drawn).toBe(false);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(drawn).toBe(true);
 });

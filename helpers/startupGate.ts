@@ -41,10 +41,15 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
+/** Longest wait for the first page: a start-up step that never ends holds nothing up for good. */
+export const FIRST_PAGE_WAIT_MS = 3000;
+
 /**
  * Resolves once the root has closed the gate, the start-up steps have opened
- * it and the page they lead to has been drawn.
+ * it and the page they lead to has been drawn (or after FIRST_PAGE_WAIT_MS).
  */
 export function firstPageDrawn(): Promise<void> {
-  return firstHold.then(() => startupSettled()).then(afterNextFrame);
+  const drawn = firstHold.then(() => startupSettled()).then(afterNextFrame);
+  const late = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
+  return Promise.race([drawn, late]);
 }
