@@ -1,11 +1,15 @@
+// Expo's own set-up first (the split-bundle loader, web globals): the bundler
+// defers every other import to its first use.
+import 'expo';
+
 import { createRootComponent } from './app/Root';
 import { registerApp } from './app/register';
 import { startFontLoad } from './app/startup';
-import { startupSettled } from './helpers/startupGate';
+import { firstPageDrawn } from './helpers/startupGate';
 import { startSandbox } from './sandbox/start';
 
 // The font files load beside the first draw. The sandbox back end (web demo)
-// loads once the first page's start-up steps are done; requests wait for it.
+// loads once the page the start-up steps lead to is drawn; requests wait for it.
 void startFontLoad();
-void startSandbox(() => new Promise((resolve) => setTimeout(resolve, 0)).then(startupSettled));
+void startSandbox(firstPageDrawn);
 registerApp(createRootComponent());

@@ -21,14 +21,26 @@ import { ROUTE_NAMES } from './routes';
 import * as startup from './startup';
 
 // The navigator's own behaviour is under test here: built pages stand in as placeholders.
-jest.mock('../signin', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { StartupPage: PlaceholderScreen, OtpPage: PlaceholderScreen };
-});
-jest.mock('../home', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { Usage: PlaceholderScreen };
-});
+// The first bundle's screens; their folders' other exports are left out.
+jest.mock('../signin', () =>
+  jest
+    .requireActual('../test/placeholderModule')
+    .placeholderScreens([
+      'StartupPage',
+      'OtpPage',
+      'TessidPage',
+      'RevalidateMsisdnPage',
+      'CmpPdpaPage',
+      'SettingPdpaPage',
+      'SettingPage',
+      'Subscriptions',
+      'ValueAdded',
+      'ItemisedUsage',
+      'ValidateIdentity',
+      'ValidateMsisdn',
+    ]),
+);
+jest.mock('../home', () => jest.requireActual('../test/placeholderModule').placeholderScreens(['Usage']));
 // Folders loaded on demand: every screen of theirs is the placeholder.
 jest.mock('../home/pages', () => jest.requireActual('../test/placeholderModule').placeholderModule());
 jest.mock('../simreg', () => jest.requireActual('../test/placeholderModule').placeholderModule());

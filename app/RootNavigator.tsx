@@ -3,7 +3,7 @@
 // it; the start-up page waits for the sequence's device steps before its
 // session check. The alert host, the bottom-sheet host and the processing
 // overlay are drawn above it from the first frame.
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { deviceHeight } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
 import { setNavigationInstance } from '../helpers/navigation';
-import { holdStartup } from '../helpers/startupGate';
+import { firstPageDrawn, holdStartup } from '../helpers/startupGate';
 import { dispatch } from '../helpers/storeAccessors';
 import { AppHosts } from '../kit/hosts';
 import { colors } from '../kit/theme';
@@ -53,11 +53,27 @@ function MainStack() {
   );
 }
 
+/** The drawer's content, drawn once the first page is (or as soon as the drawer opens). */
+function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstPageDrawn().then(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown || open ? <SideDrawer navigation={navigation} /> : null;
+}
+
 function MainDrawer() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false, swipeEnabled: false, lazy: true }}
-      drawerContent={(props: DrawerContentComponentProps) => <SideDrawer navigation={props.navigation} />}
+      drawerContent={(props: DrawerContentComponentProps) => <DrawerContent {...props} />}
     >
       <Drawer.Screen name="Main" component={MainStack} />
     </Drawer.Navigator>

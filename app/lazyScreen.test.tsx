@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { goToLinkTarget } from '../helpers/deepLinks/gates';
 import { setNavigationInstance } from '../helpers/navigation';
 import { page, renderWithNavigator, stackNames } from '../test/render';
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen, lazyScreen } from './lazyScreen';
 
 function Target({ route }: { route: { params?: { offerId?: string } } }) {
   return <Text>{`offer ${route.params?.offerId}`}</Text>;
@@ -27,5 +27,18 @@ describe('screens loaded on demand', () => {
     expect(await screen.findByText('offer A7')).toBeTruthy();
     expect(screen.queryByTestId('route-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('first-bundle screens', () => {
+  it('looks its screen up only when the route is first drawn, with the route parameters', async () => {
+    const get = jest.fn(() => Target);
+    renderWithNavigator({ Start: page('Start'), Target: deferredScreen(get, 'Target') }, 'Start');
+    await screen.findByText('page Start');
+    expect(get).not.toHaveBeenCalled();
+
+    act(() => goToLinkTarget('Target', { offerId: 'B2' }));
+    expect(await screen.findByText('offer B2')).toBeTruthy();
+    expect(get).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 // A route's screen loaded on demand: the feature folder's bundle is fetched
 // when one of its routes is first opened; a small loading frame shows meanwhile.
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../kit/theme';
@@ -33,6 +33,19 @@ export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/**
+ * A screen of the first bundle, looked up when it is first drawn: the web
+ * bundler sets a module up on its first use, so the screens the first page
+ * does not show cost nothing before it is drawn.
+ */
+export function deferredScreen(get: () => Screen, name: string): Screen {
+  function DeferredScreen(props: object) {
+    return createElement(get(), props);
+  }
+  DeferredScreen.displayName = name;
+  return DeferredScreen;
 }
 
 const styles = StyleSheet.create({

@@ -10,29 +10,36 @@
 //   `payments: () => import('../payments'),`.
 import type { ComponentType } from 'react';
 
-import { Usage } from '../home';
-import { ConnectionError, ReloadAndValidity, ReloadPin, USSD } from '../reload/offlinePages';
-import {
-  CmpPdpaPage,
-  ItemisedUsage,
-  OtpPage,
-  RevalidateMsisdnPage,
-  SettingPage,
-  SettingPdpaPage,
-  StartupPage,
-  Subscriptions,
-  TessidPage,
-  ValidateIdentity,
-  ValidateMsisdn,
-  ValueAdded,
-} from '../signin';
-import { ModalMimic } from '../kit/ModalMimic';
+import * as home from '../home';
+import * as offline from '../reload/offlinePages';
+import * as signin from '../signin';
+import { StartupPage } from '../signin';
+import * as modalMimic from '../kit/ModalMimic';
 import { SIMREG_ROUTES } from '../simreg/journey/routes';
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen, lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
 type Screen = ComponentType<any>;
+
+// The first bundle's screens but the first page, each set up when first drawn.
+const Usage = deferredScreen(() => home.Usage, 'Usage');
+const ConnectionError = deferredScreen(() => offline.ConnectionError, 'ConnectionError');
+const ReloadAndValidity = deferredScreen(() => offline.ReloadAndValidity, 'ReloadAndValidity');
+const ReloadPin = deferredScreen(() => offline.ReloadPin, 'ReloadPin');
+const USSD = deferredScreen(() => offline.USSD, 'USSD');
+const CmpPdpaPage = deferredScreen(() => signin.CmpPdpaPage, 'CmpPdpaPage');
+const ItemisedUsage = deferredScreen(() => signin.ItemisedUsage, 'ItemisedUsage');
+const OtpPage = deferredScreen(() => signin.OtpPage, 'OtpPage');
+const RevalidateMsisdnPage = deferredScreen(() => signin.RevalidateMsisdnPage, 'RevalidateMsisdnPage');
+const SettingPage = deferredScreen(() => signin.SettingPage, 'SettingPage');
+const SettingPdpaPage = deferredScreen(() => signin.SettingPdpaPage, 'SettingPdpaPage');
+const Subscriptions = deferredScreen(() => signin.Subscriptions, 'Subscriptions');
+const TessidPage = deferredScreen(() => signin.TessidPage, 'TessidPage');
+const ValidateIdentity = deferredScreen(() => signin.ValidateIdentity, 'ValidateIdentity');
+const ValidateMsisdn = deferredScreen(() => signin.ValidateMsisdn, 'ValidateMsisdn');
+const ValueAdded = deferredScreen(() => signin.ValueAdded, 'ValueAdded');
+const ModalMimic = deferredScreen(() => modalMimic.ModalMimic, 'ModalMimic');
 
 /** The feature folders loaded on demand, each in a bundle of its own. */
 const FEATURES = {

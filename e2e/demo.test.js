@@ -159,7 +159,16 @@ for (const size of SIZES) {
     await start.or(number).first().waitFor(WAIT);
     if (await start.isVisible()) await start.click();
     await number.waitFor(WAIT);
-    assert.ok(await number.evaluate((element) => element === document.activeElement), 'the number field has no focus');
+    // The page is drawn again when the downloaded texts arrive: the field (a new one then) keeps the focus.
+    const focused = await page
+      .waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'welcome-mobile-number',
+        null,
+        WAIT,
+      )
+      .then(() => true)
+      .catch(() => false);
+    assert.ok(focused, 'the number field has no focus');
     await number.fill('0123456789');
     await page.getByTestId('welcome-login').click();
     await page.getByTestId('otp-input').fill(CODE);

@@ -25,21 +25,22 @@ export function startSandbox(after: () => Promise<unknown> = () => Promise.resol
   };
   globalThis.fetch = gate;
 
-  // The gateway's pages cannot run here: its stand-in takes the posted forms.
-  installGatewayStandIn(
-    [`${config.EComeUrl}/shop/checkout/payment`, `${config.EComeUrl}/vault/cards/addcard/`],
-    `kovala://${config.deepLinkHosts[0] ?? ''}`,
-  );
-  // Browser tests open a page the way the pages not built yet will open it.
-  (window as unknown as { kovalaSandbox?: object }).kovalaSandbox = {
-    openRoute: (route: string, params?: object) => navigateTo(route, params),
-  };
-
   const start = async () => {
     try {
       await after();
+      // The gateway's pages cannot run here: its stand-in takes the posted forms.
+      installGatewayStandIn(
+        [`${config.EComeUrl}/shop/checkout/payment`, `${config.EComeUrl}/vault/cards/addcard/`],
+        `kovala://${config.deepLinkHosts[0] ?? ''}`,
+      );
+      // Browser tests open a page the way the pages not built yet will open it.
+      (window as unknown as { kovalaSandbox?: object }).kovalaSandbox = {
+        openRoute: (route: string, params?: object) => navigateTo(route, params),
+      };
       const { worker } = await import('./browser');
-      if (worker) await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+      if (worker) {
+        await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/sandboxWorker.js' } });
+      }
     } catch {
       // without a worker the app still starts and reports its requests as failed
     }

@@ -8,3 +8,8 @@ export function placeholderModule(): Record<string, unknown> {
     { get: (_target, key) => (key === '__esModule' ? true : key === 'then' ? undefined : PlaceholderScreen) },
   );
 }
+
+/** A module whose exports `names` are the placeholder page, and nothing else. */
+export function placeholderScreens(names: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
+}
