@@ -1,7 +1,7 @@
 // What a new user meets in the demo, at a small phone, a large phone and a
 // laptop window: the overlay covers the window, a double tap is taken once,
 // a pasted number signs in, Enter submits each form, the browser's Back and
-// Forward move through the app's pages, placeholder pages lead back, the app
+// Forward move through the app's pages, back arrows lead back, the app
 // keeps a phone's width in a wide window with its card row moved by the wheel,
 // and the closed drawer takes no keyboard focus.
 const assert = require('node:assert/strict');
@@ -151,7 +151,7 @@ for (const size of SIZES) {
     await context.close();
   });
 
-  test(`at ${name}: placeholder pages lead back, history follows the pages, the card row and the drawer behave`, async () => {
+  test(`at ${name}: back arrows lead back, history follows the pages, the card row and the drawer behave`, async () => {
     const { page, context, errors } = await openPage(app, size);
     await page.goto(app.baseUrl);
     const start = page.getByTestId('welcome-start');
@@ -210,10 +210,10 @@ for (const size of SIZES) {
     await page.getByTestId('tab-Usage').locator('visible=true').first().click();
     await page.getByTestId('balance-card').waitFor(WAIT);
 
-    // A page not built yet has its back arrow and footer tabs.
-    await page.evaluate(() => window.kovalaSandbox.openRoute('PDPDetails'));
-    await page.getByTestId('placeholder-PDPDetails').waitFor(WAIT);
-    assert.ok(await page.getByTestId('tab-bar').last().isVisible(), 'the placeholder has no tab bar');
+    // A page opened from outside the menus has its back arrow and footer tabs.
+    await page.evaluate(() => window.kovalaSandbox.openRoute('CommonRedeem'));
+    await page.getByTestId('common-redeem').waitFor(WAIT);
+    assert.ok(await page.getByTestId('tab-bar').last().isVisible(), 'the page has no tab bar');
     await page.getByTestId('header-back').locator('visible=true').first().click();
     await page.getByTestId('balance-card').waitFor(WAIT);
     assert.equal(pathOf(page), home);
