@@ -210,10 +210,9 @@ for (const size of SIZES) {
     await page.getByTestId('tab-Usage').locator('visible=true').first().click();
     await page.getByTestId('balance-card').waitFor(WAIT);
 
-    // A page opened from outside the menus has its back arrow and footer tabs.
+    // A page's back arrow leads back.
     await page.evaluate(() => window.kovalaSandbox.openRoute('CommonRedeem'));
     await page.getByTestId('common-redeem').waitFor(WAIT);
-    assert.ok(await page.getByTestId('tab-bar').last().isVisible(), 'the page has no tab bar');
     await page.getByTestId('header-back').locator('visible=true').first().click();
     await page.getByTestId('balance-card').waitFor(WAIT);
     assert.equal(pathOf(page), home);

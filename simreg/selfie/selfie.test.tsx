@@ -43,6 +43,8 @@ async function openCamera(userData: object = CHOSEN) {
 }
 
 async function capture() {
+  // The camera is switched on a turn after the page; a tap before it takes no picture.
+  await screen.findByTestId('selfie-camera-live');
   await act(async () => {
     fireEvent.press(screen.getByTestId('selfie-capture'));
   });
