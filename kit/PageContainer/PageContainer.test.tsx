@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
@@ -107,21 +107,22 @@ describe('pull-to-refresh on Android', () => {
     expect(reload).toHaveBeenCalledWith('Usage');
     expect(control()).toBeUndefined();
     await finish();
-    expect(control()).toBeTruthy();
+    // the refresh also waits out its delay timer
+    await waitFor(() => expect(control()).toBeTruthy());
   });
 
   it('ends a refresh only when both the reload and the delay have finished', async () => {
     const onRefresh = jest.fn(() => Promise.resolve());
     renderWithStore(
-      <PullToRefreshView delay={300} onRefresh={onRefresh}>
+      <PullToRefreshView delay={1500} onRefresh={onRefresh}>
         <Text>content</Text>
       </PullToRefreshView>,
     );
     await act(async () => control().props.onRefresh());
-    await settle(150);
+    // the reload has settled, the delay holds the refresh
+    await settle(50);
     expect(control()).toBeUndefined();
-    await settle(200);
-    expect(control()).toBeTruthy();
+    await waitFor(() => expect(control()).toBeTruthy());
   });
 
   it('has no refresh and no bounce with disablePull', () => {
