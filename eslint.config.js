@@ -42,6 +42,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit's pressables expose the control as a button to screen readers and the keyboard.
+    files: ['**/*.tsx'],
+    ignores: ['kit/Pressable.tsx', '**/*.test.tsx', 'platform/**', 'sandbox/**', 'test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity'],
+              message: 'Use the kit’s Pressable and TouchableOpacity (kit/Pressable).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

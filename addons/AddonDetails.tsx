@@ -1,7 +1,7 @@
 // One add-on on a page of its own, sold on the line after one confirmation.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { frScreenName } from '../helpers/analytics';
@@ -18,6 +18,7 @@ import { prepaidCredit } from './money';
 import { toggleGetAddon } from './detailBuy';
 import { AddonDescription } from './OfferCard';
 import { type LinkData, mapDetailProduct } from './products';
+import { TouchableOpacity } from '../kit/Pressable';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;

@@ -1,7 +1,7 @@
 // The add-on catalogue: category tabs, cards ordered per tab, cessation
 // notices, the lifestyle page and the buy step of every card.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { frECommerceEvent, frEvent, frScreenName } from '../helpers/analytics';
@@ -40,6 +40,7 @@ import {
   tabShown,
   viewedProducts,
 } from './products';
+import { Pressable } from '../kit/Pressable';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;

@@ -1,7 +1,7 @@
 // One add-on card: heading, name, validity, the bestseller label and the buy
 // button; a card with a description opens it below on a tap.
 import { useState } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hasContent } from '../kit/content';
 import { HtmlBlock } from '../kit/HtmlBlock';
@@ -9,6 +9,7 @@ import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
 import type { AnyRecord } from '../store/slice';
 import { messages } from '../translations/messages';
+import { Pressable, TouchableOpacity } from '../kit/Pressable';
 
 /** A server description, drawn by the kit's HTML block (native views; links through the app's link handling). */
 export function AddonDescription({ html, testID }: { html: unknown; testID?: string }) {

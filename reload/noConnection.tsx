@@ -1,7 +1,7 @@
 // The no-connection bottom sheet: DISMISS closes it; RETRY checks the
 // connection and leads to the start-up page, or to the connection-error page.
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../helpers/navigation';
 import { dispatch } from '../helpers/storeAccessors';
@@ -13,6 +13,7 @@ import { connectionCheckApi } from '../services/startup';
 import { cleanAlerts } from '../store/common';
 import { isEmpty } from '../store/slice';
 import { messages } from '../translations/messages';
+import { Pressable } from '../kit/Pressable';
 
 const OPEN_DELAY_MS = 200;
 const ROUTE_DELAY_MS = 200;

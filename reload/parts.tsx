@@ -1,8 +1,9 @@
 // Small parts the reload pages share: the full-width bottom button.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
+import { Pressable } from '../kit/Pressable';
 
 interface BottomButtonProps {
   label: string;

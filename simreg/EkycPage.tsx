@@ -2,11 +2,12 @@
 // goes one page back, no tab bar, no pull-to-refresh, and an optional
 // full-width footer button.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageContainer } from '../kit/PageContainer';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
+import { Pressable } from '../kit/Pressable';
 
 export interface FooterButtonProps {
   text: ReactNode;

@@ -2,7 +2,7 @@
 // A tessid user subscribes at once with the account's e-mail; any other user
 // confirms an address on the e-mail page first.
 import { useEffect, useRef } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { frScreenName } from '../../helpers/analytics';
@@ -24,6 +24,7 @@ import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { type DigitalContext, ecomRecord, triggerDigitalSuccess, triggerYetoSubEcom } from './digitalEvents';
+import { TouchableOpacity } from '../../kit/Pressable';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;

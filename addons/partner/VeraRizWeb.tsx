@@ -2,7 +2,7 @@
 // shop, whose pages then show in the in-app browser. The close arrow asks
 // first; the system back key leaves without asking.
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { isPartnerShopAddress } from '../../helpers/inAppBrowserRules';
 import { isVisited } from '../../helpers/navigation';
@@ -14,6 +14,7 @@ import { colors, fonts } from '../../kit/theme';
 import type { WebViewNavigation } from '../../platform/webViewTypes';
 import { messages } from '../../translations/messages';
 import { formOf, genarateForm } from './partnerForm';
+import { Pressable } from '../../kit/Pressable';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;

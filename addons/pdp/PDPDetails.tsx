@@ -1,7 +1,7 @@
 // A next-best-action add-on on a page of its own, bought through the
 // campaign opt-in; the back arrow leads home.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { triggerNBAProduct } from '../../helpers/nbaEvents';
@@ -12,6 +12,7 @@ import { colors, fonts } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { toggleGetAddon } from './pdpBuy';
+import { TouchableOpacity } from '../../kit/Pressable';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;

@@ -1,13 +1,14 @@
 // A full-screen search over the country names; no request, the list is
 // filtered on every change of the text.
 import { useMemo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { nameOf, prepareSearch, type RoamingCountry, searchCountries } from './countries';
+import { Pressable } from '../../kit/Pressable';
 
 export interface CountrySearchModalProps {
   countries?: RoamingCountry[];

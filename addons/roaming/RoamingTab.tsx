@@ -3,7 +3,7 @@
 // country's page whose passes open the pass sheet.
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { frScreenName } from '../../helpers/analytics';
@@ -32,6 +32,7 @@ import {
 import { CountryPicture, CountrySearchModal } from './CountrySearchModal';
 import { toggleGetRoamingNew, type RoamingSheets } from './passSheets';
 import { TopCountriesStrip } from './TopCountriesStrip';
+import { Pressable } from '../../kit/Pressable';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;

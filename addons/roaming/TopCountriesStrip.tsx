@@ -1,7 +1,7 @@
 // The top destinations the server names, as tiles above the A-Z list. The
 // tiles are worked out once, when the strip is created.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Text } from '../../kit/Text';
@@ -10,6 +10,7 @@ import type { RootState } from '../../store/rootReducer';
 import { messages } from '../../translations/messages';
 import { type Row, stripTiles } from './countries';
 import { CountryPicture } from './CountrySearchModal';
+import { Pressable } from '../../kit/Pressable';
 
 export function TopCountriesStrip({ rows }: { rows: Row[] }) {
   const topCountryList = useSelector((state: RootState) => state.usage.topCountryList);

@@ -2,7 +2,7 @@
 // roaming tab. They take turns in the one bottom sheet: each closes first
 // and opens the other with the pass and start date once it has gone.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { preventIsInactive } from '../../helpers/purchaseGate';
 import { toggleCommonModal } from '../../helpers/storeWriters';
@@ -25,6 +25,7 @@ import {
   startDateFor,
   today,
 } from './roamingDates';
+import { Pressable } from '../../kit/Pressable';
 
 /** Time the sheet takes to close before the next one opens. */
 export const SHEET_CLOSE_MS = 300;

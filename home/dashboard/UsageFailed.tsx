@@ -1,10 +1,11 @@
 // The card area after a usage load that brought nothing to show: what
 // happened, that a pull refreshes, and a button that tries again.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
+import { Pressable } from '../../kit/Pressable';
 
 export interface UsageFailedProps {
   onRetry: () => void;

@@ -1,7 +1,7 @@
 // The inbox, route `Inbox`: the user's messages with category, date, title
 // and description; a touch opens the message's free offers or its link.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
@@ -14,6 +14,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { triggerGAViewLoop } from './inboxAnalytics';
 import { type InboxNavigation, messageListOf, openMessage } from './inboxLinks';
+import { Pressable } from '../../kit/Pressable';
 
 export interface InboxPageProps {
   notifications: unknown;

@@ -1,7 +1,7 @@
 // One inbox message in full, route `PdpMessage`: the icon badge, the date,
 // the title, the picture and HTML blocks, and the call to action.
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { checkDeepLink } from '../../helpers/deepLinks';
@@ -19,6 +19,7 @@ import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { triggerInboxPDPNavigationEvents } from './inboxAnalytics';
 import { blocksOf, englishTexts, hasBadge, isSpent, messageDay } from './messageContent';
+import { Pressable } from '../../kit/Pressable';
 
 export const SPENT_CTA = '#979797';
 export const LIVE_CTA = '#04adef';

@@ -1,8 +1,9 @@
 // The blue bar at the foot of an offer page; grey and inert while disabled.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
+import { Pressable } from '../../kit/Pressable';
 
 export interface FooterButtonProps {
   label: string;

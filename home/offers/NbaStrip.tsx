@@ -1,7 +1,7 @@
 // The dashboard's offer strip: next-best-action offers, or, without any, the
 // renew prompts of internet quotas that are almost used up.
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { addonGAEvent, triggerAddonEcommerceEvent } from '../../helpers/commerce';
@@ -21,6 +21,7 @@ import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { CardStrip } from '../cards/CardStrip';
 import { campaignEvent, nbaLink } from './offerLinks';
+import { Pressable } from '../../kit/Pressable';
 
 function quietly(action: () => unknown): void {
   try {

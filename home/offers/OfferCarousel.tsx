@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { Pressable } from '../../kit/Pressable';
 
 export interface CarouselItem extends AnyRecord {
   image?: unknown;

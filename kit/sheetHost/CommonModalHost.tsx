@@ -2,7 +2,7 @@
 // `common.showModal` is set. The system back button closes it (on the payment
 // pages it goes home first); the content is cleared once the sheet has hidden.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { routeTo } from '../../helpers/navigation';
@@ -13,6 +13,7 @@ import { useBackListener } from '../backButton';
 import { pageHeight } from '../CommonStyledViews';
 import { colors } from '../theme';
 import { hasSheetContent, isSheetRecord, sheetView } from './sheetContent';
+import { Pressable } from '../Pressable';
 
 interface SheetStore {
   getState(): RootState;

@@ -1,12 +1,13 @@
 // The invoice history chart in plain views: value axis, bars in alternating
 // slots, the value label over the chosen bar and the months under the bars.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
 import { type Bar, CHART_INSET, CHART_MARGIN, type ToolTip } from './billValues';
+import { Pressable } from '../../kit/Pressable';
 
 export const CHOSEN_BAR = 'rgb(0, 174, 239)';
 export const OTHER_BAR = 'rgb(241, 241, 241)';

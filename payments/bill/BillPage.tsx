@@ -2,7 +2,7 @@
 // the invoice history chart and rows with their downloads, the account's
 // lines, and the pay and temporary-unbarring buttons.
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deviceWidth } from '../../helpers/device';
@@ -36,6 +36,7 @@ import {
 import { openAltRedirect } from './MoreInfoSheet';
 import { RowList, type RowValue } from './RowList';
 import { startTempUnbar } from './unbar';
+import { Pressable } from '../../kit/Pressable';
 
 interface BillNavigation {
   navigate: (route: string, params?: object) => void;

@@ -1,5 +1,5 @@
 // The operator's page on bill dates, in the bottom sheet under a back arrow.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { deviceHeight, deviceWidth } from '../../helpers/device';
@@ -8,6 +8,7 @@ import { InAppWebView } from '../../kit/InAppBrowser';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { colors } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
+import { Pressable } from '../../kit/Pressable';
 
 const ignore = () => undefined;
 

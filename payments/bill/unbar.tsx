@@ -1,7 +1,7 @@
 // Temporary unbarring of a barred line: the fee of the order, the question,
 // the order itself and the refreshed user record.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dispatch } from '../../helpers/storeAccessors';
 import { toggleCommonModal } from '../../helpers/storeWriters';
@@ -12,6 +12,7 @@ import { asyncRetrieveFeesForOrder, asyncToggleSubscriptionNew } from '../../ser
 import { updateUserRecord } from '../../store/common';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { Pressable } from '../../kit/Pressable';
 
 const SUSPEND_ORDER = { action: 'unsubscribe', OfferId: '__Suspend__', OfferName: '__Suspend__' };
 

@@ -1,5 +1,5 @@
 // The account chooser of the payment form: "Me" and the favourite numbers.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FavouriteContact } from '../../helpers/purchaseGate';
 import { toggleCommonModal } from '../../helpers/storeWriters';
@@ -7,6 +7,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { Pressable } from '../../kit/Pressable';
 
 /** Empty without favourites; else "Me" first, then the favourites that are not marked as the user. */
 export function accountList(contactList: unknown, userRecord: unknown): FavouriteContact[] {

@@ -2,7 +2,7 @@
 // saved cards or a payment method, the receipt e-mail and, for a bill, the
 // amount; then a saved-card charge or the gateway, and the receipt.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { frScreenName } from '../../helpers/analytics';
@@ -47,6 +47,7 @@ import {
 } from './paymentPack';
 import { PriceDetails } from './PriceDetails';
 import { AccountChooser, accountList } from './AccountChooser';
+import { Pressable } from '../../kit/Pressable';
 
 export const PAY_FORM = 'payForm';
 

@@ -1,5 +1,5 @@
 // The add-on's price details: subtotal, service tax and the total due.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -7,6 +7,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AnyRecord } from '../../store/slice';
 import { formatNumber } from '../../translations/messages';
+import { Pressable } from '../../kit/Pressable';
 
 const money = (value: unknown) => {
   const formatted = formatNumber(value === undefined || value === null || value === '' ? 0 : String(value));

@@ -2,7 +2,7 @@
 // signed fields, posts them from a page of its own in the browser view, and
 // hands the result read from the return address to the caller's function.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isVisited, navigateTo } from '../../helpers/navigation';
@@ -25,6 +25,7 @@ import {
   readReturnAddress,
   refusalResult,
 } from './gatewayPage';
+import { Pressable } from '../../kit/Pressable';
 
 export interface OnlinePaymentProps {
   navigation?: { goBack?: () => void; navigate?: (route: string, params?: object) => void };

@@ -1,7 +1,7 @@
 // The lower half of the payment form: the saved cards under "MY CARDS" (or
 // the sign-up invitation), then the payment methods under "PAYMENT OPTIONS".
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { toggleTessid } from '../../helpers/session';
@@ -13,6 +13,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import { messages } from '../../translations/messages';
 import { analyticsPrefix } from '../paymentKinds';
 import { cardRow, type CardRow, isSelectedCard, type LiftedCard, orderRows, type SavedCard, tokenOf } from './cards';
+import { Pressable } from '../../kit/Pressable';
 
 export type Feature = '0' | '1' | '2';
 

@@ -1,7 +1,7 @@
 // Route `Reload`: the reload hub for the signed-in line or a favourite number,
 // with its tab strip, notices and the online reload amounts.
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
@@ -42,6 +42,7 @@ import {
   tabOf,
   visibleTabs,
 } from './hubTabs';
+import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 
 export interface ReloadParams {
   subScreen?: string;

@@ -1,6 +1,6 @@
 // The reload hub's PIN tab: redeems a reload voucher for the line the hub serves.
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -11,6 +11,7 @@ import { RELOAD_SUCCESS, reloadByPin } from '../../services/reload';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { hashedEmail, openAddOns, RECEIPT_ACTION_DELAY_MS, resumeOrDashboard } from '../credit/receiptActions';
+import { TouchableOpacity } from '../../kit/Pressable';
 
 export const PIN_FORM = 'pin';
 export const MIN_PIN_DIGITS = 14;

@@ -1,6 +1,6 @@
 // The route `CommonRedeem`: a promo code typed by the user, claimed for the reward behind it.
 import { useEffect, useRef } from 'react';
-import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
@@ -13,6 +13,7 @@ import { type ApiResponse, NETWORK_FAILED } from '../../services/apiRequest';
 import { redeemCommonRerward } from '../../services/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { Pressable } from '../../kit/Pressable';
 
 export const REDEEM_FORM = 'redeemForm';
 export const PROMO_FIELD = 'promoCode';

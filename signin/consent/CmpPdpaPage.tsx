@@ -1,7 +1,7 @@
 // The route `CmpPdpa`: the communication consent asked after a first sign-in;
 // UPDATE sends the ticked categories, SKIP goes on without sending.
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -12,6 +12,7 @@ import { colors, fonts } from '../../kit/theme';
 import { getPDPA, submitPDPA } from '../../services/offers';
 import { messages } from '../../translations/messages';
 import { categoriesOf, type ConsentCategory, flipCategory, keyText } from './consentList';
+import { Pressable } from '../../kit/Pressable';
 
 export function CmpPdpaPage() {
   // Null until a catalogue arrives: UPDATE then sends an empty record.

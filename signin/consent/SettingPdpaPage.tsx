@@ -1,7 +1,7 @@
 // The route `SettingPDPA`: the settings page's communication consent, one
 // switch per category; a refused update shows the loaded switches again.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleNewReciept } from '../../helpers/receipts';
@@ -13,6 +13,7 @@ import { colors, fonts } from '../../kit/theme';
 import { getPDPA, getUserPDPACategories, submitPDPA } from '../../services/offers';
 import { messages } from '../../translations/messages';
 import { categoriesOf, type ConsentCategory, keyText, mergeCategories } from './consentList';
+import { Pressable } from '../../kit/Pressable';
 
 /** The receipt of a saved choice; its close icon leads to the settings page. */
 function showSaved(): void {

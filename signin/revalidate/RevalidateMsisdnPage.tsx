@@ -1,7 +1,7 @@
 // The route `RevalidateMsisdn`: the tessid sign-in asked to confirm the number
 // again; a one-time code signs the number in and opens the home page.
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
@@ -14,6 +14,7 @@ import { updateUserRecord } from '../../store/common';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import type { OtpRouteParams } from '../otp/types';
+import { Pressable } from '../../kit/Pressable';
 
 export interface RevalidateMsisdnParams {
   msisdn?: string | null;

@@ -1,7 +1,7 @@
 // The route `Setting`: the signed-in user's settings menu. The page is created
 // anew whenever new translation content arrives, so its texts follow the language.
 import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
@@ -33,6 +33,7 @@ import {
   tessidLoginRequest,
   toggleContractModal,
 } from './settingSheets';
+import { Pressable } from '../../kit/Pressable';
 
 const LANGUAGE_PUSH_DELAY_MS = 1000;
 

@@ -2,7 +2,7 @@
 // choice and its confirmation, the device contract, the tessid sign-in offer.
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { toggleTessid } from '../../helpers/tessid';
@@ -16,6 +16,7 @@ import { afterInteractions } from '../../platform/interactions';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { Pressable } from '../../kit/Pressable';
 
 export interface LanguageEntry {
   key: 'en' | 'zh' | 'ms';

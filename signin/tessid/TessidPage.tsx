@@ -4,7 +4,7 @@
 // number revalidation.
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
@@ -22,6 +22,7 @@ import { saveSessionId } from '../../services/sessionStore';
 import { setLoginType, updateProcessing, updateSSI, updateUserRecord } from '../../store/common';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { type CallbackMatch, matchCallback } from './callbackRows';
+import { Pressable } from '../../kit/Pressable';
 
 /** The page's inputs, built by the tessid launcher from its caller's record. */
 export interface TessidRouteProps {

@@ -1,7 +1,7 @@
 // The document camera: a still of the document's front through the frame,
 // uploaded for the back end to read; its reading is the identity record.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -31,6 +31,7 @@ import {
 } from '../journey';
 import { imageText } from '../pictureText';
 import { PASSPORT } from './DocumentTypeChooser';
+import { Pressable } from '../../kit/Pressable';
 
 export interface DocumentScanRequest {
   documentType: string;

@@ -1,7 +1,7 @@
 // The choice of resident type and identity document, shown by the ID upload
 // pages of both SIM flows.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -11,6 +11,7 @@ import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import { ekycAction, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { Pressable } from '../../kit/Pressable';
 
 export interface ChoiceRow {
   id: number;

@@ -1,6 +1,6 @@
 // The passport holder's address in Vizadive, typed and saved before the selfie.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -47,6 +47,7 @@ import {
   sameId,
   statePlaceholder,
 } from './regions';
+import { Pressable } from '../../kit/Pressable';
 
 export const ADDRESS_FORM = 'addressFillForm';
 const ELIGIBILITY_KEY = 'err.node.customerEligibilityError';

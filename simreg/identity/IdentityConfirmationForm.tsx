@@ -1,7 +1,7 @@
 // The identity as the back end read it from the card, confirmed with a city
 // chosen from the scanned state's cities.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { getEkycSimType } from '../../helpers/storeAccessors';
@@ -38,6 +38,7 @@ import {
   type SelectedCity,
   upperName,
 } from './regions';
+import { Pressable } from '../../kit/Pressable';
 
 export const IDENTITY_FORM = 'identityConfirmationForm';
 

@@ -1,7 +1,7 @@
 // The registration's language list: a tap stores the language, selects it and
 // reloads the texts; NEXT hands the chosen code on.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { restartEkycStore } from '../../helpers/storeWriters';
@@ -14,6 +14,7 @@ import { messages } from '../../translations/messages';
 import { getTranslationContent, LANG_KEY } from '../../translations/slice';
 import { EkycPage, FooterButton } from '../EkycPage';
 import type { EkycScreenProps } from '../journey';
+import { Pressable } from '../../kit/Pressable';
 
 export const EKYC_LANGUAGES = [
   { title: 'English', code: 'en' },

@@ -1,6 +1,6 @@
 // Test page: a QR code read and its text posted.
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -11,6 +11,7 @@ import { isRecord } from '../../store/slice';
 import { EkycPage } from '../EkycPage';
 import { type EkycScreenProps, useEkycJourney, useOnePress } from '../journey';
 import { PocButton, pocReceipt } from './pocParts';
+import { Pressable } from '../../kit/Pressable';
 
 export function Qrcode({ navigation }: EkycScreenProps) {
   useEkycJourney();

@@ -1,6 +1,6 @@
 // Parts of the two proof-of-concept capture pages.
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleNewReciept } from '../../helpers/receipts';
@@ -9,6 +9,7 @@ import { colors, fonts } from '../../kit/theme';
 import { ANDROID_PERMISSIONS, requestPermission } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
 import { messages } from '../../translations/messages';
+import { Pressable } from '../../kit/Pressable';
 
 export function PocButton({
   text,

@@ -1,7 +1,7 @@
 // A result page drawn wholly from its route parameters, and the parameters of
 // a registered and of a failed SIM pack.
 import { type ReactNode, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
@@ -15,6 +15,7 @@ import { FooterButton } from '../EkycPage';
 import { ekycErrorEvent, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
 import { iconOf } from './EkycResultView';
 import { PhoneLink } from './PhoneLink';
+import { Pressable } from '../../kit/Pressable';
 
 export interface FullScreenModalParams {
   headerTitle?: string;

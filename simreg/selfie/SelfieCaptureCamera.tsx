@@ -1,7 +1,7 @@
 // The selfie camera and the verification chain: the selfie is posted, the
 // identity with its chosen city verified, and a SIM pack submitted.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { frEventNoParam } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
@@ -38,6 +38,7 @@ import {
 } from '../journey';
 import { imageText } from '../pictureText';
 import { failParams, succesParams } from '../result/FullScreenModal';
+import { Pressable } from '../../kit/Pressable';
 
 export const HELVO_SELFIE_LIMIT_KEY = 'err.node.retryLimitExhaustedSelfieHelvo';
 const SOMETHING_WRONG = 'Ops, something went wrong';

@@ -1,6 +1,6 @@
 // The serial shown for a check; NEXT leads on by SIM type.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { Text } from '../../kit/Text';
@@ -10,6 +10,7 @@ import { EkycPage } from '../EkycPage';
 import { EkycStepIndicator, simpackLabels } from '../EkycStepIndicator';
 import { confirmScreen, ekycAction, ekycScreen, type EkycScreenProps, SIM_PACK, useEkycJourney } from '../journey';
 import { groupDigits } from './serialRules';
+import { Pressable } from '../../kit/Pressable';
 
 export function ConfirmMobileNumber({ navigation, route }: EkycScreenProps) {
   useEkycJourney();

@@ -3,7 +3,7 @@
 // answer decides the SIM type.
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { setEkycSimType } from '../../helpers/storeWriters';
@@ -31,6 +31,7 @@ import { ExamplePictures } from './ExamplePictures';
 import { loadScanSimPictures } from './loadPictures';
 import { SCANNED_SERIAL } from './serialRules';
 import { SimScanner } from './SimScanner';
+import { Pressable } from '../../kit/Pressable';
 
 /** Asks for the camera as the scan button does; true when the scanner may show. */
 async function cameraAllowed(): Promise<boolean> {
