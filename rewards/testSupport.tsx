@@ -1,9 +1,7 @@
 // Shared by the rewards tests: a signed-in sample line and the rewards screens with the app-root hosts.
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { routeTo } from '../helpers/navigation';
-import { AlertModalHost, CommonModalHost } from '../kit/hosts';
 import { closeStack, openStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
 import { journal } from '../platform/journal';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
@@ -14,6 +12,7 @@ import { updateUserRecord } from '../store/common';
 import type { AnyRecord } from '../store/slice';
 import { NewRewardDetail } from './NewRewardDetail';
 import { Reward } from './RewardsHub';
+import { withHosts } from '../test/withHosts';
 
 const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
 
@@ -33,20 +32,6 @@ export function resetRewards(): void {
   store.dispatch({ type: 'rewards/UPDATE_SHOP_DATA', payload: [], req: { page: 1, totalPages: 0 } });
   store.dispatch({ type: 'rewards/UPDATE_REWARD_TILES', payload: [] });
   store.dispatch({ type: 'rewards/UPDATE_MY_REWARDS', payload: [] });
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
-function withHosts(Screen: ComponentType<any>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-  return function WithHosts(props: any) {
-    return (
-      <>
-        <Screen {...props} />
-        <AlertModalHost />
-        <CommonModalHost />
-      </>
-    );
-  };
 }
 
 const STAND_INS = ['Usage', 'ModalMimic', 'PayForm', 'RewardDetail', 'Campaign', 'ShopSearch', 'Reload', 'Bill'];

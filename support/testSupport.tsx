@@ -5,7 +5,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { closeStack, openStack, page, resetStore } from '../kit/PageContainer/testSupport';
-import { AlertModalHost, CommonModalHost } from '../kit/hosts';
 import { journal } from '../platform/journal';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
@@ -24,6 +23,9 @@ import { AccountsBillings } from './billings/AccountsBillings';
 import { Support } from './hub/SupportHub';
 import { AllReports } from './reports/AllReports';
 import { ReportSummary } from './reports/ReportSummary';
+import { withHosts } from '../test/withHosts';
+
+export { withHosts };
 
 const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
 
@@ -54,20 +56,6 @@ export async function resetSupport(): Promise<void> {
 /** Server feature switches, each blocked or not. */
 export function blockFeatures(blocks: Record<string, boolean>): void {
   store.dispatch(updateFeatureMatrix(blocks));
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
-export function withHosts(Screen: ComponentType<any>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-  return function WithHosts(props: any) {
-    return (
-      <>
-        <Screen {...props} />
-        <AlertModalHost />
-        <CommonModalHost />
-      </>
-    );
-  };
 }
 
 export const STAND_IN_ROUTES = ['Usage', 'ModalMimic', 'NetworkCoverage', 'FibreForm', 'LiveChat'];

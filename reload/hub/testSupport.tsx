@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 
 import { routeTo } from '../../helpers/navigation';
 import { closeStack, openStack, page, resetStore, topRoute } from '../../kit/PageContainer/testSupport';
-import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
 import { ModalMimic } from '../../kit/ModalMimic/ModalMimic';
 import { clearJournal, journal } from '../../platform/journal';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../../sandbox/accounts';
@@ -19,6 +18,7 @@ import type { AnyRecord } from '../../store/slice';
 import { UPDATE_USAGE } from '../../store/usage';
 import { FavouritesPage, Share } from '../favourites/FavouritesPage';
 import { Reload } from './ReloadHub';
+import { withHosts } from '../../test/withHosts';
 
 const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
 
@@ -59,20 +59,6 @@ export async function resetReload(): Promise<void> {
   resetSandboxContacts();
   clearJournal();
   await AsyncStorage.clear();
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
-function withHosts(Screen: ComponentType<any>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-  return function WithHosts(props: any) {
-    return (
-      <>
-        <Screen {...props} />
-        <AlertModalHost />
-        <CommonModalHost />
-      </>
-    );
-  };
 }
 
 export const STAND_IN_ROUTES = ['Usage', 'PayForm', 'BuyAddOns'];

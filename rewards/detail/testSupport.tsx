@@ -1,10 +1,8 @@
 // Shared by the voucher tests: the detail, code, promo-code and outlet screens
 // with the app-root hosts, and an owned voucher's card as the ZaReriver list opens it.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { routeTo } from '../../helpers/navigation';
-import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
 import { openStack, page, settle, topRoute } from '../../kit/PageContainer/testSupport';
 import { resetSandboxVouchers } from '../../sandbox/voucherHandlers';
 import { getVoucherInfo } from '../../services/rewards';
@@ -16,26 +14,13 @@ import { CommonRedeem } from '../redeem/CommonRedeem';
 import { LocateUs } from '../outlets/LocateUs';
 import { RedeemVoucher } from './RedeemVoucher';
 import { RewardDetail } from './RewardDetail';
+import { withHosts } from '../../test/withHosts';
 
 export { events, POSTPAID, PREPAID, screenViews, signInAs, SUSPENDED } from '../testSupport';
 
 export function resetVouchers(): void {
   resetRewards();
   resetSandboxVouchers();
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
-function withHosts(Screen: ComponentType<any>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-  return function WithHosts(props: any) {
-    return (
-      <>
-        <Screen {...props} />
-        <AlertModalHost />
-        <CommonModalHost />
-      </>
-    );
-  };
 }
 
 const STAND_INS = ['Usage', 'ModalMimic', 'PayForm', 'Reward', 'Reload', 'Bill', 'NewRewardDetail'];

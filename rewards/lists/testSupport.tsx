@@ -4,27 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { routeTo } from '../../helpers/navigation';
-import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
 import { openStack, settle } from '../../kit/PageContainer/testSupport';
 import type { AnyRecord } from '../../store/slice';
 import { page } from '../../test/render';
 import { NewRewardDetail } from '../NewRewardDetail';
 import { AllRewards } from './AllRewards';
 import { Campaign } from './Campaign';
+import { withHosts } from '../../test/withHosts';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
-export function withHosts(Screen: ComponentType<any>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-  return function WithHosts(props: any) {
-    return (
-      <>
-        <Screen {...props} />
-        <AlertModalHost />
-        <CommonModalHost />
-      </>
-    );
-  };
-}
+export { withHosts };
 
 const STAND_INS = ['Usage', 'ModalMimic', 'PayForm', 'RewardDetail', 'ShopSearch', 'Reload', 'Bill', 'Reward'];
 
