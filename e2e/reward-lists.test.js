@@ -114,3 +114,25 @@ test('a prepaid user pages a catalogue, searches the shop, redeems a freebie and
     await context.close();
   }
 });
+
+test('the search tile suggests while typing and lists the rewards found', async () => {
+  const { page, context, errors } = await openPage(app);
+  try {
+    await signIn(page, NUMBER, { url: app.baseUrl });
+    await openHub(page);
+    await page.getByTestId('reward-tile-5').click();
+    await page.getByTestId('search-page').waitFor(WAIT);
+    const input = shown(page, 'search-input');
+    await input.fill('cof');
+    await shown(page, 'search-suggestions').waitFor(WAIT);
+    await screenshot(page, 'reward-lists-search-suggestions');
+    await input.fill('coffee');
+    await input.press('Enter');
+    await shown(page, 'search-count').waitFor(WAIT);
+    assert.match(await shown(page, 'search-count').innerText(), /23/);
+    await screenshot(page, 'reward-lists-search-results', 1000);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

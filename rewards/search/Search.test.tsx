@@ -61,6 +61,17 @@ describe('suggestion debouncer', () => {
 });
 
 describe('rewards search', () => {
+  it('a search submitted while suggestions are on their way shows its results, not the suggestions', async () => {
+    await openSearch();
+    fireEvent.changeText(input(), 'cof');
+    submit('coffee');
+    await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
+    await settle(400);
+    expect(params(SUGGEST, 'searchString')).toEqual(['cof']);
+    expect(screen.queryByTestId('search-suggestions')).toBeNull();
+    expect(rowCount()).toBeGreaterThan(0);
+  });
+
   it('asks suggestions from three characters, once more after a burst, and searches a tapped one', async () => {
     await openSearch();
     fireEvent.changeText(input(), 'c');

@@ -90,8 +90,10 @@ export function Search({ navigation }: SearchProps) {
       }
       setLoading(true);
       setSuggesting(true);
+      const searchAt = searches.current;
       void searchSuggestions(`?searchString=${encodeURIComponent(plainQuotes(text))}`).then((reply) => {
-        if (!live.current) return;
+        // Suggestions asked before a search started are dropped.
+        if (!live.current || searchAt !== searches.current) return;
         setLoading(false);
         setUntouched(false);
         setSuggestions(fieldRef.current === '' ? [] : termsOf(reply));
@@ -135,6 +137,7 @@ export function Search({ navigation }: SearchProps) {
     frScreenName('rewards - search - results');
     const text = fieldRef.current;
     if (text.trim() === '') return;
+    debouncer.current?.cancel();
     setSuggestions([]);
     setLoading(true);
     setUntouched(false);
@@ -145,6 +148,7 @@ export function Search({ navigation }: SearchProps) {
     const text = textOf(suggestion);
     form.change('search', text);
     setAutoFocus(false);
+    debouncer.current?.cancel();
     setSuggestions([]);
     setLoading(true);
     void runSearch(preparedTerm(text, false));

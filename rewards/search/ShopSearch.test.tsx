@@ -62,6 +62,15 @@ describe('shop search', () => {
     expect(asked()).toEqual(['coff:1']);
   });
 
+  it('a search submitted during the typing pause is the only one sent', async () => {
+    await openSearch();
+    typeText('coff');
+    fireEvent(input(), 'submitEditing');
+    await waitFor(() => expect(asked()).toEqual(['coff:1']));
+    await settle(900);
+    expect(asked()).toEqual(['coff:1']);
+  });
+
   it('searches nothing and saves no term when the timer finds the bar emptied', async () => {
     await openSearch();
     typeText('coff');

@@ -113,6 +113,9 @@ export function ShopSearch({ navigation }: ShopSearchProps) {
   }, []);
 
   const search = useCallback(async (term: string) => {
+    // A search now takes the place of one the typing pause would start.
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
     setError(false);
     searchSent.current = false;
     const terms = withRecent(recentRef.current, term);
