@@ -71,6 +71,7 @@ export function resetSandboxSimreg(): void {
   helvoReferences.clear();
   paymentTokens.clear();
   identityCompleted = false;
+  lastCartTotal = 0;
 }
 
 function issue(into: Set<string>, prefix: string): string {

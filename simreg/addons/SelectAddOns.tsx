@@ -9,13 +9,11 @@ import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { asyncGetPostpaidContractListing, asyncGetProductDetails } from '../../services/simreg';
 import { checkFeature } from '../../store/featureSwitches';
-import type { AnyRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
 import { AddOnListView } from './AddOnListView';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const LIST = 'ekyc - select addons';

@@ -9,15 +9,13 @@ import { useBackListener } from '../../kit/backButton';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncAddToCart } from '../../services/simreg';
-import type { AnyRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
 import { addressLine, buildCartRequest, money, orderTypeOf } from './cart';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const isEmptyResult = (value: unknown) =>
   value === undefined || value === null || (isRecord(value) && Object.keys(value).length === 0);

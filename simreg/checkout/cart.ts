@@ -1,8 +1,6 @@
 // The cart request of the order and the summary the back end answers.
-import type { AnyRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export const orderTypeOf = (payType: string) => `${payType}-loosesim-nl`;

@@ -7,11 +7,9 @@ import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncGetMsisdns } from '../../services/simreg';
-import type { AnyRecord } from '../../store/slice';
+import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export interface SelectedMsisdn {

@@ -8,7 +8,7 @@ import { useBackListener } from '../../kit/backButton';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncGetMsisdns, asyncValidateCustomer } from '../../services/simreg';
-import type { AnyRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
@@ -22,8 +22,6 @@ import {
   type SelectedMsisdn,
 } from './MsisdnParts';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export const NUMBER_PREFIX = '601*';

@@ -13,14 +13,12 @@ import { colors, fonts } from '../../kit/theme';
 import { systemAlert } from '../../platform/systemAlert';
 import { generateEkycPaymentLink, getEkycPaymentToken, postEkycPaymentAddress } from '../../services/simreg';
 import type { RootState } from '../../store/rootReducer';
-import type { AnyRecord } from '../../store/slice';
+import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
 import { offeredMethods, type PaymentForm, paymentFormErrors, type PaymentParams } from './guestPayment';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const passed = (answer: { data?: unknown; error?: unknown } | null | undefined) =>
   !!answer && answer.data !== undefined && answer.data !== null && !answer.error;
 

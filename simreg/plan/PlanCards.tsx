@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import type { AnyRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
 import { PlanFlipCard } from './PlanFlipCard';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export interface PrepaidPlanCardProps {

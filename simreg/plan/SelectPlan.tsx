@@ -8,15 +8,13 @@ import { useBackListener } from '../../kit/backButton';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { asyncGetPlanList } from '../../services/simreg';
-import type { AnyRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
 import { PostpaidPlanCard, PrepaidPlanCard } from './PlanCards';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export const NO_PLAN: AnyRecord = { sku: '', name: '', price: 0 };

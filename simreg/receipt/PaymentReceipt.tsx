@@ -12,12 +12,10 @@ import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
-import type { AnyRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import type { EkycScreenProps } from '../journey';
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const lower = (value: unknown) => text(value).toLowerCase();
 
