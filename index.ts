@@ -1,6 +1,8 @@
 // Expo's own set-up first (the split-bundle loader, web globals): the bundler
 // defers every other import to its first use.
 import 'expo';
+// Set up before the navigator rewrites the page's address: it keeps the launch address.
+import './platform/linking';
 
 import { createRootComponent } from './app/Root';
 import { registerApp } from './app/register';

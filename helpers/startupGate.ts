@@ -49,7 +49,10 @@ export const FIRST_PAGE_WAIT_MS = 3000;
  * it and the page they lead to has been drawn (or after FIRST_PAGE_WAIT_MS).
  */
 export function firstPageDrawn(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const drawn = firstHold.then(() => startupSettled()).then(afterNextFrame);
-  const late = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
-  return Promise.race([drawn, late]);
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+  });
+  return Promise.race([drawn, late]).finally(() => clearTimeout(timer));
 }

@@ -1,7 +1,7 @@
 // One reward loaded by its id, with its get or buy button, or a targeted offer's take-up.
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Image, InteractionManager, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import config from '../config';
 import { navigateTo } from '../helpers/navigation';
@@ -25,6 +25,7 @@ import { type AnyRecord, isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
 import { commonDownloadReward, priceOf, triggerRewardDetailScreenVisit } from './download';
 import { SlRewardStatus } from './RewardList';
+import { runAfterInteractions } from '../platform/interactions';
 
 export interface NewRewardDetailProps {
   navigation?: unknown;
@@ -80,7 +81,7 @@ function takeOffer(offer: AnyRecord, card: AnyRecord): void {
             reply = null;
           }
           if (isRecord(reply) && reply.data && !reply.error) {
-            InteractionManager.runAfterInteractions(() => {
+            runAfterInteractions(() => {
               void toggleNewReciept(
                 {
                   success: true,

@@ -1,13 +1,6 @@
 // The rewards hub: Highlights (tiles, targeted offers, paged shop sections), Near Me and ZaReriver.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  InteractionManager,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { frEvent, frScreenName } from '../helpers/analytics';
@@ -30,6 +23,7 @@ import { loadBtlList } from '../store/commonLoaders';
 import { getDobUrl, resetDobUrl } from '../store/usage';
 import { messages } from '../translations/messages';
 import { NearMeView, RewardTileGrid, ShopListSection, TargetedRewardsSection, ZaReriverView } from './hubSections';
+import { runAfterInteractions } from '../platform/interactions';
 
 export const TAB_ALL = 'mobile.reward.all';
 export const TAB_NEAR = 'mobile.reward.near';
@@ -166,7 +160,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
   };
 
   const openSearch = () =>
-    InteractionManager.runAfterInteractions(() => {
+    runAfterInteractions(() => {
       frScreenName('rewards - search');
       frEvent({ rewards: 'search' });
       navigateTo('ShopSearch');

@@ -1,5 +1,4 @@
 // Getting a free reward or buying a priced one, from any rewards screen.
-import { InteractionManager } from 'react-native';
 
 import { frEvent, frEventNoParam, frScreenName } from '../helpers/analytics';
 import { triggerCustomRewardECommerce } from '../helpers/commerce';
@@ -14,6 +13,7 @@ import { aesEncrypt } from '../services/crypto';
 import { downloadReward } from '../services/rewardPurchase';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { formatNumber, messages } from '../translations/messages';
+import { runAfterInteractions } from '../platform/interactions';
 
 /** How long a closing question takes before the next one opens. */
 export const SHEET_CLOSE_MS = 300;
@@ -178,7 +178,7 @@ async function sendDownload(card: AnyRecord, args: DownloadArgs): Promise<void> 
   trackRewardTransaction(card, reply, args);
   const error = isRecord(reply?.error) ? reply.error : {};
   if (error.errKey === 'err.cpa.202' && getUserType() === 'PREPAID') return;
-  InteractionManager.runAfterInteractions(() => showReceipt(card, reply));
+  runAfterInteractions(() => showReceipt(card, reply));
 }
 
 /** The confirm question, after the purchase gate unless the card is an owned voucher. */

@@ -15,12 +15,12 @@ import { openExternalUrl } from '../kit/InAppBrowser';
 import { Pressable } from '../kit/Pressable';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
-import { getVoucherInfo } from '../services/rewards';
 import { loadBtlList } from '../store/commonLoaders';
 import { isWebAddress, openInBrowser } from '../store/rewards';
 import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
+import { openOwnedVoucher } from './detail/openOwnedVoucher';
 import { RewardList } from './RewardList';
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
@@ -231,17 +231,6 @@ export interface ZaReriverViewProps {
   navigation?: unknown;
 }
 
-/** Opens an owned voucher's detail once its voucher record has loaded. */
-async function openVoucher(card: AnyRecord): Promise<void> {
-  const id = card.vouchersInfo?.id;
-  if (id === undefined || id === null) return;
-  const reply = await getVoucherInfo(id);
-  if (!reply || reply.error) return;
-  navigateTo('RewardDetail', {
-    data: { ...card, type: card.type, reward_price: card.reward_price, voucherData: reply.data, fromMyReward: true },
-  });
-}
-
 export function ZaReriverView({ isLoading, zaReriver }: ZaReriverViewProps) {
   if (checkLoading(isLoading, 'api/rewards/zareriver')) return <View testID="zareriver-loading" />;
   const vouchers = Array.isArray(zaReriver) ? zaReriver : [];
@@ -255,8 +244,8 @@ export function ZaReriverView({ isLoading, zaReriver }: ZaReriverViewProps) {
   return (
     <RewardList
       data={vouchers}
-      action={(card) => void openVoucher(card)}
-      actionButton={(card) => void openVoucher(card)}
+      action={(card) => void openOwnedVoucher(card, card.vouchersInfo?.id, true)}
+      actionButton={(card) => void openOwnedVoucher(card, card.vouchersInfo?.id, true)}
     />
   );
 }

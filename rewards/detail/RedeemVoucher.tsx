@@ -1,7 +1,7 @@
 // The route `RedeemVoucher`: a voucher's code, barcode or QR code shown at the
 // store, and its redemption once the user confirms being there.
 import { useEffect, useRef } from 'react';
-import { Image, InteractionManager, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { deviceWidth } from '../../helpers/device';
@@ -21,6 +21,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { CodeBoxes } from './redeem';
 import { codeLines, isPlainId, rewardPrice, voucherOf } from './voucherRules';
+import { runAfterInteractions } from '../../platform/interactions';
 
 export interface RedeemVoucherProps {
   navigation?: unknown;
@@ -109,7 +110,7 @@ async function confirmRedeem(card: AnyRecord): Promise<void> {
   } catch {
     // events never stop a receipt
   }
-  InteractionManager.runAfterInteractions(() => showOutcome(card, reply));
+  runAfterInteractions(() => showOutcome(card, reply));
 }
 
 function askAtStore(card: AnyRecord): void {

@@ -69,6 +69,11 @@ describe('all rewards', () => {
       voucherData: { vouchersInfoData: { id: 'V1001' } },
       fromMyReward: false,
     });
+    // the detail page reads the voucher from the card
+    expect((topRoute()?.params as { data?: object } | undefined)?.data).toMatchObject({
+      voucherData: { vouchersInfoData: { id: 'V1001' } },
+      fromMyReward: false,
+    });
   });
 
   it('charges a priced reward to the account after its question, without a choice of payment', async () => {

@@ -1,6 +1,6 @@
 // The free add-ons an inbox message offers, each redeemed on the line.
 import { useEffect, useState } from 'react';
-import { Image, InteractionManager, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { isVisited, navigateTo } from '../../helpers/navigation';
@@ -18,6 +18,7 @@ import { getNotifications } from '../../services/commonReads';
 import { addonSubscribe } from '../../services/purchase';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { formatNumber, messages } from '../../translations/messages';
+import { runAfterInteractions } from '../../platform/interactions';
 
 export interface FreebiesProps {
   navigation?: { goBack?: () => void } & AnyRecord;
@@ -78,7 +79,7 @@ async function redeem(freebie: AnyRecord): Promise<void> {
   const title = textOf(fields.title);
   if (isRecord(reply) && reply.data && !reply.error) {
     const answered = reply;
-    InteractionManager.runAfterInteractions(() => {
+    runAfterInteractions(() => {
       void toggleCommonReciept({
         success: true,
         message: messages('mobile.freebies.redeemSuccess'),
@@ -92,7 +93,7 @@ async function redeem(freebie: AnyRecord): Promise<void> {
     });
     return;
   }
-  InteractionManager.runAfterInteractions(() =>
+  runAfterInteractions(() =>
     toggleAlert({ title: '', message: messages('mobile.freebies.redeemFail'), type: 'error' }),
   );
 }

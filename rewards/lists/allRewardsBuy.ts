@@ -1,19 +1,18 @@
 // The all-rewards list's own get and buy: its question, charged to the account, and its receipt.
-import { InteractionManager } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { triggerCustomRewardECommerce } from '../../helpers/commerce';
-import { navigateTo } from '../../helpers/navigation';
 import { checkBeforePurchase } from '../../helpers/purchaseGate';
 import { toggleCommonReciept } from '../../helpers/receipts';
 import { getUserType } from '../../helpers/storeAccessors';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import type { ApiResponse } from '../../services/apiRequest';
 import { downloadReward } from '../../services/rewardPurchase';
-import { getVoucherInfo } from '../../services/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { openOwnedVoucher } from '../detail/openOwnedVoucher';
 import { priceOf } from '../download';
+import { runAfterInteractions } from '../../platform/interactions';
 
 export interface AllRewardsBuy {
   /** The list name of the item events, with the return suffix. */
@@ -35,17 +34,6 @@ function commerce(name: string, card: AnyRecord, list: string): void {
 
 const succeeded = (reply: ApiResponse | null): boolean =>
   isRecord(reply) && !reply.error && isRecord(reply.data) && !reply.data.error;
-
-async function openVoucher(card: AnyRecord, transactionId: unknown): Promise<void> {
-  if (transactionId === undefined || transactionId === null || transactionId === '') return;
-  const reply = await getVoucherInfo(transactionId as string);
-  if (!isRecord(reply) || reply.error || !reply.data) return;
-  navigateTo('RewardDetail', {
-    data: { ...card, type: card.type, reward_price: card.reward_price },
-    voucherData: reply.data,
-    fromMyReward: false,
-  });
-}
 
 /** The server's words for a refusal, else the plain retry text. */
 export function refusalText(reply: ApiResponse | null): string {
@@ -76,16 +64,14 @@ async function send(card: AnyRecord, flow: AllRewardsBuy): Promise<void> {
     // The service layer offers the reload for a prepaid line short of credit.
     const errKey = isRecord(reply?.error) ? reply.error.errKey : undefined;
     if (errKey === 'err.cpa.202' && getUserType() === 'PREPAID') return;
-    InteractionManager.runAfterInteractions(
-      () => void toggleCommonReciept({ success: false, message: refusalText(reply) }),
-    );
+    runAfterInteractions(() => void toggleCommonReciept({ success: false, message: refusalText(reply) }));
     return;
   }
   const data = (reply as ApiResponse).data as AnyRecord;
   const transactionId = data.rewardsIssueInfo?.id ?? data.RewardConfirmInfo?.id;
   commerce('ecommerce_purchase', { ...card, transaction_id: transactionId }, flow.listName);
   frScreenName(`rewards - success - ${verb}`, lower(card.name));
-  InteractionManager.runAfterInteractions(
+  runAfterInteractions(
     () =>
       void toggleCommonReciept({
         success: true,
@@ -95,7 +81,7 @@ async function send(card: AnyRecord, flow: AllRewardsBuy): Promise<void> {
             : messages('mobile.reward.successPurchageMessage'),
         list: [{ title: messages('mobile.reward.titleReceipt'), text: card.name }],
         btnText: messages('mobile.rewards.viewVoucher'),
-        afterFunction: () => void openVoucher(card, transactionId),
+        afterFunction: () => void openOwnedVoucher(card, transactionId, false),
         secondButton: true,
       }),
   );

@@ -1,7 +1,7 @@
 // Parts the paged reward lists share: their app links, the count line, the
 // search icon, the page arithmetic and the jump to a row.
 import type { RefObject } from 'react';
-import { type FlatList, Image, InteractionManager, StyleSheet } from 'react-native';
+import { type FlatList, Image, StyleSheet } from 'react-native';
 
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
@@ -12,6 +12,7 @@ import { Text } from '../../kit/Text';
 import { colors } from '../../kit/theme';
 import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { runAfterInteractions } from '../../platform/interactions';
 
 /** Rows a page of a reward list holds. */
 export const PAGE_SIZE = 10;
@@ -45,7 +46,7 @@ export function FoundLine({ count }: { count: unknown }) {
 /** The header's search icon: the shop search, once running interactions have settled. */
 export function ShopSearchIcon() {
   const open = () =>
-    InteractionManager.runAfterInteractions(() => {
+    runAfterInteractions(() => {
       frScreenName('rewards - search');
       navigateTo('ShopSearch');
     });

@@ -1,6 +1,6 @@
 // The route `CommonRedeem`: a promo code typed by the user, claimed for the reward behind it.
 import { useEffect, useRef } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
@@ -14,6 +14,7 @@ import { redeemCommonRerward } from '../../services/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { Pressable } from '../../kit/Pressable';
+import { runAfterInteractions } from '../../platform/interactions';
 
 export const REDEEM_FORM = 'redeemForm';
 export const PROMO_FIELD = 'promoCode';
@@ -85,7 +86,7 @@ export function CommonRedeem({ navigation, route }: CommonRedeemProps) {
     }
     if (deviceFailure(reply)) return;
     const answer = reply as ApiResponse;
-    InteractionManager.runAfterInteractions(() => showOutcome(answer));
+    runAfterInteractions(() => showOutcome(answer));
   };
 
   const content = (

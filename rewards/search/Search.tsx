@@ -1,6 +1,6 @@
 // The rewards search: suggestions while typing, then the rewards found, ten at a time.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Image, InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
+import { type FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { isVisited, navigateTo } from '../../helpers/navigation';
@@ -25,6 +25,7 @@ import {
   rewardsOfReply,
   searchQuery,
 } from './searchParts';
+import { runAfterInteractions } from '../../platform/interactions';
 
 export const SEARCH_FORM = 'searchForm';
 /** The wait of the suggestion debouncer. */
@@ -188,7 +189,7 @@ export function Search({ navigation }: SearchProps) {
       openDetail(card);
       return;
     }
-    InteractionManager.runAfterInteractions(() =>
+    runAfterInteractions(() =>
       commonDownloadReward({
         data: card,
         navigation,

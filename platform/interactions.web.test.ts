@@ -1,6 +1,6 @@
 import { InteractionManager } from 'react-native';
 
-import { afterInteractions, INTERACTION_WAIT_LIMIT_MS } from './interactions';
+import { afterInteractions, INTERACTION_WAIT_LIMIT_MS } from './interactions.web';
 
 describe('afterInteractions', () => {
   afterEach(() => {
