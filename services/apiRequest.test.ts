@@ -260,28 +260,24 @@ describe('device failures', () => {
     expect(envelope).toEqual({ data: null });
   });
 
-  it.each([
-    [
-      'a reward purchase',
-      fullURL(ServiceList.buyDownloadReward),
-      { data: null, error: { code: -1, message: TIMED_OUT } },
-    ],
-    ['any other request', fullURL('api/usage'), { data: null }],
-  ])('a time-out of %s', async (_case, address, expected) => {
-    server.use(
-      http.all(address, async () => {
-        await delay(300);
-        return HttpResponse.json({ data: 'late' });
-      }),
-    );
-    const reporter = jest.fn();
-    const envelope = await apiRequest(address, { method: 'POST' }, { handleNetworkError: reporter, timeoutMil: 40 });
-    expect(envelope).toEqual(expected);
-    expect(reporter).toHaveBeenCalledWith({ message: TIMED_OUT });
-    expect(loading()).toEqual({});
-    await settle(320);
-    expect(loading()).toEqual({});
-  });
+  it.each([['any other request', fullURL('api/usage'), { data: null }]])(
+    'a time-out of %s',
+    async (_case, address, expected) => {
+      server.use(
+        http.all(address, async () => {
+          await delay(300);
+          return HttpResponse.json({ data: 'late' });
+        }),
+      );
+      const reporter = jest.fn();
+      const envelope = await apiRequest(address, { method: 'POST' }, { handleNetworkError: reporter, timeoutMil: 40 });
+      expect(envelope).toEqual(expected);
+      expect(reporter).toHaveBeenCalledWith({ message: TIMED_OUT });
+      expect(loading()).toEqual({});
+      await settle(320);
+      expect(loading()).toEqual({});
+    },
+  );
 });
 
 describe('loader flags', () => {

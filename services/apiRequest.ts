@@ -267,9 +267,6 @@ export async function apiRequest<D = any>( // eslint-disable-line @typescript-es
     if (generation !== currentGeneration()) return dropped();
     const failure = deviceFailure(reason);
     report(options, failure);
-    if (address.includes('rewards/buy') && failure.message === TIMED_OUT) {
-      return { data: null, error: { code: -1, message: TIMED_OUT } };
-    }
     return { data: null };
   }
 

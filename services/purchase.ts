@@ -9,7 +9,7 @@ import { apiRequest, handleNetworkError, type ApiResponse } from './apiRequest';
 import { jsonHeaders } from './appContext';
 import { oneAtATime } from './inFlight';
 import { jsonText, purchaseKey, seal, sealFailure } from './sealedPayload';
-import { alerting, read, silent, succeeded } from './serviceCalls';
+import { alerting, read, silent, resultOf } from './serviceCalls';
 import { encodeParam, fullURL, ServiceList } from './serviceList';
 
 function post(body: unknown, method = 'POST') {
@@ -75,7 +75,7 @@ export const addonSubscribe = oneAtATime(async function addonSubscribe(
   if (secretGift === null) return sealFailure();
 
   const envelope = await apiRequest(fullURL(ServiceList.addonSubscribeV2), post({ ...rest, secretGift }), silent);
-  if (succeeded(envelope)) {
+  if (resultOf(envelope).ok) {
     try {
       getHooks().reportEvent('social', 'addon_success', {
         value: price,

@@ -4,7 +4,7 @@ import { getHooks } from '../store/hooks';
 import { isRecord, type AnyRecord } from '../store/slice';
 import type { ApiResponse } from './apiRequest';
 import { acceptHeaders } from './appContext';
-import { alerting, read, succeeded, write } from './serviceCalls';
+import { alerting, read, resultOf, write } from './serviceCalls';
 import { oneAtATime } from './inFlight';
 import { encodeParam, ServiceList } from './serviceList';
 
@@ -42,7 +42,7 @@ export function LoadValidityList(): Promise<ApiResponse> {
 
 /** After the caller has the answer: the engagement event of a reload, success only with data and no error. */
 function tagReloadEvent(envelope: ApiResponse): void {
-  const name = succeeded(envelope) ? RELOAD_SUCCESS : RELOAD_FAIL;
+  const name = resultOf(envelope).ok ? RELOAD_SUCCESS : RELOAD_FAIL;
   setTimeout(() => {
     try {
       getHooks().reportEvent('engagement', name);

@@ -3,10 +3,10 @@ import { heldCommon, updateOriginAction } from '../store/common';
 import { type EventKind, getHooks } from '../store/hooks';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { dispatchAction } from '../store/storeRef';
-import type { ApiResponse } from './apiRequest';
+import { TIMED_OUT, type ApiResponse } from './apiRequest';
 import { aesEncrypt } from './crypto';
 import { seal, sealFailure, wholePublicKey, withoutEmpty } from './sealedPayload';
-import { alerting, silent, succeeded, write } from './serviceCalls';
+import { alerting, silent, resultOf, write } from './serviceCalls';
 import { ServiceList } from './serviceList';
 import { oneAtATime } from './inFlight';
 import { newTransactionId } from './transactionId';
@@ -75,6 +75,18 @@ function resumeAfterRefusal(envelope: ApiResponse): void {
   }
 }
 
+/** The buy request: a time-out answers with its own error, so the screens can tell it from other failures. */
+async function sendBuy(body: AnyRecord): Promise<ApiResponse> {
+  let timedOut = false;
+  const envelope = await write('POST', ServiceList.buyDownloadReward, body, {
+    handleNetworkError: (error) => {
+      if (error?.message === TIMED_OUT) timedOut = true;
+      return silent.handleNetworkError?.(error);
+    },
+  });
+  return timedOut && envelope.error === undefined ? { data: null, error: { code: -1, message: TIMED_OUT } } : envelope;
+}
+
 /**
  * Gets (or, for a card of type 2, buys) a reward. With encryption on the
  * request is sealed under the user record's `publicKey`; when it cannot be
@@ -88,8 +100,10 @@ export async function downloadReward(card: RewardCard, encrypt = true): Promise<
     dispatchAction(updateOriginAction(null));
     return sealFailure();
   }
-  const path = isBuy(given) ? ServiceList.buyDownloadReward : ServiceList.getDownloadReward;
-  const envelope = await write('POST', path, { payload, encode: true }, silent);
+  const body = { payload, encode: true };
+  const envelope = isBuy(given)
+    ? await sendBuy(body)
+    : await write('POST', ServiceList.getDownloadReward, body, silent);
   resumeAfterRefusal(envelope);
   try {
     trackRewardPurchase({ ...given, res: envelope });
@@ -138,7 +152,7 @@ function tagTitles(tags: unknown): string | null {
 /** The engagement, social and analytics events of a reward get or buy. */
 export function trackRewardPurchase(record: RewardCard & { res?: ApiResponse | AnyRecord | null }): void {
   const { res, id, name, price, merchant_name, valid_to, category_tags, voucher_type, buttonLabel } = record ?? {};
-  const success = succeeded(res);
+  const success = resultOf(res).ok;
   const engagement = {
     reward_id: id === undefined || id === null ? undefined : String(id),
     reward_name: name,

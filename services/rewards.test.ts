@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { http } from 'msw';
+
 import config from '../config';
 import { store } from '../store';
 import { cleanAlerts, updateOriginAction } from '../store/common';
 import { installHooks } from '../store/hooks';
 import { capture, refuseAll } from '../test/requests';
+import { server } from '../test/server';
 import {
   asyncGetAllRewards,
   asyncGetCampaignId,
@@ -34,6 +37,7 @@ import {
   getVoucherInfo,
   trackRewardPurchase,
 } from './rewards';
+import { TIMED_OUT } from './apiRequest';
 import { SEAL_FAILED } from './sealedPayload';
 import { openSealed, signIn, signOut, TEST_PUBLIC_KEY_PEM } from './sealTestSupport';
 
@@ -299,6 +303,20 @@ describe('reward get and buy', () => {
     expect(json(gift[0].body)).toMatchObject({ id: 101, recipient: '60198765432' });
     ids.forEach((id) => expect(id).toMatch(UUID_V1));
     expect(new Set(ids).size).toBe(3);
+  });
+});
+
+describe('a buy that times out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('answers with the time-out error, where a get answers with data null', async () => {
+    server.use(http.post(`${API}/api/rewards/*`, () => new Promise<never>(() => undefined)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const bought = buyReward(BUY_CARD);
+    const got = downloadReward(FREE_CARD);
+    await jest.advanceTimersByTimeAsync(120_000);
+    await expect(bought).resolves.toEqual({ data: null, error: { code: -1, message: TIMED_OUT } });
+    await expect(got).resolves.toEqual({ data: null });
   });
 });
 

@@ -1,7 +1,14 @@
 // Small builders shared by the service families: the two error modes and the
 // read and write requests, each resolving to the response envelope.
-import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
-import { apiRequest, handleNetworkError, silentError, type ApiResponse, type RequestOptions } from './apiRequest';
+import { isEmpty, isRecord } from '../store/slice';
+import {
+  apiRequest,
+  handleNetworkError,
+  silentError,
+  type ApiError,
+  type ApiResponse,
+  type RequestOptions,
+} from './apiRequest';
 import { acceptHeaders, jsonHeaders, type Headers } from './appContext';
 import { fullURL } from './serviceList';
 
@@ -35,7 +42,29 @@ export function write(
   return apiRequest(fullURL(path), init, options);
 }
 
-/** A call succeeded when its answer has no error and carries data. */
-export function succeeded(envelope: ApiResponse | AnyRecord | null | undefined): boolean {
-  return isRecord(envelope) && isEmpty(envelope.error) && envelope.data !== null && envelope.data !== undefined;
+/** What a failed call hands back: the answer's error record, empty when it had none (no answer, no data). */
+export type Problem = ApiError;
+
+/** One service answer judged once: its data, or the problem. */
+export type ServiceResult<D = unknown> = { ok: true; data: D } | { ok: false; problem: Problem };
+
+const problemIn = (envelope: unknown): Problem =>
+  isRecord(envelope) && isRecord(envelope.error) ? envelope.error : {};
+
+/**
+ * Judges an answer: it succeeded when its error is absent or empty and it
+ * carries data (of the shape `accepts` asks for, when given). An empty
+ * `error: {}` beside data is a success.
+ */
+export function resultOf(envelope: unknown): ServiceResult;
+export function resultOf<D>(envelope: unknown, accepts: (data: unknown) => data is D): ServiceResult<D>;
+export function resultOf(envelope: unknown, accepts?: (data: unknown) => boolean): ServiceResult {
+  if (isRecord(envelope) && isEmpty(envelope.error)) {
+    const data: unknown = envelope.data;
+    if (data !== null && data !== undefined && (!accepts || accepts(data))) return { ok: true, data };
+  }
+  return { ok: false, problem: problemIn(envelope) };
 }
+
+/** The error record of an answer, empty when it has none. */
+export const problemOf = (envelope: unknown): Problem => problemIn(envelope);

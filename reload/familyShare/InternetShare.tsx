@@ -10,7 +10,7 @@ import { toggleAlert } from '../../helpers/storeWriters';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { succeeded } from '../../services/serviceCalls';
+import { resultOf } from '../../services/serviceCalls';
 import { familyInternetAllocation } from '../../services/usage';
 import type { RootState } from '../../store/rootReducer';
 import { isEmpty, isRecord } from '../../store/slice';
@@ -100,7 +100,7 @@ export function InternetShare({ navigation, route }: Props) {
       const errors = lineErrors(answer?.data);
       if (errors !== '') showErrorMessage(errors);
       // Only a save the back end took reloads the usage; a failure keeps the edits.
-      if (succeeded(answer)) await dispatch<Promise<void>>(loadUsageData());
+      if (resultOf(answer).ok) await dispatch<Promise<void>>(loadUsageData());
     } finally {
       saving.current = false;
       setLoading(false);

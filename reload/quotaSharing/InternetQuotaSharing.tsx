@@ -8,7 +8,7 @@ import { checkLoading } from '../../helpers/storeAccessors';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { succeeded } from '../../services/serviceCalls';
+import { resultOf } from '../../services/serviceCalls';
 import { getInternetShareData, postInternetShareData } from '../../services/usage';
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
@@ -74,7 +74,7 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
     try {
       const answer = await postInternetShareData(postedLimits(model, limits));
       // Only a confirmed save closes the page; a refusal or a failed request keeps the edits.
-      if (live.current && succeeded(answer)) navigation.goBack();
+      if (live.current && resultOf(answer).ok) navigation.goBack();
     } finally {
       saving.current = false;
     }

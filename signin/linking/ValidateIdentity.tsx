@@ -21,7 +21,7 @@ import {
   type Validator,
 } from '../../kit/form';
 import { asyncGetTessidCountries, asyncValidateIdentity, checkSession } from '../../services/auth';
-import { succeeded } from '../../services/serviceCalls';
+import { resultOf } from '../../services/serviceCalls';
 import { updateUserRecord } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -134,7 +134,7 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
 
   const submit = useSubmitOnce(valid, async () => {
     const reply = await asyncValidateIdentity(identityRequest(form.values) as never);
-    if (!succeeded(reply)) return;
+    if (!resultOf(reply).ok) return;
     frScreenName('link account - all numbers - success');
     checkSession()
       .then((session) => {

@@ -13,7 +13,7 @@ import { Field, mobileNumber, renderPhoneInput, required, useForm } from '../../
 import { setItem } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiRequest';
 import { asyncGetTessidProfile, checkSession } from '../../services/auth';
-import { succeeded } from '../../services/serviceCalls';
+import { resultOf } from '../../services/serviceCalls';
 import { modifyUserRecord, updateUserRecord } from '../../store/common';
 import { changeField } from '../../store/form';
 import { succeedOTP } from '../../store/login';
@@ -49,7 +49,7 @@ function afterSuccess(msisdn: string): void {
   const tessidId = text(getSubscriberRecord()?.tessidInfo?.tessidId);
   asyncGetTessidProfile({ tessidId })
     .then((reply) => {
-      if (succeeded(reply) && isRecord(reply.data)) {
+      if (resultOf(reply).ok && isRecord(reply.data)) {
         dispatch(modifyUserRecord({ tessidProfiles: reply.data.tessidProfiles, arrMsisdn: reply.data.arrMsisdn }));
       }
     })
@@ -68,7 +68,7 @@ export function ValidateMsisdn({ navigation }: ValidateMsisdnProps) {
 
   const tessidCallBack = (msisdn: string) => (answer: ApiResponse) => {
     const reply = isRecord(answer) ? answer : {};
-    if (succeeded(reply)) {
+    if (resultOf(reply).ok) {
       afterSuccess(msisdn);
       return;
     }

@@ -23,7 +23,7 @@ import { afterInteractions } from '../../platform/interactions';
 import { checkSession } from '../../services/auth';
 import { aesEncrypt } from '../../services/crypto';
 import { asyncRetrieveFeesForOrder, asyncToggleSubscriptionNew } from '../../services/purchase';
-import { succeeded } from '../../services/serviceCalls';
+import { resultOf } from '../../services/serviceCalls';
 import { updateUserRecord } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
 import { getSubscriptionList, updateSubscriptionItem } from '../../store/setting';
@@ -121,7 +121,7 @@ async function sendChange({ row, on, orders, setInProgress, setValue }: ToggleRu
   const name = text(row.OfferName).toLowerCase();
   const data: AnyRecord | null = reply && isRecord(reply.data) ? reply.data : null;
   // Done only with data and no error anywhere: a device failure leaves the switch alone.
-  const done = succeeded(reply) && isEmpty(data?.error);
+  const done = resultOf(reply).ok && isEmpty(data?.error);
   if (done) dispatch(updateSubscriptionItem({ OfferId: row.OfferId, value: on }));
   if (reply && !isEmpty(reply.error)) frScreenName('settings - subscriptions - fail', name);
   if (data && isEmpty(reply?.error)) {

@@ -17,7 +17,7 @@ import { ToggleSwitch } from '../../kit/ToggleSwitch';
 import { afterInteractions } from '../../platform/interactions';
 import { aesEncrypt } from '../../services/crypto';
 import { getValueAddedList, unsubscribeValueAdded } from '../../services/offers';
-import { succeeded } from '../../services/serviceCalls';
+import { resultOf } from '../../services/serviceCalls';
 import type { RootState } from '../../store/rootReducer';
 import { updateValueAddedServices } from '../../store/setting';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -104,7 +104,7 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
   /** Fetches the list again; a failed request keeps the list and the page. */
   const reload = async () => {
     const reply = await getValueAddedList().catch(() => null);
-    if (!succeeded(reply)) return;
+    if (!resultOf(reply).ok) return;
     const data: AnyRecord = isRecord(reply?.data) ? reply.data : {};
     const info = isRecord(data.SubQueryWebResInfo) ? data.SubQueryWebResInfo : {};
     const list: unknown[] = Array.isArray(info.SubQueryWebResInfoElt) ? info.SubQueryWebResInfoElt : [];
@@ -122,7 +122,7 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
     const name = nameOf(row);
     const reply = await unsubscribeValueAdded(row).catch(() => null);
     // A device failure has no data: it is no success.
-    const success = succeeded(reply);
+    const success = resultOf(reply).ok;
     const error: AnyRecord = isRecord(reply?.error) ? reply.error : {};
     const message = success
       ? messages('mobile.valueAdded.successMessage', [name])
