@@ -7,6 +7,7 @@ import { navigateTo } from '../helpers/navigation';
 import { toggleNewReciept } from '../helpers/receipts';
 import { pullToReload } from '../helpers/session';
 import { toggleCommonConfirm } from '../kit/confirm';
+import { problemOf } from '../services/serviceCalls';
 import { type AnyRecord } from '../store/slice';
 import { messages } from '../translations/messages';
 import { triggerAddonTransaction, triggerNavigationEvent, validityNumber } from './analytics';
@@ -16,7 +17,6 @@ import {
   CONFLICT_CODES,
   confirmLabel,
   conflictText,
-  errorOf,
   handleUnknownError,
   isSuccessful,
   receiptRows,
@@ -70,7 +70,7 @@ export function triggerAddonSuccessEvent(item: AnyRecord, listName: string): voi
 }
 
 export function triggerAddonFailEvent(item: AnyRecord, listName: string, reply: unknown): void {
-  const error = errorOf(reply);
+  const error = problemOf(reply);
   try {
     const record = {
       product_type: nullable(listName),

@@ -7,13 +7,13 @@ import { preventIsInactive } from '../helpers/purchaseGate';
 import { toggleCommonReciept } from '../helpers/receipts';
 import { pullToReload } from '../helpers/session';
 import { toggleCommonConfirm } from '../kit/confirm';
+import { problemOf } from '../services/serviceCalls';
 import type { AnyRecord } from '../store/slice';
 import {
   buyQuestion,
   cancelLabel,
   confirmLabel,
   conflictText,
-  errorOf,
   handleUnknownError,
   isSuccessful,
   receiptRows,
@@ -30,7 +30,7 @@ function safely(report: () => void): void {
 }
 
 export function triggerAddonFailEvent(item: AnyRecord, reply: unknown): void {
-  const error = errorOf(reply);
+  const error = problemOf(reply);
   safely(() => addonGAEvent('addon_error', { ...item, error_code: error.error_code, message: error.message }));
 }
 

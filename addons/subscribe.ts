@@ -10,21 +10,16 @@ import { toggleAlert } from '../helpers/storeWriters';
 import { afterInteractions } from '../platform/interactions';
 import type { ApiResponse } from '../services/apiRequest';
 import { addonSubscribe } from '../services/purchase';
-import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
+import { isOk, problemOf } from '../services/serviceCalls';
+import { type AnyRecord, isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
 import { endingSubscription } from './decision';
 
 export const CONFLICT_CODES = ['AO:0001', 'AO:0002'];
 
-/** A reply that counts as a success: `data` and no `error`. */
-export const isSuccess = (reply: unknown): reply is ApiResponse & { data: AnyRecord } =>
-  isRecord(reply) && isRecord(reply.data) && isEmpty(reply.error);
-
-/** The reply's `status` is "successful" in any letter case. */
+/** The reply succeeded and its `status` is "successful" in any letter case. */
 export const isSuccessful = (reply: unknown): boolean =>
-  isSuccess(reply) && String(reply.data.status ?? '').toLowerCase() === 'successful';
-
-export const errorOf = (reply: unknown): AnyRecord => (isRecord(reply) && isRecord(reply.error) ? reply.error : {});
+  isOk(reply, isRecord) && String(reply.data.status ?? '').toLowerCase() === 'successful';
 
 const upper = (key: string) => String(messages(key)).toUpperCase();
 export const confirmLabel = () => upper('mobile.reload.confirm');
@@ -40,7 +35,7 @@ export function buyQuestion(item: AnyRecord): ReactNode {
 
 /** The conflict question's text: the add-on is held, or the named subscription would end. */
 export function conflictText(reply: unknown): ReactNode {
-  const error = errorOf(reply);
+  const error = problemOf(reply);
   if (error.error_code === 'AO:0001') return messages('mobile.purchase.errMsgAlreadySubscribe');
   const details: unknown = error.details;
   const first: unknown = Array.isArray(details) ? details[0] : details;
@@ -51,7 +46,7 @@ export function conflictText(reply: unknown): ReactNode {
 
 /** The receipt's rows: the reply's `details`, else the add-on and its price. */
 export function receiptRows(reply: unknown, item: AnyRecord): AnyRecord[] {
-  const data = isSuccess(reply) ? reply.data : {};
+  const data = isOk(reply, isRecord) ? reply.data : {};
   if (Array.isArray(data.details) && data.details.length > 0) return data.details.filter(isRecord);
   if (isRecord(data.details)) return [data.details];
   return [
@@ -114,16 +109,16 @@ export async function subscribeAddon(item: AnyRecord, force: boolean, flow: Subs
     reply = undefined;
   }
   if (isRecord(reply) && (reply as AnyRecord).inFlight === true) return;
-  if (isSuccess(reply)) {
+  if (isOk(reply, isRecord)) {
     const success = reply;
     await afterInteractions();
     flow.onSuccess(success, item);
     return;
   }
   flow.onFailure(reply, item);
-  const code = errorOf(reply).error_code;
+  const code = problemOf(reply).error_code;
   if (flow.ownFailure?.(code, reply, item)) return;
-  const error = errorOf(reply);
+  const error = problemOf(reply);
   if (code === undefined || code === null || code === '') {
     flow.unknownError(error);
     return;

@@ -58,6 +58,7 @@ const problemIn = (envelope: unknown): Problem =>
  */
 export function resultOf(envelope: unknown): ServiceResult;
 export function resultOf<D>(envelope: unknown, accepts: (data: unknown) => data is D): ServiceResult<D>;
+export function resultOf(envelope: unknown, accepts: (data: unknown) => boolean): ServiceResult;
 export function resultOf(envelope: unknown, accepts?: (data: unknown) => boolean): ServiceResult {
   if (isRecord(envelope) && isEmpty(envelope.error)) {
     const data: unknown = envelope.data;
@@ -65,6 +66,17 @@ export function resultOf(envelope: unknown, accepts?: (data: unknown) => boolean
   }
   return { ok: false, problem: problemIn(envelope) };
 }
+
+/** `resultOf(envelope, accepts).ok` as a guard, for callers that hand the whole answer on. */
+export function isOk(envelope: unknown): envelope is ApiResponse & { data: unknown };
+export function isOk<D>(envelope: unknown, accepts: (data: unknown) => data is D): envelope is ApiResponse & { data: D };
+export function isOk(envelope: unknown, accepts: (data: unknown) => boolean): envelope is ApiResponse & { data: unknown };
+export function isOk(envelope: unknown, accepts?: (data: unknown) => boolean): boolean {
+  return accepts ? resultOf(envelope, accepts).ok : resultOf(envelope).ok;
+}
+
+/** A shape for `resultOf`: data that holds something (not an empty record, list or text). */
+export const filled = (data: unknown): boolean => !isEmpty(data);
 
 /** The error record of an answer, empty when it has none. */
 export const problemOf = (envelope: unknown): Problem => problemIn(envelope);

@@ -9,9 +9,10 @@ import { pullToReload } from '../../helpers/session';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import type { ApiResponse } from '../../services/apiRequest';
 import { cmpSubscribe } from '../../services/purchase';
+import { isOk, problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { cancelLabel, confirmLabel, errorOf, handleUnknownError, isSuccess } from '../subscribe';
+import { cancelLabel, confirmLabel, handleUnknownError } from '../subscribe';
 
 function safely(report: () => void): void {
   try {
@@ -53,7 +54,7 @@ export function handleReciept(reply: ApiResponse & { data: AnyRecord }, offer: A
 
 /** The conflict question: the subscription that would end, in bold; CONFIRM repeats with force. */
 export function modalAlreadySubscribe(reply: unknown, offer: AnyRecord): void {
-  const names = errorOf(reply).package_name;
+  const names = problemOf(reply).package_name;
   const first: unknown = Array.isArray(names) ? names[0] : undefined;
   toggleCommonConfirm({
     modalText: messages('mobile.purchase.errMsgNeedToUnsubscribe', [{ bold: text(first) }]),
@@ -84,14 +85,14 @@ export async function subscribe(offer: AnyRecord, force?: true): Promise<void> {
     reply = undefined;
   }
   if (isRecord(reply) && (reply as AnyRecord).inFlight === true) return;
-  if (isSuccess(reply)) {
+  if (isOk(reply, isRecord)) {
     if (!handleReciept(reply, offer)) return;
     safely(() => frScreenName('addon dtl - success'));
     safely(() => triggerNBAEventGA(offer, 'addon_success'));
     safely(() => triggerNBAProduct(offer, 'ecommerce_purchase'));
     return;
   }
-  const error = errorOf(reply);
+  const error = problemOf(reply);
   const alertError = () => handleUnknownError({ message: error.message }, undefined, false);
   // A forced repeat answered with a conflict again gets the alert, not the question once more.
   const question = force ? undefined : () => modalAlreadySubscribe(reply, offer);

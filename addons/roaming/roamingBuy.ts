@@ -10,6 +10,7 @@ import { pullToReload } from '../../helpers/session';
 import { getUserType } from '../../helpers/storeAccessors';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import type { ApiResponse } from '../../services/apiRequest';
+import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { triggerAddonTransaction, validityNumber } from '../analytics';
@@ -17,7 +18,6 @@ import {
   cancelLabel,
   confirmLabel,
   conflictText,
-  errorOf,
   handleUnknownError as showUnknownError,
   receiptRows,
   subscribeAddon,
@@ -75,7 +75,7 @@ export function triggerAddonSuccessEvent(pass: AnyRecord, createdAddon: unknown,
 }
 
 export function triggerAddonFailEvent(pass: AnyRecord, listName: string, reply: unknown): void {
-  const error = errorOf(reply);
+  const error = problemOf(reply);
   safely(() => {
     const record = {
       ...sharedFields(pass),
@@ -97,7 +97,7 @@ export function triggerAddonFailEvent(pass: AnyRecord, listName: string, reply: 
 
 /** The general error alert of the tab: the server's message, else "Error!". */
 export function handleUnknownError(reply: unknown): void {
-  showUnknownError({ message: errorOf(reply).message }, SCREEN_PREFIX, false);
+  showUnknownError({ message: problemOf(reply).message }, SCREEN_PREFIX, false);
 }
 
 function openUsage(): void {

@@ -1,15 +1,12 @@
 // Loaders that some link keys need before their screen can open. Each gets the
 // link's `url_key` and answers route parameters, or none (the link then opens `Usage`).
+import { filled, resultOf } from '../../services/serviceCalls';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { deepLinkServices } from './collaborators';
 import type { DependencyName } from './keyTable';
 
 export type DependencyAnswer = AnyRecord | null | undefined;
 export type Dependency = (request: { url_key?: string }) => Promise<DependencyAnswer>;
-
-function hasError(answer: unknown): boolean {
-  return !isRecord(answer) || !isEmpty(answer.error);
-}
 
 /** The change of plan for a home-page offer: `newPlan` with the offer's campaign code and session. */
 export async function resolveSwitchPlanDeepLink({ url_key }: { url_key?: string }): Promise<DependencyAnswer> {
@@ -20,15 +17,17 @@ export async function resolveSwitchPlanDeepLink({ url_key }: { url_key?: string 
   const offer = list.find((item): item is AnyRecord => isRecord(item) && String(item.offerId) === String(url_key));
   if (!offer) return null;
   const plan = await getSwitchPlanInfo({ sku: String(url_key) });
-  if (hasError(plan) || !isRecord(plan?.data)) return null;
-  return { newPlan: { ...plan.data, CampaignCode: offer.CampaignCode, sessionId: offer.sessionId } };
+  const result = resultOf(plan, isRecord);
+  if (!result.ok) return null;
+  return { newPlan: { ...result.data, CampaignCode: offer.CampaignCode, sessionId: offer.sessionId } };
 }
 
 /** A digital product: its record becomes the screen's `data`. */
 export async function resolveDigitalSubDeepLink({ url_key }: { url_key?: string }): Promise<DependencyAnswer> {
   const answer = await deepLinkServices().LoadSubDigital(url_key);
-  if (hasError(answer) || isEmpty(answer?.data)) return null;
-  const product = Array.isArray(answer?.data) ? answer.data[0] : answer?.data;
+  const result = resultOf(answer, filled);
+  if (!result.ok) return null;
+  const product = Array.isArray(result.data) ? result.data[0] : result.data;
   return isRecord(product) ? { data: product } : null;
 }
 

@@ -20,6 +20,7 @@ import { aesEncrypt } from '../../services/crypto';
 import { isInFlight } from '../../services/inFlight';
 import { cmpEvents, getSwitchPlanInfo } from '../../services/offers';
 import { cmpSubscribe } from '../../services/purchase';
+import { isOk } from '../../services/serviceCalls';
 import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -125,8 +126,6 @@ export function lacksCredit(card: AnyRecord): boolean {
 
 // ---- add-on ---------------------------------------------------------------
 
-const succeeded = (answer: ApiResponse): boolean => isRecord(answer.data) && isEmpty(answer.error);
-
 async function receiptStep(card: AnyRecord, answer: ApiResponse, context: TakeContext): Promise<void> {
   await afterInteractions();
   quietly(() => context.loadData());
@@ -178,7 +177,7 @@ function conflictPrompt(card: AnyRecord, error: AnyRecord, context: TakeContext)
 async function subscribe(card: AnyRecord, force: boolean, context: TakeContext): Promise<void> {
   const answer = await cmpSubscribe({ obj: card, force });
   if (!isRecord(answer) || isInFlight(answer)) return;
-  if (succeeded(answer)) {
+  if (isOk(answer, isRecord)) {
     await receiptStep(card, answer, context);
     return;
   }

@@ -19,13 +19,13 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { ToggleSwitch } from '../../kit/ToggleSwitch';
 import { afterInteractions } from '../../platform/interactions';
-import type { ApiResponse } from '../../services/apiRequest';
 import { getAccountInfo, removeCard, setAutoBilling, setCardDefault } from '../../services/purchase';
+import { isOk, problemOf, resultOf } from '../../services/serviceCalls';
 import { updateAccountInfo } from '../../store/common';
 import { checkFeature } from '../../store/featureSwitches';
 import type { RootState } from '../../store/rootReducer';
 import { getCardList } from '../../store/setting';
-import { type AnyRecord, isRecord } from '../../store/slice';
+import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { checkWithMatrix } from '../../store/userMatrix';
 import { messages } from '../../translations/messages';
 import { triggerAutobillingGA } from '../analytics';
@@ -39,9 +39,6 @@ const RELOAD_AFTER_ADD_MS = 1000;
 const WALLET_SIZE = 5;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const hasData = (reply: ApiResponse | null | undefined) => reply?.data !== undefined && reply?.data !== null;
-const errorOf = (reply: ApiResponse | null | undefined): AnyRecord | null =>
-  isRecord(reply?.error) && Object.keys(reply.error).length > 0 ? reply.error : null;
 
 function receipt(success: boolean, message: string): void {
   afterInteractions()
@@ -57,7 +54,7 @@ function errorAlert(message: string): void {
 
 async function loadAccountInfo(): Promise<void> {
   const reply = await getAccountInfo().catch(() => null);
-  if (reply && hasData(reply) && isRecord(reply.data)) {
+  if (isOk(reply, isRecord)) {
     dispatch(updateAccountInfo(reply.data));
     await sendAutobillingProp().catch(() => undefined);
   }
@@ -126,27 +123,28 @@ async function changeAutoBilling(row: CardsRow, on: boolean, billOutstanding: un
     isturnOff: !on,
     accountId: accountId === undefined || accountId === null || accountId === '' ? false : accountId,
   }).catch(() => null);
-  const error = errorOf(reply);
-  if (!reply || (!hasData(reply) && !error)) return;
-  const data: AnyRecord = isRecord(reply.data) ? reply.data : {};
+  const result = resultOf(reply);
+  // No answer at all (or one dropped after a sign-out): nothing to say.
+  if (!result.ok && isEmpty(result.problem)) return;
+  const data: AnyRecord = isRecord(reply?.data) ? reply.data : {};
   const status: AnyRecord = isRecord(data.status) ? data.status : {};
-  const suffix = codeSuffix(error?.errorCode);
+  const suffix = codeSuffix(result.ok ? undefined : result.problem.errorCode);
   if (text(status.status).toLowerCase() === 'fail') {
     receipt(false, `${text(status.message)}${suffix}`);
     return;
   }
   // Any error is a failure, with or without a message of its own.
-  if (error) {
-    receipt(false, `${text(error.message) || 'Error!'}${suffix}`);
+  if (!result.ok) {
+    receipt(false, `${text(result.problem.message) || 'Error!'}${suffix}`);
     return;
   }
   triggerAutobillingGA(on);
   const info = await getAccountInfo().catch(() => null);
-  const infoError = errorOf(info);
-  if (infoError && text(infoError.message) !== '') {
+  const infoError = problemOf(info);
+  if (text(infoError.message) !== '') {
     receipt(false, `${text(infoError.message)}${codeSuffix(infoError.errorCode)}`);
     redraw();
-  } else if (info && hasData(info) && isRecord(info.data)) {
+  } else if (isOk(info, isRecord)) {
     dispatch(updateAccountInfo(info.data));
     await sendAutobillingProp().catch(() => undefined);
     receipt(true, text(status.message) || text(data.message));
@@ -156,9 +154,8 @@ async function changeAutoBilling(row: CardsRow, on: boolean, billOutstanding: un
 
 async function deleteCard(row: CardsRow, redraw: () => void) {
   const reply = await removeCard({ ...row }).catch(() => null);
-  const error = errorOf(reply);
-  if (error && text(error.message) !== '') {
-    const message = text(error.message);
+  const message = text(problemOf(reply).message);
+  if (message !== '') {
     setTimeout(() => toggleAlert({ type: 'error', message }), DELETE_ALERT_DELAY_MS);
     return;
   }

@@ -17,10 +17,11 @@ import { colors, fonts } from '../../kit/theme';
 import { afterInteractions } from '../../platform/interactions';
 import { checkSession } from '../../services/auth';
 import { callExtendValidity, callTalkTimeAdvance, callTransferReload, RELOAD_SUCCESS } from '../../services/reload';
+import { filled, isOk } from '../../services/serviceCalls';
 import type { AppDispatch } from '../../store';
 import { updateUserRecord } from '../../store/common';
 import { getTalkTimeList, getValidityList } from '../../store/reload';
-import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
+import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { ContactNumberField } from '../favourites/ContactNumberField';
 import { listOf } from '../hub/hubTabs';
@@ -40,9 +41,6 @@ const CALLS: Record<CreditKind, (body: AnyRecord) => Promise<unknown>> = {
   extend: callExtendValidity,
   transfer: callTransferReload,
 };
-
-const succeeded = (reply: unknown): reply is AnyRecord =>
-  isRecord(reply) && reply.inFlight !== true && !isEmpty(reply.data) && isEmpty(reply.error);
 
 function CreditSheet({ kind, record, onConfirm }: { kind: CreditKind; record: AnyRecord; onConfirm: () => void }) {
   return (
@@ -162,7 +160,7 @@ function CreditList({ kind, data, transferee, tenure }: CreditListProps) {
       sending.current = true;
       try {
         const reply = await CALLS[kind](requestBody(kind, record, transferee));
-        if (succeeded(reply)) succeed(record, reply);
+        if (isOk(reply, filled)) succeed(record, reply);
       } finally {
         sending.current = false;
       }

@@ -11,6 +11,7 @@ import { StillCamera, type StillCameraHandle, type StillPicture } from '../../pl
 import { deleteFile } from '../../platform/files';
 import type { ApiResponse } from '../../services/apiRequest';
 import { asyncEkycPostID, HELVO_FLOW } from '../../services/simreg';
+import { filled, isOk, problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { CaptureVeil, documentFrame } from '../CaptureVeil';
@@ -21,9 +22,7 @@ import {
   EKYC_SCREENS,
   type EkycRouteParams,
   type EkycScreenProps,
-  errorOf,
   HELVO_END_CODE,
-  isEkycSuccess,
   RETRY_LIMIT_KEY,
   showEkycErrorAlert,
   showRetryLimitAlert,
@@ -88,7 +87,7 @@ export function DocumentCaptureCamera({
 
   const onFailure = (answer: ApiResponse | null) => {
     setCameraShown(true);
-    const error = errorOf(answer);
+    const error = problemOf(answer);
     if (Object.keys(error).length === 0) return;
     ekycErrorEvent(EKYC_SCREENS.scanDoc, error.errorCode, error.message);
     if (error.errKey === RETRY_LIMIT_KEY) showRetryLimitAlert(false, onErrorPage);
@@ -129,7 +128,7 @@ export function DocumentCaptureCamera({
     if (!open.current) return;
     setUploading(false);
     setProcessing(false);
-    if (isEkycSuccess(answer) && isRecord(answer?.data)) {
+    if (isOk(answer, filled) && isRecord(answer?.data)) {
       const data: AnyRecord = answer.data;
       onNextPage({
         userData: isRecord(data.userDetails) ? data.userDetails : {},

@@ -9,11 +9,12 @@ import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncHelvoEkycCheckSession } from '../../services/simreg';
+import { filled, isOk, problemOf } from '../../services/serviceCalls';
 import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { FooterButton } from '../EkycPage';
-import { ekycScreen, type EkycScreenProps, errorOf, isEkycSuccess, useEkycJourney } from '../journey';
+import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
 
 export const HELVO_FEATURE = 'ekycHelvo';
 
@@ -50,8 +51,8 @@ async function checkStoreSession(launch: HelvoLaunchParams): Promise<void> {
     toggleAlert({ title: 'Error', type: 'error', message: messages(message) });
     return;
   }
-  if (!isEkycSuccess(answer) || !isRecord(answer?.data)) {
-    toggleAlert({ title: 'Error', type: 'error', message: messageOf(errorOf(answer)), func: toStartup });
+  if (!isOk(answer, filled) || !isRecord(answer?.data)) {
+    toggleAlert({ title: 'Error', type: 'error', message: messageOf(problemOf(answer)), func: toStartup });
     return;
   }
   // kept before the expiry test: the store's address stays known either way

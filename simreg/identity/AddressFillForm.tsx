@@ -22,6 +22,7 @@ import {
   asyncGetValidateSimPack,
   asyncPutEkycAddress,
 } from '../../services/simreg';
+import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
@@ -31,7 +32,6 @@ import {
   ekycScreen,
   EKYC_SCREENS,
   type EkycScreenProps,
-  errorOf,
   RETRY_LIMIT_KEY,
   useEkycJourney,
 } from '../journey';
@@ -243,7 +243,7 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
       if (isRecord(saved?.data) && saved.data.status === 'success') {
         const checked = await asyncGetValidateSimPack().catch(() => null);
         setProcessing(false);
-        const error = errorOf(checked);
+        const error = problemOf(checked);
         if (error.errKey) {
           const key = Array.isArray(error.msgkey) ? error.msgkey.join('.') : '';
           if (key === ELIGIBILITY_KEY) {
@@ -255,7 +255,7 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
         return;
       }
       setProcessing(false);
-      if (errorOf(saved).errKey === RETRY_LIMIT_KEY) await routeTo('RetryValidateDocExhausted');
+      if (problemOf(saved).errKey === RETRY_LIMIT_KEY) await routeTo('RetryValidateDocExhausted');
       else toggleAlert({ title: 'Error', type: 'error', message: messages('mobile.ekyc.addressFillForm.apiError') });
     } finally {
       saving.current = false;

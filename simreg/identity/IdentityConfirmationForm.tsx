@@ -10,6 +10,7 @@ import { Field, FormScope, renderPicker, useForm } from '../../kit/form';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncGetRegionDetails, asyncGetRegionList, asyncGetValidateSimPack } from '../../services/simreg';
+import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
@@ -20,7 +21,6 @@ import {
   EKYC_SCREENS,
   type EkycRouteParams,
   type EkycScreenProps,
-  errorOf,
   SIM_PACK,
   useEkycJourney,
   useOnePress,
@@ -143,7 +143,7 @@ export function IdentityConfirmationForm({
     const confirmed = { ...userData, selectedCity };
     if (getEkycSimType() === SIM_PACK) {
       const answer = await asyncGetValidateSimPack().catch(() => null);
-      const error = errorOf(answer);
+      const error = problemOf(answer);
       if (error.errKey) {
         await routeTo('FullScreenModal', eligibilityParams({ params, error }));
         return;

@@ -4,7 +4,8 @@ import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { EkycHelpFooter } from '../../kit/EkycHelpFooter';
 import type { ApiResponse } from '../../services/apiRequest';
-import { type AnyRecord, isRecord } from '../../store/slice';
+import { problemOf } from '../../services/serviceCalls';
+import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { ekycErrorEvent } from './analytics';
 
@@ -13,19 +14,6 @@ export const RETRY_LIMIT_KEY = 'err.node.retryLimitExhausted';
 export const HELVO_END_CODE = '0007';
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** An answer with data and without an error. */
-export function isEkycSuccess(answer: ApiResponse | null | undefined): boolean {
-  if (!answer) return false;
-  const { data, error } = answer;
-  const hasData = isRecord(data) ? Object.keys(data).length > 0 : Array.isArray(data) ? data.length > 0 : filled(data);
-  const hasError = isRecord(error) ? Object.keys(error).length > 0 : filled(error);
-  return hasData && !hasError;
-}
-
-export function errorOf(answer: ApiResponse | null | undefined): AnyRecord {
-  return isRecord(answer?.error) ? answer.error : {};
-}
 
 /** The retry-limit alert; its OK closes the journey unless `stay`, or runs `onOk` when given. */
 export function showRetryLimitAlert(stay = false, onOk?: () => void): void {
@@ -60,7 +48,7 @@ export interface FailureOptions {
  * error event, then the retry-limit alert or the plain error alert.
  */
 export function handleEkycFailure(answer: ApiResponse | null | undefined, { screen, onOk, helvo }: FailureOptions) {
-  const error = errorOf(answer);
+  const error = problemOf(answer);
   ekycErrorEvent(screen, error.errorCode, error.message);
   if (error.errKey === RETRY_LIMIT_KEY) {
     showRetryLimitAlert();

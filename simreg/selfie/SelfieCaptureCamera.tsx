@@ -19,6 +19,7 @@ import {
   asyncEkycVerifyDocuments,
   HELVO_FLOW,
 } from '../../services/simreg';
+import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { CaptureVeil, faceCircle } from '../CaptureVeil';
@@ -29,7 +30,6 @@ import {
   EKYC_SCREENS,
   type EkycRouteParams,
   type EkycScreenProps,
-  errorOf,
   HELVO_END_CODE,
   RETRY_LIMIT_KEY,
   showRetryLimitAlert,
@@ -138,7 +138,7 @@ export function SelfieCaptureCamera({
     deleteFile(shot.uri);
     lastFile.current = null;
     if (!open.current) return;
-    const faceError = errorOf(face);
+    const faceError = problemOf(face);
     if (filled(faceError)) {
       ekycErrorEvent(EKYC_SCREENS.selfie, faceError.errorCode, faceError.message);
       if (faceError.errKey === RETRY_LIMIT_KEY) {
@@ -165,7 +165,7 @@ export function SelfieCaptureCamera({
       return;
     }
     const checked: ApiResponse = outcome;
-    const checkError = errorOf(checked);
+    const checkError = problemOf(checked);
     if (filled(checkError)) {
       frEventNoParam(
         {

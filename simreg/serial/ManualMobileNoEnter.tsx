@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { routeTo } from '../../helpers/navigation';
 import { setEkycSimType } from '../../helpers/storeWriters';
 import { asyncPostScannedCode } from '../../services/simreg';
+import { filled, isOk } from '../../services/serviceCalls';
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -13,7 +14,6 @@ import {
   ekycScreen,
   type EkycScreenProps,
   handleEkycFailure,
-  isEkycSuccess,
   useEkycJourney,
   useOnePress,
 } from '../journey';
@@ -38,7 +38,7 @@ export function ManualMobileNoEnter({ navigation }: EkycScreenProps) {
   const submit = useCallback(async () => {
     if (serial === '') return;
     const answer = await asyncPostScannedCode(serial).catch(() => null);
-    if (isEkycSuccess(answer) && isRecord(answer?.data)) {
+    if (isOk(answer, filled) && isRecord(answer?.data)) {
       const flow = String(answer.data.flow ?? '');
       setEkycSimType(flow);
       await routeTo('ConfirmMobileNumber', { result: serial, snScanType: 'manual', simType: flow });

@@ -14,6 +14,7 @@ import { checkCameraPermission, requestCameraPermission, type ScannedCode } from
 import { systemAlert } from '../../platform/systemAlert';
 import { vibrate } from '../../platform/vibration';
 import { asyncPostScannedCode } from '../../services/simreg';
+import { filled, isOk } from '../../services/serviceCalls';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage } from '../EkycPage';
@@ -24,7 +25,6 @@ import {
   ekycScreen,
   type EkycScreenProps,
   handleEkycFailure,
-  isEkycSuccess,
   useEkycJourney,
 } from '../journey';
 import { ExamplePictures } from './ExamplePictures';
@@ -112,7 +112,7 @@ export function ScanSim({ navigation, route }: EkycScreenProps) {
       void asyncPostScannedCode(code.data)
         .catch(() => null)
         .then((answer) => {
-          if (isEkycSuccess(answer) && isRecord(answer?.data)) {
+          if (isOk(answer, filled) && isRecord(answer?.data)) {
             const flow = String(answer.data.flow ?? '');
             setScannerShown(false);
             setEkycSimType(flow);

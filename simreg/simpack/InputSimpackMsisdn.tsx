@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { routeTo } from '../../helpers/navigation';
 import { asyncGetValidateMsisdn } from '../../services/simreg';
+import { filled, isOk } from '../../services/serviceCalls';
 import type { RootState } from '../../store/rootReducer';
 import { messages } from '../../translations/messages';
 import {
@@ -11,7 +12,6 @@ import {
   ekycScreen,
   type EkycScreenProps,
   handleEkycFailure,
-  isEkycSuccess,
   useEkycJourney,
   useOnePress,
 } from '../journey';
@@ -43,7 +43,7 @@ export function InputSimpackMsisdn({ navigation, route }: EkycScreenProps) {
   const submit = useCallback(async () => {
     if (number === '') return;
     const answer = await asyncGetValidateMsisdn(packNumber(number)).catch(() => null);
-    if (isEkycSuccess(answer)) await routeTo('SimpackIdUpload', { labels });
+    if (isOk(answer, filled)) await routeTo('SimpackIdUpload', { labels });
     else handleEkycFailure(answer, { screen: EKYC_SCREENS.enterNumber });
   }, [number, labels]);
   const { run, pending } = useOnePress(submit);
