@@ -53,7 +53,8 @@ function isBlankValue(value: MessageValue): boolean {
   return !value;
 }
 
-function fill(text: string, values: readonly MessageValue[], textProps?: RichTextProps): MessageResult {
+/** Fills the "{value}" marks of a text already looked up, as `messages` does. */
+export function fill(text: string, values: readonly MessageValue[], textProps?: RichTextProps): MessageResult {
   const pieces = text.split(MARK);
   const taken = values.slice(0, pieces.length);
   const hasBold = taken.some((value) => !isBlankValue(value) && isBold(value));

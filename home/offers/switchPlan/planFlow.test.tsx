@@ -11,6 +11,8 @@ import { fullURL } from '../../../services/serviceList';
 import { store } from '../../../store';
 import { updateUserRecord } from '../../../store/common';
 import { messages } from '../../../translations/messages';
+import { builtInEnglish } from '../../../translations/builtIn';
+import { nestTable, updateLanguageContent } from '../../../translations/slice';
 import { server } from '../../../test/server';
 import { POSTPAID, PREPAID, resetHome, signInAs } from '../../testSupport';
 import { closeOffers, openOffers, requestsTo, watchRequests } from '../testSupport';
@@ -151,6 +153,24 @@ test('an overdue account gets PAY BILL, which opens the payment form with the am
   fireEvent.press(screen.getByTestId('block-purchase-button'));
   await waitFor(() => expect(topRoute()?.name).toBe('PayForm'));
   expect(topRoute()?.params).toEqual({ paymentFor: 'bill', amount: '88.5' });
+});
+
+test.each([
+  ['the built-in text', null],
+  ['a content text with its own marks', 'Your contract ends: {value} on your next bill, then {value}. Go on?'],
+])('the fee sheet names the fee and the new plan in their places, from %s', async (_, content) => {
+  await openSwitchPlan(POSTPAID, { tessidInfo: { tessidEmail: 'daniel@tessid.test' } });
+  if (content) {
+    store.dispatch(updateLanguageContent(nestTable({ ...builtInEnglish, 'mobile.cop.payFee': content })));
+  }
+  await changeMyPlan();
+  const wanted = content
+    ? 'Your contract ends: RM 150 on your next bill, then Yeto Postpaid 100. Go on?'
+    : 'Your current contract will be terminated. You will be charged RM 150 in your next bill. Would you like to proceed with Yeto Postpaid 100?';
+  expect(await screen.findByText(wanted)).toBeTruthy();
+  expect(screen.getByText('RM 150').props.style).toMatchObject({ fontFamily: 'Barlow-Bold' });
+  const name = screen.getAllByText('Yeto Postpaid 100').pop();
+  expect(name?.props.style).toMatchObject({ fontFamily: 'Barlow-Bold' });
 });
 
 test('a repeated order that asks for the fee again ends on the receipt', async () => {

@@ -20,7 +20,7 @@ import { aesEncrypt } from '../../../services/crypto';
 import { isInFlight } from '../../../services/inFlight';
 import { postChangePlan, validateTalktime } from '../../../services/offers';
 import { type AnyRecord, isEmpty, isRecord } from '../../../store/slice';
-import { messages } from '../../../translations/messages';
+import { fill, messages } from '../../../translations/messages';
 
 export const ConfirmationSwitchPlan = 0;
 export const ConfirmationPayFee = 1;
@@ -262,13 +262,18 @@ export function SwitchPlanConfirmationModal({ props }: { props: SwitchPlanProps 
   };
 
   const feeConfirmation = (fee: unknown) => {
+    // The built-in English names the fee "[RM value]" and has no place for the plan: give both one.
+    let text = messages('mobile.cop.payFee');
+    if (!text.includes('{value}') && text.includes('[RM value]')) {
+      text = text.replace('[RM value]', '{value}').replace(/\?\s*$/, ' with {value}?');
+    }
     try {
       frScreenName('cop - contract penalty');
     } catch {
       // analytics never stop the flow
     }
     toggleCommonConfirm({
-      modalText: messages('mobile.cop.payFee', [{ bold: `RM ${String(fee)}` }, { bold: nameOf(newPlan) }]),
+      modalText: fill(text, [{ bold: `RM ${String(fee)}` }, { bold: nameOf(newPlan) }]),
       whiteBtnText: upper('mobile.reload.cancel'),
       blueBtnText: upper('mobile.reload.confirm'),
       blueBtnAction: () => withEmail(ConfirmationPayFee, feeOrderBody(newPlan, userRecord)),
