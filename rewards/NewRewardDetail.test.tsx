@@ -70,6 +70,8 @@ describe('get and buy', () => {
     const content = await receipt();
     expect(content.success).toBe(true);
     expect(content.list.map((row: { title: string }) => row.title)).toEqual(['Order ID', 'Item']);
+    // The drawn heading of the receipt is its paymentTitle.
+    expect(content.paymentTitle).toBe('Successful');
     content.closeFunction();
     await waitFor(() => expect(topRoute()?.name).toBe('NewRewardDetail'));
     expect(topRoute()?.params).toMatchObject({ id: 101 });
@@ -79,7 +81,7 @@ describe('get and buy', () => {
     await signInAs(PREPAID);
     await openRewards('NewRewardDetail', { id: 108 });
     fireEvent.press(await button());
-    await press('CHARGE TO MY ACCOUNT');
+    await press('CHARGE TO ACCOUNT');
     expect(await screen.findByText(/will be charged to your account/)).toBeTruthy();
     await press('CONFIRM');
     const content = await receipt();
@@ -92,8 +94,8 @@ describe('get and buy', () => {
     await openRewards('NewRewardDetail', { id: 105 });
     fireEvent.press(await button());
     await screen.findByText('How would you like to pay?');
-    expect(screen.queryByText('CHARGE TO MY ACCOUNT')).toBeNull();
-    await press('PAY WITH OTHER METHODS');
+    expect(screen.queryByText('CHARGE TO ACCOUNT')).toBeNull();
+    await press('OTHER PAYMENT METHODS');
     await waitFor(() => expect(topRoute()?.name).toBe('PayForm'));
     expect(topRoute()?.params).toMatchObject({ paymentFor: 'reward', amount: '80.00', rewardId: 105 });
   });
@@ -102,7 +104,7 @@ describe('get and buy', () => {
     await signInAs(PREPAID);
     await openRewards('NewRewardDetail', { id: 103 });
     fireEvent.press(await button());
-    await press('CHARGE TO MY ACCOUNT');
+    await press('CHARGE TO ACCOUNT');
     await press('CONFIRM');
     await settle();
     expect(topRoute()?.name).toBe('NewRewardDetail');
@@ -119,7 +121,12 @@ describe('get and buy', () => {
     fireEvent.press(await button());
     await press('CONFIRM');
     const content = await receipt();
-    expect(content).toMatchObject({ success: false, message: 'request time out', btnText: 'RETRY' });
+    expect(content).toMatchObject({
+      success: false,
+      paymentTitle: 'Payment Failed',
+      message: 'request time out',
+      btnText: 'RETRY',
+    });
     content.afterFunction();
     await waitFor(() => expect(topRoute()?.name).toBe('NewRewardDetail'));
   });

@@ -146,7 +146,7 @@ function showReceipt(card: AnyRecord, reply: ApiResponse | null | undefined): vo
   void toggleNewReciept(
     {
       success,
-      title: success
+      paymentTitle: success
         ? messages('mobile.payment.newRecieptDOBSuccessTitle')
         : messages('mobile.payment.newRecieptFailTitle'),
       message: success ? messages('mobile.payment.rewardDOBSuccess') : String(failure),

@@ -80,7 +80,7 @@ describe('all rewards', () => {
     await openAll();
     fireEvent.press(await screen.findByTestId('reward-button-202'));
     expect(await screen.findByText(/will be charged to your account/)).toBeTruthy();
-    expect(screen.queryByText('PAY WITH OTHER METHODS')).toBeNull();
+    expect(screen.queryByText('OTHER PAYMENT METHODS')).toBeNull();
     fireEvent.press(screen.getByText('CONFIRM'));
     expect(await receipt()).toMatchObject({ success: true, message: 'Awesome! Your transaction is successful.' });
     expect(screenViews()).toContain('rewards - success - buy');
