@@ -899,13 +899,14 @@ export const en: Readonly<Record<string, string>> = {
   'mobile.connectionerr.topMessage': 'Here are some options to get connected.',
   'mobile.connectionerr.prepaidTitle': 'FOR PREPAID USERS',
   'mobile.connectionerr.extendValidityTitle': 'EXTEND VALIDITY',
-  'mobile.connectionerr.extendValidityMessageIOS': 'Dial *300# to extend your validity with Yeto Extend.',
+  'mobile.connectionerr.extendValidityMessageIOS': 'Dial *119*2*1*1# to extend your validity by one day.',
   'mobile.connectionerr.extendValidityMessageAndroid':
     'Extend your account validity using available credits in your Yeto prepaid balance.',
   'mobile.connectionerr.extendValidityModalMessage': 'Would you like to extend your plan validity for',
   'mobile.connectionerr.extendValidityModalButton': 'CONFIRM',
   'mobile.connectionerr.reloadTitle': 'RELOAD PIN',
-  'mobile.connectionerr.reloadMessageIOS': 'Dial *100# to reload your number.',
+  'mobile.connectionerr.reloadMessageIOS':
+    'Dial *119*1*1*, then your 16-digit reload PIN, then *1# to reload your number.',
   'mobile.connectionerr.reloadMessageAndroid': 'Reload with your 16-digit pin reload number',
   'mobile.connectionerr.postpaidTitle': 'FOR POSTPAID USERS',
   'mobile.connectionerr.wifiTitle': 'CONNECT TO WIFI',

@@ -112,8 +112,9 @@ describe('off Android', () => {
     await openReload('Usage', 'ConnectionError');
     await screen.findByTestId('connection-error');
     expect(screen.queryByTestId('card-reload-arrow')).toBeNull();
-    expect(screen.getByText(en['mobile.connectionerr.reloadMessageIOS'])).toBeTruthy();
-    expect(screen.getByText(en['mobile.connectionerr.extendValidityMessageIOS'])).toBeTruthy();
+    // The instructions tell the codes the Android actions dial.
+    expect(screen.getByText(/^Dial \*119\*1\*1\*, then your 16-digit reload PIN, then \*1# /)).toBeTruthy();
+    expect(screen.getByText(/^Dial \*119\*2\*1\*1# /)).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-reload'));
     fireEvent.press(screen.getByTestId('card-validity'));
     await settle(50);
