@@ -1,11 +1,17 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import config from '../../config';
 import type { ReceiptParams } from '../../helpers/receipts';
 import { topRoute } from '../../kit/PageContainer/testSupport';
 import { fullURL } from '../../services/serviceList';
 import { captureRequests, settle } from '../../test/requests';
-import { openSupport, PREPAID, resetSupport, screenViews, signInAs } from '../testSupport';
+import { AccountForm } from '../account/AccountForm';
+import { BillingForm } from '../billing/BillingForm';
+import { AccountsBillings } from '../billings/AccountsBillings';
+import { FibreForm } from '../fibre/FibreForm';
+import { NetworkCoverage } from '../networkCoverage/NetworkCoverage';
+import { OnlineStoresRewards } from '../onlineStores/OnlineStoresRewards';
+import { openFormRoute, openSupport, PREPAID, resetSupport, screenViews, signInAs } from '../testSupport';
 import { contactCaptions, requiredChecks, shownNumber, startingEmail } from './families';
 import { reportStatusOf, showRequestReceipt } from './SupportResultSheet';
 
@@ -52,6 +58,24 @@ describe('form families', () => {
     [null, null],
   ])('reads the result of %p', (answer, expected) => {
     expect(reportStatusOf(answer)).toEqual(expected);
+  });
+});
+
+describe('contact block texts', () => {
+  beforeEach(() => resetSupport());
+
+  it.each([
+    ['AccountsBillings', AccountsBillings],
+    ['NetworkCoverage', NetworkCoverage],
+    ['OnlineStoresRewards', OnlineStoresRewards],
+    ['AccountForm', AccountForm],
+    ['BillingForm', BillingForm],
+    ['FibreForm', FibreForm],
+  ] as const)('%s asks for the alternate contact and sends as the frame says', async (route, Screen) => {
+    await openFormRoute(PREPAID, route, Screen, 'support-contact-block');
+    expect(screen.getByText('ALTERNATE CONTACT')).toBeTruthy();
+    expect(screen.getByTestId('support-alternate-contact').props.placeholder).toBe('Please enter 01XX');
+    expect(screen.getByText('SEND REPORT')).toBeTruthy();
   });
 });
 
