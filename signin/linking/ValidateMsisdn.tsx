@@ -1,7 +1,7 @@
 // The route `ValidateMsisdn` ("ADD NEW NUMBER"): links one more number to the
 // tessid login after a one-time code sent to it.
 import { StackActions } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
@@ -65,6 +65,11 @@ export function ValidateMsisdn({ navigation }: ValidateMsisdnProps) {
   const opening = useRef(false);
   const typed = form.values.msisdn;
   const enabled = canAdd(typed);
+
+  useEffect(() => {
+    // Written with an en dash, unlike the page's other view names.
+    frScreenName('link account \u2013 add number');
+  }, []);
 
   const tessidCallBack = (msisdn: string) => (answer: ApiResponse) => {
     const reply = isRecord(answer) ? answer : {};

@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../services/apiRequest';
 import { store } from '../../store';
 import { capture, captureRequests } from '../../test/requests';
 import { openPage, POSTPAID, PREPAID, press, signInAs } from '../subscriptions/testSupport';
+import { screenViews } from '../testSupport';
 import { choose } from './testSupport';
 import { countryOptions, ValidateIdentity } from './ValidateIdentity';
 import { linkedNumber, ValidateMsisdn } from './ValidateMsisdn';
@@ -93,6 +94,12 @@ describe('adding a number', () => {
     expect(await getItem('@Store:mobileNumber')).toBe('60111111111');
     expect(store.getState().login.requestOtp).toEqual({ userData: { mobileNumber: '60111111111' } });
     expect(store.getState().form.gsmValidateMsisdn?.values.msisdn).toBe('');
+  });
+
+  it('reports its screen view when it opens', async () => {
+    signInAs(PREPAID);
+    await openPage(SCREENS, 'Usage', 'ValidateMsisdn');
+    await waitFor(() => expect(screenViews()).toEqual(['link account \u2013 add number']));
   });
 
   it.each([
