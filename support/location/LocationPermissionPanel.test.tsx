@@ -18,6 +18,8 @@ describe('location permission panel', () => {
     const view = renderWithStore(<LocationPermissionPanel clickFunction={press} />);
     expect(height()).toBe(Dimensions.get('window').height - 280);
     expect(screen.getByText('ENABLE MY LOCATION')).toBeTruthy();
+    expect(screen.getByText('ENABLE LOCATION SERVICES')).toBeTruthy();
+    expect(screen.getByText('Turn on location services to view more rewards near you')).toBeTruthy();
     fireEvent.press(screen.getByTestId('location-permission-button'));
     fireEvent.press(screen.getByTestId('location-permission-button'));
     expect(press).toHaveBeenCalledTimes(2);
