@@ -525,7 +525,12 @@ export function simregHandlers(base = config.API_URL) {
         },
       });
     }),
-    step('post', 'activateSim/postpaid-contract-addon-listing', () => ok(CONTRACTS)),
+    step('post', 'activateSim/postpaid-contract-addon-listing', async ({ request }) => {
+      // The store's listing is typed: ids sent as texts find no contracts.
+      const body = await readBody(request);
+      const typed = typeof body.productId === 'number' && typeof body.planProductId === 'number';
+      return ok(typed ? CONTRACTS : []);
+    }),
     step('get', 'activateSim/searchMsisdn', ({ request }) => {
       // "601*" offers every number starting 601; "601*1234" those that also end in 1234
       const pattern = new URL(request.url).searchParams.get('searchPattern') ?? '';

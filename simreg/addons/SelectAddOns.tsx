@@ -52,6 +52,9 @@ function addOnItem(payType: string, entry: AnyRecord) {
   };
 }
 
+/** An id as the product record gives it: a number stays a number. */
+const asGiven = (value: unknown): string | number => (typeof value === 'number' ? value : text(value));
+
 /** The plan product id the contract listing asks with. */
 function planProductId(plan: AnyRecord): unknown {
   const product = isRecord(plan.productDetails) ? plan.productDetails : {};
@@ -109,7 +112,7 @@ export function SelectAddOns({ navigation, route }: EkycScreenProps) {
     setLoading(true);
     setList([]);
     const product = isRecord(selectedPlan.productDetails) ? selectedPlan.productDetails : {};
-    void asyncGetPostpaidContractListing(text(product.id), text(planProductId(selectedPlan)))
+    void asyncGetPostpaidContractListing(asGiven(product.id), asGiven(planProductId(selectedPlan)))
       .catch(() => null)
       .then((answer) => {
         const rows = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
