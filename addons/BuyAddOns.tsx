@@ -9,6 +9,7 @@ import { InsiderObj } from '../helpers/engagement';
 import { lc } from '../helpers/eventValues';
 import { pullToReload } from '../helpers/session';
 import { ImageAssets, type ImageKey } from '../kit/ImageAssets';
+import { LoadFailed } from '../kit/LoadFailed';
 import { PageContainer } from '../kit/PageContainer';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
@@ -16,7 +17,8 @@ import { WebView } from '../platform/webView';
 import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { getDobUrl, loadAddons, resetAddon, resetDobEnable, resetDobUrl } from '../store/usage';
+import { loadFailed } from '../store/loads';
+import { ADDONS_LOAD, getDobUrl, loadAddons, resetAddon, resetDobEnable, resetDobUrl } from '../store/usage';
 import { formatNumber, messages } from '../translations/messages';
 import { prepaidCredit } from './money';
 import { type CataloguePage, toggleGetAddon } from './catalogueBuy';
@@ -111,6 +113,7 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
   const dobUrl = useSelector((state: RootState) => state.usage.dobUrl);
   const usageData = useSelector((state: RootState) => state.usage.usageData);
   const payType = useSelector((state: RootState) => state.common.userRecord?.subscriberRecord?.PayType);
+  const failed = useSelector((state: RootState) => loadFailed(state, ADDONS_LOAD));
   const isPrepaid = String(payType ?? '').toUpperCase() !== 'POSTPAID';
 
   const data: CatalogueData = useMemo(
@@ -424,9 +427,13 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
       scrollEnable={tabs.length > 5}
       specialAddonHeader={strip}
       content={
-        <ScrollView ref={scroll} testID="addon-content" style={styles.content} contentContainerStyle={styles.list}>
-          {tabContent()}
-        </ScrollView>
+        failed ? (
+          <LoadFailed onRetry={() => void dispatch(loadAddons())} />
+        ) : (
+          <ScrollView ref={scroll} testID="addon-content" style={styles.content} contentContainerStyle={styles.list}>
+            {tabContent()}
+          </ScrollView>
+        )
       }
     />
   );

@@ -128,3 +128,26 @@ test('a suspended line meets the purchase gate', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a catalogue answered with a server error says so, and TRY AGAIN loads it once the back end answers', async () => {
+  const { page, errors, context } = await signIn('0123456789');
+  // The sandbox's switch: the listed back-end paths answer with status 500 and no error record.
+  await page.evaluate(() => localStorage.setItem('kovala-sandbox-server-error', 'api/addons'));
+  await page.evaluate(() => window.kovalaSandbox.openRoute('BuyAddOns'));
+  await visible(page, page.getByTestId('load-failed')).waitFor({ timeout: TIMEOUT });
+  await waitText(page, 'We could not load this page');
+  assert.equal(await page.getByTestId('addon-content').count(), 0);
+  await visible(page, page.getByText('BUY ADD-ONS')).waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'addons-load-failed');
+
+  await page.evaluate(() => localStorage.removeItem('kovala-sandbox-server-error'));
+  await tap(page, 'load-retry');
+  await visible(page, page.getByTestId('addon-tab-internetPlan')).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('load-failed').count(), 0);
+  // The browser reports each answer with status 500 as a failed resource; nothing else may be logged.
+  assert.deepEqual(
+    errors.filter((text) => !/status of 500/.test(text)),
+    [],
+  );
+  await context.close();
+});

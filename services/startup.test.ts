@@ -62,6 +62,16 @@ describe('start-up settings', () => {
     expect(common().languageVersion).toBeNull();
   });
 
+  it('keeps the versions as records when the answer gives them as texts', async () => {
+    await getLanguageVersion();
+    server.use(
+      http.get(settings, () => HttpResponse.json({ data: { languageVersion: '2', featureVersion: 'x' }, error: null })),
+    );
+    await getLanguageVersion();
+    expect(common().languageVersion).toEqual({ version: '1' });
+    expect(common().featureVersion).toEqual({ version: '1' });
+  });
+
   it('shows other failures as an error alert', async () => {
     server.use(http.get(settings, () => HttpResponse.text('<html>maintenance</html>')));
     await getLanguageVersion();

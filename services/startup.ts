@@ -35,9 +35,11 @@ export async function getLanguageVersion(): Promise<ApiResponse> {
       triggerUSSDPrompt: true,
     });
   const envelope = await read(settingsPath(lang), 'none', { handleNetworkError: report });
+  // Only records are kept: a version given as anything else leaves the held one.
   if (isRecord(envelope?.data)) {
-    dispatchAction(updateAvailableLangVersion(envelope.data.languageVersion));
-    dispatchAction(updateFeatureVersion(envelope.data.featureVersion));
+    const { languageVersion, featureVersion } = envelope.data;
+    if (isRecord(languageVersion)) dispatchAction(updateAvailableLangVersion(languageVersion));
+    if (isRecord(featureVersion)) dispatchAction(updateFeatureVersion(featureVersion));
   }
   return envelope;
 }

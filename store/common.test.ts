@@ -93,6 +93,9 @@ const ACTION_TYPES = [
   'common/UPDATE_BOTTOM_PADDING',
   'common/UPDATE_SKELETHON_H',
   'common/UPDATE_FRAME_HEIGHT',
+  // what became of the screens' content loads
+  'common/LOAD_STARTED',
+  'common/LOAD_SETTLED',
 ];
 
 describe('common action types', () => {

@@ -3,6 +3,7 @@
 import { setItem } from '../platform/storage';
 import { aesEcbDecryptRaw } from '../services/crypto';
 import { getHooks } from './hooks';
+import { loadHandlers, type LoadsRecord } from './loads';
 import { readState } from './storeRef';
 import {
   type Action,
@@ -96,6 +97,8 @@ export interface CommonState {
   featureMatrix: FeatureSwitch[];
   featureMatrixRetrieved: boolean;
   isLoading: Record<string, boolean>;
+  /** What became of the content loads screens start when they open. */
+  loads: LoadsRecord;
   isProcessing: boolean;
   alertStack: AlertRecord[];
   showAlertModal: boolean;
@@ -146,6 +149,7 @@ export const initialState: CommonState = {
   featureMatrix: [],
   featureMatrixRetrieved: false,
   isLoading: {},
+  loads: {},
   isProcessing: false,
   alertStack: [],
   showAlertModal: false,
@@ -489,6 +493,7 @@ export const ACTION_HANDLERS: HandlerTable<CommonState> = {
   [UPDATE_BOTTOM_PADDING]: set('bPadding'),
   [UPDATE_SKELETHON_H]: set('skelethonH'),
   [UPDATE_FRAME_HEIGHT]: set('frameHeight'),
+  ...loadHandlers<CommonState>(),
 };
 
 export default createReducer(initialState, ACTION_HANDLERS);

@@ -1,9 +1,11 @@
 // Usage dashboard, roaming passes, the add-on catalogue and the lifestyle page address.
 import { getAddonsList, requestDobUrl } from '../services/purchase';
+import { succeeded } from '../services/serviceCalls';
 import { currentGeneration } from '../services/sessionGeneration';
 import { loadUsage } from '../services/usage';
 import { setOfferesFor } from './common';
 import { checkFeature } from './featureSwitches';
+import { loadSettled, loadStarted } from './loads';
 import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export const UPDATE_USAGE = 'usage/UPDATE_USAGE';
@@ -17,6 +19,9 @@ export const UPDATE_TOP_COUNTRY_LIST = 'usage/UPDATE_TOP_COUNTRY_LIST';
 export const UPDATE_ADDONS_SETTING = 'usage/UPDATE_ADDONS_SETTING';
 export const RESET_ADDON = 'usage/RESET_ADDON';
 export const RESET_USAGE = 'usage/RESET_USAGE';
+
+/** The catalogue's load, as the loads record names it. */
+export const ADDONS_LOAD = 'addons';
 
 export interface UsageState {
   usageData: AnyRecord | null;
@@ -167,9 +172,11 @@ export function splitCatalogue(data: unknown): Catalogue {
 /** Loads the add-on catalogue (without the content-managed part while its switch is blocked). */
 export function loadAddons() {
   return async (dispatch: Dispatch): Promise<void> => {
+    dispatch(loadStarted(ADDONS_LOAD));
     try {
       const disableCms = checkFeature('cms-addOn', true) === true;
       const answer = await getAddonsList({ disableCms });
+      dispatch(loadSettled(ADDONS_LOAD, succeeded(answer)));
       const catalogue = splitCatalogue(answer?.data);
       if (catalogue.topCountryList) dispatch({ type: UPDATE_TOP_COUNTRY_LIST, payload: catalogue.topCountryList });
       dispatch({ type: UPDATE_ADDONS_SETTING, payload: catalogue.settings });
@@ -178,7 +185,7 @@ export function loadAddons() {
       dispatch(setOfferesFor('addon', catalogue.offers));
       dispatch({ type: UPDATE_COUNTRY_LIST, payload: catalogue.roaming });
     } catch {
-      // as above
+      dispatch(loadSettled(ADDONS_LOAD, false));
     }
   };
 }

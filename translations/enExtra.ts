@@ -18,7 +18,9 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.usage.balanceUnavailable': 'Your balance is not available right now.',
   'mobile.usage.loadFailedTitle': 'We could not load your usage',
   'mobile.usage.loadFailedText': 'Pull down to refresh, or try again.',
-  'mobile.usage.tryAgain': 'TRY AGAIN',
+  'mobile.common.loadFailedTitle': 'We could not load this page',
+  'mobile.common.loadFailedText': 'Please check your connection and try again.',
+  'mobile.common.tryAgain': 'TRY AGAIN',
   'mobile.addon.lifestyle': 'Lifestyle',
   'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
   // SIM registration: stand-ins until the server's content has come
