@@ -14,7 +14,7 @@ export type LoadsRecord = Record<string, LoadOutcome>;
 
 export const loadStarted = (key: string) => ({ type: LOAD_STARTED, payload: key });
 
-/** The load's end: `ok` when its answer was a success (see `succeeded` of the service calls). */
+/** The load's end: `ok` when its answer was a success (see `isOk` of the service calls). */
 export const loadSettled = (key: string, ok: boolean) => ({ type: LOAD_SETTLED, payload: { key, ok } });
 
 /** Whether the named load failed last time (not while it runs again). */

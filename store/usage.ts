@@ -1,6 +1,6 @@
 // Usage dashboard, roaming passes, the add-on catalogue and the lifestyle page address.
 import { getAddonsList, requestDobUrl } from '../services/purchase';
-import { succeeded } from '../services/serviceCalls';
+import { isOk } from '../services/serviceCalls';
 import { currentGeneration } from '../services/sessionGeneration';
 import { loadUsage } from '../services/usage';
 import { setOfferesFor } from './common';
@@ -176,7 +176,7 @@ export function loadAddons() {
     try {
       const disableCms = checkFeature('cms-addOn', true) === true;
       const answer = await getAddonsList({ disableCms });
-      dispatch(loadSettled(ADDONS_LOAD, succeeded(answer)));
+      dispatch(loadSettled(ADDONS_LOAD, isOk(answer)));
       const catalogue = splitCatalogue(answer?.data);
       if (catalogue.topCountryList) dispatch({ type: UPDATE_TOP_COUNTRY_LIST, payload: catalogue.topCountryList });
       dispatch({ type: UPDATE_ADDONS_SETTING, payload: catalogue.settings });
