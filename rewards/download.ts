@@ -10,7 +10,7 @@ import { getChargeToBillAmount, getUserRecord, getUserType } from '../helpers/st
 import { toggleCommonConfirm } from '../kit/confirm';
 import type { ApiResponse } from '../services/apiRequest';
 import { aesEncrypt } from '../services/crypto';
-import { downloadReward } from '../services/rewardPurchase';
+import { downloadReward, rewardResult } from '../services/rewardPurchase';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { formatNumber, messages } from '../translations/messages';
 import { runAfterInteractions } from '../platform/interactions';
@@ -62,9 +62,6 @@ export function receiptRows(card: AnyRecord, reply: ApiResponse | null | undefin
   return rows;
 }
 
-const failed = (reply: ApiResponse | null | undefined): boolean =>
-  !isRecord(reply) || !!reply.error || !isRecord(reply.data) || !!reply.data.error;
-
 function hashedEmail(): string | null {
   try {
     const email = exNameEmail(getUserRecord()).email;
@@ -77,7 +74,7 @@ function hashedEmail(): string | null {
 /** Analytics of one get or buy reply. */
 export function trackRewardTransaction(card: AnyRecord, reply: ApiResponse | null | undefined, args: DownloadArgs) {
   try {
-    const success = !failed(reply);
+    const success = rewardResult(reply).ok;
     const data = isRecord(reply?.data) ? reply.data : {};
     const issued: AnyRecord | null = data.RewardConfirmInfo ?? data.rewardsIssueInfo ?? null;
     const firstPrice =
@@ -137,7 +134,7 @@ function openDetail(card: AnyRecord): void {
 }
 
 function showReceipt(card: AnyRecord, reply: ApiResponse | null | undefined): void {
-  const success = !failed(reply);
+  const success = rewardResult(reply).ok;
   const data = isRecord(reply?.data) ? reply.data : {};
   const error = isRecord(reply?.error) ? reply.error : {};
   const failure =

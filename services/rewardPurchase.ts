@@ -1,12 +1,12 @@
 // Reward get, buy and gift requests, and the analytics of a reward purchase.
 import { heldCommon, updateOriginAction } from '../store/common';
 import { type EventKind, getHooks } from '../store/hooks';
-import { type AnyRecord, isRecord } from '../store/slice';
+import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { dispatchAction } from '../store/storeRef';
 import { TIMED_OUT, type ApiResponse } from './apiRequest';
 import { aesEncrypt } from './crypto';
 import { seal, sealFailure, wholePublicKey, withoutEmpty } from './sealedPayload';
-import { alerting, silent, resultOf, write } from './serviceCalls';
+import { alerting, resultOf, type ServiceResult, silent, write } from './serviceCalls';
 import { ServiceList } from './serviceList';
 import { oneAtATime } from './inFlight';
 import { newTransactionId } from './transactionId';
@@ -43,6 +43,16 @@ function report(kind: EventKind, name: string, params: AnyRecord): void {
   } catch {
     // events never fail a purchase
   }
+}
+
+/**
+ * A reward answer as the reward screens judge it: the back end may also put
+ * a refusal inside the data, so a success needs record data without an error.
+ */
+export function rewardResult(reply: unknown): ServiceResult<AnyRecord> {
+  const result = resultOf(reply, isRecord);
+  if (!result.ok || isEmpty(result.data.error)) return result;
+  return { ok: false, problem: isRecord(result.data.error) ? result.data.error : {} };
 }
 
 /** The get or buy request of a reward card; fields the card lacks are left out. */
@@ -152,7 +162,7 @@ function tagTitles(tags: unknown): string | null {
 /** The engagement, social and analytics events of a reward get or buy. */
 export function trackRewardPurchase(record: RewardCard & { res?: ApiResponse | AnyRecord | null }): void {
   const { res, id, name, price, merchant_name, valid_to, category_tags, voucher_type, buttonLabel } = record ?? {};
-  const success = resultOf(res).ok;
+  const success = rewardResult(res).ok;
   const engagement = {
     reward_id: id === undefined || id === null ? undefined : String(id),
     reward_name: name,

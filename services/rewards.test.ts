@@ -35,6 +35,7 @@ import {
   getLoyalInfo,
   getNotifications,
   getVoucherInfo,
+  rewardResult,
   trackRewardPurchase,
 } from './rewards';
 import { TIMED_OUT } from './apiRequest';
@@ -303,6 +304,25 @@ describe('reward get and buy', () => {
     expect(json(gift[0].body)).toMatchObject({ id: 101, recipient: '60198765432' });
     ids.forEach((id) => expect(id).toMatch(UUID_V1));
     expect(new Set(ids).size).toBe(3);
+  });
+});
+
+describe('rewardResult', () => {
+  it.each([
+    ['record data and an empty error record', { data: { voucherId: 'V1' }, error: {} }, true],
+    ['an empty error inside the data', { data: { voucherId: 'V1', error: {} }, error: null }, true],
+    ['a refusal inside the data', { data: { error: { message: 'Sold out' } }, error: null }, false],
+    ['data that is not a record', { data: 'V1', error: null }, false],
+    ['an error record beside the data', { data: { voucherId: 'V1' }, error: { errorCode: '1' } }, false],
+  ])('%s: ok is %s', (_case, reply, ok) => {
+    expect(rewardResult(reply).ok).toBe(ok);
+  });
+
+  it('hands over the refusal inside the data as the problem', () => {
+    expect(rewardResult({ data: { error: { message: 'Sold out' } } })).toEqual({
+      ok: false,
+      problem: { message: 'Sold out' },
+    });
   });
 });
 

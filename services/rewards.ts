@@ -8,7 +8,7 @@ import { alerting, read, silent as silentMode, write } from './serviceCalls';
 import { encodeParam, ServiceList } from './serviceList';
 
 export { asyncGetPdpMessage, getChallenges, getLoyalInfo, getNotifications, getSysNo } from './commonReads';
-export { buyReward, downloadReward, getAndGift, trackRewardPurchase } from './rewardPurchase';
+export { buyReward, downloadReward, getAndGift, rewardResult, trackRewardPurchase } from './rewardPurchase';
 
 const errorsFor = (silent?: boolean): RequestOptions => (silent ? silentMode : alerting);
 

@@ -69,8 +69,14 @@ export function resultOf(envelope: unknown, accepts?: (data: unknown) => boolean
 
 /** `resultOf(envelope, accepts).ok` as a guard, for callers that hand the whole answer on. */
 export function isOk(envelope: unknown): envelope is ApiResponse & { data: unknown };
-export function isOk<D>(envelope: unknown, accepts: (data: unknown) => data is D): envelope is ApiResponse & { data: D };
-export function isOk(envelope: unknown, accepts: (data: unknown) => boolean): envelope is ApiResponse & { data: unknown };
+export function isOk<D>(
+  envelope: unknown,
+  accepts: (data: unknown) => data is D,
+): envelope is ApiResponse & { data: D };
+export function isOk(
+  envelope: unknown,
+  accepts: (data: unknown) => boolean,
+): envelope is ApiResponse & { data: unknown };
 export function isOk(envelope: unknown, accepts?: (data: unknown) => boolean): boolean {
   return accepts ? resultOf(envelope, accepts).ok : resultOf(envelope).ok;
 }

@@ -8,6 +8,7 @@ import {
   getRewardTiles,
   loadShopData,
 } from '../services/rewards';
+import { isOk } from '../services/serviceCalls';
 import { getHooks } from './hooks';
 import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
@@ -82,9 +83,6 @@ export const ACTION_HANDLERS: HandlerTable<RewardsState> = {
 export const resetNearMe = () => ({ type: RESET_NEAR_ME });
 export const resetCampaign = () => ({ type: RESET_CAMPAIGN });
 export const clearAllReward = () => ({ type: CLEAR_ALL_REWARD });
-
-const succeeded = (reply: AnyRecord | null | undefined): reply is AnyRecord =>
-  isRecord(reply) && !reply.error && reply.data !== undefined && reply.data !== null;
 
 /** Whether an address from a record may reach the system opener. */
 export const isWebAddress = (value: unknown): value is string =>
@@ -203,7 +201,7 @@ export function mapShopSections(response: unknown, actions: ShopActions = NO_ACT
 export function getShopData(req: { page?: number; limit?: number } = {}, actions: ShopActions = NO_ACTIONS) {
   return async (dispatch: Dispatch, getState?: () => AnyRecord) => {
     const reply = await loadShopData(req);
-    const failed = !succeeded(reply);
+    const failed = !isOk(reply);
     const data = !failed && isRecord(reply.data) ? reply.data : {};
     const sections = mapShopSections(data.Response, actions);
     const heldTotal = getState?.()?.rewards?.shopDataTotalPages;
@@ -217,14 +215,14 @@ export function getShopData(req: { page?: number; limit?: number } = {}, actions
 export function asyncGetRewardTiles() {
   return async (dispatch: Dispatch) => {
     const reply = await getRewardTiles();
-    if (succeeded(reply) && Array.isArray(reply.data)) dispatch({ type: UPDATE_REWARD_TILES, payload: reply.data });
+    if (isOk(reply) && Array.isArray(reply.data)) dispatch({ type: UPDATE_REWARD_TILES, payload: reply.data });
   };
 }
 
 export function getZaReriver() {
   return async (dispatch: Dispatch) => {
     const reply = await asyncGetZaReriver();
-    if (succeeded(reply)) dispatch({ type: UPDATE_MY_REWARDS, payload: mapVoucherItem(reply.data) });
+    if (isOk(reply)) dispatch({ type: UPDATE_MY_REWARDS, payload: mapVoucherItem(reply.data) });
   };
 }
 
@@ -240,7 +238,7 @@ const cardsOf = (rewards: unknown, pageNo?: unknown): AnyRecord[] =>
 export function getAllReward({ pageNo = 1, pageSize = 10 }: { pageNo?: number; pageSize?: number } = {}) {
   return async (dispatch: Dispatch) => {
     const reply = await asyncGetAllRewards({ pageNo, pageSize });
-    if (!succeeded(reply)) return;
+    if (!isOk(reply)) return;
     const catalogue = isRecord(reply.data.CatalogsInfoData) ? reply.data.CatalogsInfoData : {};
     const cards = cardsOf(catalogue.rewards, pageNo);
     const total = count(reply.data.totalRewards?.count);
@@ -254,7 +252,7 @@ export function getAllReward({ pageNo = 1, pageSize = 10 }: { pageNo?: number; p
 export function getRewardCategory({ code, pageNo = 1 }: { code?: string | number; pageNo?: number } = {}) {
   return async (dispatch: Dispatch) => {
     const reply = await asyncGetAllRewards({ code, pageNo, pageSize: 10 });
-    if (!succeeded(reply)) return;
+    if (!isOk(reply)) return;
     const [card] = await mapCampaign([reply.data.CatalogsInfoData], 'reward');
     if (!card) return;
     // The record keeps its own count too, apart from the one count of the slice.
@@ -270,7 +268,7 @@ export function getRewardCategory({ code, pageNo = 1 }: { code?: string | number
 export function getCampaignId({ code, pageNo = 1 }: { code?: string | number; pageNo?: number } = {}) {
   return async (dispatch: Dispatch) => {
     const reply = await asyncGetCampaignId({ code, pageNo, pageSize: 10 });
-    if (!succeeded(reply)) return;
+    if (!isOk(reply)) return;
     const [card] = await mapCampaign([reply.data.campaignsInfoData], 'reward');
     if (!card) return;
     dispatch({

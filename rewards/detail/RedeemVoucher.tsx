@@ -15,7 +15,7 @@ import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { type ApiResponse, NETWORK_FAILED } from '../../services/apiRequest';
-import { confirmRedeemVoucher, getVoucherInfo } from '../../services/rewards';
+import { confirmRedeemVoucher, getVoucherInfo, rewardResult } from '../../services/rewards';
 import { mapVoucher } from '../../store/rewardMappers';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -36,10 +36,6 @@ const HINTS: Record<string, string> = {
 
 const lowerName = (card: AnyRecord) => String(card.name ?? '').toLowerCase();
 
-function succeeded(reply: ApiResponse | null): boolean {
-  return !!reply && !reply.error && isRecord(reply.data) && !reply.data.error;
-}
-
 /** The failure text: the server's words, else the connection text for a request that never got an answer. */
 function failureText(reply: ApiResponse | null): string {
   const dataError = isRecord(reply?.data) && isRecord(reply.data.error) ? reply.data.error : null;
@@ -59,7 +55,7 @@ async function openRedeemed(redeemed: AnyRecord): Promise<void> {
 }
 
 function showOutcome(card: AnyRecord, reply: ApiResponse | null): void {
-  const success = succeeded(reply);
+  const success = rewardResult(reply).ok;
   const list = [{ title: messages('mobile.reward.titleReceipt'), text: card.name }];
   if (!success) {
     void toggleCommonReciept({ success: false, message: failureText(reply), list, afterFunction: () => undefined });
@@ -97,7 +93,7 @@ async function confirmRedeem(card: AnyRecord): Promise<void> {
   const price = rewardPrice(card);
   try {
     frScreenName(price > 0 ? 'rewards - redeemed - buy' : 'rewards - redeemed - get', lowerName(card));
-    if (succeeded(reply)) {
+    if (rewardResult(reply).ok) {
       const entry = Array.isArray(card.reward_price) ? card.reward_price[0] : undefined;
       InsiderObj.tagInsiderEvent('reward_redeem_success', {
         reward_id: String(voucher.id ?? ''),

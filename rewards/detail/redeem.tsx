@@ -17,6 +17,7 @@ import { colors, fonts } from '../../kit/theme';
 import { copyText } from '../../platform/clipboard';
 import { type ApiResponse, NETWORK_FAILED } from '../../services/apiRequest';
 import { addonSubscribe } from '../../services/purchase';
+import { rewardResult } from '../../services/rewards';
 import { openInBrowser } from '../../store/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -130,11 +131,12 @@ async function activate(voucher: AnyRecord, offerId: string, context: RedeemCont
   } finally {
     activating = false;
   }
-  const data = isRecord(reply?.data) ? reply.data : null;
-  if (!reply || reply.error || !data || data.error) {
+  const result = rewardResult(reply);
+  if (!result.ok) {
     activationFailed(reply);
     return;
   }
+  const data = result.data;
   const fields = isRecord(voucher.custom_fields) ? voucher.custom_fields : {};
   const digits = Number(String(fields.gsm_voucher_price ?? '').replace(/[^0-9]/g, ''));
   const name = typeof voucher.name === 'string' ? voucher.name : '';

@@ -7,7 +7,7 @@ import { toggleCommonReciept } from '../../helpers/receipts';
 import { getUserType } from '../../helpers/storeAccessors';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import type { ApiResponse } from '../../services/apiRequest';
-import { downloadReward } from '../../services/rewardPurchase';
+import { downloadReward, rewardResult } from '../../services/rewardPurchase';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { openOwnedVoucher } from '../detail/openOwnedVoucher';
@@ -31,9 +31,6 @@ function commerce(name: string, card: AnyRecord, list: string): void {
     // events never stop a purchase
   }
 }
-
-const succeeded = (reply: ApiResponse | null): boolean =>
-  isRecord(reply) && !reply.error && isRecord(reply.data) && !reply.data.error;
 
 /** The server's words for a refusal, else the plain retry text. */
 export function refusalText(reply: ApiResponse | null): string {
@@ -59,7 +56,7 @@ async function send(card: AnyRecord, flow: AllRewardsBuy): Promise<void> {
     sending = false;
   }
   const verb = Number(card.type) === 1 ? 'get' : 'buy';
-  if (!succeeded(reply)) {
+  if (!rewardResult(reply).ok) {
     frScreenName(`rewards - fail - ${verb}`, lower(card.name));
     // The service layer offers the reload for a prepaid line short of credit.
     const errKey = isRecord(reply?.error) ? reply.error.errKey : undefined;

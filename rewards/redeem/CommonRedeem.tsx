@@ -10,7 +10,7 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { type ApiResponse, NETWORK_FAILED } from '../../services/apiRequest';
-import { redeemCommonRerward } from '../../services/rewards';
+import { redeemCommonRerward, rewardResult } from '../../services/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { Pressable } from '../../kit/Pressable';
@@ -34,10 +34,9 @@ function deviceFailure(reply: ApiResponse | null): boolean {
 }
 
 function showOutcome(reply: ApiResponse): void {
-  const data = isRecord(reply.data) ? reply.data : null;
-  const success = !reply.error && !!data && !data.error;
+  const result = rewardResult(reply);
   const rowTitle = messages('mobile.reward.titleReceipt');
-  if (!success) {
+  if (!result.ok) {
     void toggleCommonReciept({
       success: false,
       message: messages('mobile.commonRedeem.invalidCode'),
@@ -46,6 +45,7 @@ function showOutcome(reply: ApiResponse): void {
     });
     return;
   }
+  const data = result.data;
   const name = isRecord(data.reward) && typeof data.reward.name === 'string' ? data.reward.name : '';
   frScreenName('gift - redeemed', name.toLowerCase());
   void toggleCommonReciept({
