@@ -1,14 +1,13 @@
 // The document camera: a still of the document's front through the frame,
 // uploaded for the back end to read; its reading is the identity record.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { StillCamera, type StillCameraHandle, type StillPicture } from '../../platform/camera';
-import { deleteFile } from '../../platform/files';
+import { StillCamera } from '../../platform/camera';
 import type { ApiResponse } from '../../services/apiRequest';
 import { asyncEkycPostID, HELVO_FLOW } from '../../services/simreg';
 import { filled, isOk, problemOf } from '../../services/serviceCalls';
@@ -29,6 +28,7 @@ import {
   useEkycJourney,
 } from '../journey';
 import { imageText } from '../pictureText';
+import { previewOf, useStillCapture } from '../useStillCapture';
 import { PASSPORT } from './DocumentTypeChooser';
 import { Pressable } from '../../kit/Pressable';
 
@@ -48,10 +48,6 @@ export interface DocumentCaptureCameraProps {
   onErrorPage: () => void;
 }
 
-/** The picture as the page draws it: from memory, never from the file. */
-export const previewOf = (picture: StillPicture) =>
-  `data:image/${picture.extension === 'jpg' ? 'jpeg' : picture.extension};base64,${picture.base64}`;
-
 export function DocumentCaptureCamera({
   navigation,
   params,
@@ -62,31 +58,15 @@ export function DocumentCaptureCamera({
   onErrorPage,
 }: DocumentCaptureCameraProps) {
   const { width, height } = useWindowDimensions();
-  const camera = useRef<StillCameraHandle>(null);
-  const open = useRef(true);
-  const lastFile = useRef<string | null>(null);
-  const [processing, setProcessing] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const [cameraShown, setCameraShown] = useState(false);
-  const [picture, setPicture] = useState<StillPicture | null>(null);
-  const [noPicture, setNoPicture] = useState(false);
 
   useEffect(() => {
-    open.current = true;
     onOpen?.();
-    // the camera mounts once the page has opened
-    const mount = setTimeout(() => setCameraShown(true), 0);
-    return () => {
-      clearTimeout(mount);
-      open.current = false;
-      deleteFile(lastFile.current);
-    };
     // once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onFailure = (answer: ApiResponse | null) => {
-    setCameraShown(true);
+  const onFailure = (answer: ApiResponse | null, showCamera: () => void) => {
+    showCamera();
     const error = problemOf(answer);
     if (Object.keys(error).length === 0) return;
     ekycErrorEvent(EKYC_SCREENS.scanDoc, error.errorCode, error.message);
@@ -96,38 +76,16 @@ export function DocumentCaptureCamera({
     } else showEkycErrorAlert(error);
   };
 
-  const onShutter = async () => {
-    if (processing) return;
-    setProcessing(true);
-    setNoPicture(false);
-    const shot = await (camera.current?.takePicture() ?? Promise.resolve(null)).catch(() => null);
-    if (!open.current) {
-      deleteFile(shot?.uri);
-      return;
-    }
-    if (!shot) {
-      // nothing to send: the camera stays for another try
-      setProcessing(false);
-      setNoPicture(true);
-      return;
-    }
-    deleteFile(lastFile.current);
-    lastFile.current = shot.uri;
-    setPicture(shot);
-    setCameraShown(false);
+  const capture = useStillCapture(async (shot, { release, showCamera, isOpen }) => {
     const request: DocumentScanRequest = {
       documentType: String(params.documentType ?? ''),
       base64Image: imageText(shot.extension, shot.base64),
       userType: String(params.userType ?? ''),
     };
-    setUploading(true);
     const answer = await upload(request).catch(() => null);
-    deleteFile(shot.uri);
-    lastFile.current = null;
+    release();
     // an answer after the page was left opens nothing
-    if (!open.current) return;
-    setUploading(false);
-    setProcessing(false);
+    if (!isOpen()) return;
     if (isOk(answer, filled) && isRecord(answer?.data)) {
       const data: AnyRecord = answer.data;
       onNextPage({
@@ -138,8 +96,9 @@ export function DocumentCaptureCamera({
       });
       return;
     }
-    onFailure(answer);
-  };
+    onFailure(answer, showCamera);
+  });
+  const { camera, cameraOn: cameraShown, picture, processing, noPicture } = capture;
 
   const frame = documentFrame(width, height);
   const content = (
@@ -177,7 +136,7 @@ export function DocumentCaptureCamera({
               testID="scan-document-shutter"
               accessibilityRole="button"
               style={styles.shutter}
-              onPress={() => void onShutter()}
+              onPress={() => void capture.shutter()}
             />
           </>
         ) : null}
@@ -190,7 +149,7 @@ export function DocumentCaptureCamera({
       testID="scan-document-page"
       navigation={navigation}
       title={messages('mobile.ekyc.scanIdentityDocumentHeader')}
-      isLoading={uploading}
+      isLoading={capture.sending}
       content={content}
     />
   );

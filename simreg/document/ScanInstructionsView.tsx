@@ -5,11 +5,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
+import { colors } from '../../kit/theme';
 import { messages } from '../../translations/messages';
-import { cameraAllowed } from '../cameraAccess';
-import { EkycPage, FooterButton } from '../EkycPage';
-import { EkycStepIndicator } from '../EkycStepIndicator';
+import { CaptureInstructions } from '../CaptureInstructions';
 import { ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
 import { PASSPORT } from './DocumentTypeChooser';
 
@@ -22,15 +20,6 @@ export interface ScanInstructionsViewProps {
   route: string;
   onContinue: () => void;
   onOpen?: () => void;
-}
-
-function CheckLine({ children }: { children: React.ReactNode }) {
-  return (
-    <View style={styles.check}>
-      <Image source={ImageAssets.common.greenCheckIcon} style={styles.checkIcon} resizeMode="contain" />
-      <Text style={styles.checkText}>{children}</Text>
-    </View>
-  );
 }
 
 export function ScanInstructionsView({
@@ -50,56 +39,35 @@ export function ScanInstructionsView({
   // Without a title (a variant link without an id type) the lines speak of the ID.
   const shown = title && title !== '' ? title : 'ID';
 
-  const onScan = async () => {
-    const allowed = await cameraAllowed({
-      currentStep: step,
-      headerTitle: 'mobile.ekyc.scanIdentityDocumentHeader',
-      prevRoute: route,
-      labels,
-    });
-    if (allowed) onContinue();
-  };
-
-  const content = (
-    <View>
-      <EkycStepIndicator step={step} labels={labels} />
-      <View style={styles.body}>
-        <Text style={styles.heading}>{`${messages('mobile.ekyc.scanMyDocs.headerText')} ${shown.toUpperCase()}`}</Text>
-        <View style={styles.panel}>
-          <Image
-            testID={title === PASSPORT ? 'scan-docs-passport-picture' : 'scan-docs-card-picture'}
-            source={title === PASSPORT ? ImageAssets.common.group632 : ImageAssets.common.group630}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-        </View>
-        <CheckLine>{`${messages('mobile.ekyc.scanMyDocs.noteText')} ${shown}`}</CheckLine>
-        <CheckLine>{messages('mobile.ekyc.scanMyDocs.noteText2')}</CheckLine>
-        <CheckLine>
-          {`${messages('mobile.ekyc.scanMyDocs.noteText3')} ${shown} ${messages('mobile.ekyc.scanMyDocs.noteText4')}`}
-        </CheckLine>
-        <CheckLine>{messages('mobile.ekyc.scanMyDocs.noteText5')}</CheckLine>
+  return (
+    <CaptureInstructions
+      testID="scan-docs"
+      navigation={navigation}
+      title={messages('mobile.ekyc.scanMyDocs.headerTitle')}
+      heading={`${messages('mobile.ekyc.scanMyDocs.headerText')} ${shown.toUpperCase()}`}
+      picture={
+        title === PASSPORT
+          ? { testID: 'scan-docs-passport-picture', source: ImageAssets.common.group632, width: 220, height: 140 }
+          : { testID: 'scan-docs-card-picture', source: ImageAssets.common.group630, width: 220, height: 140 }
+      }
+      lines={[
+        `${messages('mobile.ekyc.scanMyDocs.noteText')} ${shown}`,
+        messages('mobile.ekyc.scanMyDocs.noteText2'),
+        `${messages('mobile.ekyc.scanMyDocs.noteText3')} ${shown} ${messages('mobile.ekyc.scanMyDocs.noteText4')}`,
+        messages('mobile.ekyc.scanMyDocs.noteText5'),
+      ]}
+      after={
         <View style={styles.safe}>
           <Image source={ImageAssets.common.securityShield} style={styles.shield} resizeMode="contain" />
           <Text style={styles.safeText}>{messages('mobile.ekyc.scanMyDocs.noteText6')}</Text>
         </View>
-      </View>
-    </View>
-  );
-
-  return (
-    <EkycPage
-      testID="scan-docs"
-      navigation={navigation}
-      title={messages('mobile.ekyc.scanMyDocs.headerTitle')}
-      content={content}
-      footer={
-        <FooterButton
-          testID="scan-docs-scan"
-          text={messages('mobile.ekyc.scanMyDocs.scanBtnText')}
-          onPress={() => void onScan()}
-        />
       }
+      step={step}
+      labels={labels}
+      cameraHeader="mobile.ekyc.scanIdentityDocumentHeader"
+      route={route}
+      button={{ testID: 'scan-docs-scan', text: messages('mobile.ekyc.scanMyDocs.scanBtnText') }}
+      onAllowed={onContinue}
     />
   );
 }
@@ -121,20 +89,6 @@ export function ScanMyDocs({ navigation, route }: EkycScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
-  heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
-  panel: {
-    backgroundColor: colors.panelBlue,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 20,
-    marginBottom: 16,
-  },
-  picture: { width: 220, height: 140 },
-  check: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  checkIcon: { width: 18, height: 18, marginRight: 10 },
-  checkText: { flex: 1, fontSize: 14 },
   safe: {
     flexDirection: 'row',
     alignItems: 'center',

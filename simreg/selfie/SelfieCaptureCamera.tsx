@@ -1,6 +1,6 @@
 // The selfie camera and the verification chain: the selfie is posted, the
 // identity with its chosen city verified, and a SIM pack submitted.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { frEventNoParam } from '../../helpers/analytics';
@@ -10,8 +10,7 @@ import { toggleAlert } from '../../helpers/storeWriters';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { StillCamera, type StillCameraHandle, type StillPicture } from '../../platform/camera';
-import { deleteFile } from '../../platform/files';
+import { StillCamera } from '../../platform/camera';
 import type { ApiResponse } from '../../services/apiRequest';
 import {
   asyncEkycPostFace,
@@ -23,7 +22,6 @@ import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { CaptureVeil, faceCircle } from '../CaptureVeil';
-import { previewOf } from '../document/DocumentCaptureCamera';
 import { EkycPage } from '../EkycPage';
 import {
   ekycErrorEvent,
@@ -38,6 +36,7 @@ import {
 } from '../journey';
 import { imageText } from '../pictureText';
 import { failParams, succesParams } from '../result/FullScreenModal';
+import { previewOf, type SendStill, useStillCapture } from '../useStillCapture';
 import { Pressable } from '../../kit/Pressable';
 
 export const HELVO_SELFIE_LIMIT_KEY = 'err.node.retryLimitExhaustedSelfieHelvo';
@@ -94,50 +93,29 @@ export function SelfieCaptureCamera({
   onSpecialHandleScreen,
 }: SelfieCaptureCameraProps) {
   const { width, height } = useWindowDimensions();
-  const camera = useRef<StillCameraHandle>(null);
-  const open = useRef(true);
-  const lastFile = useRef<string | null>(null);
   const [front, setFront] = useState(true);
-  const [processing, setProcessing] = useState(false);
-  const [waiting, setWaiting] = useState(false);
-  const [cameraOn, setCameraOn] = useState(false);
-  const [picture, setPicture] = useState<StillPicture | null>(null);
-  const [noPicture, setNoPicture] = useState(false);
   const helvo = flow === HELVO_FLOW;
   const userData: AnyRecord = isRecord(params.userData) ? params.userData : {};
 
-  useEffect(() => {
-    open.current = true;
-    // the camera mounts once the page has opened
-    const mount = setTimeout(() => setCameraOn(true), 0);
-    return () => {
-      clearTimeout(mount);
-      open.current = false;
-      deleteFile(lastFile.current);
+  const chain: SendStill = async (shot, { release, showCamera, isOpen }) => {
+    /** The chain failed: the camera comes back and the alert tells why. */
+    const failed = (error: AnyRecord, message: string) => {
+      showCamera();
+      if (helvo && text(error.errorCode) === HELVO_END_CODE) {
+        toggleAlert({
+          title: 'Error',
+          type: 'error',
+          message: messages(text(error.message)),
+          func: () => void routeTo('StartupPage'),
+        });
+        return;
+      }
+      toggleAlert({ title: 'Error', type: 'error', message: messages(message) });
     };
-  }, []);
-
-  /** The chain failed: the camera comes back and the alert tells why. */
-  const failed = (error: AnyRecord, message: string) => {
-    setCameraOn(true);
-    if (helvo && text(error.errorCode) === HELVO_END_CODE) {
-      toggleAlert({
-        title: 'Error',
-        type: 'error',
-        message: messages(text(error.message)),
-        func: () => void routeTo('StartupPage'),
-      });
-      return;
-    }
-    toggleAlert({ title: 'Error', type: 'error', message: messages(message) });
-  };
-
-  const chain = async (shot: StillPicture) => {
     const [postFace, verify, submit] = verifySelfieApi;
     const face = await postFace({ base64Face: imageText(shot.extension, shot.base64) }).catch(() => null);
-    deleteFile(shot.uri);
-    lastFile.current = null;
-    if (!open.current) return;
+    release();
+    if (!isOpen()) return;
     const faceError = problemOf(face);
     if (filled(faceError)) {
       ekycErrorEvent(EKYC_SCREENS.selfie, faceError.errorCode, faceError.message);
@@ -159,7 +137,7 @@ export function SelfieCaptureCamera({
       (answer) => answer,
       () => THROWN,
     );
-    if (!open.current) return;
+    if (!isOpen()) return;
     if (outcome === THROWN) {
       failed({}, 'mobile.ekyc.addressFillForm.apiError');
       return;
@@ -193,41 +171,14 @@ export function SelfieCaptureCamera({
       return;
     }
     const submitted = await submit({}).catch(() => null);
-    if (!open.current) return;
+    if (!isOpen()) return;
     const orderId = isRecord(submitted?.data) ? text(submitted.data.orderId) : '';
     if (statusOf(submitted) !== 'success' || orderId === '') onStarterpackErrorScreen();
     else onNextScreen({ isStarterPack: true, orderId }, userData);
   };
 
-  const onCapture = async () => {
-    if (processing) return;
-    setProcessing(true);
-    setNoPicture(false);
-    const shot = await (camera.current?.takePicture() ?? Promise.resolve(null)).catch(() => null);
-    if (!open.current) {
-      deleteFile(shot?.uri);
-      return;
-    }
-    if (!shot) {
-      // nothing to send: the camera stays for another try
-      setProcessing(false);
-      setNoPicture(true);
-      return;
-    }
-    deleteFile(lastFile.current);
-    lastFile.current = shot.uri;
-    setPicture(shot);
-    setCameraOn(false);
-    setWaiting(true);
-    try {
-      await chain(shot);
-    } finally {
-      if (open.current) {
-        setWaiting(false);
-        setProcessing(false);
-      }
-    }
-  };
+  const capture = useStillCapture(chain);
+  const { camera, cameraOn, picture, processing, noPicture } = capture;
 
   const circle = faceCircle(width, height);
   const content = (
@@ -275,7 +226,7 @@ export function SelfieCaptureCamera({
                 testID="selfie-capture"
                 accessibilityRole="button"
                 style={styles.shutter}
-                onPress={() => void onCapture()}
+                onPress={() => void capture.shutter()}
               />
             </View>
             <View style={styles.switch} />
@@ -290,7 +241,7 @@ export function SelfieCaptureCamera({
       testID="selfie-camera-page"
       navigation={navigation}
       title={messages('mobile.ekyc.takeSelfieHeader')}
-      isLoading={waiting}
+      isLoading={capture.sending}
       content={content}
     />
   );
