@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { checkDeepLink } from '../../helpers/deepLinks';
+import { openIfAble } from '../../helpers/openAddress';
 import {
   Field,
   type PickerOption,
@@ -15,18 +16,14 @@ import {
 import { Caption } from '../../kit/form/parts';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { canOpenURL, openURL } from '../../platform/linking';
 import { submitSupportAccount } from '../../services/support';
 import { messages } from '../../translations/messages';
-import { showRequestReceipt } from '../form/SupportResultSheet';
 import { ShownDateField } from '../form/ShownDateField';
-import { RequestFormFrame } from '../form/RequestFormFrame';
-import { useRequestForm } from '../form/useRequestForm';
-import { useSingleSend } from '../form/useSupportForm';
+import { FormStep, RequestFormFrame } from '../form/RequestFormFrame';
+import { useRequestForm, useRequestSend } from '../form/useRequestForm';
 import {
   ACCOUNT_FORM,
   ACCOUNT_ISSUE_OPTIONS,
-  type AccountIssue,
   accountBody,
   accountIssueOf,
   ACTIVATIONS,
@@ -46,19 +43,10 @@ export function contractLink(): string {
   return `kovala://${config.deepLinkHosts[1] ?? ''}/mycontract&inapp=true`;
 }
 
-/** Opens an address through the system opener after asking whether it can; failures are ignored. */
-async function openOutside(address: string): Promise<void> {
-  try {
-    if (await canOpenURL(address)) await openURL(address);
-  } catch {
-    // an address the system cannot open is ignored
-  }
-}
-
 /** On the web nothing hands a `kovala` address back to the app, so the app follows it itself. */
 export function openContractDetails(): void {
   if (Platform.OS === 'web') void checkDeepLink(contractLink());
-  else void openOutside(contractLink());
+  else void openIfAble(contractLink());
 }
 
 function TextArea({
@@ -149,9 +137,8 @@ export interface AccountFormProps {
 }
 
 export function AccountForm({ navigation }: AccountFormProps) {
-  const { form, name, number, checked } = useRequestForm(ACCOUNT_FORM, 'account');
+  const { name, number, issue, checked, frame } = useRequestForm(ACCOUNT_FORM, 'account', accountIssueOf);
 
-  const [issue, setIssue] = useState<AccountIssue | undefined>(undefined);
   const [activation, setActivation] = useState('');
   const [contractIssue, setContractIssue] = useState('');
   const [service, setService] = useState('');
@@ -163,14 +150,14 @@ export function AccountForm({ navigation }: AccountFormProps) {
   const asText = (setter: (value: string) => void) => (value: unknown) =>
     setter(typeof value === 'string' ? value : '');
 
-  const send = useCallback(async () => {
-    const ready = checked(accountIssueOf);
-    if (!ready) return;
-    const body = accountBody(ready.values, ready.chosen, { custName: name, custMobile: number }, shownDate.current);
-    const answer = await submitSupportAccount(body);
-    showRequestReceipt(answer, 'support', 'account - success');
-  }, [checked, name, number]);
-  const onSend = useSingleSend(send);
+  const onSend = useRequestSend(
+    checked,
+    (ready) =>
+      submitSupportAccount(
+        accountBody(ready.values, ready.chosen, { custName: name, custMobile: number }, shownDate.current),
+      ),
+    'account - success',
+  );
 
   const step = issue?.form;
   const feedbackPlaceholder =
@@ -183,119 +170,104 @@ export function AccountForm({ navigation }: AccountFormProps) {
   return (
     <RequestFormFrame
       navigation={navigation}
-      form={form}
+      {...frame}
       area="mobile.accountSupport"
       headerTitle={messages(key('header'))}
       issueOptions={ACCOUNT_ISSUE_OPTIONS}
-      onIssue={(value) => setIssue(accountIssueOf(value))}
-      name={name}
-      number={number}
       onSend={onSend}
       testID="account-form"
     >
-      {step === 'form1' ? (
-        <View testID="account-form1">
-          <Field
-            name="channel"
-            component={renderPicker}
-            label={messages(key('paymentChannelLabel'))}
-            placeholder={messages(key('placeholderPaymentChannelLabel'))}
-            options={CHANNELS}
-            validate={checks.channel}
-            testID="account-channel"
+      <FormStep shown={step === 'form1'} testID="account-form1">
+        <Field
+          name="channel"
+          component={renderPicker}
+          label={messages(key('paymentChannelLabel'))}
+          placeholder={messages(key('placeholderPaymentChannelLabel'))}
+          options={CHANNELS}
+          validate={checks.channel}
+          testID="account-channel"
+        />
+        <ShownDateField caption={key('paymentDateLabel')} onDate={onDate} testID="account-date" />
+        <Enquiry placeholder={key('form1.enquiryPlaceholder')} />
+      </FormStep>
+      <FormStep shown={step === 'form2'} testID="account-form2">
+        <TextArea
+          name="feedback"
+          label={key('feedbackLabel')}
+          placeholder={feedbackPlaceholder}
+          validate={checks.feedback}
+        />
+        {issue?.note ? (
+          <LinkNote
+            caption={key('notesChangePlanLabel')}
+            prefix="ChangePlan"
+            onPress={() => void openIfAble(config.CHANGE_PLAN_URL)}
           />
-          <ShownDateField caption={key('paymentDateLabel')} onDate={onDate} testID="account-date" />
-          <Enquiry placeholder={key('form1.enquiryPlaceholder')} />
-        </View>
-      ) : null}
-      {step === 'form2' ? (
-        <View testID="account-form2">
-          <TextArea
-            name="feedback"
-            label={key('feedbackLabel')}
-            placeholder={feedbackPlaceholder}
-            validate={checks.feedback}
-          />
-          {issue?.note ? (
-            <LinkNote
-              caption={key('notesChangePlanLabel')}
-              prefix="ChangePlan"
-              onPress={() => void openOutside(config.CHANGE_PLAN_URL)}
-            />
-          ) : null}
-        </View>
-      ) : null}
-      {step === 'form3' ? (
-        <View testID="account-form3">
-          <Choice
-            name="contractIssue"
-            keys="contractIssue"
-            options={CONTRACT_ISSUES}
-            onchange={asText(setContractIssue)}
-          />
-          {contractIssue === 'Premature contract termination' || contractIssue === 'Contract dispute' ? (
-            <Enquiry />
-          ) : null}
-          <LinkNote caption={key('notesLabel')} prefix="Term" onPress={openContractDetails} />
-        </View>
-      ) : null}
-      {step === 'form4' ? (
-        <View testID="account-form4">
-          <TextArea
-            name="houseNumber"
-            label={key('houseNumberLabel')}
-            placeholder={key('houseNumberPlaceholder')}
-            validate={checks.houseNumber}
-          />
-          <TextArea
-            name="streetAddress"
-            label={key('streetAddressLabel')}
-            placeholder={key('streetAddressPlaceholder')}
-            validate={checks.streetAddress}
-          />
-          <TextArea name="city" label={key('cityLabel')} placeholder={key('cityPlaceholder')} validate={checks.city} />
-          <TextArea
-            name="postcode"
-            label={key('postcodeLabel')}
-            placeholder={key('postcodePlaceholder')}
-            validate={checks.postcode}
-          />
-          <Choice name="negeri" keys="state" options={STATES} />
-        </View>
-      ) : null}
+        ) : null}
+      </FormStep>
+      <FormStep shown={step === 'form3'} testID="account-form3">
+        <Choice
+          name="contractIssue"
+          keys="contractIssue"
+          options={CONTRACT_ISSUES}
+          onchange={asText(setContractIssue)}
+        />
+        {contractIssue === 'Premature contract termination' || contractIssue === 'Contract dispute' ? (
+          <Enquiry />
+        ) : null}
+        <LinkNote caption={key('notesLabel')} prefix="Term" onPress={openContractDetails} />
+      </FormStep>
+      <FormStep shown={step === 'form4'} testID="account-form4">
+        <TextArea
+          name="houseNumber"
+          label={key('houseNumberLabel')}
+          placeholder={key('houseNumberPlaceholder')}
+          validate={checks.houseNumber}
+        />
+        <TextArea
+          name="streetAddress"
+          label={key('streetAddressLabel')}
+          placeholder={key('streetAddressPlaceholder')}
+          validate={checks.streetAddress}
+        />
+        <TextArea name="city" label={key('cityLabel')} placeholder={key('cityPlaceholder')} validate={checks.city} />
+        <TextArea
+          name="postcode"
+          label={key('postcodeLabel')}
+          placeholder={key('postcodePlaceholder')}
+          validate={checks.postcode}
+        />
+        <Choice name="negeri" keys="state" options={STATES} />
+      </FormStep>
       {step === 'form5' ? <Entry name="newEmail" /> : null}
-      {step === 'form6' ? (
-        <View testID="account-form6">
-          <Choice name="activation" keys="activation" options={ACTIVATIONS} onchange={asText(setActivation)} />
-          <Choice name="service" keys="service" options={serviceOptions()} onchange={asText(setService)} />
-          {activation && service === 'Internet Add-On' ? <Enquiry /> : null}
-          {service === 'Paper Bill' ? (
-            <View style={styles.note} testID="account-paper-bill-note">
-              <Caption>{messages(key('notesLabel'))}</Caption>
-              {activation === 'activation' ? (
-                <>
-                  <Text>{messages(key('firstNote'))}</Text>
-                  <Text>{messages(key('secondNote'))}</Text>
-                </>
-              ) : null}
-              {activation === 'deactivation' ? <Text>{messages(key('singleNote'))}</Text> : null}
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-      {step === 'form7' ? (
-        <View testID="account-form7">
-          <Choice name="storeIssue" keys="storeIssue" options={STORE_ISSUES} onchange={asText(setStoreIssue)} />
-          {storeIssue === 'pay' ? <Choice name="storeChannel" keys="storeChannel" options={STORE_CHANNELS} /> : null}
-          {storeIssue === 'purchase' || storeIssue === 'request' ? (
-            <>
-              <Entry name="transactionCode" />
-              <ShownDateField caption={key('transactionDateLabel')} onDate={onDate} testID="account-date" />
-            </>
-          ) : null}
-          {storeIssue !== 'request' ? <Enquiry /> : null}
-        </View>
-      ) : null}
+      <FormStep shown={step === 'form6'} testID="account-form6">
+        <Choice name="activation" keys="activation" options={ACTIVATIONS} onchange={asText(setActivation)} />
+        <Choice name="service" keys="service" options={serviceOptions()} onchange={asText(setService)} />
+        {activation && service === 'Internet Add-On' ? <Enquiry /> : null}
+        {service === 'Paper Bill' ? (
+          <View style={styles.note} testID="account-paper-bill-note">
+            <Caption>{messages(key('notesLabel'))}</Caption>
+            {activation === 'activation' ? (
+              <>
+                <Text>{messages(key('firstNote'))}</Text>
+                <Text>{messages(key('secondNote'))}</Text>
+              </>
+            ) : null}
+            {activation === 'deactivation' ? <Text>{messages(key('singleNote'))}</Text> : null}
+          </View>
+        ) : null}
+      </FormStep>
+      <FormStep shown={step === 'form7'} testID="account-form7">
+        <Choice name="storeIssue" keys="storeIssue" options={STORE_ISSUES} onchange={asText(setStoreIssue)} />
+        {storeIssue === 'pay' ? <Choice name="storeChannel" keys="storeChannel" options={STORE_CHANNELS} /> : null}
+        {storeIssue === 'purchase' || storeIssue === 'request' ? (
+          <>
+            <Entry name="transactionCode" />
+            <ShownDateField caption={key('transactionDateLabel')} onDate={onDate} testID="account-date" />
+          </>
+        ) : null}
+        {storeIssue !== 'request' ? <Enquiry /> : null}
+      </FormStep>
     </RequestFormFrame>
   );
 }

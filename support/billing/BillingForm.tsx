@@ -1,5 +1,5 @@
 // The billing support request, route `BillingForm` (form `billingForm`).
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -18,16 +18,13 @@ import { Text } from '../../kit/Text';
 import { submitSupportBill } from '../../services/support';
 import { changeField } from '../../store/form';
 import { messages } from '../../translations/messages';
-import { showRequestReceipt } from '../form/SupportResultSheet';
-import { RequestFormFrame } from '../form/RequestFormFrame';
-import { useRequestForm } from '../form/useRequestForm';
-import { useSingleSend } from '../form/useSupportForm';
+import { FormStep, RequestFormFrame } from '../form/RequestFormFrame';
+import { useRequestForm, useRequestSend } from '../form/useRequestForm';
 import {
   BILL_ISSUE_OPTIONS,
   billBody,
   billIssueOf,
   BILLING_FORM,
-  type BillingIssue,
   DISPUTE_ISSUES,
   PAYMENT_CHANNELS,
   paymentTypesOf,
@@ -163,9 +160,12 @@ export interface BillingFormProps {
 }
 
 export function BillingForm({ navigation }: BillingFormProps) {
-  const { form, store, dispatch, name, number, checked } = useRequestForm(BILLING_FORM, 'billings');
+  const { store, dispatch, name, number, issue, checked, frame } = useRequestForm(
+    BILLING_FORM,
+    'billings',
+    billIssueOf,
+  );
 
-  const [issue, setIssue] = useState<BillingIssue | undefined>(undefined);
   const [channel, setChannel] = useState('');
   const [rewardIssue, setRewardIssue] = useState('');
   const [rewardDesc, setRewardDesc] = useState('');
@@ -194,15 +194,11 @@ export function BillingForm({ navigation }: BillingFormProps) {
     if (end && end.getTime() < date.getTime()) dispatch(changeField(BILLING_FORM, 'EndDate', null));
   };
 
-  const send = useCallback(async () => {
-    const ready = checked(billIssueOf);
-    if (!ready) return;
-    const answer = await submitSupportBill(
-      billBody(ready.values, ready.chosen, { custName: name, custMobile: number }),
-    );
-    showRequestReceipt(answer, 'support', 'billings - success');
-  }, [checked, name, number]);
-  const onSend = useSingleSend(send);
+  const onSend = useRequestSend(
+    checked,
+    (ready) => submitSupportBill(billBody(ready.values, ready.chosen, { custName: name, custMobile: number })),
+    'billings - success',
+  );
 
   const step = issue?.form;
   const earliest = threeMonthsBefore();
@@ -218,13 +214,10 @@ export function BillingForm({ navigation }: BillingFormProps) {
   return (
     <RequestFormFrame
       navigation={navigation}
-      form={form}
+      {...frame}
       area="mobile.billSupport"
       headerTitle={messages(key('header'))}
       issueOptions={BILL_ISSUE_OPTIONS}
-      onIssue={(value) => setIssue(billIssueOf(value))}
-      name={name}
-      number={number}
       onSend={onSend}
       testID="billing-form"
     >
@@ -280,92 +273,88 @@ export function BillingForm({ navigation }: BillingFormProps) {
           <Note text="paymentNotes" testID="bill-note" />
         </View>
       ) : null}
-      {step === 'form5' ? (
-        <View testID="bill-reward">
+      <FormStep shown={step === 'form5'} testID="bill-reward">
+        <Choice
+          name="rewardIssue"
+          label="rewardIssueLabel"
+          placeholder="rewardIssuePlaceholder"
+          validate="rewardIssueValidate"
+          options={REWARD_ISSUES}
+          onchange={asText(setRewardIssue)}
+        />
+        {rewardIssue === 'redemption issue' ? (
           <Choice
-            name="rewardIssue"
-            label="rewardIssueLabel"
-            placeholder="rewardIssuePlaceholder"
-            validate="rewardIssueValidate"
-            options={REWARD_ISSUES}
-            onchange={asText(setRewardIssue)}
+            name="rewardIssueDesc"
+            label="rewardIssueDescLabel"
+            placeholder="rewardIssueDescPlaceholder"
+            validate="rewardIssueDescValidate"
+            options={REWARD_DESCRIPTIONS.map(({ label, value }) => ({ label, value }))}
+            onchange={asText(setRewardDesc)}
           />
-          {rewardIssue === 'redemption issue' ? (
-            <Choice
-              name="rewardIssueDesc"
-              label="rewardIssueDescLabel"
-              placeholder="rewardIssueDescPlaceholder"
-              validate="rewardIssueDescValidate"
-              options={REWARD_DESCRIPTIONS.map(({ label, value }) => ({ label, value }))}
-              onchange={asText(setRewardDesc)}
-            />
-          ) : null}
-          {rewardIssue === 'redemption issue' && rule.channel ? (
-            <Choice
-              name="rewardChannel"
-              label="rewardChannelLabel"
-              placeholder="rewardChannelPlaceholder"
-              validate="rewardPayChannelValidate"
-              options={REWARD_CHANNELS}
-            />
-          ) : null}
-          {rewardIssue && rule.merchant ? (
-            <>
-              <Free name="merchName" validate={[need('merchNameValidate')]} />
-              <Free name="merchAddress" validate={[need('merchAddressValidate')]} />
-            </>
-          ) : null}
-          {rewardIssue && rule.date ? <DateInput name="TransactionDate" label="rewardDateLabel" /> : null}
-          {rewardIssue ? <Free name="enquiry" validate={checks.enquiry} /> : null}
-          {rewardIssue && rule.note ? (
-            <Note text={rule.note.replace('mobile.billSupport.', '')} testID="bill-note" />
-          ) : null}
-        </View>
-      ) : null}
-      {step === 'form6' ? (
-        <View testID="bill-vas">
+        ) : null}
+        {rewardIssue === 'redemption issue' && rule.channel ? (
           <Choice
-            name="vasSeries"
-            label="vasSeriesLabel"
-            placeholder="vasSeriesPlaceholder"
-            validate="vasSeriesValidate"
-            options={VAS_SERIES}
-            onchange={asText(setVasSeries)}
+            name="rewardChannel"
+            label="rewardChannelLabel"
+            placeholder="rewardChannelPlaceholder"
+            validate="rewardPayChannelValidate"
+            options={REWARD_CHANNELS}
           />
-          {vasSeries ? (
+        ) : null}
+        {rewardIssue && rule.merchant ? (
+          <>
+            <Free name="merchName" validate={[need('merchNameValidate')]} />
+            <Free name="merchAddress" validate={[need('merchAddressValidate')]} />
+          </>
+        ) : null}
+        {rewardIssue && rule.date ? <DateInput name="TransactionDate" label="rewardDateLabel" /> : null}
+        {rewardIssue ? <Free name="enquiry" validate={checks.enquiry} /> : null}
+        {rewardIssue && rule.note ? (
+          <Note text={rule.note.replace('mobile.billSupport.', '')} testID="bill-note" />
+        ) : null}
+      </FormStep>
+      <FormStep shown={step === 'form6'} testID="bill-vas">
+        <Choice
+          name="vasSeries"
+          label="vasSeriesLabel"
+          placeholder="vasSeriesPlaceholder"
+          validate="vasSeriesValidate"
+          options={VAS_SERIES}
+          onchange={asText(setVasSeries)}
+        />
+        {vasSeries ? (
+          <Choice
+            name="vasIssueDesc"
+            label="vasIssueDescLabel"
+            placeholder="vasIssueDescPlaceholder"
+            validate="vasIssueValidate"
+            options={VAS_ISSUES}
+            onchange={asText(setVasIssue)}
+          />
+        ) : null}
+        {vasSeries && vasIssue === 'refund' ? (
+          <>
+            {dates}
             <Choice
-              name="vasIssueDesc"
-              label="vasIssueDescLabel"
-              placeholder="vasIssueDescPlaceholder"
-              validate="vasIssueValidate"
-              options={VAS_ISSUES}
-              onchange={asText(setVasIssue)}
+              name="vasSubscribe"
+              label="vasSubscribeLabel"
+              placeholder="vasSubscribePlaceholder"
+              validate="vasSubscribeValidate"
+              options={YES_NO}
             />
-          ) : null}
-          {vasSeries && vasIssue === 'refund' ? (
-            <>
-              {dates}
-              <Choice
-                name="vasSubscribe"
-                label="vasSubscribeLabel"
-                placeholder="vasSubscribePlaceholder"
-                validate="vasSubscribeValidate"
-                options={YES_NO}
-              />
-              <Choice
-                name="vasApproval"
-                label="vasApprovalLabel"
-                placeholder="vasApprovalPlaceholder"
-                validate="vasApprovalValidate"
-                options={YES_NO}
-              />
-            </>
-          ) : null}
-          {vasSeries && vasIssue ? (
-            <Note text={vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2'} testID="bill-note" />
-          ) : null}
-        </View>
-      ) : null}
+            <Choice
+              name="vasApproval"
+              label="vasApprovalLabel"
+              placeholder="vasApprovalPlaceholder"
+              validate="vasApprovalValidate"
+              options={YES_NO}
+            />
+          </>
+        ) : null}
+        {vasSeries && vasIssue ? (
+          <Note text={vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2'} testID="bill-note" />
+        ) : null}
+      </FormStep>
     </RequestFormFrame>
   );
 }

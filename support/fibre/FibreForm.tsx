@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
+import { openIfAble } from '../../helpers/openAddress';
 import { afterInteractions } from '../../platform/interactions';
 import { toggleCommonReciept } from '../../helpers/receipts';
 import {
@@ -23,13 +24,11 @@ import { Caption } from '../../kit/form/parts';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { canOpenURL, openURL } from '../../platform/linking';
 import { submitSupportFibre } from '../../services/support';
 import { messages } from '../../translations/messages';
-import { backToSupport, showRequestReceipt } from '../form/SupportResultSheet';
-import { RequestFormFrame } from '../form/RequestFormFrame';
-import { useRequestForm } from '../form/useRequestForm';
-import { useSingleSend } from '../form/useSupportForm';
+import { backToSupport } from '../form/SupportResultSheet';
+import { FormStep, RequestFormFrame } from '../form/RequestFormFrame';
+import { useRequestForm, useRequestSend } from '../form/useRequestForm';
 import { type Place, placeChosen } from '../location/AddressSearchField';
 import { openAddressSearch, PlaceChooser } from '../location/PlaceChooser';
 import { useCurrentLocation } from '../location/useCurrentLocation';
@@ -38,7 +37,6 @@ import {
   FIBRE_ISSUES,
   FIBRE_OPTIONS,
   fibreBody,
-  type FibreIssue,
   fibreIssueOf,
   LIGHT_STATES,
   type LightMap,
@@ -52,14 +50,6 @@ const key = (name: string) => `mobile.fibreSupport.${name}`;
 const need = (name: string): Validator => required(undefined, key(name));
 const optionsOf = (name: string): PickerOption[] =>
   FIBRE_OPTIONS[name].map((option) => ({ label: messages(key(option.key)), value: option.value }));
-
-async function openOutside(address: string): Promise<void> {
-  try {
-    if (address && (await canOpenURL(address))) await openURL(address);
-  } catch {
-    // an address the system cannot open is ignored
-  }
-}
 
 const picture = (address: string) => (address ? { uri: address } : undefined);
 
@@ -195,9 +185,8 @@ export interface FibreFormProps {
 }
 
 export function FibreForm({ navigation }: FibreFormProps) {
-  const { form, name, number, checked } = useRequestForm(FIBRE_FORM, 'fibre');
+  const { name, number, issue, checked, frame } = useRequestForm(FIBRE_FORM, 'fibre', fibreIssueOf);
 
-  const [issue, setIssue] = useState<FibreIssue | undefined>(undefined);
   const [power, setPower] = useState('');
   const [lan, setLan] = useState('');
   const [place, setPlace] = useState<Partial<Place>>({});
@@ -234,27 +223,27 @@ export function FibreForm({ navigation }: FibreFormProps) {
     openAddressSearch(place, setPlace);
   };
 
-  const send = useCallback(async () => {
-    const ready = checked(fibreIssueOf);
-    if (!ready) return;
-    if (ready.chosen.form === 'form4' && !placeChosen(place)) return;
-    const body = fibreBody(
-      ready.values,
-      ready.chosen,
-      {
-        issueDate: issueDate.current ?? drawnAt.current,
-        power,
-        lan,
-        modem: modem.current,
-        router: router.current,
-        place,
-      },
-      { custName: name, custMobile: number },
-    );
-    const answer = await submitSupportFibre(body);
-    showRequestReceipt(answer, 'support', 'fibre - success');
-  }, [checked, name, number, place, power, lan]);
-  const onSend = useSingleSend(send);
+  const onSend = useRequestSend(
+    checked,
+    (ready) => {
+      if (ready.chosen.form === 'form4' && !placeChosen(place)) return undefined;
+      const body = fibreBody(
+        ready.values,
+        ready.chosen,
+        {
+          issueDate: issueDate.current ?? drawnAt.current,
+          power,
+          lan,
+          modem: modem.current,
+          router: router.current,
+          place,
+        },
+        { custName: name, custMobile: number },
+      );
+      return submitSupportFibre(body);
+    },
+    'fibre - success',
+  );
 
   const step = issue?.form;
   const dated = step === 'form1' || step === 'form2' || step === 'form3';
@@ -262,42 +251,33 @@ export function FibreForm({ navigation }: FibreFormProps) {
   return (
     <RequestFormFrame
       navigation={navigation}
-      form={form}
+      {...frame}
       area="mobile.fibreSupport"
       headerTitle={messages('mobile.support.fibre').toUpperCase()}
       issueOptions={issueOptions}
-      onIssue={(value) => setIssue(fibreIssueOf(value))}
-      name={name}
-      number={number}
       onSend={onSend}
       testID="fibre-form"
     >
-      {dated ? (
-        <View testID="fibre-issue-date" style={styles.block}>
-          <Caption>{messages(key('issueDate'))}</Caption>
-          <Text>{messages(key('powerNoteLabel'))}</Text>
-          <DatePickerField
-            isFormFieldHasValue
-            onChange={(date) => {
-              if (date) issueDate.current = date;
-            }}
-            testID="fibre-date"
-          />
-        </View>
-      ) : null}
-      {step === 'form1' ? (
-        <View testID="fibre-form1">
-          <Speed name="downloadSpeed" />
-          <Speed name="uploadSpeed" />
-          <Choice name="numberDevice" validate={required(undefined, key('numberDevicePlaceholder'))} />
-        </View>
-      ) : null}
-      {step === 'form2' ? (
-        <View testID="fibre-form2">
-          <Choice name="frequentDisconnect" validate={required(undefined, key('frequentDisconnectPlaceholder'))} />
-          <Choice name="modemAge" validate={required(undefined, key('modemAgePlaceholder'))} />
-        </View>
-      ) : null}
+      <FormStep shown={dated} testID="fibre-issue-date" style={styles.block}>
+        <Caption>{messages(key('issueDate'))}</Caption>
+        <Text>{messages(key('powerNoteLabel'))}</Text>
+        <DatePickerField
+          isFormFieldHasValue
+          onChange={(date) => {
+            if (date) issueDate.current = date;
+          }}
+          testID="fibre-date"
+        />
+      </FormStep>
+      <FormStep shown={step === 'form1'} testID="fibre-form1">
+        <Speed name="downloadSpeed" />
+        <Speed name="uploadSpeed" />
+        <Choice name="numberDevice" validate={required(undefined, key('numberDevicePlaceholder'))} />
+      </FormStep>
+      <FormStep shown={step === 'form2'} testID="fibre-form2">
+        <Choice name="frequentDisconnect" validate={required(undefined, key('frequentDisconnectPlaceholder'))} />
+        <Choice name="modemAge" validate={required(undefined, key('modemAgePlaceholder'))} />
+      </FormStep>
       {step === 'form3' ? (
         <TroubleshootingSteps
           power={power}
@@ -323,51 +303,43 @@ export function FibreForm({ navigation }: FibreFormProps) {
           />
         </>
       ) : null}
-      {step === 'form4' ? (
-        <View testID="fibre-form4" style={styles.block}>
-          <PlaceChooser
-            prefix="fibre"
-            family="request"
-            caption={messages(key('relocationRequestLabel'))}
-            prompt={messages(key('enterLocation'))}
-            currentLabel={messages(key('currentLocation'))}
-            place={place}
-            onSearch={openSearch}
-            location={location}
-          />
-        </View>
-      ) : null}
-      {step === 'form5' ? (
-        <View testID="fibre-form5" style={styles.block}>
-          <Caption>{messages(key('upgradeFibrePlanLabel'))}</Caption>
-          <View style={styles.planRow}>
-            <Text style={styles.planName}>{messages(key('fibrePlanLabel'))}</Text>
-            <View style={styles.grow}>
-              <Field
-                name="upgradeFibre"
-                component={renderInput}
-                keyboardType="numeric"
-                maxLength={4}
-                placeholder={messages(key('fibrePlanPlaceholder'))}
-                validate={need('upgradeFibrePlanValidate')}
-                testID="fibre-upgradeFibre"
-              />
-            </View>
+      <FormStep shown={step === 'form4'} testID="fibre-form4" style={styles.block}>
+        <PlaceChooser
+          prefix="fibre"
+          family="request"
+          caption={messages(key('relocationRequestLabel'))}
+          prompt={messages(key('enterLocation'))}
+          currentLabel={messages(key('currentLocation'))}
+          place={place}
+          onSearch={openSearch}
+          location={location}
+        />
+      </FormStep>
+      <FormStep shown={step === 'form5'} testID="fibre-form5" style={styles.block}>
+        <Caption>{messages(key('upgradeFibrePlanLabel'))}</Caption>
+        <View style={styles.planRow}>
+          <Text style={styles.planName}>{messages(key('fibrePlanLabel'))}</Text>
+          <View style={styles.grow}>
+            <Field
+              name="upgradeFibre"
+              component={renderInput}
+              keyboardType="numeric"
+              maxLength={4}
+              placeholder={messages(key('fibrePlanPlaceholder'))}
+              validate={need('upgradeFibrePlanValidate')}
+              testID="fibre-upgradeFibre"
+            />
           </View>
-          <Caption>{messages(key('notesChangePlanLabel'))}</Caption>
-          <Text>
-            {messages(key('noteChangePlanLeft'))}
-            <Text
-              testID="fibre-plans-link"
-              style={styles.link}
-              onPress={() => void openOutside(config.FIBRE_PLANS_URL)}
-            >
-              {messages(key('noteChangePlanLink'))}
-            </Text>
-            {messages(key('noteChangePlanRight'))}
-          </Text>
         </View>
-      ) : null}
+        <Caption>{messages(key('notesChangePlanLabel'))}</Caption>
+        <Text>
+          {messages(key('noteChangePlanLeft'))}
+          <Text testID="fibre-plans-link" style={styles.link} onPress={() => void openIfAble(config.FIBRE_PLANS_URL)}>
+            {messages(key('noteChangePlanLink'))}
+          </Text>
+          {messages(key('noteChangePlanRight'))}
+        </Text>
+      </FormStep>
     </RequestFormFrame>
   );
 }

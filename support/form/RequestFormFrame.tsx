@@ -1,6 +1,7 @@
 // The frame of a request form (account, billing, home fibre): the form's
 // scope, its issue picker with the area's own captions, and the contact block.
 import type { ReactNode } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { type FormProps, FormScope, type PickerOption } from '../../kit/form';
 import { messages } from '../../translations/messages';
@@ -56,5 +57,25 @@ export function RequestFormFrame({
         {children}
       </SupportFormFrame>
     </FormScope>
+  );
+}
+
+/** The fields of one step of the chosen issue; nothing while another step is chosen. */
+export function FormStep({
+  shown,
+  testID,
+  style,
+  children,
+}: {
+  shown: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  if (!shown) return null;
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
   );
 }
