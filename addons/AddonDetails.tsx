@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { frScreenName } from '../helpers/analytics';
 import { triggerAddonEcommerceEvent } from '../helpers/commerce';
-import { useBackListener } from '../kit/backButton';
+import { usePageBack } from '../kit/backButton';
 import { hasContent } from '../kit/content';
 import { PageContainer } from '../kit/PageContainer';
 import { Text } from '../kit/Text';
@@ -45,7 +45,7 @@ export function AddonDetails({ navigation, route }: AddonDetailsProps) {
     return true;
   };
   // Only while the page is in front: a receipt or sheet above it handles the button itself.
-  useBackListener(backToCatalogue, useIsFocused());
+  usePageBack(backToCatalogue, useIsFocused());
 
   useEffect(() => {
     frScreenName('addon dtl');

@@ -15,6 +15,7 @@ import { InsiderObj } from '../helpers/engagement';
 import { setNavigationInstance } from '../helpers/navigation';
 import { firstPageDrawn, holdStartup } from '../helpers/startupGate';
 import { dispatch } from '../helpers/storeAccessors';
+import { installBackButton, overlaysBeforeRemove } from '../kit/backButton';
 import { AppHosts } from '../kit/hosts';
 import { colors } from '../kit/theme';
 import { navigationRef } from '../platform/navigationRef';
@@ -27,7 +28,7 @@ import { SideDrawer } from './SideDrawer';
 import { cancelScreenViews, onNavigationStateChange } from './routeChange';
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import { runStartupSequence } from './startup';
-import { webLinking } from './webHistory';
+import { followNavigation, webLinking } from './webHistory';
 
 switchConsoleOff();
 
@@ -45,6 +46,7 @@ function MainStack() {
     <Stack.Navigator
       initialRouteName={INITIAL_ROUTE}
       screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false, cardStyle: { flex: 1 } }}
+      screenListeners={{ beforeRemove: overlaysBeforeRemove }}
     >
       {ROUTES.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
@@ -113,6 +115,9 @@ export default function RootNavigator() {
   const removeAppState = useRef<(() => void) | null>(null);
   const navigationState = useRef<NavigationState | undefined>(undefined);
 
+  // After the navigator's own: the app's listener is asked first.
+  useEffect(() => installBackButton(), []);
+
   useEffect(() => {
     mounted.current = true;
     // A second start-up request does nothing.
@@ -158,11 +163,13 @@ export default function RootNavigator() {
     navigatorRef.current = navigationRef;
     setNavigationInstance(navigationRef);
     navigationState.current = navigationRef.getRootState();
+    followNavigation(navigationState.current);
   };
 
   const onStateChange = (state: NavigationState | undefined) => {
     onNavigationStateChange(navigationState.current, state);
     navigationState.current = state;
+    followNavigation(state);
   };
 
   return (

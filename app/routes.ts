@@ -241,3 +241,103 @@ export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_N
 
 /** The routes that still open the placeholder. */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !BUILT[name]);
+
+/**
+ * What a reload, or an address typed by hand, on a route's own address opens
+ * once the start-up checks pass: `page`, the page itself (it needs nothing
+ * from an earlier step); `{ start }`, its journey's first page; `home`, the
+ * home page (or the welcome page while nobody is signed in).
+ */
+export type Reopen = 'page' | 'home' | { start: RouteName };
+
+/** Pages that need nothing from an earlier step: hubs, lists, settings and bills. */
+const REOPEN_PAGES = [
+  'Usage',
+  'Inbox',
+  'Setting',
+  'Subscriptions',
+  'ItemisedUsage',
+  'ValueAdded',
+  'SettingPDPA',
+  'Bill',
+  'Cards',
+  'BuyAddOns',
+  'Reload',
+  'Reward',
+  'Freebies',
+  'Support',
+  'AllReports',
+  'AccountsBillings',
+  'NetworkCoverage',
+  'OnlineStoresRewards',
+] as const satisfies readonly RouteName[];
+
+/** Journey steps whose journey has a first page that needs nothing before it. */
+const JOURNEY_STARTS: Partial<Record<RouteName, RouteName>> = {
+  ReportSummary: 'AllReports',
+  LiveChat: 'Support',
+  AccountForm: 'Support',
+  BillingForm: 'Support',
+  FibreForm: 'Support',
+  // The loose-SIM registration begins with the language choice, as its link does.
+  ...Object.fromEntries(
+    (
+      [
+        'ActivateSim',
+        'ScanSim',
+        'EnableCamera',
+        'ManualMobileNoEnter',
+        'ConfirmMobileNumber',
+        'InputSimpackMsisdn',
+        'IdUpload',
+        'SimpackIdUpload',
+        'ScanMyDocs',
+        'ScanDocument',
+        'IdentityConfirmation',
+        'AddressFillForm',
+        'TakeSelfie',
+        'TakeSelfieCamera',
+        'SelectPayType',
+        'SelectPlan',
+        'SelectAddOns',
+        'SelectMsisdn',
+        'Checkout',
+        'EkycPayment',
+        'EkycOnlinePayment',
+        'PaymentReceipt',
+        'SuccessScreen',
+        'FullScreenModal',
+        'RetryValidateDocExhausted',
+      ] as const satisfies readonly RouteName[]
+    ).map((name) => [name, 'SelectLanguage' as const]),
+  ),
+  SelectLanguage: 'SelectLanguage',
+};
+
+/** The sign-in pages: while somebody is signed in they are never shown again by the browser's history. */
+export const SIGN_IN_ROUTES = ['StartupPage', 'OTP', 'RevalidateMsisdn'] as const satisfies readonly RouteName[];
+
+/** Pages open to somebody who is not signed in (the rest ask for a sign-in first). */
+const SIGNED_OUT_ROUTES: readonly RouteName[] = [
+  ...SIGN_IN_ROUTES,
+  ...SIMREG_ROUTES,
+  'ConnectionError',
+  'ReloadAndValidity',
+  'ReloadPin',
+  'USSD',
+];
+
+export function reopenOf(name: RouteName): Reopen {
+  if ((REOPEN_PAGES as readonly RouteName[]).includes(name)) return 'page';
+  const start = JOURNEY_STARTS[name];
+  return start ? { start } : 'home';
+}
+
+/** Whether the route's pages need a signed-in user. */
+export function needsSignIn(name: RouteName): boolean {
+  return !SIGNED_OUT_ROUTES.includes(name);
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as readonly string[]).includes(name);
+}

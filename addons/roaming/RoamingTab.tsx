@@ -10,7 +10,7 @@ import { frScreenName } from '../../helpers/analytics';
 import { lc } from '../../helpers/eventValues';
 import { getUserSubType } from '../../helpers/userDetails';
 import { toggleAlert } from '../../helpers/storeWriters';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -98,7 +98,7 @@ export function RoamingTab({
   }, []);
 
   // Only while the catalogue is in front: a page above it handles the key itself.
-  useBackListener(() => {
+  usePageBack(() => {
     if (selected) setSelected(null);
     else navigation.goBack();
     return true;

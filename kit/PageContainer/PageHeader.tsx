@@ -1,7 +1,8 @@
 // The yellow page header: menu or back button, title or number and plan, a
-// right slot. Given `goBackFunc`, it also takes the system back button.
-import { DrawerActions, NavigationContext } from '@react-navigation/native';
-import { isValidElement, type ReactNode, useContext } from 'react';
+// right slot. Given `goBackFunc`, it also answers the page's back step (the
+// system back button, the browser's Back).
+import { DrawerActions } from '@react-navigation/native';
+import { isValidElement, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -10,7 +11,7 @@ import { getNavigationInstance, isVisited, replaceWith } from '../../helpers/nav
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { checkWithMatrix } from '../../store/userMatrix';
-import { useBackListener } from '../backButton';
+import { usePageBack } from '../backButton';
 import { hasContent } from '../content';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
@@ -83,15 +84,10 @@ export function PageHeader({
   goBackFunc,
 }: PageHeaderProps) {
   useMatrixInputs();
-  // Pages further down the stack stay mounted: only the shown page's header
-  // takes the back button.
-  const page = useContext(NavigationContext);
-  useBackListener(() => {
-    if (!goBackFunc) return false;
-    if (page && !page.isFocused()) return false;
-    goBackFunc();
+  usePageBack(() => {
+    goBackFunc?.();
     return true;
-  });
+  }, Boolean(goBackFunc));
 
   const onLeft = () => {
     if (showBack) {

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { routeTo } from '../../helpers/navigation';
 import { checkLoading } from '../../helpers/storeAccessors';
 import { Pressable } from '../../kit/Pressable';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -87,7 +87,7 @@ export function ConnectionErrorScreen({ navigation }: { navigation: Navigation }
 
   // The system back button: the check and the start-up page follow, and the
   // navigator's own back step runs at once.
-  useBackListener(() => {
+  usePageBack(() => {
     if (navigation.isFocused?.() !== false) connectionBackStep();
     return false;
   });

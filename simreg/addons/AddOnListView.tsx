@@ -3,7 +3,7 @@ import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -57,7 +57,7 @@ export function AddOnListView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBackListener(() => {
+  usePageBack(() => {
     onBackButtonPress();
     return true;
   });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncAddToCart } from '../../services/simreg';
@@ -106,7 +106,7 @@ export function Checkout({ navigation, route }: EkycScreenProps) {
         void routeTo('SelectMsisdn', { selectedAddOn: params.selectedAddOn, selectedPlan: params.selectedPlan }),
     });
   };
-  useBackListener(() => {
+  usePageBack(() => {
     back();
     return true;
   });

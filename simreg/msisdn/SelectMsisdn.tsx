@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncGetMsisdns, asyncValidateCustomer } from '../../services/simreg';
@@ -68,7 +68,7 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
     if (checking) return;
     void routeTo('selectedAddOn' in params && params.selectedAddOn !== undefined ? 'SelectAddOns' : 'SelectPlan');
   };
-  useBackListener(() => {
+  usePageBack(() => {
     back();
     return true;
   });

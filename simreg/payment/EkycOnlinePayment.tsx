@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { toggleAlert } from '../../helpers/storeWriters';
 import { routeTo } from '../../helpers/navigation';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { InAppWebView } from '../../kit/InAppBrowser';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
@@ -35,7 +35,7 @@ export function EkycOnlinePayment({ navigation, route }: EkycScreenProps) {
   const frameHeight = store.getState().common.frameHeight;
   const handed = useRef(false);
 
-  useBackListener(() => {
+  usePageBack(() => {
     askToLeave();
     return true;
   });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { routeTo } from '../../helpers/navigation';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -39,7 +39,7 @@ export function EkycPayment({ navigation, route }: EkycScreenProps) {
   }, []);
 
   const back = () => void routeTo('Checkout');
-  useBackListener(() => {
+  usePageBack(() => {
     back();
     return true;
   });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -44,7 +44,7 @@ export function SelectPayType({ navigation, route }: EkycScreenProps) {
       typeof params.navigateFrom === 'string' && params.navigateFrom ? params.navigateFrom : 'SuccessScreen';
     void routeTo(target);
   };
-  useBackListener(() => {
+  usePageBack(() => {
     back();
     return true;
   });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { asyncGetPlanList } from '../../services/simreg';
@@ -80,7 +80,7 @@ export function SelectPlan({ navigation, route }: EkycScreenProps) {
   }, []);
 
   const back = () => void routeTo('SelectPayType');
-  useBackListener(() => {
+  usePageBack(() => {
     back();
     return true;
   });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { frECommerceEvent, frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { getNumberOfDays } from '../../helpers/formatters';
 import { routeTo } from '../../helpers/navigation';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
@@ -195,7 +195,7 @@ export function PaymentReceipt({ navigation, route }: EkycScreenProps) {
     if (success) void routeTo('StartupPage');
     else void routeTo('SelectPayType', { userData: params.userData });
   };
-  useBackListener(() => {
+  usePageBack(() => {
     close();
     return true;
   });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { restartEkycStore } from '../../helpers/storeWriters';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -45,7 +45,7 @@ export function EkycResultView({
   proceedCTA,
   onComponentLoad,
 }: EkycResultViewProps) {
-  useBackListener(() => true);
+  usePageBack(() => true);
   useEffect(() => {
     onComponentLoad?.();
     // once, when the page opens

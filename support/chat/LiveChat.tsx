@@ -9,7 +9,7 @@ import { getMsisdn, getProfile } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
 import { Pressable } from '../../kit/Pressable';
-import { useBackListener } from '../../kit/backButton';
+import { usePageBack } from '../../kit/backButton';
 import { renderTextAreaInput } from '../../kit/form';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageHeader } from '../../kit/PageContainer/PageHeader';
@@ -243,7 +243,7 @@ export function LiveChat({ navigation }: LiveChatProps) {
       func: leave,
     });
 
-  useBackListener(() => {
+  usePageBack(() => {
     confirmExit();
     return true;
   }, ready);
