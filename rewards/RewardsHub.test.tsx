@@ -40,6 +40,12 @@ describe('rewards hub', () => {
     fireEvent.press(screen.getByTestId('reward-tile-more'));
     expect(await screen.findByTestId('more-tiles')).toBeTruthy();
     expect(screen.getAllByTestId('reward-tile-8').length).toBe(1);
+    // The backdrop closes it as the grab bar does.
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('more-tiles')).toBeNull());
+    fireEvent.press(screen.getByTestId('reward-tile-more'));
+    fireEvent.press(await screen.findByTestId('more-grab'));
+    await waitFor(() => expect(screen.queryByTestId('more-tiles')).toBeNull());
   });
 
   it('draws marked prices struck through and bold without their marks', async () => {

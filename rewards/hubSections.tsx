@@ -97,7 +97,11 @@ export function RewardTileGrid({ tileList, showLimit, updateDobUrl }: RewardTile
     frScreenName('rewards - more');
     frEvent({ rewards: 'more' });
     toggleCommonModal();
-    toggleCommonModal(<MoreSheet tiles={tiles} updateDobUrl={updateDobUrl} />);
+    toggleCommonModal({
+      content: <MoreSheet tiles={tiles} updateDobUrl={updateDobUrl} />,
+      onBackdropPress: () => toggleCommonModal(),
+      customModalViewStyle: { backgroundColor: colors.transparent },
+    });
   };
   return (
     <View testID="reward-tiles" style={styles.grid}>
