@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { topRoute } from '../kit/PageContainer/testSupport';
+import { confirmRedeemVoucher } from '../services/rewards';
 import { fullURL } from '../services/serviceList';
 import { store } from '../store';
+import { updateOwnedVoucher } from '../store/rewards';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
+import { openOwnedVoucher } from './detail/openOwnedVoucher';
 import { scrolledShare } from './RewardsHub';
 import { events, openRewards, PREPAID, resetRewards, screenViews, signInAs } from './testSupport';
 
@@ -99,6 +102,32 @@ describe('rewards hub', () => {
     fireEvent.press(screen.getByTestId('rewards-tab-highlights'));
     fireEvent.press(await screen.findByTestId('rewards-tab-my_rewards'));
     expect(await screen.findByTestId('zareriver-empty')).toBeTruthy();
+  });
+
+  it('shows a voucher redeemed here as redeemed, in its row and in the detail opened from it', async () => {
+    await signInAs(PREPAID);
+    await openRewards('Reward');
+    fireEvent.press(await screen.findByTestId('rewards-tab-my_rewards'));
+    await screen.findByText('REDEEMED');
+    const listed = () =>
+      (store.getState().rewards.zaReriver as { vouchersInfo: { id: string }; subDes: string }[]).find(
+        (card) => card.vouchersInfo.id === 'V1001',
+      )!;
+    const before = listed();
+    expect(before.subDes).toBe('');
+    // Redeemed elsewhere on the page: the answer holds the record, or nothing.
+    await act(async () => {
+      await confirmRedeemVoucher({ id: 'V1001' });
+      store.dispatch(updateOwnedVoucher('V1001', null));
+    });
+    expect(listed()).toMatchObject({ subDes: 'REDEEMED', subDesColor: 'grey' });
+    expect(await screen.findAllByText('REDEEMED')).toHaveLength(2);
+    // A card listed before the redemption still opens on the voucher's state now.
+    await act(async () => {
+      await openOwnedVoucher(before as never, 'V1001', true);
+    });
+    await waitFor(() => expect(topRoute()?.name).toBe('RewardDetail'));
+    expect(topRoute()?.params).toMatchObject({ data: { subDes: 'REDEEMED', subDesColor: 'grey' } });
   });
 
   it('opens a reward tile without events and shows the empty shop text', async () => {

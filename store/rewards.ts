@@ -1,6 +1,6 @@
 // Rewards hub, vouchers and reward lists.
 import { askCanOpen, openAddress } from '../platform/systemOpener';
-import { mapCampaign, mapReward, mapVoucherItem } from './rewardMappers';
+import { mapCampaign, mapReward, mapVoucher, mapVoucherItem } from './rewardMappers';
 import {
   asyncGetAllRewards,
   asyncGetCampaignId,
@@ -47,6 +47,20 @@ export const RESET_NEAR_ME = 'rewards/RESET_NEAR_ME';
 export const RESET_CAMPAIGN = 'rewards/RESET_CAMPAIGN';
 export const CLEAR_ALL_REWARD = 'rewards/CLEAR_ALL_REWARD';
 export const UPDATE_ALL_REWARDS_TOTAL = 'rewards/UPDATE_ALL_REWARDS_TOTAL';
+export const UPDATE_OWNED_VOUCHER = 'rewards/UPDATE_OWNED_VOUCHER';
+
+/** A voucher redeemed here: its ZaReriver row takes the answer's record, else the redeemed state. */
+export const updateOwnedVoucher = (id: unknown, record?: AnyRecord | null) => ({
+  type: UPDATE_OWNED_VOUCHER,
+  payload: { id, record: isRecord(record) ? record : null },
+});
+
+function redeemedRow(card: unknown, id: unknown, record: AnyRecord | null): unknown {
+  const owned = isRecord(card) && isRecord(card.vouchersInfo) ? card.vouchersInfo : null;
+  if (!owned || id === undefined || id === null || String(owned.id) !== String(id)) return card;
+  // The answer's record may come without its reward: keep the one the row holds.
+  return mapVoucher({ ...owned, state: 'redeemed', ...(record ?? {}), reward: record?.reward ?? owned.reward });
+}
 
 const held = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -62,6 +76,11 @@ export const ACTION_HANDLERS: HandlerTable<RewardsState> = {
     };
   },
   [UPDATE_MY_REWARDS]: (state, { payload }) => (payload ? { ...state, zaReriver: payload } : state),
+  [UPDATE_OWNED_VOUCHER]: (state, { payload }) => {
+    const { id, record } = isRecord(payload) ? payload : {};
+    const rows = held(state.zaReriver);
+    return { ...state, zaReriver: rows.map((card) => redeemedRow(card, id, isRecord(record) ? record : null)) };
+  },
   [UPDATE_ALL_REWARDS]: (state, { payload, totalRewards }) => {
     const current = held(state.allRewards);
     const cards = held(payload);

@@ -7,6 +7,8 @@ import { copyText } from '../../platform/clipboard';
 import { journal } from '../../platform/journal';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
+import { getZaReriver } from '../../store/rewards';
+import type { AnyRecord } from '../../store/slice';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
 import { codeScreenFields, voucherOf } from './voucherRules';
@@ -99,9 +101,15 @@ describe('the voucher code screen', () => {
 
   it('redeems on CONFIRM, reports it, and CONTINUE SHOPPING shows the voucher as redeemed', async () => {
     await signInAs(PREPAID);
+    await act(async () => {
+      await store.dispatch(getZaReriver() as never);
+    });
     await openCodeScreen('V1001');
     const content = await confirmAtStore();
     expect(content).toMatchObject({ success: true, message: 'You have redeemed your reward.', secondButton: true });
+    // ZaReriver's row of the voucher shows it redeemed.
+    const row = (store.getState().rewards.zaReriver as AnyRecord[]).find((card) => card.vouchersInfo.id === 'V1001');
+    expect(row).toMatchObject({ subDes: 'REDEEMED', vouchersInfo: { state: 'redeemed' } });
     expect(content.list).toEqual([{ title: 'Reward', text: 'Free coffee' }]);
     expect(JSON.parse(redeems()[0].body)).toEqual({ id: 'V1001' });
     expect(screenViews()).toContain('rewards - redeemed - get');

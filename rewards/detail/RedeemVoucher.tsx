@@ -8,6 +8,7 @@ import { deviceWidth } from '../../helpers/device';
 import { InsiderObj } from '../../helpers/engagement';
 import { backScreen, navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
+import { dispatch } from '../../helpers/storeAccessors';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
@@ -17,6 +18,7 @@ import { colors, fonts } from '../../kit/theme';
 import { type ApiResponse, NETWORK_FAILED } from '../../services/apiRequest';
 import { confirmRedeemVoucher, getVoucherInfo, rewardResult } from '../../services/rewards';
 import { mapVoucher } from '../../store/rewardMappers';
+import { updateOwnedVoucher } from '../../store/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { CodeBoxes } from './redeem';
@@ -62,6 +64,7 @@ function showOutcome(card: AnyRecord, reply: ApiResponse | null): void {
     return;
   }
   const redeemed = isRecord(reply?.data?.RedeemVoucherData) ? reply.data.RedeemVoucherData : null;
+  dispatch(updateOwnedVoucher(voucherOf(card).id, redeemed));
   void toggleCommonReciept({
     success: true,
     message: messages('mobile.redeemVoucher.success'),

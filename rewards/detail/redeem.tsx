@@ -8,7 +8,7 @@ import { showSuccessMessage } from '../../helpers/messaging';
 import { navigateTo } from '../../helpers/navigation';
 import { checkBeforePurchase, handleErrorPurchaseAddon } from '../../helpers/purchaseGate';
 import { toggleCommonReciept } from '../../helpers/receipts';
-import { getUserType } from '../../helpers/storeAccessors';
+import { dispatch, getUserType } from '../../helpers/storeAccessors';
 import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { Pressable } from '../../kit/Pressable';
@@ -18,7 +18,7 @@ import { copyText } from '../../platform/clipboard';
 import { type ApiResponse, NETWORK_FAILED } from '../../services/apiRequest';
 import { addonSubscribe } from '../../services/purchase';
 import { rewardResult } from '../../services/rewards';
-import { openInBrowser } from '../../store/rewards';
+import { openInBrowser, updateOwnedVoucher } from '../../store/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { rewardLink } from '../NewRewardDetail';
@@ -142,6 +142,7 @@ async function activate(voucher: AnyRecord, offerId: string, context: RedeemCont
   const name = typeof voucher.name === 'string' ? voucher.name : '';
   frScreenName(digits > 0 ? 'rewards - redeemed - buy' : 'rewards - redeemed - get', name.toLowerCase());
   const redeemed = isRecord(data.redeemResp) && isRecord(data.redeemResp.data) ? data.redeemResp.data : null;
+  dispatch(updateOwnedVoucher(voucher.id, redeemed));
   void toggleCommonReciept({
     success: true,
     message: messages('mobile.redeemVoucher.success'),
