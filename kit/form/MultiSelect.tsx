@@ -25,7 +25,7 @@ export interface MultiSelectProps {
   testID?: string;
 }
 
-/** A closed line with the chosen text and a chevron that opens a searchable list of options. */
+/** A closed line with the chosen text and a chevron; a press on the line opens a searchable list of options. */
 export function RenderMultiSelect({
   label,
   options,
@@ -56,14 +56,19 @@ export function RenderMultiSelect({
   return (
     <View style={styles.field}>
       <Caption>{label}</Caption>
-      <View style={styles.line}>
+      <Pressable
+        testID={testID ? `${testID}-line` : undefined}
+        accessibilityRole="button"
+        style={styles.line}
+        onPress={() => setOpen(!open)}
+      >
         <Text style={styles.closedText} numberOfLines={1}>
           {selectedText || defaultSelectedText || ''}
         </Text>
-        <Pressable testID={testID ? `${testID}-chevron` : undefined} hitSlop={12} onPress={() => setOpen(!open)}>
+        <View testID={testID ? `${testID}-chevron` : undefined}>
           <Chevron direction={open ? 'up' : 'down'} />
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
       {open ? (
         <View style={styles.selector}>
           <TextInput

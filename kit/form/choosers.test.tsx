@@ -173,6 +173,17 @@ describe('multi-select list', () => {
     expect(onChange).toHaveBeenCalledWith([3]);
   });
 
+  test.each([
+    ['its text', () => screen.getByText('None yet')],
+    ['its chevron', () => screen.getByTestId('langs-chevron')],
+  ])('a press on %s opens and closes the selector', (_, target) => {
+    renderWithStore(<Chooser />);
+    fireEvent.press(target());
+    expect(screen.getByPlaceholderText('Please Select')).toBeTruthy();
+    fireEvent.press(target());
+    expect(screen.queryByPlaceholderText('Please Select')).toBeNull();
+  });
+
   test('the search entry narrows the options', () => {
     renderWithStore(<Chooser />);
     fireEvent.press(screen.getByTestId('langs-chevron'));
