@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { events } from '../helpers/__fixtures__/events';
 import { clearJournal, journal } from '../platform/journal';
@@ -62,6 +63,26 @@ describe('the catalogue', () => {
     await press('addon-tab-booster');
     expect(cardIds()).toEqual(['QTU-5GB', 'QTU-1GB', 'QTU-10GB']);
     expect(screen.getAllByText('RM5.00')).toHaveLength(1);
+  });
+
+  it('a strip of more than five tabs cuts the sixth at the edge; five tabs keep their own width', async () => {
+    signInAs(POSTPAID);
+    capture('get', 'api/addons/', { data: sandboxCatalogue(POSTPAID), error: null });
+    await openOver('BuyAddOns');
+    await screen.findByTestId('addon-tab-contract');
+    const tabs = screen.getAllByTestId(/^addon-tab-/);
+    expect(tabs.length).toBeGreaterThan(5);
+    const width = StyleSheet.flatten(tabs[0].props.style).width as number;
+    const edge = Dimensions.get('window').width;
+    // The sixth tab starts inside the window and ends beyond it.
+    expect(5 * width).toBeLessThan(edge);
+    expect(6 * width).toBeGreaterThan(edge);
+    closeStack();
+    signInAs(PREPAID);
+    capture('get', 'api/addons/', { data: sandboxCatalogue(PREPAID), error: null });
+    await openOver('BuyAddOns');
+    await screen.findByTestId('addon-tab-internetPlan');
+    expect(StyleSheet.flatten(screen.getByTestId('addon-tab-booster').props.style).width).toBeUndefined();
   });
 
   it('opens the booster tab from the dashboard and from a link to "qtu"', async () => {

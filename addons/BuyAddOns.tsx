@@ -5,6 +5,7 @@ import { Dimensions, Image, Platform, ScrollView, StyleSheet, View } from 'react
 import { useDispatch, useSelector } from 'react-redux';
 
 import { frECommerceEvent, frEvent, frScreenName } from '../helpers/analytics';
+import { deviceWidth } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
 import { lc } from '../helpers/eventValues';
 import { pullToReload } from '../helpers/session';
@@ -257,6 +258,8 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
       : undefined;
 
   const tabs = TAB_ORDER.filter((tab) => tabShown(tab, data));
+  // A strip that scrolls shows five and a half tabs, so the cut one says that more follow.
+  const tabWidth = tabs.length > 5 ? { width: deviceWidth() / (5 + 0.5), minWidth: 0, paddingHorizontal: 4 } : null;
   const strip = (
     <View style={styles.strip} testID="addon-tabs">
       {tabs.map((tab) => {
@@ -267,7 +270,7 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
             key={tab}
             testID={`addon-tab-${tab}`}
             accessibilityState={{ selected: active }}
-            style={[styles.tab, active ? styles.tabActive : styles.tabDimmed]}
+            style={[styles.tab, tabWidth, active ? styles.tabActive : styles.tabDimmed]}
             onPress={() => changeTab(tab)}
           >
             <Image source={ImageAssets.common[TAB_TABLE[tab].icon as ImageKey]} style={styles.tabIcon} />
@@ -464,7 +467,7 @@ const styles = StyleSheet.create({
   tabActive: { borderBottomWidth: 3, borderBottomColor: colors.accent },
   tabDimmed: { opacity: 0.45 },
   tabIcon: { width: 28, height: 28, resizeMode: 'contain' },
-  tabLabel: { fontSize: 12, marginTop: 4, color: colors.text },
+  tabLabel: { fontSize: 12, marginTop: 4, color: colors.text, textAlign: 'center' },
   content: { flex: 1 },
   list: { paddingVertical: 12 },
   heading: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginHorizontal: 16, marginVertical: 12 },
