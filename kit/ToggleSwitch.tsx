@@ -1,30 +1,33 @@
 // The on/off switch. It never changes by itself: a press reports the opposite
 // of `value`, and the caller passes the stored value back. `disabled` only
 // dims it: presses still report, and the caller refuses them where it must.
-import { Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+// Screen readers read it as a switch named by `label`, with its state.
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Pressable } from './Pressable';
 import { colors } from './theme';
 
 export interface ToggleSwitchProps {
   value: boolean;
+  /** What the switch turns on and off, as its row names it. */
+  label: string;
   disabled?: boolean;
   onValueChange?: (value: boolean) => void;
   testID?: string;
 }
 
-export function ToggleSwitch({ value, disabled = false, onValueChange, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, label, disabled = false, onValueChange, testID }: ToggleSwitchProps) {
   return (
-    <TouchableWithoutFeedback
+    <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: value }}
-      disabled={false}
       onPress={() => onValueChange?.(!value)}
+      style={[styles.pill, value ? styles.pillOn : styles.pillOff, disabled && styles.disabled]}
     >
-      <View style={[styles.pill, value ? styles.pillOn : styles.pillOff, disabled && styles.disabled]}>
-        <View testID={testID ? `${testID}-knob` : undefined} style={[styles.knob, value ? styles.on : styles.off]} />
-      </View>
-    </TouchableWithoutFeedback>
+      <View testID={testID ? `${testID}-knob` : undefined} style={[styles.knob, value ? styles.on : styles.off]} />
+    </Pressable>
   );
 }
 

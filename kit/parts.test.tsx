@@ -49,7 +49,7 @@ describe('kit text', () => {
 describe('toggle switch', () => {
   it('draws a disabled switch that is on at half opacity with the blue knob, and still reports presses', () => {
     const onValueChange = jest.fn();
-    render(<ToggleSwitch testID="switch" value disabled onValueChange={onValueChange} />);
+    render(<ToggleSwitch testID="switch" label="Calls" value disabled onValueChange={onValueChange} />);
     expect(StyleSheet.flatten(screen.getByTestId('switch-knob').props.style).backgroundColor).toBe(colors.accent);
     fireEvent.press(screen.getByTestId('switch'));
     expect(onValueChange).toHaveBeenCalledWith(false);
@@ -58,7 +58,8 @@ describe('toggle switch', () => {
 
   it('does not change by itself: an off switch reports on and stays off', () => {
     const onValueChange = jest.fn();
-    render(<ToggleSwitch testID="switch" value={false} onValueChange={onValueChange} />);
+    render(<ToggleSwitch testID="switch" label="Calls" value={false} onValueChange={onValueChange} />);
+    expect(screen.getByRole('switch', { name: 'Calls' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('switch'));
     expect(onValueChange).toHaveBeenCalledWith(true);
     expect(StyleSheet.flatten(screen.getByTestId('switch-knob').props.style).backgroundColor).toBe(colors.lightGrey);

@@ -19,6 +19,8 @@ const WORDING_FILE = path.join(__dirname, 'en-wording.json');
 const OUTPUT_FILE = path.join(ROOT, 'translations', 'en.ts');
 const SECTION_TITLE = 'Built-in English message table';
 const MARK = '{value}';
+/** The area of keys that only our own wording holds (the names screen readers read); the document lists none of it. */
+const OWN_AREA = 'mobile.accessibility.';
 
 function fail(message) {
   throw new Error(message);
@@ -169,14 +171,16 @@ function buildTable(documentText, wording) {
   const texts = quotedTexts(lines);
   const stated = statedCounts(lines);
 
+  if (keys.some((key) => key.startsWith(OWN_AREA))) fail(`the document lists keys of our own area ${OWN_AREA}`);
   const keySet = new Set(keys);
   if (keySet.size !== keys.length) fail('a key is listed twice');
   for (const key of keys) {
     if (keys.some((other) => other.startsWith(`${key}.`))) fail(`${key} is the beginning of another key`);
   }
   for (const key of texts.keys()) if (!keySet.has(key)) fail(`quoted text for unlisted key ${key}`);
+  const own = Object.keys(wording).filter((key) => key.startsWith(OWN_AREA));
   for (const key of Object.keys(wording)) {
-    if (!keySet.has(key)) fail(`wording for unlisted key ${key}`);
+    if (!keySet.has(key) && !key.startsWith(OWN_AREA)) fail(`wording for unlisted key ${key}`);
     if (texts.has(key)) fail(`wording for ${key}, whose text the document quotes`);
   }
 
@@ -207,13 +211,17 @@ function buildTable(documentText, wording) {
   expectNamed('empty texts', table, stated.empty, (t) => t === '');
   expectNamed('single blanks', table, stated.singleBlank, (t) => t === ' ');
   expectNamed('texts with line breaks', table, stated.lineBreaks, (t) => t.includes('\n'));
+  for (const key of own) {
+    if (typeof wording[key] !== 'string' || wording[key] === '') fail(`no text for our own key ${key}`);
+    table[key] = wording[key];
+  }
   const notes = [];
   // Our own wording decides which further texts are drawn next to others, so this count is a note only.
   const blankEdged = Object.values(table).filter((t) => /^\s|\s$/.test(t)).length;
   if (stated.blankEdged !== undefined && blankEdged !== stated.blankEdged) {
     notes.push(`${blankEdged} texts begin or end with a blank (the document counts ${stated.blankEdged})`);
   }
-  return { keys, table, quoted: texts, areas: [...areas.keys()], notes };
+  return { keys: [...keys, ...own], table, quoted: texts, areas: [...areas.keys()], notes };
 }
 
 /** The source of translations/en.ts for a table, formatted as the repository's Prettier settings would. */

@@ -46,6 +46,8 @@ One text holds line breaks (\`alert.multi\`).
 
 const OWN = { 'mobile.alert.multi': 'One\nTwo', 'mobile.alert.own': 'Our notice ' };
 
+const OWN_AREA = 'mobile.accessibility.';
+
 describe('generate-en-messages', () => {
   it('takes every listed key with its quoted text, and our wording for the rest', () => {
     const { keys, table, notes } = buildTable(DOCUMENT, OWN);
@@ -74,7 +76,15 @@ describe('generate-en-messages', () => {
     expect(notes).toEqual([]);
   });
 
+  it('adds the keys of our own area after the listed ones, outside the document counts', () => {
+    const { keys, table } = buildTable(DOCUMENT, { ...OWN, 'mobile.accessibility.back': 'Back' });
+    expect(keys.at(-1)).toBe('mobile.accessibility.back');
+    expect(table['mobile.accessibility.back']).toBe('Back');
+  });
+
   test.each([
+    ['our own area listed by the document', DOCUMENT.replace('`alert` (4)', '`accessibility` (4)'), OWN, /own area/],
+    ['an empty text of our own area', DOCUMENT, { ...OWN, 'mobile.accessibility.back': '' }, /our own key/],
     ['a stated count that is wrong', DOCUMENT.replace('(2): `text`', '(3): `text`'), OWN, /purchase/],
     ['a total that is wrong', DOCUMENT.replace('9 entries', '10 entries'), OWN, /entries: 9/],
     ['a key without a text', DOCUMENT, { 'mobile.alert.multi': 'x\ny' }, /keys without a text/],
@@ -89,6 +99,6 @@ describe('generate-en-messages', () => {
 
   it('produced the committed table from our wording', () => {
     for (const [key, text] of Object.entries(wording)) expect(en[key]).toBe(text);
-    expect(Object.keys(en)).toHaveLength(1363);
+    expect(Object.keys(en)).toHaveLength(1363 + Object.keys(wording).filter((key) => key.startsWith(OWN_AREA)).length);
   });
 });

@@ -184,3 +184,16 @@ describe('the middle of the header', () => {
     expect(screen.queryByTestId('header-number')).toBeNull();
   });
 });
+
+describe('names for screen readers', () => {
+  it('reads the header icons as Back and Open menu buttons', async () => {
+    const Home = ({ navigation }: { navigation: unknown }) => (
+      <PageContainer navigation={navigation} currentTab="Usage" content={<Text>home</Text>} />
+    );
+    await openStack({ ...SCREENS, Usage: Home }, 'Usage');
+    expect(screen.getByRole('button', { name: 'Open menu' }).props.testID).toBe('header-menu');
+    closeStack();
+    await openStack(SCREENS, 'Usage', 'Support');
+    expect(screen.getByRole('button', { name: 'Back' }).props.testID).toBe('header-back');
+  });
+});

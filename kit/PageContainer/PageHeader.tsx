@@ -3,7 +3,7 @@
 // system back button, the browser's Back).
 import { DrawerActions } from '@react-navigation/native';
 import { isValidElement, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { frEvent } from '../../helpers/analytics';
@@ -11,13 +11,14 @@ import { getNavigationInstance, isVisited, replaceWith } from '../../helpers/nav
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { checkWithMatrix } from '../../store/userMatrix';
+import { messages } from '../../translations/messages';
 import { usePageBack } from '../backButton';
 import { hasContent } from '../content';
+import { IconButton } from '../IconButton';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { touchDown } from '../touchDown';
-import { Pressable } from '../Pressable';
 
 /** The part of a navigator handle the header and the tab bar use. */
 export interface NavigationHandle {
@@ -106,12 +107,13 @@ export function PageHeader({
     <View testID="page-header" style={styles.band}>
       <View style={styles.side}>
         {leftIcon ?? (
-          <Pressable testID={showBack ? 'header-back' : 'header-menu'} hitSlop={12} {...touchDown(onLeft)}>
-            <Image
-              source={showBack ? ImageAssets.common.backButton : ImageAssets.common.menuIcon}
-              style={styles.icon}
-            />
-          </Pressable>
+          <IconButton
+            testID={showBack ? 'header-back' : 'header-menu'}
+            label={messages(showBack ? 'mobile.accessibility.back' : 'mobile.accessibility.openMenu')}
+            source={showBack ? ImageAssets.common.backButton : ImageAssets.common.menuIcon}
+            iconStyle={styles.icon}
+            {...touchDown(onLeft)}
+          />
         )}
       </View>
       <View style={[styles.middle, align]}>

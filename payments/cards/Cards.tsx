@@ -223,7 +223,12 @@ function CardSheet({
       {row.fromCRM ? null : (
         <View style={styles.sheetLine}>
           <Text style={styles.sheetLabel}>{messages('mobile.cards.togglepreferredcard')}</Text>
-          <ToggleSwitch testID="preferred-switch" value={row.preferred_card === '1'} onValueChange={onPreferred} />
+          <ToggleSwitch
+            testID="preferred-switch"
+            label={messages('mobile.cards.togglepreferredcard')}
+            value={row.preferred_card === '1'}
+            onValueChange={onPreferred}
+          />
         </View>
       )}
       {row.isAON === true && checkWithMatrix('autobillingToggle') ? (
@@ -232,7 +237,12 @@ function CardSheet({
             <Text style={styles.sheetLabel}>{messages('mobile.cards.toggleautobilling')}</Text>
             <Text style={styles.detail}>{messages('mobile.cards.toggleautobillingdesc')}</Text>
           </View>
-          <ToggleSwitch testID="autobilling-switch" value={row.autoBilling} onValueChange={onAutoBilling} />
+          <ToggleSwitch
+            testID="autobilling-switch"
+            label={messages('mobile.cards.toggleautobilling')}
+            value={row.autoBilling}
+            onValueChange={onAutoBilling}
+          />
         </View>
       ) : null}
     </View>

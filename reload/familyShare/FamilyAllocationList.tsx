@@ -98,6 +98,7 @@ export function FamilyAllocationList({ rows, lines, state, onSlide, onSwitch }: 
               </View>
               <ToggleSwitch
                 testID={`family-line-${index}-switch`}
+                label={lineNumber(line.msisdn)}
                 value={on}
                 onValueChange={(value) => onSwitch(index, value)}
               />

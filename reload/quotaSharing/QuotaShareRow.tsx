@@ -73,6 +73,7 @@ export function QuotaShareRow(props: QuotaShareRowProps) {
         <QuotaLimitSlider {...props} />
         <ToggleSwitch
           testID={`share-row-${index}-switch`}
+          label={String(entry.msisdn ?? '')}
           value={limit.active}
           disabled={entry.block}
           onValueChange={() => {

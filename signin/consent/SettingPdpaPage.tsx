@@ -89,6 +89,7 @@ export function SettingPdpaPage({ navigation }: { navigation: unknown }) {
             <Text style={styles.rowText}>{messages(keyText(category.settingsKey))}</Text>
             <ToggleSwitch
               testID={`setting-pdpa-switch-${index}`}
+              label={messages(keyText(category.settingsKey))}
               value={category.status === true}
               onValueChange={(value) => change(index, value)}
             />

@@ -265,6 +265,7 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
             <View style={row.Pending ? styles.dimmed : null}>
               <ToggleSwitch
                 testID={`switch-${row.OfferId}`}
+                label={String(row.title ?? '')}
                 value={row.value}
                 disabled={Boolean(row.Pending)}
                 onValueChange={(on) => void press(row, on)}

@@ -173,6 +173,7 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
           ) : (
             <ToggleSwitch
               testID={`vas-switch-${text(row.service_id)}`}
+              label={nameOf(row)}
               value
               onValueChange={() => {
                 setInProgress(row.service_id);
