@@ -8,6 +8,7 @@ import { settle } from '../test/requests';
 import { server } from '../test/server';
 import { freshStore } from '../test/session';
 import {
+  adapterRequest,
   apiRequest,
   handleNetworkError,
   MAINTENANCE,
@@ -397,5 +398,55 @@ describe('timeoutPromise', () => {
   it('completes as the operation does, or fails with "request time out" first', async () => {
     await expect(timeoutPromise(100, Promise.resolve('done'))).resolves.toBe('done');
     await expect(timeoutPromise(10, new Promise((resolve) => setTimeout(resolve, 200)))).rejects.toThrow(TIMED_OUT);
+  });
+});
+
+describe('adapterRequest', () => {
+  beforeEach(() => {
+    store.dispatch(updateSSI('ssi-1'));
+  });
+
+  it('gives the adapter the session header only over https to the back end, and sets the loader flag meanwhile', async () => {
+    const sent: Record<string, string>[] = [];
+    const during: Record<string, boolean>[] = [];
+    const send = async (headers: Record<string, string>) => {
+      sent.push(headers);
+      during.push({ ...loading() });
+      return 'file';
+    };
+    const address = fullURL('api/billings/billDownload2?invoice=1');
+    await expect(adapterRequest(address, { Accept: 'x' }, send)).resolves.toEqual({ ok: true, answer: 'file' });
+    await adapterRequest('http://elsewhere.test/doc.pdf', { Accept: 'x' }, send);
+    expect(sent).toEqual([{ Accept: 'x', yetoauth: 'ssi-1' }, { Accept: 'x' }]);
+    expect(during[0]).toEqual({ [fullURL('api/billings/billDownload2')]: true });
+    expect(loading()).toEqual({});
+  });
+
+  it('reports a failure; a time-out undoes the late answer; a sign-out meanwhile drops it unreported', async () => {
+    const reporter = jest.fn();
+    const discard = jest.fn();
+    const options = { handleNetworkError: reporter, discard, timeoutMil: 20 };
+    const address = fullURL('api/doc');
+
+    const failing = async () => Promise.reject(new Error('boom'));
+    await expect(adapterRequest(address, {}, failing, options)).resolves.toEqual({ ok: false, dropped: false });
+    expect(reporter).toHaveBeenLastCalledWith({ message: NETWORK_FAILED });
+
+    const slow = () => new Promise<string>((resolve) => setTimeout(() => resolve('late'), 60));
+    await expect(adapterRequest(address, {}, slow, options)).resolves.toEqual({ ok: false, dropped: false });
+    expect(reporter).toHaveBeenLastCalledWith({ message: TIMED_OUT });
+    await settle(80);
+    expect(discard).toHaveBeenCalledWith('late');
+
+    reporter.mockClear();
+    discard.mockClear();
+    const signedOut = async () => {
+      nextGeneration();
+      return 'stale';
+    };
+    await expect(adapterRequest(address, {}, signedOut, options)).resolves.toEqual({ ok: false, dropped: true });
+    expect(discard).toHaveBeenCalledWith('stale');
+    expect(reporter).not.toHaveBeenCalled();
+    expect(loading()).toEqual({});
   });
 });

@@ -300,6 +300,57 @@ export async function apiRequest<D = any>( // eslint-disable-line @typescript-es
   return envelope;
 }
 
+/** How a request that an adapter sends itself ended: its answer, or why there is none. */
+export type AdapterOutcome<T> = { ok: true; answer: T } | { ok: false; dropped: boolean };
+
+/**
+ * A request that a platform adapter sends itself (a file download), under the
+ * rules of `apiRequest`: the session header only over https to the back ends,
+ * the whole-app switch, the loader flag, the time-out, failures to the
+ * reporter. An answer that comes after a sign-out (or after the time-out) is
+ * handed to `discard` and `dropped` is set; a refused request is dropped too.
+ */
+export async function adapterRequest<T>(
+  address: string,
+  headers: Record<string, string>,
+  send: (headers: Record<string, string>) => Promise<T>,
+  options?: RequestOptions & { discard?: (late: T) => unknown },
+): Promise<AdapterOutcome<T>> {
+  const key = loaderKey(address);
+  const sent = withSession(address, headers, false);
+  if (appSwitchedOff(key)) return { ok: false, dropped: true };
+  const discard = (late: T) => {
+    try {
+      void Promise.resolve(options?.discard?.(late)).catch(() => undefined);
+    } catch {
+      // nothing more to undo
+    }
+  };
+
+  loaderOn(key);
+  const generation = currentGeneration();
+  let pendingSend: Promise<T>;
+  try {
+    pendingSend = send(sent);
+  } catch (reason) {
+    pendingSend = Promise.reject(reason instanceof Error ? reason : new Error(String(reason)));
+  }
+  try {
+    const answer = await timeoutPromise(timeoutOf(options), pendingSend);
+    loaderOff(key);
+    if (generation === currentGeneration()) return { ok: true, answer };
+    discard(answer);
+    return { ok: false, dropped: true };
+  } catch (reason) {
+    loaderOff(key);
+    // A time-out leaves the adapter running: what it brings later is undone.
+    pendingSend.then(discard, () => undefined);
+    if (generation !== currentGeneration()) return { ok: false, dropped: true };
+    report(options, deviceFailure(reason));
+    return { ok: false, dropped: false };
+  }
+}
+
 /** The push-token wrapper: no session header, no loader flag, the answer is not read. */
 export async function pushRequest(
   address: string,

@@ -1,12 +1,16 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
+import { waitFor } from '@testing-library/react-native';
+
+import { download, type FetchedFile } from '../../platform/download';
 import { setDownloadAnswer } from '../../platform/download.stub';
 import { journal } from '../../platform/journal';
 import { resetPermissionStandIn, setPermissionStandIn } from '../../platform/permissions.web';
 import { sampleUserRecord, SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
 import { store } from '../../store';
 import { cleanAlerts, updateSSI, updateUserRecord } from '../../store/common';
+import { nextGeneration } from '../../services/sessionGeneration';
 import { server } from '../../test/server';
 import { settle } from '../../test/requests';
 import {
@@ -140,6 +144,38 @@ describe('downloadInvoice', () => {
     expect(journal('download', 'fetchToFile')).toEqual([]);
     expect(journal('permissions', 'request')).toEqual([]);
     expect(alerts()).toEqual([{ message: 'Your bill is not ready yet.', type: 'error' }]);
+  });
+
+  it('saves nothing for a download that a sign-out overtook, and says nothing', async () => {
+    let finish: (file: FetchedFile) => void = () => undefined;
+    const fetching = jest
+      .spyOn(download, 'fetchToFile')
+      .mockImplementation(() => new Promise<FetchedFile>((resolve) => (finish = resolve)));
+    const loading: boolean[] = [];
+    const pending = downloadInvoice(INVOICE, (value) => loading.push(value), { os: 'ios', version: 17 });
+    await waitFor(() => expect(fetching).toHaveBeenCalled());
+    nextGeneration();
+    finish({ status: 200, path: '/cache/late.pdf' });
+    await pending;
+    await settle();
+    expect(journal('download', 'openFile')).toEqual([]);
+    expect(journal('download', 'removeFile').map((entry) => entry.args[0])).toEqual(['/cache/late.pdf']);
+    expect(alerts()).toEqual([]);
+    expect(loading.at(-1)).toBe(false);
+    fetching.mockRestore();
+  });
+
+  it('downloads nothing when the check is answered after a sign-out', async () => {
+    server.use(
+      http.get(CHECK, async () => {
+        nextGeneration();
+        return HttpResponse.json({ data: {}, error: null });
+      }),
+    );
+    await downloadInvoice(INVOICE, noLoading, { os: 'ios', version: 17 });
+    await settle();
+    expect(journal('download', 'fetchToFile')).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 
   it('does nothing for an invoice without a document', async () => {

@@ -2,11 +2,20 @@
 // older Android versions, and the download into a file that is then opened.
 import { Platform } from 'react-native';
 
-import { getMsisdn, getSSI } from '../../helpers/storeAccessors';
+import { getMsisdn } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { download } from '../../platform/download';
 import { afterInteractions } from '../../platform/interactions';
 import { ANDROID_PERMISSIONS, requestPermission as askPermission } from '../../platform/permissions';
+import {
+  adapterRequest,
+  apiRequest,
+  MAINTENANCE,
+  NETWORK_FAILED,
+  silentError,
+  TIMED_OUT,
+} from '../../services/apiRequest';
+import { currentGeneration } from '../../services/sessionGeneration';
 import { fullURL } from '../../services/serviceList';
 import type { AlertRecord } from '../../store/common';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
@@ -55,23 +64,32 @@ export function billFileName(invoiceNumber: unknown, random: number = Math.rando
   return `Yeto_Bill${kept ? `_${kept}` : ''}${String(random)}.pdf`;
 }
 
-const sessionHeader = () => ({ yetoauth: String(getSSI()) });
 const networkError = (): AnyRecord => ({ error: { message: 'network error' } });
+/** The request wrapper's own failures: no answer, a time-out, an answer that is no JSON. */
+const NO_ANSWER = [NETWORK_FAILED, TIMED_OUT, MAINTENANCE];
 
-/** Asks the back end whether the invoice's document may be fetched. */
-export async function checkAbleToDownload(invoice: AnyRecord, setLoading: SetLoading): Promise<CheckResult> {
+/**
+ * Asks the back end whether the invoice's document may be fetched: true, the
+ * refusal, or null when the session ended while the check was on its way.
+ */
+export async function checkAbleToDownload(invoice: AnyRecord, setLoading: SetLoading): Promise<CheckResult | null> {
   const path = typeof invoice.pdfUrl2 === 'string' ? invoice.pdfUrl2 : '';
+  const generation = currentGeneration();
+  let unanswered = false;
   setLoading(true);
-  try {
-    const answer = await fetch(checkAddress(path), { method: 'GET', headers: sessionHeader() });
-    const reply: unknown = await answer.json();
-    setLoading(false);
-    const error = isRecord(reply) ? reply.error : undefined;
-    return isEmpty(error) ? true : (reply as AnyRecord);
-  } catch {
-    setLoading(false);
-    return networkError();
-  }
+  const reply = await apiRequest(
+    checkAddress(path),
+    { method: 'GET' },
+    {
+      handleNetworkError: (error) => {
+        if (NO_ANSWER.includes(String(error?.message))) unanswered = true;
+      },
+    },
+  );
+  setLoading(false);
+  if (generation !== currentGeneration()) return null;
+  if (unanswered) return networkError();
+  return isEmpty(reply.error) ? true : reply;
 }
 
 async function storagePermission(permission: (typeof ANDROID_PERMISSIONS)[keyof typeof ANDROID_PERMISSIONS]) {
@@ -100,20 +118,21 @@ export async function handleDownload(invoice: AnyRecord, setLoading: SetLoading)
   const path = typeof invoice.pdfUrl2 === 'string' ? invoice.pdfUrl2 : '';
   if (path === '') return;
   setLoading(true);
-  let file;
-  try {
-    file = await download.fetchToFile({
-      url: documentAddress(path),
-      headers: { 'Cache-Control': 'no-store', ...sessionHeader() },
-      fileName: billFileName(invoice.InvoiceNumber),
-      mimeType: PDF_TYPE,
-    });
-  } catch {
-    setLoading(false);
-    alertLater({ message: DOWNLOAD_FAILED, type: 'error' });
+  const url = documentAddress(path);
+  const fileName = billFileName(invoice.InvoiceNumber);
+  const outcome = await adapterRequest(
+    url,
+    { 'Cache-Control': 'no-store' },
+    (headers) => download.fetchToFile({ url, headers, fileName, mimeType: PDF_TYPE }),
+    { handleNetworkError: silentError, discard: (late) => download.removeFile(late.path) },
+  );
+  setLoading(false);
+  if (!outcome.ok) {
+    // Nothing is said for a download that a sign-out made pointless.
+    if (!outcome.dropped) alertLater({ message: DOWNLOAD_FAILED, type: 'error' });
     return;
   }
-  setLoading(false);
+  const file = outcome.answer;
   if (file.status === 200) {
     await download.openFile(file, PDF_TYPE).catch(() => undefined);
     return;
@@ -129,6 +148,7 @@ export async function downloadInvoice(
   platform: PlatformInfo = currentPlatform(),
 ): Promise<void> {
   const result = await checkAbleToDownload(invoice, setLoading);
+  if (result === null) return;
   if (result === true) {
     const fetchIt = () => handleDownload(invoice, setLoading);
     if (platform.os === 'android') await requestPermission(fetchIt, platform);
