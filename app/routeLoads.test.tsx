@@ -26,24 +26,41 @@ import { ROUTES } from './routes';
 const [PREPAID] = SAMPLE_ACCOUNTS;
 
 interface Case {
-  /** The back-end paths of the screen's content load. */
-  paths: string[];
-  /** An answer to those paths with nothing to show. */
-  empty: AnyRecord;
+  /** The back-end paths of the screen's content loads, each with an answer that has nothing to show. */
+  empty: Record<string, AnyRecord>;
   /** The test id of what the screen shows with its content. */
   content: string;
-  /** What the screen shows for an empty answer: a text, or a test id; none where it shows nothing. */
-  emptyText?: string;
+  /** What the screen shows for an empty answer: a test id; none where it shows nothing. */
   emptyTestID?: string;
   account?: SampleAccount;
   params?: AnyRecord;
 }
 
+const nothing = { data: {}, error: null };
+
 const CASES: Record<LoadingRoute, Case> = {
   BuyAddOns: {
-    paths: ['api/addons/'],
-    empty: { data: { addonsInfo: {} }, error: null },
+    empty: { 'api/addons/': { data: { addonsInfo: {} }, error: null } },
     content: 'addon-tab-internetPlan',
+  },
+  Inbox: {
+    empty: { 'api/notifications/v2/inbox': { data: { notiItems: [] }, error: null } },
+    content: 'inbox-message-0',
+    emptyTestID: 'inbox-empty',
+  },
+  Share: {
+    empty: { 'api/contacts': { data: [], error: null } },
+    content: 'favourites-list',
+    emptyTestID: 'favourites-empty',
+  },
+  Reload: {
+    empty: { 'api/reload/online': nothing, 'api/reload/history': nothing },
+    content: 'reload-history',
+    emptyTestID: 'reload-no-denomination',
+  },
+  AllReports: {
+    empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
+    content: 'report-list',
   },
 };
 
@@ -67,8 +84,8 @@ async function open(route: LoadingRoute) {
   await settle(60);
 }
 
-function answerWith(route: LoadingRoute, answer: () => Response) {
-  server.use(...CASES[route].paths.map((path) => http.all(fullURL(path), answer)));
+function answerWith(route: LoadingRoute, answer: (path: string) => Response) {
+  server.use(...Object.keys(CASES[route].empty).map((path) => http.all(fullURL(path), () => answer(path))));
 }
 
 const FAILURES: [string, () => Response][] = [
@@ -91,7 +108,7 @@ describe.each(LOADING_ROUTES)('%s', (route) => {
       await open(route);
       expect(await screen.findByTestId('load-failed', {}, { timeout: 4000 })).toBeTruthy();
       expect(screen.getByText(builtInEnglish['mobile.common.loadFailedTitle'])).toBeTruthy();
-      expect(screen.getByTestId('header-back')).toBeTruthy();
+      expect(screen.getByTestId('page-header')).toBeTruthy();
       expect(screen.queryByTestId(CASES[route].content)).toBeNull();
 
       server.resetHandlers();
@@ -104,19 +121,18 @@ describe.each(LOADING_ROUTES)('%s', (route) => {
   );
 
   test('an empty answer shows the empty state, not the failed one', async () => {
-    const { empty, emptyText, emptyTestID, content } = CASES[route];
+    const { empty, emptyTestID, content } = CASES[route];
     let answered = 0;
-    answerWith(route, () => {
+    answerWith(route, (path) => {
       answered += 1;
-      return HttpResponse.json(empty);
+      return HttpResponse.json(empty[path]);
     });
     await open(route);
     await waitFor(() => expect(answered).toBeGreaterThan(0));
     await settle(60);
-    if (emptyText) expect(await screen.findByText(emptyText)).toBeTruthy();
     if (emptyTestID) expect(await screen.findByTestId(emptyTestID)).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.queryByTestId(content)).toBeNull();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByTestId('page-header')).toBeTruthy();
   });
 });

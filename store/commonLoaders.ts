@@ -1,10 +1,12 @@
 // Asynchronous loaders of the common slice (offers, notices, feature switches,
 // challenges, loyalty) and the normaliser of campaign offers. Each loader calls
 // one service function and dispatches one type of the slice; none ever fails.
+// The inbox's loads also record their outcome.
 import { getFeatureMatrix } from '../services/auth';
 import { getChallenges, getLoyalInfo, getNotifications, getSysNo } from '../services/commonReads';
 import { getBTLList, getCmpList, getNBAList, LoadOfferes } from '../services/offers';
 import type { ApiResponse } from '../services/apiRequest';
+import { isOk } from '../services/serviceCalls';
 import { messages } from '../translations/messages';
 import {
   heldLoyalInfo,
@@ -19,6 +21,7 @@ import {
 } from './common';
 import { checkFeature } from './featureSwitches';
 import { type EventKind, getHooks } from './hooks';
+import { recorded } from './recordedLoad';
 import { type AnyRecord, type Dispatch, isEmpty, isRecord } from './slice';
 import { dispatchAction } from './storeRef';
 
@@ -190,20 +193,26 @@ export function loadOfferesFor(screen: string) {
     });
 }
 
-function notices(load: () => Promise<ApiResponse>) {
+/** The loads' names in the common slice's record. */
+export const INBOX_LOAD = 'inbox';
+export const SYSTEM_NOTICES_LOAD = 'systemNotices';
+
+function notices(load: () => Promise<ApiResponse>, key: string) {
   return (dispatch: Dispatch) =>
-    settle(async () => {
-      const data = dataOf(await load());
-      if (!isRecord(data)) return;
+    recorded(dispatch, key, async () => {
+      const answer = await load();
+      const data = dataOf(answer);
+      if (!isRecord(data)) return false;
       dispatch(updateNotifications(Array.isArray(data.notiItems) ? data.notiItems : []));
+      return isOk(answer);
     });
 }
 
 /** The inbox. */
-export const loadNotifications = () => notices(getNotifications);
+export const loadNotifications = () => notices(getNotifications, INBOX_LOAD);
 
 /** The system notices. */
-export const loadSystemNotification = () => notices(getSysNo);
+export const loadSystemNotification = () => notices(getSysNo, SYSTEM_NOTICES_LOAD);
 
 /** The server's feature switches; a failed fetch keeps the switches held. */
 export function loadFeatureMatrix() {

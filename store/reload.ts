@@ -8,15 +8,8 @@ import {
   LoadValidityList,
   type ReloadContact,
 } from '../services/reload';
-import {
-  type Action,
-  type AnyRecord,
-  createReducer,
-  type Dispatch,
-  type HandlerTable,
-  isRecord,
-  loadInto,
-} from './slice';
+import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
+import { answered, recorded, recordedLoadInto } from './recordedLoad';
 
 export const UPDATE_RELOAD_HISTORY = 'reload/UPDATE_RELOAD_HISTORY';
 export const UPDATE_TALKTIME_LIST = 'reload/UPDATE_TALKTIME_LIST';
@@ -77,23 +70,33 @@ function isBroadbandUser(state: unknown): boolean {
   return typeof payType === 'string' && payType.toLowerCase() === 'broadband';
 }
 
-export const getHistory = () => loadInto(UPDATE_RELOAD_HISTORY, loadReloadHistory);
-export const getTalkTimeList = () => loadInto(UPDATE_TALKTIME_LIST, loadTalktime);
-export const getValidityList = () => loadInto(UPDATE_VALIDITY_LIST, LoadValidityList);
-export const getTransferList = () => loadInto(UPDATE_TRANSFER_LIST, loadTransferDenominations);
+/** The reload history's load, as the common slice records it. */
+export const RELOAD_HISTORY_LOAD = 'reloadHistory';
+
+export const getHistory = () => recordedLoadInto(RELOAD_HISTORY_LOAD, UPDATE_RELOAD_HISTORY, loadReloadHistory);
+export const TALKTIME_LOAD = 'talkTimeList';
+export const VALIDITY_LOAD = 'validityList';
+export const TRANSFER_LOAD = 'transferList';
+export const ONLINE_DENOMINATIONS_LOAD = 'onlineDenominations';
+
+// The credit tabs and the online amounts word the back end's refusals themselves.
+export const getTalkTimeList = () =>
+  recordedLoadInto(TALKTIME_LOAD, UPDATE_TALKTIME_LIST, loadTalktime, isRecord, answered);
+export const getValidityList = () =>
+  recordedLoadInto(VALIDITY_LOAD, UPDATE_VALIDITY_LIST, LoadValidityList, isRecord, answered);
+export const getTransferList = () =>
+  recordedLoadInto(TRANSFER_LOAD, UPDATE_TRANSFER_LIST, loadTransferDenominations, isRecord, answered);
 
 /** Online reload amounts for the user's line, or for the favourite contact being reloaded. */
 export function getOnlineDenominations(target?: ReloadContact | null) {
-  return async (dispatch: Dispatch, getState?: GetState): Promise<void> => {
-    try {
+  return (dispatch: Dispatch, getState?: GetState): Promise<void> =>
+    recorded(dispatch, ONLINE_DENOMINATIONS_LOAD, async () => {
       const answer = await loadOnlineDenominations(target);
       // The pay type travels with the action: a reducer may not read the store.
       const broadband = isBroadbandUser(getState?.());
       dispatch({ type: UPDATE_ONLINE_DENOMINATIONS, payload: answer?.data, broadband });
-    } catch {
-      // as above
-    }
-  };
+      return answered(answer);
+    });
 }
 
 /** The list inside an answer; a level that is missing, or holds no list or record, gives the empty record. */

@@ -1,6 +1,7 @@
 // Favourite numbers.
 import { getContactList } from '../services/share';
-import { type AnyRecord, createReducer, type HandlerTable, isList, loadInto } from './slice';
+import { recordedLoadInto } from './recordedLoad';
+import { type AnyRecord, createReducer, type HandlerTable, isList } from './slice';
 
 export const UPDATE_CONTACT_LIST = 'share/UPDATE_CONTACT_LIST';
 
@@ -11,7 +12,10 @@ export interface ShareState {
 
 export const initialState: ShareState = { contactList: {} };
 
-export const getContacts = () => loadInto(UPDATE_CONTACT_LIST, getContactList, isList);
+/** The favourites' load, as the common slice records it. */
+export const FAVOURITES_LOAD = 'favourites';
+
+export const getContacts = () => recordedLoadInto(FAVOURITES_LOAD, UPDATE_CONTACT_LIST, getContactList, isList);
 
 export const ACTION_HANDLERS: HandlerTable<ShareState> = {
   [UPDATE_CONTACT_LIST]: (state, action) => ({ ...state, contactList: action.payload as ShareState['contactList'] }),

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { loadInitialAccountBillings, loadSupportHistory } from '../services/support';
+import { loadSettled, loadStarted } from './loads';
 import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isEmpty, isRecord, loadInto } from './slice';
 
 const UPDATE_SUPPORT_HISTORY = 'support/UPDATE_SUPPORT_HISTORY';
@@ -78,22 +79,31 @@ interface HistoryPage {
  * page that fails empties the list; a later page that fails keeps the tickets
  * already shown. Completes with whether the page came.
  */
+/** The ticket list's load, as the common slice records it. */
+export const TICKETS_LOAD = 'tickets';
+
 export function getSupportHistory(query?: string) {
   const request = query || FIRST_PAGE;
   const firstPage = !query || query === FIRST_PAGE;
   return async (dispatch: Dispatch): Promise<boolean> => {
+    // The first page's outcome is the list's: a later page that fails is asked for again.
+    if (firstPage) dispatch(loadStarted(TICKETS_LOAD));
     try {
       const answer = await loadSupportHistory(request);
       const data: unknown = answer?.data;
       if (isEmpty(answer?.error) && isRecord(data)) {
         const page: HistoryPage = { items: data.items, total: data.total, firstPage };
         dispatch({ type: UPDATE_SUPPORT_HISTORY, payload: page });
+        if (firstPage) dispatch(loadSettled(TICKETS_LOAD, true));
         return true;
       }
     } catch {
       // handled below as a failed page
     }
-    if (firstPage) dispatch({ type: RESET_SUPPORT_HISTORY });
+    if (firstPage) {
+      dispatch({ type: RESET_SUPPORT_HISTORY });
+      dispatch(loadSettled(TICKETS_LOAD, false));
+    }
     return false;
   };
 }

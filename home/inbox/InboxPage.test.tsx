@@ -87,9 +87,16 @@ describe('the inbox', () => {
     expect(events('view_promotion')).toHaveLength(2);
   });
 
-  it.each([[[]], [null]])('says all is caught up for the list %p', async (list) => {
-    await openInbox(list);
+  it('says all is caught up for an empty list', async () => {
+    await openInbox([]);
     expect(screen.getByText('All caught up, no new messages available')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('says the load failed for an error answer, not that all is caught up', async () => {
+    await openInbox(null);
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('All caught up, no new messages available')).toBeNull();
   });
 
   it('opens the free offers whatever the link says, after the selection event', async () => {

@@ -1,14 +1,16 @@
 // The inbox, route `Inbox`: the user's messages with category, date, title
 // and description; a touch opens the message's free offers or its link.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { LoadFailed } from '../../kit/LoadFailed';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AppDispatch } from '../../store';
-import { loadNotifications } from '../../store/commonLoaders';
+import { INBOX_LOAD, loadNotifications } from '../../store/commonLoaders';
+import { loadFailed } from '../../store/loads';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -19,6 +21,9 @@ import { Pressable } from '../../kit/Pressable';
 export interface InboxPageProps {
   notifications: unknown;
   navigation?: unknown;
+  /** The messages' load failed: the kit's failed state in place of the list. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -35,7 +40,7 @@ const jsonOf = (value: unknown) => {
   }
 };
 
-export function InboxPage({ notifications, navigation }: InboxPageProps) {
+export function InboxPage({ notifications, navigation, failed = false, onRetry = () => undefined }: InboxPageProps) {
   const [messageList, setMessageList] = useState<AnyRecord[]>([]);
   const shown = useRef<string | null>(null);
   const text = jsonOf(notifications);
@@ -68,7 +73,9 @@ export function InboxPage({ notifications, navigation }: InboxPageProps) {
   const content = (
     <View testID="inbox-page" style={styles.content}>
       <CeasePlanNotice />
-      {messageList.length > 0 ? (
+      {failed ? (
+        <LoadFailed onRetry={onRetry} />
+      ) : messageList.length > 0 ? (
         <View style={styles.list}>{rows}</View>
       ) : (
         <View style={styles.empty}>
@@ -100,10 +107,18 @@ export function Inbox({ navigation }: InboxProps) {
   const dispatch = useDispatch<AppDispatch>();
   const notifications = useSelector((state: RootState) => state.common.notifications);
   const renderVersion = useSelector((state: RootState) => state.translation.renderVersion);
-  useEffect(() => {
-    void dispatch(loadNotifications());
-  }, [dispatch]);
-  return <InboxPage key={String(renderVersion)} notifications={notifications} navigation={navigation} />;
+  const failed = useSelector((state: RootState) => loadFailed(state, INBOX_LOAD));
+  const load = useCallback(() => void dispatch(loadNotifications()), [dispatch]);
+  useEffect(load, [load]);
+  return (
+    <InboxPage
+      key={String(renderVersion)}
+      notifications={notifications}
+      navigation={navigation}
+      failed={failed}
+      onRetry={load}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,13 +10,15 @@ import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate
 import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 import { Field, FormScope, isNotMyOwn, renderPinInput, required, useForm } from '../../kit/form';
 import { type ImageKey, ImageAssets } from '../../kit/ImageAssets';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { AddContact, DeleteContactToList, UpdateContact } from '../../services/share';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
-import { getContacts } from '../../store/share';
+import { loadFailed } from '../../store/loads';
+import { FAVOURITES_LOAD, getContacts } from '../../store/share';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { shownNumber } from '../hub/hubTabs';
@@ -186,6 +188,7 @@ interface ShareProps {
 export function FavouritesPage({ navigation }: ShareProps) {
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector((state: RootState) => state.share.contactList);
+  const failed = useSelector((state: RootState) => loadFailed(state, FAVOURITES_LOAD));
   useSelector((state: RootState) => state.translation.renderVersion);
   const contactList = (Array.isArray(stored) ? stored : []).filter(isRecord) as FavouriteContact[];
   const shown: FavouriteContact[] = contactList.map((favourite) => ({ ...favourite, mobileNumber: favourite.msisdn }));
@@ -213,6 +216,8 @@ export function FavouritesPage({ navigation }: ShareProps) {
         backToList();
       }}
     />
+  ) : failed ? (
+    <LoadFailed onRetry={reloadList} />
   ) : shown.length === 0 ? (
     <Text testID="favourites-empty" style={styles.empty}>
       {messages('mobile.share.noFavourite')}

@@ -11,17 +11,24 @@ import { navigateTo } from '../../helpers/navigation';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AppDispatch } from '../../store';
 import { checkFeature } from '../../store/featureSwitches';
+import { loadFailed } from '../../store/loads';
 import {
   getHistory,
   getOnlineDenominations,
   getTalkTimeList,
   getTransferList,
   getValidityList,
+  ONLINE_DENOMINATIONS_LOAD,
+  RELOAD_HISTORY_LOAD,
+  TALKTIME_LOAD,
+  TRANSFER_LOAD,
+  VALIDITY_LOAD,
 } from '../../store/reload';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
@@ -118,10 +125,14 @@ function NumberSwitcher({ list, onChoose }: { list: FavouriteContact[]; onChoose
 function OnlineTab({
   products,
   history,
+  historyFailed,
+  onRetryHistory,
   onChoose,
 }: {
   products: OnlineProduct[];
   history: unknown;
+  historyFailed: boolean;
+  onRetryHistory: () => void;
   onChoose: (product: OnlineProduct) => void;
 }) {
   if (products.length === 0) {
@@ -148,7 +159,11 @@ function OnlineTab({
           </View>
         </Pressable>
       ))}
-      <ReloadHistoryList title={messages('mobile.reload.history')} data={history} />
+      {historyFailed ? (
+        <LoadFailed onRetry={onRetryHistory} />
+      ) : (
+        <ReloadHistoryList title={messages('mobile.reload.history')} data={history} />
+      )}
     </View>
   );
 }
@@ -171,6 +186,9 @@ export function ReloadHub({ navigation, route }: RouteProps) {
   useSelector((state: RootState) => state.common.featureMatrix);
   useSelector((state: RootState) => state.translation.renderVersion);
   const skelethonH = useSelector((state: RootState) => state.common.skelethonH);
+  const loads = useSelector((state: RootState) => state.common.loads);
+  const failed = (key: string) => loadFailed({ common: { loads } }, key);
+  const dispatch = useDispatch<AppDispatch>();
   const usableHeight = typeof skelethonH === 'number' && skelethonH > 0 ? skelethonH : Dimensions.get('window').height;
   const subscriber = asRecord(userRecord.subscriberRecord);
 
@@ -248,14 +266,32 @@ export function ReloadHub({ navigation, route }: RouteProps) {
   };
 
   const cessation = tabOf(currentTab)?.cessation;
+  // A tab whose list failed to load offers to load it again.
+  const retryOf: Record<string, [string, () => unknown]> = {
+    reload: [
+      ONLINE_DENOMINATIONS_LOAD,
+      () => {
+        void dispatch(getOnlineDenominations(share));
+        if (failed(RELOAD_HISTORY_LOAD)) void dispatch(getHistory());
+      },
+    ],
+    advance: [TALKTIME_LOAD, () => dispatch(getTalkTimeList())],
+    extend: [VALIDITY_LOAD, () => dispatch(getValidityList())],
+    transfer: [TRANSFER_LOAD, () => dispatch(getTransferList())],
+  };
+  const tabLoad = Object.prototype.hasOwnProperty.call(retryOf, currentTab) ? retryOf[currentTab] : undefined;
   let content: React.ReactNode = null;
   if (cessation && checkFeature(cessation.feature, true) === true) {
     content = <CessationNotice keyWord={cessation.key} />;
+  } else if (tabLoad && failed(tabLoad[0])) {
+    content = <LoadFailed onRetry={() => void tabLoad[1]()} />;
   } else if (currentTab === 'reload') {
     content = (
       <OnlineTab
         products={onlineProducts(reload.onlineDenominations)}
         history={reload.reloadHistory}
+        historyFailed={failed(RELOAD_HISTORY_LOAD)}
+        onRetryHistory={() => void dispatch(getHistory())}
         onChoose={openPayment}
       />
     );

@@ -6,13 +6,15 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deviceHeight } from '../../helpers/device';
 import { navigateTo } from '../../helpers/navigation';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
-import { FIRST_PAGE, getSupportHistory, type Report } from '../../store/support';
+import { loadFailed } from '../../store/loads';
+import { FIRST_PAGE, getSupportHistory, type Report, TICKETS_LOAD } from '../../store/support';
 import { messages } from '../../translations/messages';
 import { LIST_DATE, localDate, statusColor, textOf } from './reportText';
 
@@ -60,18 +62,24 @@ export function AllReports({ navigation }: AllReportsProps) {
   const [shownFrom, setShownFrom] = useState(0);
   const list = useRef<FlatList<Report>>(null);
 
-  useEffect(() => {
-    let live = true;
+  const failed = useSelector((state: RootState) => loadFailed(state, TICKETS_LOAD));
+  const live = useRef(true);
+  const loadFirst = useCallback(() => {
     isFetching.current = true;
     void dispatch(getSupportHistory(FIRST_PAGE)).then(() => {
-      if (!live) return;
+      if (!live.current) return;
       isFetching.current = false;
       currentPageNo.current = 1;
     });
-    return () => {
-      live = false;
-    };
   }, [dispatch]);
+
+  useEffect(() => {
+    live.current = true;
+    loadFirst();
+    return () => {
+      live.current = false;
+    };
+  }, [loadFirst]);
 
   const loadMore = useCallback(async () => {
     if (isFetching.current) return;
@@ -122,20 +130,21 @@ export function AllReports({ navigation }: AllReportsProps) {
     if (remaining >= 0 && remaining <= BOTTOM_REACH) void loadMore();
   };
 
-  const content =
-    reportList.length === 0 ? null : (
-      <FlatList
-        ref={list}
-        testID="report-list"
-        style={{ height: deviceHeight() - LIST_OFFSET }}
-        data={reportList}
-        keyExtractor={(report, index) => `${textOf(report.CaseNumber)}-${index}`}
-        renderItem={({ item, index }) => <ReportRow report={item} index={index} />}
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        onScrollToIndexFailed={moveWhenMeasured}
-      />
-    );
+  const content = failed ? (
+    <LoadFailed onRetry={loadFirst} />
+  ) : reportList.length === 0 ? null : (
+    <FlatList
+      ref={list}
+      testID="report-list"
+      style={{ height: deviceHeight() - LIST_OFFSET }}
+      data={reportList}
+      keyExtractor={(report, index) => `${textOf(report.CaseNumber)}-${index}`}
+      renderItem={({ item, index }) => <ReportRow report={item} index={index} />}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      onScrollToIndexFailed={moveWhenMeasured}
+    />
+  );
 
   return (
     <PageContainer
