@@ -5,8 +5,8 @@ const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
 const { openPage, screenshot, startApp } = require('./browser');
+const { toPayType: toPayTypeAt } = require('./simregJourney');
 
-const LOOSE_SIM = '89601234567890000001';
 const WAIT = { timeout: 30000 };
 const SETTLE_MS = 1500;
 
@@ -20,41 +20,12 @@ after(async () => {
   await app?.close();
 });
 
+const toPayType = (page, context) => toPayTypeAt(page, context, app.baseUrl);
+
 async function shot(page, name) {
   if (!name) return;
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, name);
-}
-
-/** Through the serial, a MyKad and the selfie to the pay-type choice. */
-async function toPayType(page, context) {
-  await context.grantPermissions(['camera'], { origin: app.baseUrl.replace(/\/$/, '') });
-  await page.goto(app.baseUrl);
-  await page.getByTestId('welcome-start').click();
-  await page.getByTestId('welcome-ekyc').click();
-  await page.getByTestId('ekyc-language-en').click();
-  await page.getByTestId('ekyc-language-next').click();
-  await page.getByTestId('activate-sim-start').click();
-  await page.getByTestId('scan-sim-manual').click();
-  const field = page.getByTestId('manual-serial-input');
-  await field.waitFor(WAIT);
-  await field.fill(LOOSE_SIM);
-  await page.getByTestId('manual-serial').getByTestId('sim-input-next').click();
-  await page.getByTestId('confirm-serial-next').click();
-  await page.getByTestId('id-document-MyKad').click();
-  await page.getByTestId('id-upload-next').click();
-  await page.getByTestId('scan-docs-scan').click();
-  await page.locator('[data-testid="scan-document-page"] video').first().waitFor(WAIT);
-  await page.getByTestId('scan-document-shutter').click();
-  const city = page.locator('select[data-testid="identity-city"]');
-  await page.locator('select[data-testid="identity-city"] option[value="12"]').waitFor({ state: 'attached', ...WAIT });
-  await city.selectOption('12');
-  await page.getByTestId('identity-confirm').click();
-  await page.getByTestId('take-selfie-now').click();
-  await page.locator('[data-testid="selfie-camera-page"] video').first().waitFor(WAIT);
-  await page.getByTestId('selfie-capture').click();
-  await page.getByTestId('ekyc-result-proceed').click();
-  await page.getByTestId('select-pay-type').waitFor(WAIT);
 }
 
 /** From the pay type through plan, add-on, number and summary to the gateway. */

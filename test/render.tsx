@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getMainStack, setNavigationInstance } from '../helpers/navigation';
+import { overlaysBeforeRemove } from '../kit/backButton';
 import { navigationRef } from '../platform/navigationRef';
 import { store as appStore } from '../store';
 import type { StoreLike } from '../store/storeRef';
@@ -55,7 +56,12 @@ export function renderWithNavigator(
 ) {
   function MainStack() {
     return (
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        // A back step is offered to what is drawn over the page first, as in the app.
+        screenListeners={{ beforeRemove: overlaysBeforeRemove }}
+      >
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
