@@ -12,6 +12,7 @@ import { navigationRef } from '../platform/navigationRef';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { validateOtp } from '../services/auth';
+import { asyncEkycLooseSimToken } from '../services/simreg';
 import { fullURL } from '../services/serviceList';
 import { store } from '../store';
 import { updateUserRecord } from '../store/common';
@@ -30,11 +31,19 @@ interface Case {
   empty: Record<string, AnyRecord>;
   /** The test id of what the screen shows with its content. */
   content: string;
-  /** What the screen shows for an empty answer: a test id; none where it shows nothing. */
+  /** What the screen shows for an empty answer: a test id or a text; none where it shows nothing. */
   emptyTestID?: string;
+  emptyText?: string;
+  /** The failed state's heading where the screen words the failure itself. */
+  failedText?: string;
   account?: SampleAccount;
   params?: AnyRecord;
+  /** What the journey has done before the screen opens. */
+  before?: () => Promise<unknown>;
 }
+
+/** A SIM registration under way: its token is held. */
+const registering = () => asyncEkycLooseSimToken();
 
 const nothing = { data: {}, error: null };
 
@@ -58,6 +67,33 @@ const CASES: Record<LoadingRoute, Case> = {
     content: 'reload-history',
     emptyTestID: 'reload-no-denomination',
   },
+  SelectPlan: {
+    empty: { 'activateSim/productListing': { data: { result: [] }, error: null } },
+    content: 'plan-1',
+    emptyText: 'Unable to retrieve plan list. Please try again.',
+    failedText: 'Unable to retrieve plan list. Please try again.',
+    params: { selectedPayType: 'prepaid' },
+    before: registering,
+  },
+  SelectAddOns: {
+    empty: { 'activateSim/product/PRE-35': { data: { result: { extension_attributes: {} } }, error: null } },
+    content: 'addon-1',
+    emptyText: 'Unable to retrieve add ons. Please try again.',
+    failedText: 'Unable to retrieve add ons. Please try again.',
+    params: {
+      selectedPayType: 'prepaid',
+      selectedPlan: { sku: 'PRE-35', name: 'Yeto Prepaid 35', image: '', index: 1 },
+    },
+    before: registering,
+  },
+  SelectMsisdn: {
+    empty: { 'activateSim/searchMsisdn': { data: { result: [] }, error: null } },
+    content: 'number-1',
+    emptyText: 'Unable to load numbers. Please try again.',
+    failedText: 'Unable to load numbers. Please try again.',
+    params: { selectedPayType: 'prepaid', selectedPlan: { sku: 'PRE-35' } },
+    before: registering,
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',
@@ -74,8 +110,9 @@ async function signInAs(account: SampleAccount): Promise<void> {
 }
 
 async function open(route: LoadingRoute) {
-  const { account = PREPAID, params } = CASES[route];
+  const { account = PREPAID, params, before } = CASES[route];
   await signInAs(account);
+  await before?.();
   renderWithNavigator({ Start: page('Start'), [route]: withHosts(screenOf(route)) }, 'Start');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
@@ -107,7 +144,7 @@ describe.each(LOADING_ROUTES)('%s', (route) => {
       answerWith(route, fail);
       await open(route);
       expect(await screen.findByTestId('load-failed', {}, { timeout: 4000 })).toBeTruthy();
-      expect(screen.getByText(builtInEnglish['mobile.common.loadFailedTitle'])).toBeTruthy();
+      expect(screen.getByText(CASES[route].failedText ?? builtInEnglish['mobile.common.loadFailedTitle'])).toBeTruthy();
       expect(screen.getByTestId('page-header')).toBeTruthy();
       expect(screen.queryByTestId(CASES[route].content)).toBeNull();
 
@@ -121,7 +158,7 @@ describe.each(LOADING_ROUTES)('%s', (route) => {
   );
 
   test('an empty answer shows the empty state, not the failed one', async () => {
-    const { empty, emptyTestID, content } = CASES[route];
+    const { empty, emptyTestID, emptyText, content } = CASES[route];
     let answered = 0;
     answerWith(route, (path) => {
       answered += 1;
@@ -131,6 +168,7 @@ describe.each(LOADING_ROUTES)('%s', (route) => {
     await waitFor(() => expect(answered).toBeGreaterThan(0));
     await settle(60);
     if (emptyTestID) expect(await screen.findByTestId(emptyTestID)).toBeTruthy();
+    if (emptyText) expect(await screen.findByText(emptyText)).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.queryByTestId(content)).toBeNull();
     expect(screen.getByTestId('page-header')).toBeTruthy();

@@ -11,8 +11,8 @@ export interface LoadFailedProps {
   onRetry: () => void;
   /** The heading's key; the shared one unless told. */
   titleKey?: string;
-  /** The key of the line under the heading; the shared one unless told. */
-  textKey?: string;
+  /** The key of the line under the heading; the shared one unless told, none for null. */
+  textKey?: string | null;
   testID?: string;
   retryTestID?: string;
 }
@@ -27,7 +27,7 @@ export function LoadFailed({
   return (
     <View testID={testID} style={styles.card}>
       <Text style={styles.title}>{messages(titleKey)}</Text>
-      <Text style={styles.text}>{messages(textKey)}</Text>
+      {textKey === null ? null : <Text style={styles.text}>{messages(textKey)}</Text>}
       <Pressable testID={retryTestID} accessibilityRole="button" style={styles.button} onPress={onRetry}>
         <Text style={styles.buttonText}>{messages('mobile.common.tryAgain')}</Text>
       </Pressable>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { usePageBack } from '../../kit/backButton';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -29,6 +30,7 @@ export interface AddOnListViewProps {
     setLoading: Dispatch<SetStateAction<boolean>>,
     setList: Dispatch<SetStateAction<AnyRecord[]>>,
     setPlan: Dispatch<SetStateAction<AnyRecord>>,
+    setFailed: Dispatch<SetStateAction<boolean>>,
   ) => void;
   onProceedPress: (plan: AnyRecord, selection: AnyRecord) => void;
   onSkipButtonPress: (plan: AnyRecord, selection: AnyRecord, empty: AnyRecord) => void;
@@ -50,12 +52,18 @@ export function AddOnListView({
   const [list, setList] = useState<AnyRecord[]>([]);
   const [plan, setPlan] = useState<AnyRecord>({});
   const [selection, setSelection] = useState<AnyRecord>(EMPTY_ADD_ON);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    onComponentLoad(setLoading, setList, setPlan);
+    onComponentLoad(setLoading, setList, setPlan, setFailed);
     // once, when the view opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retry = () => {
+    setFailed(false);
+    onComponentLoad(setLoading, setList, setPlan, setFailed);
+  };
 
   usePageBack(() => {
     onBackButtonPress();
@@ -75,7 +83,13 @@ export function AddOnListView({
     if (config.POSTPAID_CONTRACT_TNC) void openURL(config.POSTPAID_CONTRACT_TNC).catch(() => false);
   };
 
-  const content = (
+  // A failed listing keeps its own text, with a way to ask again.
+  const content = failed ? (
+    <View>
+      <EkycStepIndicator step={step} />
+      <LoadFailed onRetry={retry} titleKey="mobile.ekyc.selectAddOns.error" textKey={null} />
+    </View>
+  ) : (
     <View>
       <EkycStepIndicator step={step} />
       <View style={styles.body}>

@@ -1,5 +1,5 @@
 // The add-on step: the prepaid product's add-ons or the postpaid plan's contracts.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { frECommerceEvent } from '../../helpers/analytics';
@@ -7,6 +7,7 @@ import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
+import { isOk } from '../../services/serviceCalls';
 import { asyncGetPostpaidContractListing, asyncGetProductDetails } from '../../services/simreg';
 import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -80,8 +81,15 @@ export function SelectAddOns({ navigation, route }: EkycScreenProps) {
     setList(entries);
   };
 
-  const onComponentLoad: Parameters<typeof AddOnListView>[0]['onComponentLoad'] = (setLoading, setList, setPlan) => {
-    ekycScreen(LIST);
+  const reported = useRef(false);
+  const onComponentLoad: Parameters<typeof AddOnListView>[0]['onComponentLoad'] = (
+    setLoading,
+    setList,
+    setPlan,
+    setFailed,
+  ) => {
+    if (!reported.current) ekycScreen(LIST);
+    reported.current = true;
     if (prepaid) {
       setLoading(true);
       setList([]);
@@ -101,6 +109,7 @@ export function SelectAddOns({ navigation, route }: EkycScreenProps) {
             setPlan({ ...selectedPlan, productDetails: product });
             build(options, setList);
           }
+          setFailed(!isOk(answer));
           setLoading(false);
         });
       return;
@@ -115,6 +124,12 @@ export function SelectAddOns({ navigation, route }: EkycScreenProps) {
     void asyncGetPostpaidContractListing(asGiven(product.id), asGiven(planProductId(selectedPlan)))
       .catch(() => null)
       .then((answer) => {
+        // A listing that failed offers TRY AGAIN; only an empty one passes the step over.
+        if (!isOk(answer)) {
+          setLoading(false);
+          setFailed(true);
+          return;
+        }
         const rows = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
         if (rows.length === 0) {
           void routeTo('SelectMsisdn', params);

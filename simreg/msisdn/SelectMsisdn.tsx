@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { usePageBack } from '../../kit/backButton';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
+import { isOk } from '../../services/serviceCalls';
 import { asyncGetMsisdns, asyncValidateCustomer } from '../../services/simreg';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -44,16 +46,20 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
   const [checking, setChecking] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const busy = useRef(false);
+  const [failed, setFailed] = useState(false);
+  // Each attempt at the list for these parameters: one more per TRY AGAIN.
+  const [attempt, setAttempt] = useState(0);
 
   // the list loads anew whenever the page's parameters change
   useEffect(() => {
     let live = true;
-    ekycScreen(SCREEN);
+    if (attempt === 0) ekycScreen(SCREEN);
     void asyncGetMsisdns(payType, NUMBER_PREFIX)
       .catch(() => null)
       .then((answer) => {
         if (!live) return;
         setNumbers(msisdnsOf(answer));
+        setFailed(!isOk(answer));
         setLoading(false);
       });
     return () => {
@@ -62,7 +68,12 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
       setNumbers([]);
       setSelection(NO_MSISDN);
     };
-  }, [route.params, payType]);
+  }, [route.params, payType, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   const back = () => {
     if (checking) return;
@@ -106,7 +117,13 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
       ? messages('mobile.ekyc.selectNumber.error')
       : messages('mobile.ekyc.selectNumber.headerText');
 
-  const content = (
+  // A failed list keeps its own text, with a way to ask again.
+  const content = failed ? (
+    <View>
+      <EkycStepIndicator step="3" />
+      <LoadFailed onRetry={retry} titleKey="mobile.ekyc.selectNumber.error" textKey={null} />
+    </View>
+  ) : (
     <View pointerEvents={checking ? 'none' : 'auto'}>
       <EkycStepIndicator step="3" />
       <Text testID="select-number-line" style={[styles.line, (loading || numbers.length === 0) && styles.centred]}>

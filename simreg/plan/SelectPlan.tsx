@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { usePageBack } from '../../kit/backButton';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
+import { isOk } from '../../services/serviceCalls';
 import { asyncGetPlanList } from '../../services/simreg';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -53,11 +55,14 @@ export function SelectPlan({ navigation, route }: EkycScreenProps) {
   const params = route.params ?? {};
   const payType = text(params.selectedPayType);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [plans, setPlans] = useState<AnyRecord[]>([]);
   const [chosen, setChosen] = useState<AnyRecord>(NO_PLAN);
+  // Each attempt at the listing: the first when the page opens, one more per TRY AGAIN.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    ekycScreen(LIST);
+    if (attempt === 0) ekycScreen(LIST);
     let live = true;
     void asyncGetPlanList(payType)
       .catch(() => null)
@@ -67,6 +72,7 @@ export function SelectPlan({ navigation, route }: EkycScreenProps) {
         const rows = Array.isArray(data.result) ? data.result.filter(isRecord) : [];
         const entries = rows.map(planEntry);
         setPlans(entries);
+        setFailed(!isOk(answer));
         setLoading(false);
         entries.forEach((entry) =>
           frECommerceEvent('view_search_results', 'item', planItem(payType, entry, entry.index), { item_list: LIST }),
@@ -75,9 +81,15 @@ export function SelectPlan({ navigation, route }: EkycScreenProps) {
     return () => {
       live = false;
     };
-    // once, when the page opens
+    // when the page opens and at each TRY AGAIN
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   const back = () => void routeTo('SelectPayType');
   usePageBack(() => {
@@ -104,7 +116,13 @@ export function SelectPlan({ navigation, route }: EkycScreenProps) {
       ? messages('mobile.ekyc.selectPlan.error')
       : messages('mobile.ekyc.selectPlan.header');
 
-  const content = (
+  // A failed listing keeps its own text, with a way to ask again.
+  const content = failed ? (
+    <View>
+      <EkycStepIndicator step="3" />
+      <LoadFailed onRetry={retry} titleKey="mobile.ekyc.selectPlan.error" textKey={null} />
+    </View>
+  ) : (
     <View>
       <EkycStepIndicator step="3" />
       <Text testID="select-plan-line" style={[styles.line, (loading || plans.length === 0) && styles.centred]}>
