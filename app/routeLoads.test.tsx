@@ -94,6 +94,11 @@ const CASES: Record<LoadingRoute, Case> = {
     params: { selectedPayType: 'prepaid', selectedPlan: { sku: 'PRE-35' } },
     before: registering,
   },
+  Reward: {
+    empty: { 'api/rewardTiles': { data: [], error: null }, 'api/shopSection': { data: { Response: [] }, error: null } },
+    content: 'reward-tiles',
+    emptyTestID: 'shop-empty',
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

@@ -42,7 +42,7 @@ export const LOADS_ON_OPEN = {
   ReloadAndValidity: false,
   ReloadPin: false,
   InternetQuotaSharing: false,
-  Reward: false,
+  Reward: true,
   AllRewards: false,
   Campaign: false,
   RewardDetail: false,

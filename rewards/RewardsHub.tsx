@@ -12,11 +12,22 @@ import { checkLoading } from '../helpers/storeAccessors';
 import { OfferCarousel } from '../home';
 import { ImageAssets } from '../kit/ImageAssets';
 import { openExternalUrl } from '../kit/InAppBrowser';
+import { LoadFailed } from '../kit/LoadFailed';
 import { CeasePlanNotice, PageContainer } from '../kit/PageContainer';
 import { Pressable } from '../kit/Pressable';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
-import { asyncGetRewardTiles, getShopData, getZaReriver, resetNearMe, type ShopActions } from '../store/rewards';
+import { loadFailed } from '../store/loads';
+import {
+  asyncGetRewardTiles,
+  getShopData,
+  getZaReriver,
+  MY_REWARDS_LOAD,
+  resetNearMe,
+  SHOP_LOAD,
+  type ShopActions,
+  TILES_LOAD,
+} from '../store/rewards';
 import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { loadBtlList } from '../store/commonLoaders';
@@ -86,14 +97,22 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     totalRef.current = shopDataTotalPages;
   }, [shopDataTotalPages]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => InsiderObj.tagInsiderEvent('reward_page_viewed'), 0);
+  const loadHighlights = useCallback(() => {
     dispatch(asyncGetRewardTiles() as never);
     dispatch(getShopData({ page: 1, limit: 2 }, SHOP_ACTIONS) as never);
-    if (tabRef.current === TAB_ALL) frScreenName('rewards - highlights');
     dispatch(loadBtlList() as never);
-    return () => clearTimeout(timer);
   }, [dispatch]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => InsiderObj.tagInsiderEvent('reward_page_viewed'), 0);
+    if (tabRef.current === TAB_ALL) frScreenName('rewards - highlights');
+    loadHighlights();
+    return () => clearTimeout(timer);
+  }, [loadHighlights]);
+  const highlightsFailed = useSelector(
+    (state: RootState) => loadFailed(state, SHOP_LOAD) || loadFailed(state, TILES_LOAD),
+  );
+  const myRewardsFailed = useSelector((state: RootState) => loadFailed(state, MY_REWARDS_LOAD));
 
   // Route parameters pick the tab as they arrive; their side effects follow in an effect.
   const [appliedParams, setAppliedParams] = useState<AnyRecord | undefined>(undefined);
@@ -173,7 +192,13 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
   let content;
   if (currentTab === TAB_NEAR) content = <NearMeView clearData={clearNearMe} />;
   else if (currentTab === TAB_MY) {
-    content = <ZaReriverView zaReriver={zaReriver} isLoading={isLoading} navigation={navigation} />;
+    content = myRewardsFailed ? (
+      <LoadFailed onRetry={() => dispatch(getZaReriver() as never)} />
+    ) : (
+      <ZaReriverView zaReriver={zaReriver} isLoading={isLoading} navigation={navigation} />
+    );
+  } else if (highlightsFailed) {
+    content = <LoadFailed onRetry={loadHighlights} />;
   } else {
     content = (
       <View testID="rewards-highlights">

@@ -10,6 +10,7 @@ import {
 } from '../services/rewards';
 import { isOk } from '../services/serviceCalls';
 import { getHooks } from './hooks';
+import { loadSettled, loadStarted } from './loads';
 import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export type RewardsState = AnyRecord;
@@ -217,10 +218,19 @@ export function mapShopSections(response: unknown, actions: ShopActions = NO_ACT
 }
 
 /** One page of shop sections; a failed later page keeps the held sections and the known total. */
+/** The hub's loads, as the common slice records them. */
+export const SHOP_LOAD = 'rewardShop';
+export const TILES_LOAD = 'rewardTiles';
+export const MY_REWARDS_LOAD = 'myRewards';
+
 export function getShopData(req: { page?: number; limit?: number } = {}, actions: ShopActions = NO_ACTIONS) {
+  // The first page's outcome is the shop's: a later page that fails is asked for again.
+  const first = !(Number(req.page) > 1);
   return async (dispatch: Dispatch, getState?: () => AnyRecord) => {
+    if (first) dispatch(loadStarted(SHOP_LOAD));
     const reply = await loadShopData(req);
     const failed = !isOk(reply);
+    if (first) dispatch(loadSettled(SHOP_LOAD, !failed));
     const data = !failed && isRecord(reply.data) ? reply.data : {};
     const sections = mapShopSections(data.Response, actions);
     const heldTotal = getState?.()?.rewards?.shopDataTotalPages;
@@ -233,15 +243,20 @@ export function getShopData(req: { page?: number; limit?: number } = {}, actions
 
 export function asyncGetRewardTiles() {
   return async (dispatch: Dispatch) => {
+    dispatch(loadStarted(TILES_LOAD));
     const reply = await getRewardTiles();
-    if (isOk(reply) && Array.isArray(reply.data)) dispatch({ type: UPDATE_REWARD_TILES, payload: reply.data });
+    const ok = isOk(reply) && Array.isArray(reply.data);
+    if (ok) dispatch({ type: UPDATE_REWARD_TILES, payload: reply.data });
+    dispatch(loadSettled(TILES_LOAD, ok));
   };
 }
 
 export function getZaReriver() {
   return async (dispatch: Dispatch) => {
+    dispatch(loadStarted(MY_REWARDS_LOAD));
     const reply = await asyncGetZaReriver();
     if (isOk(reply)) dispatch({ type: UPDATE_MY_REWARDS, payload: mapVoucherItem(reply.data) });
+    dispatch(loadSettled(MY_REWARDS_LOAD, isOk(reply)));
   };
 }
 
