@@ -3,11 +3,17 @@
 // (Expo, react-native-web, the drawer and stack navigators, a Redux store; no
 // app code). Both are exported, served side by side and loaded in one
 // interleaved run in Chromium: cold (a new browser profile) and warm (a reload).
+// Then the phone-class figures: Lighthouse's mobile run (simulated slow 4G and
+// a 4x slower CPU) on the start-up page, the first text and the signed-in
+// reload to the balance under a 4x CPU throttle, and the Android Hermes bundle.
 // A script, not a test: it reports figures and checks nothing.
 //
 //   node e2e/benchmark.js [--runs 7] [--app DIR] [--bare DIR] [--json FILE]
+//                         [--lighthouse-runs N] [--android-app DIR] [--android-bare DIR] [--no-android]
 //
-// --app and --bare take an exported build instead of exporting one.
+// --app and --bare take an exported web build instead of exporting one, and
+// --android-app and --android-bare an exported Android build; --lighthouse-runs
+// defaults to --runs, and 0 leaves Lighthouse out.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const http = require('http');
@@ -87,19 +93,22 @@ config.resolver.nodeModulesPaths = [modules];
 module.exports = config;
 `;
 
-function exportWeb(projectDir, outDir) {
+function exportFor(platform, projectDir, outDir) {
   fs.rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', outDir],
+    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', platform, '--output-dir', outDir],
     { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  return outDir;
 }
 
+const exportWeb = (projectDir, outDir) => exportFor('web', projectDir, outDir);
+
 /** The bare app, written to a temporary folder that uses the project's installed packages. */
-function buildBare(work) {
+function writeBare(work) {
   const dir = path.join(work, 'bare-app');
-  fs.rmSync(dir, { recursive: true, force: true });
+  if (fs.existsSync(path.join(dir, 'index.js'))) return dir;
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.js' }));
   fs.writeFileSync(
@@ -109,16 +118,23 @@ function buildBare(work) {
   fs.writeFileSync(path.join(dir, 'index.js'), BARE_APP);
   fs.writeFileSync(path.join(dir, 'metro.config.js'), BARE_METRO);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const out = path.join(work, 'bare-dist');
-  exportWeb(dir, out);
-  return out;
+  return dir;
 }
+
+const buildBare = (work) => exportWeb(writeBare(work), path.join(work, 'bare-dist'));
 
 function buildApp(work) {
   execFileSync('npx', ['msw', 'init', 'public', '--save=false'], { cwd: ROOT, stdio: 'ignore' });
-  const out = path.join(work, 'app-dist');
-  exportWeb(ROOT, out);
-  return out;
+  return exportWeb(ROOT, path.join(work, 'app-dist'));
+}
+
+/** Bytes of the Hermes bytecode bundle(s) of an Android export. */
+function androidBundle(root) {
+  const dir = path.join(root, '_expo', 'static', 'js', 'android');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
 }
 
 // ---- serving
@@ -131,7 +147,23 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
 };
+
+const COMPRESSED = new Set(['.html', '.js', '.json', '.svg', '.ttf']);
+const gzipped = new Map();
+
+/** A text file's gzip bytes (kept once made), as a production server sends them. */
+function gzipOf(file) {
+  const stat = fs.statSync(file);
+  const kept = gzipped.get(file);
+  if (kept && kept.mtime === stat.mtimeMs) return kept.bytes;
+  const bytes = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+  gzipped.set(file, { mtime: stat.mtimeMs, bytes });
+  return bytes;
+}
 
 // Hashed files may be kept by the browser; the page itself is asked for again on each load.
 function serve(root) {
@@ -147,6 +179,17 @@ function serve(root) {
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     if (path.basename(file) === 'mockServiceWorker.js') headers['Service-Worker-Allowed'] = '/';
+    if (COMPRESSED.has(path.extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
+      const bytes = gzipOf(file);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': bytes.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(bytes);
+      return;
+    }
     res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
@@ -257,6 +300,95 @@ async function signIn(browser, url) {
   return { toBalance, reload };
 }
 
+const CPU_SLOWDOWN = 4;
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Under a 4x slower CPU: the first text, cold and on a reload. */
+async function throttledFirstText(browser, url) {
+  const { context, page } = await newPage(browser);
+  await throttle(page);
+  await page.goto(url);
+  const cold = await mark(page, 'firstText');
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  const warm = await mark(page, 'firstText');
+  await context.close();
+  return { cold, warm };
+}
+
+/** A session signed in at full speed, then reloaded under a 4x slower CPU to the balance. */
+async function throttledReload(browser, url) {
+  const { context, page } = await newPage(browser, true);
+  await page.goto(url);
+  const start = page.getByTestId('welcome-start');
+  const numberField = page.getByTestId('welcome-mobile-number');
+  await start.or(numberField).first().waitFor(WAIT);
+  if (await start.isVisible()) await start.click();
+  await numberField.fill(SAMPLE_NUMBER);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('otp-input').fill(SAMPLE_CODE);
+  await page.getByTestId('otp-continue').click();
+  await mark(page, 'balance');
+  await page.waitForLoadState('networkidle');
+  await throttle(page);
+  await page.reload();
+  const reload = await mark(page, 'balance');
+  await context.close();
+  return reload;
+}
+
+const LIGHTHOUSE_AUDITS = {
+  score: null,
+  lcp: 'largest-contentful-paint',
+  fcp: 'first-contentful-paint',
+  tbt: 'total-blocking-time',
+  tti: 'interactive',
+  si: 'speed-index',
+};
+
+/**
+ * One Lighthouse mobile run (its default: simulated slow 4G, 4x CPU slowdown,
+ * a phone's screen) of the page, in a Chromium of its own with a new profile.
+ */
+async function lighthouseRun(url, chromePath) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = require('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: [
+      '--no-sandbox',
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const { lhr } = result;
+    const figures = { score: Math.round(lhr.categories.performance.score * 100) };
+    for (const [name, audit] of Object.entries(LIGHTHOUSE_AUDITS)) {
+      if (audit) figures[name] = lhr.audits[audit].numericValue;
+    }
+    const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+    figures.lcpElement = element ? element.snippet || element.nodeLabel : '';
+    return figures;
+  } finally {
+    await chrome.kill();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -281,17 +413,48 @@ function chromiumPath() {
   return debian;
 }
 
+const spread = (values, format) => `${format(Math.min(...values))} to ${format(Math.max(...values))}`;
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows)
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
+}
+
+/** The Android Hermes bundles of both apps, exported unless given. */
+function androidFigures(work) {
+  if (process.argv.includes('--no-android')) return null;
+  const app = option('android-app', '') || exportFor('android', ROOT, path.join(work, 'app-android'));
+  const bare = option('android-bare', '') || exportFor('android', writeBare(work), path.join(work, 'bare-android'));
+  return { app: androidBundle(path.resolve(app)), bare: androidBundle(path.resolve(bare)) };
+}
+
 async function main() {
   const runs = Number(option('runs', 7));
+  const lighthouseRuns = Number(option('lighthouse-runs', runs));
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovala-bench-'));
   const bareDist = path.resolve(option('bare', '') || buildBare(work));
   const appDist = path.resolve(option('app', '') || buildApp(work));
+  const android = androidFigures(work);
   const servers = { bare: await serve(bareDist), app: await serve(appDist) };
+  const executablePath = chromiumPath();
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const samples = { bare: [], app: [], signIn: [] };
+  const version = browser.version();
+  const samples = {
+    bare: [],
+    app: [],
+    signIn: [],
+    throttled: { bare: [], app: [], reload: [] },
+    lighthouse: { bare: [], app: [] },
+  };
   try {
     // A first load of each warms the server's file cache; it is not counted.
     await loadTwice(browser, servers.bare.url);
@@ -300,21 +463,40 @@ async function main() {
       const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
       for (const name of order) samples[name].push(await loadTwice(browser, servers[name].url));
       samples.signIn.push(await signIn(browser, servers.app.url));
+      for (const name of order) samples.throttled[name].push(await throttledFirstText(browser, servers[name].url));
+      samples.throttled.reload.push(await throttledReload(browser, servers.app.url));
       process.stderr.write(`run ${run + 1}/${runs}\n`);
     }
   } finally {
     await browser.close();
+  }
+  try {
+    for (let run = 0; run < lighthouseRuns; run += 1) {
+      const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const name of order) samples.lighthouse[name].push(await lighthouseRun(servers[name].url, executablePath));
+      process.stderr.write(`Lighthouse run ${run + 1}/${lighthouseRuns}\n`);
+    }
+  } finally {
     for (const { server } of Object.values(servers)) server.close();
   }
 
-  const figures = {};
+  const figures = { android };
   for (const name of ['bare', 'app']) {
     const list = samples[name];
+    const throttled = samples.throttled[name];
+    const lighthouse = samples.lighthouse[name];
     figures[name] = {
       cold: median(list.map((entry) => entry.cold)),
       warm: median(list.map((entry) => entry.warm)),
       heap: median(list.map((entry) => entry.heap)),
       bundle: firstBundle(name === 'bare' ? bareDist : appDist),
+      throttledCold: median(throttled.map((entry) => entry.cold)),
+      throttledWarm: median(throttled.map((entry) => entry.warm)),
+      lighthouse: lighthouse.length
+        ? Object.fromEntries(
+            Object.keys(LIGHTHOUSE_AUDITS).map((key) => [key, median(lighthouse.map((entry) => entry[key]))]),
+          )
+        : null,
     };
   }
   figures.signIn = {
@@ -324,9 +506,11 @@ async function main() {
       Math.max(...samples.signIn.map((entry) => entry.toBalance)),
     ],
     reload: median(samples.signIn.map((entry) => entry.reload)),
+    throttledReload: median(samples.throttled.reload),
   };
   const { bare, app } = figures;
-  const rows = [
+  console.log(`Median of ${runs} interleaved runs; Chromium ${version}; ${os.cpus().length} CPUs`);
+  table([
     ['', 'bare app', 'Kovala', 'ratio'],
     ['first text, cold', ms(bare.cold), ms(app.cold), ratio(app.cold, bare.cold)],
     ['first text, warm', ms(bare.warm), ms(app.warm), ratio(app.warm, bare.warm)],
@@ -334,20 +518,65 @@ async function main() {
     ['first bundle JS, gzip', kib(bare.bundle.gzip), kib(app.bundle.gzip), ratio(app.bundle.gzip, bare.bundle.gzip)],
     ['JS files in the build', String(bare.bundle.chunks), String(app.bundle.chunks), ''],
     ['JS heap after start-up', mb(bare.heap), mb(app.heap), ratio(app.heap, bare.heap)],
-  ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`Median of ${runs} interleaved runs; Chromium ${browser.version()}; ${os.cpus().length} CPUs`);
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  ]);
   const [low, high] = figures.signIn.toBalanceRange;
   console.log(`CONTINUE to the balance: ${ms(figures.signIn.toBalance)} (${ms(low)} to ${ms(high)})`);
   console.log(`signed-in reload to the balance: ${ms(figures.signIn.reload)}`);
+
+  const reloads = samples.throttled.reload;
+  console.log(`\nUnder a ${CPU_SLOWDOWN}x CPU throttle (CDP), median of ${runs}`);
+  table([
+    ['', 'bare app', 'Kovala', 'ratio'],
+    ['first text, cold', ms(bare.throttledCold), ms(app.throttledCold), ratio(app.throttledCold, bare.throttledCold)],
+    ['first text, warm', ms(bare.throttledWarm), ms(app.throttledWarm), ratio(app.throttledWarm, bare.throttledWarm)],
+    [
+      'signed-in reload to the balance (against the first text, warm)',
+      ms(bare.throttledWarm),
+      `${ms(figures.signIn.throttledReload)} (${spread(reloads, ms)})`,
+      ratio(figures.signIn.throttledReload, bare.throttledWarm),
+    ],
+  ]);
+
+  if (bare.lighthouse && app.lighthouse) {
+    const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+    const rows = [['', 'bare app', 'Kovala', 'ratio', 'Kovala, spread']];
+    const line = (label, key, format, withRatio = true) => {
+      const values = samples.lighthouse.app.map((entry) => entry[key]);
+      rows.push([
+        label,
+        format(bare.lighthouse[key]),
+        format(app.lighthouse[key]),
+        withRatio ? ratio(app.lighthouse[key], bare.lighthouse[key]) : '',
+        spread(values, format),
+      ]);
+    };
+    line('performance score', 'score', String, false);
+    line('first contentful paint', 'fcp', seconds);
+    line('largest contentful paint', 'lcp', seconds);
+    line('total blocking time', 'tbt', ms);
+    line('time to interactive', 'tti', seconds);
+    line('speed index', 'si', seconds);
+    console.log(`\nLighthouse mobile on the start-up page (simulated slow 4G, 4x CPU), median of ${lighthouseRuns}`);
+    table(rows);
+    const elements = [...new Set(samples.lighthouse.app.map((entry) => entry.lcpElement))];
+    console.log(`Kovala's largest paint: ${elements.join(' | ')}`);
+  }
+  if (android) {
+    console.log(
+      `\nAndroid Hermes bundle: bare app ${mb(android.bare)}, Kovala ${mb(android.app)}, ${ratio(android.app, android.bare)}`,
+    );
+  }
   const json = option('json', path.join(__dirname, 'artifacts', 'benchmark.json'));
   fs.mkdirSync(path.dirname(json), { recursive: true });
-  fs.writeFileSync(json, JSON.stringify({ runs, figures, samples }, null, 2));
+  fs.writeFileSync(json, JSON.stringify({ runs, lighthouseRuns, figures, samples }, null, 2));
   fs.rmSync(work, { recursive: true, force: true });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { buildBare, writeBare, exportFor };
