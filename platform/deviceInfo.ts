@@ -2,10 +2,10 @@
 // and (Android) the web user agent.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { getItem, setItem } from './storage';
+import { readSystemFacts } from './systemFacts';
 
 export interface DeviceFacts {
   os: string;
@@ -23,13 +23,14 @@ const WEB_DEVICE_ID_KEY = 'deviceId';
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 export function readDeviceFacts(): DeviceFacts {
+  const system = readSystemFacts();
   return {
     os: Platform.OS,
-    deviceName: text(Device.deviceName),
-    deviceModel: text(Device.modelName),
-    deviceBrand: text(Device.brand),
-    osName: text(Device.osName) || Platform.OS,
-    osVersion: text(Device.osVersion),
+    deviceName: text(system.deviceName),
+    deviceModel: text(system.deviceModel),
+    deviceBrand: text(system.deviceBrand),
+    osName: text(system.osName) || Platform.OS,
+    osVersion: text(system.osVersion),
     applicationVersion: text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version),
     buildNumber: text(Application.nativeBuildVersion),
   };
