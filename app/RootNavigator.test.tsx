@@ -40,6 +40,9 @@ jest.mock('../signin', () =>
       'ValidateMsisdn',
     ]),
 );
+jest.mock('../signin/startup/StartupPage', () =>
+  jest.requireActual('../test/placeholderModule').placeholderScreens(['StartupPage']),
+);
 jest.mock('../home', () => jest.requireActual('../test/placeholderModule').placeholderScreens(['Usage']));
 // Folders loaded on demand: every screen of theirs is the placeholder.
 jest.mock('../home/pages', () => jest.requireActual('../test/placeholderModule').placeholderModule());

@@ -9,7 +9,7 @@ import { installBlockPurchasePrompt, installPurchaseGateHooks } from '../helpers
 import { kickOut } from '../helpers/session';
 import { openExternalUrl } from '../kit/InAppBrowser';
 import { installPaymentAnalytics, toggleBlockPurchase } from '../kit/ModalMimic';
-import { triggerInboxPDPScreenVisitEvents } from '../home';
+import { triggerInboxPDPScreenVisitEvents } from '../home/inbox/inboxAnalytics';
 import { toggleNoConnectionErrorModal } from '../reload/noConnection';
 import { installHooks } from '../store/hooks';
 

@@ -2,18 +2,15 @@
 // later work open the shared placeholder, which shows the route's name.
 //
 // Adding a built screen is one line in BUILT:
-// - sign-in and home screens are in the first bundle: `Setting,` with the name
-//   imported from '../signin' (or '../home');
-// - a screen of any other feature folder loads on demand:
+// - the first page and the offline pages are in the first bundle;
+// - a screen of any other feature folder (sign-in and home among them) loads on demand:
 //   `Bill: onDemand('payments', 'Bill'),` names the folder and the export of its
 //   index.ts. A folder's first route also adds its loader to FEATURES:
 //   `payments: () => import('../payments'),`.
 import type { ComponentType } from 'react';
 
-import * as home from '../home';
 import * as offline from '../reload/offlinePages';
-import * as signin from '../signin';
-import { StartupPage } from '../signin';
+import { StartupPage } from '../signin/startup/StartupPage';
 import * as modalMimic from '../kit/ModalMimic';
 import { SIMREG_ROUTES } from '../simreg/journey/routes';
 import { deferredScreen, lazyScreen } from './lazyScreen';
@@ -23,26 +20,16 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 type Screen = ComponentType<any>;
 
 // The first bundle's screens but the first page, each set up when first drawn.
-const Usage = deferredScreen(() => home.Usage, 'Usage');
 const ConnectionError = deferredScreen(() => offline.ConnectionError, 'ConnectionError');
 const ReloadAndValidity = deferredScreen(() => offline.ReloadAndValidity, 'ReloadAndValidity');
 const ReloadPin = deferredScreen(() => offline.ReloadPin, 'ReloadPin');
 const USSD = deferredScreen(() => offline.USSD, 'USSD');
-const CmpPdpaPage = deferredScreen(() => signin.CmpPdpaPage, 'CmpPdpaPage');
-const ItemisedUsage = deferredScreen(() => signin.ItemisedUsage, 'ItemisedUsage');
-const OtpPage = deferredScreen(() => signin.OtpPage, 'OtpPage');
-const RevalidateMsisdnPage = deferredScreen(() => signin.RevalidateMsisdnPage, 'RevalidateMsisdnPage');
-const SettingPage = deferredScreen(() => signin.SettingPage, 'SettingPage');
-const SettingPdpaPage = deferredScreen(() => signin.SettingPdpaPage, 'SettingPdpaPage');
-const Subscriptions = deferredScreen(() => signin.Subscriptions, 'Subscriptions');
-const TessidPage = deferredScreen(() => signin.TessidPage, 'TessidPage');
-const ValidateIdentity = deferredScreen(() => signin.ValidateIdentity, 'ValidateIdentity');
-const ValidateMsisdn = deferredScreen(() => signin.ValidateMsisdn, 'ValidateMsisdn');
-const ValueAdded = deferredScreen(() => signin.ValueAdded, 'ValueAdded');
 const ModalMimic = deferredScreen(() => modalMimic.ModalMimic, 'ModalMimic');
 
 /** The feature folders loaded on demand, each in a bundle of its own. */
 const FEATURES = {
+  home: () => import('../home'),
+  signin: () => import('../signin'),
   homePages: () => import('../home/pages'),
   payments: () => import('../payments'),
   support: () => import('../support'),
@@ -61,6 +48,11 @@ export function onDemand<F extends keyof Features>(
   name: keyof Awaited<ReturnType<Features[F]>> & string,
 ): Screen {
   return lazyScreen<Record<string, unknown>>((FEATURES as Record<F, Loader>)[feature], name);
+}
+
+/** Starts loading a feature folder's bundle ahead of its first route. */
+export function preloadFeature(feature: keyof Features): void {
+  FEATURES[feature]().catch(() => undefined);
 }
 
 export const INITIAL_ROUTE = 'StartupPage';
@@ -132,19 +124,19 @@ export const ROUTE_NAMES: readonly RouteName[] = Object.values(ROUTE_GROUPS).fla
 /** Screens that are built; every other route opens the placeholder. */
 const BUILT: Partial<Record<RouteName, Screen>> = {
   StartupPage,
-  OTP: OtpPage,
-  Tessid: TessidPage,
-  RevalidateMsisdn: RevalidateMsisdnPage,
-  CmpPdpa: CmpPdpaPage,
-  SettingPDPA: SettingPdpaPage,
-  Setting: SettingPage,
-  Subscriptions,
-  ValueAdded,
-  ItemisedUsage,
-  ValidateIdentity,
-  ValidateMsisdn,
+  OTP: onDemand('signin', 'OtpPage'),
+  Tessid: onDemand('signin', 'TessidPage'),
+  RevalidateMsisdn: onDemand('signin', 'RevalidateMsisdnPage'),
+  CmpPdpa: onDemand('signin', 'CmpPdpaPage'),
+  SettingPDPA: onDemand('signin', 'SettingPdpaPage'),
+  Setting: onDemand('signin', 'SettingPage'),
+  Subscriptions: onDemand('signin', 'Subscriptions'),
+  ValueAdded: onDemand('signin', 'ValueAdded'),
+  ItemisedUsage: onDemand('signin', 'ItemisedUsage'),
+  ValidateIdentity: onDemand('signin', 'ValidateIdentity'),
+  ValidateMsisdn: onDemand('signin', 'ValidateMsisdn'),
   ModalMimic,
-  Usage,
+  Usage: onDemand('home', 'Usage'),
   PayForm: onDemand('payments', 'PayForm'),
   OnlinePayment: onDemand('payments', 'OnlinePayment'),
   Cards: onDemand('payments', 'Cards'),

@@ -31,6 +31,7 @@ import {
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { getLocalMessages, getTranslationContent } from '../translations/slice';
 import { ONBOARDING_KEY } from '../services/commonReads';
+import { preloadFeature } from './routes';
 
 let fontLoad: Promise<unknown> | null = null;
 
@@ -116,6 +117,8 @@ function restoreSessionId(): Promise<void> {
   return readSessionId()
     .then((ssi) => {
       dispatch(updateSSI(ssi));
+      // A kept session most likely opens the home page: its bundle loads meanwhile.
+      if (ssi) preloadFeature('home');
     })
     .catch(() => undefined);
 }

@@ -9,7 +9,7 @@ import { navigateTo } from '../helpers/navigation';
 import { splitAddresses } from '../helpers/receipts';
 import { checkLoading } from '../helpers/storeAccessors';
 import { toggleAlert, toggleCommonModal } from '../helpers/storeWriters';
-import { CampaignOfferList } from '../home';
+import { CampaignOfferList } from '../home/offers/CampaignOfferList';
 import { ImageAssets } from '../kit/ImageAssets';
 import { openExternalUrl } from '../kit/InAppBrowser';
 import { Pressable } from '../kit/Pressable';

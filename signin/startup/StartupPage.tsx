@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { dispatch } from '../../helpers/storeAccessors';
-import { FormScope, useForm } from '../../kit/form';
+import { FormScope, useForm } from '../../kit/form/reduxForm';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { LoadingModal } from '../../kit/PageContainer';
 import { colors } from '../../kit/theme';

@@ -1,7 +1,9 @@
 // The number field of the welcome page: digits only, checked as a mobile number.
 import { Platform } from 'react-native';
 
-import { Field, mobileNumberStartup, renderNewPhoneInput, required } from '../../kit/form';
+import { Field } from '../../kit/form/Field';
+import { renderNewPhoneInput } from '../../kit/form/labelInputs';
+import { mobileNumberStartup, required } from '../../kit/form/validators';
 import { NUMBER_FIELD, NUMBER_FORM } from '../login';
 
 export const NUMBER_VALIDATORS = [required(undefined, 'mobile.newJourney.enterNumber'), mobileNumberStartup];
