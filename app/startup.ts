@@ -7,7 +7,7 @@ import { enableAnalyticsCollection, sendGAError, switchCrashReporting } from '..
 import { getIDFA } from '../helpers/device';
 import { getLocalLangVersion } from '../helpers/session';
 import { dispatch } from '../helpers/storeAccessors';
-import { fontSources } from '../kit/theme';
+import { fonts, fontSources } from '../kit/theme';
 import { loadFonts } from '../platform/fonts';
 import { getItem } from '../platform/storage';
 import { requestTrackingPermission } from '../platform/tracking';
@@ -35,9 +35,12 @@ import { preloadFeature } from './routes';
 
 let fontLoad: Promise<unknown> | null = null;
 
+/** The weights the welcome page draws its first texts in. */
+const FIRST_PAGE_FONTS = [fonts.bold, fonts.regular];
+
 /** Starts loading the app's font files (once); the entry starts it before the first draw. */
 export function startFontLoad(): Promise<unknown> {
-  fontLoad ??= loadFonts(fontSources).catch(() => undefined);
+  fontLoad ??= loadFonts(fontSources, FIRST_PAGE_FONTS).catch(() => undefined);
   return fontLoad;
 }
 

@@ -2,7 +2,11 @@
 import * as Font from 'expo-font';
 
 /** Loads the font files under their family names; false when loading failed. */
-export async function loadFonts(sources: Record<string, Font.FontSource>): Promise<boolean> {
+export async function loadFonts(
+  sources: Record<string, Font.FontSource>,
+  // Every family loads before the first draw here; the web asks for these first.
+  _first: readonly string[] = [],
+): Promise<boolean> {
   try {
     await Font.loadAsync(sources);
     return true;

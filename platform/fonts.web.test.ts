@@ -13,4 +13,14 @@ describe('loadFonts in a browser', () => {
     expect(text).toContain('@font-face{font-family:"Barlow-Regular";src:url("/fonts/regular.ttf");font-display:swap}');
     expect(text).not.toContain('other-bold');
   });
+
+  it('asks at once, in CORS mode, only for the files of the families drawn first', async () => {
+    await loadFonts({ 'Barlow-Light': '/fonts/light.ttf', 'Barlow-SemiBold': '/fonts/semibold.ttf' }, [
+      'Barlow-SemiBold',
+    ]);
+    const preloads = [...document.querySelectorAll('link[rel="preload"]')] as HTMLLinkElement[];
+    expect(preloads.map((link) => [link.getAttribute('href'), link.as, link.crossOrigin])).toEqual([
+      ['/fonts/semibold.ttf', 'font', 'anonymous'],
+    ]);
+  });
 });

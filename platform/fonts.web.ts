@@ -25,8 +25,25 @@ export function fontFaceRule(family: string, source: Font.FontSource): string | 
   return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:swap}`;
 }
 
-/** Adds the families' rules to the page (once per family); false when there is no page. */
-export async function loadFonts(sources: Record<string, Font.FontSource>): Promise<boolean> {
+/** Asks for a file ahead of the first text drawn in it. */
+function preloadFile(address: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.href = address;
+  // Font files are fetched in CORS mode: the preload must be too, or it is fetched twice.
+  link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
+}
+
+/**
+ * Adds the families' rules to the page (once per family), the `first` families'
+ * files asked for at once; false when there is no page.
+ */
+export async function loadFonts(
+  sources: Record<string, Font.FontSource>,
+  first: readonly string[] = [],
+): Promise<boolean> {
   if (typeof document === 'undefined') return false;
   let style = document.getElementById(STYLE_ID);
   if (!style) {
@@ -42,6 +59,8 @@ export async function loadFonts(sources: Record<string, Font.FontSource>): Promi
     if (!rule) continue;
     rules.push(rule);
     known.add(family);
+    const address = fileAddress(source);
+    if (address && first.includes(family)) preloadFile(address);
   }
   style.appendChild(document.createTextNode(rules.join('\n')));
   style.dataset.families = [...known].join('\n');
