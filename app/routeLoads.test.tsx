@@ -24,7 +24,7 @@ import { builtInEnglish } from '../translations/builtIn';
 import { LOADING_ROUTES, LOADS_ON_OPEN, type LoadingRoute } from './routeLoads';
 import { ROUTES } from './routes';
 
-const [PREPAID] = SAMPLE_ACCOUNTS;
+const [PREPAID, POSTPAID] = SAMPLE_ACCOUNTS;
 
 interface Case {
   /** The back-end paths of the screen's content loads, each with an answer that has nothing to show. */
@@ -98,6 +98,22 @@ const CASES: Record<LoadingRoute, Case> = {
     empty: { 'api/rewardTiles': { data: [], error: null }, 'api/shopSection': { data: { Response: [] }, error: null } },
     content: 'reward-tiles',
     emptyTestID: 'shop-empty',
+  },
+  AllRewards: {
+    empty: {
+      'api/catalogs/2': { data: { CatalogsInfoData: { rewards: [] }, totalRewards: { count: 0 } }, error: null },
+    },
+    content: 'reward-list',
+  },
+  Cards: {
+    empty: {
+      'api/settings/v2/cards': { data: { cardsList: { items: [] } }, error: null },
+      // the account's own billing card would show as a row of its own
+      'api/usage/accountInfo': nothing,
+    },
+    content: 'card-row-0',
+    emptyTestID: 'cards-empty',
+    account: POSTPAID,
   },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },

@@ -222,6 +222,7 @@ export function mapShopSections(response: unknown, actions: ShopActions = NO_ACT
 export const SHOP_LOAD = 'rewardShop';
 export const TILES_LOAD = 'rewardTiles';
 export const MY_REWARDS_LOAD = 'myRewards';
+export const ALL_REWARDS_LOAD = 'allRewards';
 
 export function getShopData(req: { page?: number; limit?: number } = {}, actions: ShopActions = NO_ACTIONS) {
   // The first page's outcome is the shop's: a later page that fails is asked for again.
@@ -271,7 +272,10 @@ const cardsOf = (rewards: unknown, pageNo?: unknown): AnyRecord[] =>
 
 export function getAllReward({ pageNo = 1, pageSize = 10 }: { pageNo?: number; pageSize?: number } = {}) {
   return async (dispatch: Dispatch) => {
+    // The first page's outcome is the list's: a later page that fails is asked for again.
+    if (pageNo === 1) dispatch(loadStarted(ALL_REWARDS_LOAD));
     const reply = await asyncGetAllRewards({ pageNo, pageSize });
+    if (pageNo === 1) dispatch(loadSettled(ALL_REWARDS_LOAD, isOk(reply)));
     if (!isOk(reply)) return;
     const catalogue = isRecord(reply.data.CatalogsInfoData) ? reply.data.CatalogsInfoData : {};
     const cards = cardsOf(catalogue.rewards, pageNo);

@@ -1,15 +1,8 @@
 // Subscriptions, value-added services and saved payment cards.
 import { getSubscribList, getValueAddedList } from '../services/offers';
 import { getCardsList } from '../services/purchase';
-import {
-  type Action,
-  type AnyRecord,
-  createReducer,
-  type Dispatch,
-  type HandlerTable,
-  isRecord,
-  loadInto,
-} from './slice';
+import { recordedLoadInto } from './recordedLoad';
+import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export const UPDATE_SUBSCRIBER_LIST = 'setting/UPDATE_SUBSCRIBER_LIST';
 export const UPDATE_VALUE_ADDED = 'setting/UPDATE_VALUE_ADDED';
@@ -64,7 +57,11 @@ export function getSubscriptionList() {
   };
 }
 
-export const getCardList = () => loadInto(UPDATE_CARD_LIST, () => getCardsList({ forSetting: true }));
+/** The saved cards' load, as the common slice records it. */
+export const CARDS_LOAD = 'cards';
+
+export const getCardList = () =>
+  recordedLoadInto(CARDS_LOAD, UPDATE_CARD_LIST, () => getCardsList({ forSetting: true }));
 
 // ---- handlers ---------------------------------------------------------------
 

@@ -13,6 +13,7 @@ import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
 import { sendAutobillingProp } from '../../helpers/userProperties';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -24,7 +25,8 @@ import { isOk, problemOf, resultOf } from '../../services/serviceCalls';
 import { updateAccountInfo } from '../../store/common';
 import { checkFeature } from '../../store/featureSwitches';
 import type { RootState } from '../../store/rootReducer';
-import { getCardList } from '../../store/setting';
+import { loadFailed } from '../../store/loads';
+import { CARDS_LOAD, getCardList } from '../../store/setting';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { checkWithMatrix } from '../../store/userMatrix';
 import { messages } from '../../translations/messages';
@@ -274,6 +276,7 @@ export interface CardsProps {
 export function Cards({ navigation }: CardsProps) {
   const isLoading = useSelector((state: RootState) => state.common.isLoading);
   const cardsList = useSelector((state: RootState) => state.setting.cardsList ?? []);
+  const failed = useSelector((state: RootState) => loadFailed(state, CARDS_LOAD));
   const userRecord = useSelector((state: RootState) => state.common.userRecord);
   const disableAutoBillingOutstanding = useSelector((state: RootState) => state.setting.disableAutoBillingOutstanding);
   const billOutstanding = useSelector((state: RootState) => state.setting.billOutstanding);
@@ -341,7 +344,8 @@ export function Cards({ navigation }: CardsProps) {
           <Text style={styles.detail}>{messages('mobile.card.noteContent')}</Text>
         </View>
       ) : null}
-      {rows.length === 0 && !pending ? (
+      {failed ? <LoadFailed onRetry={() => dispatch(getCardList())} /> : null}
+      {rows.length === 0 && !pending && !failed ? (
         <View testID="cards-empty" style={styles.empty}>
           <Image source={ImageAssets.common.cardIcon} style={styles.emptyIcon} />
           <Text style={styles.emptyTitle}>{messages('mobile.cards.noCardTitle')}</Text>
@@ -351,7 +355,7 @@ export function Cards({ navigation }: CardsProps) {
           </Pressable>
         </View>
       ) : null}
-      {rows.map((row, index) => (
+      {(failed ? [] : rows).map((row, index) => (
         <SwipeRow
           key={`${row.number}-${index}`}
           testID={`card-row-${index}`}

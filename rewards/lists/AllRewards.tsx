@@ -6,9 +6,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { checkAfterPayment } from '../../helpers/purchaseGate';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { colors } from '../../kit/theme';
-import { clearAllReward, getAllReward } from '../../store/rewards';
+import { loadFailed } from '../../store/loads';
+import { ALL_REWARDS_LOAD, clearAllReward, getAllReward } from '../../store/rewards';
 import type { RootState } from '../../store/rootReducer';
 import type { AnyRecord } from '../../store/slice';
 import { RewardList } from '../RewardList';
@@ -32,11 +34,14 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
   const paging = useRef({ fetching: false, page: 0 });
   const listRef = useRef<FlatList<AnyRecord>>(null);
 
+  const failed = useSelector((state: RootState) => loadFailed(state, ALL_REWARDS_LOAD));
+  const loadFirst = useCallback(() => dispatch(getAllReward({ pageNo: 1, pageSize: PAGE_SIZE }) as never), [dispatch]);
+
   useEffect(() => {
     frScreenName('rewards - all');
-    dispatch(getAllReward({ pageNo: 1, pageSize: PAGE_SIZE }) as never);
+    loadFirst();
     return () => void dispatch(clearAllReward());
-  }, [dispatch]);
+  }, [dispatch, loadFirst]);
 
   const lazyScroll = useCallback(async () => {
     const rows = held(store.getState().rewards.allRewards).length;
@@ -78,7 +83,9 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
       rightIcon={<ShopSearchIcon />}
       content={
         <View testID="all-rewards-page" style={styles.page}>
-          {shown.length > 0 ? (
+          {failed ? (
+            <LoadFailed onRetry={loadFirst} />
+          ) : shown.length > 0 ? (
             <RewardList
               listRef={listRef}
               data={shown}
