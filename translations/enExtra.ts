@@ -22,6 +22,7 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.common.loadFailedText': 'Please check your connection and try again.',
   'mobile.common.tryAgain': 'TRY AGAIN',
   'mobile.addon.lifestyle': 'Lifestyle',
+  'mobile.livechat.notSent': 'Your message was not sent. Please send it again.',
   'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
   // SIM registration: stand-ins until the server's content has come
   'mobile.ekyc.successScreen.BUTTON': 'PROCEED',

@@ -159,16 +159,37 @@ describe('live chat', () => {
     expect(sends.map((entry) => new URLSearchParams(entry.body).get('message'))).toEqual(['Hi', 'second']);
   });
 
-  it('loses a text whose send fails, without a refresh', async () => {
+  it('puts a text whose send fails back into the input, says it was not sent, and clears the note on a new send', async () => {
     await openChat();
     say('Hi');
     await screen.findByText(AGENT_GREETING);
+    expect(screen.queryByTestId('live-chat-not-sent')).toBeNull();
     requests.seen.length = 0;
     say('fail');
     await waitFor(() => expect(sentTo('send')).toHaveLength(1));
-    await settle(100);
+    await waitFor(() => expect(screen.getByTestId('live-chat-input').props.value).toBe('fail'));
+    expect(screen.getByTestId('live-chat-not-sent')).toHaveTextContent(
+      'Your message was not sent. Please send it again.',
+    );
     expect(sentTo('refresh')).toHaveLength(0);
+    say('Hi again');
+    expect(screen.queryByTestId('live-chat-not-sent')).toBeNull();
     expect(screen.getByTestId('live-chat-input').props.value).toBe('');
+  });
+
+  it.each([
+    ['the hours check fails', '1/service/chat-hours', 'get'],
+    ['the chat cannot start', '2/chat/yeto-prod', 'post'],
+  ] as const)('keeps the first text when %s', async (_case, path, method) => {
+    await openChat();
+    server.use(
+      http[method](`${CHAT}${path}`, () => HttpResponse.json({ error: { message: 'down' } }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    say('Hello there');
+    await waitFor(() => expect(screen.getByTestId('live-chat-input').props.value).toBe('Hello there'));
+    expect(screen.getByTestId('live-chat-not-sent')).toBeTruthy();
   });
 
   it.each([

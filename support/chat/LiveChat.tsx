@@ -101,6 +101,7 @@ export function LiveChat({ navigation }: LiveChatProps) {
   const [language, setLanguage] = useState<string>('en');
   const [typed, setTyped] = useState('');
   const [ready, setReady] = useState(false);
+  const [notSent, setNotSent] = useState(false);
 
   const alive = useRef(true);
   const chatId = useRef<string | null>(null);
@@ -134,6 +135,15 @@ export function LiveChat({ navigation }: LiveChatProps) {
     };
   }, []);
 
+  // Texts that did not go back into the input, before whatever was typed since, with a note.
+  const giveBack = useCallback((texts: readonly string[]) => {
+    if (!alive.current || texts.length === 0) return;
+    const text = [...texts, typedRef.current].filter((part) => part !== '').join('\n');
+    typedRef.current = text;
+    setTyped(text);
+    setNotSent(true);
+  }, []);
+
   const refresh = useCallback(async () => {
     const id = chatId.current;
     if (!id) return;
@@ -152,24 +162,29 @@ export function LiveChat({ navigation }: LiveChatProps) {
         id,
         parseParams([['operationName', 'SendMessage'], ['message', text], ...Object.entries(fields)]),
       );
-      if (alive.current && succeeded(reply)) await refresh();
+      if (!alive.current) return;
+      if (succeeded(reply)) await refresh();
+      else giveBack([text]);
     },
-    [refresh],
+    [refresh, giveBack],
   );
 
   const startSession = useCallback(
     async (first: string) => {
       waiting.current = [first];
+      const lost = () => giveBack(waiting.current ?? []);
       try {
         const maintenance = await ChatObject.maintenance();
-        if (!alive.current || noAnswer(maintenance)) return;
+        if (!alive.current) return;
+        if (noAnswer(maintenance)) return lost();
         if (!isEmpty(maintenance.error) || maintenance.open_for !== '00:00') {
           const times: [string, string] = isEmpty(maintenance.error) ? windowOf(maintenance) : ['', ''];
           setUnavailable(unavailableText('mobile.support.chatMaintanance', times));
           return;
         }
         const hours = await ChatObject.chatHours();
-        if (!alive.current || !isEmpty(hours.error) || noAnswer(hours)) return;
+        if (!alive.current) return;
+        if (!isEmpty(hours.error) || noAnswer(hours)) return lost();
         if (hours.open_for === '00:00') {
           setUnavailable(unavailableText('mobile.support.chatHours', windowOf(hours)));
           return;
@@ -177,7 +192,7 @@ export function LiveChat({ navigation }: LiveChatProps) {
         const code = await getItem(LANGUAGE_KEY).catch(() => null);
         const fields = initiateFields(store.getState().common.userRecord, sessionLanguage(code));
         const reply = await ChatObject.initiateChat(parseParams(fields));
-        if (!succeeded(reply)) return;
+        if (!succeeded(reply)) return lost();
         if (!alive.current) {
           // The page closed meanwhile: end the session it will never use.
           void ChatObject.disconnectChat(reply.chatId, parseParams(sessionFields(reply)));
@@ -198,14 +213,15 @@ export function LiveChat({ navigation }: LiveChatProps) {
         waiting.current = null;
       }
     },
-    [refresh, sendInSession, store],
+    [refresh, sendInSession, store, giveBack],
   );
 
   const onSend = () => {
     const text = typedRef.current;
+    if (text === '') return;
     typedRef.current = '';
     setTyped('');
-    if (text === '') return;
+    setNotSent(false);
     if (waiting.current) {
       waiting.current.push(text);
       return;
@@ -299,6 +315,11 @@ export function LiveChat({ navigation }: LiveChatProps) {
               </View>
             ))}
           </ScrollView>
+          {notSent ? (
+            <Text testID="live-chat-not-sent" style={styles.notSent}>
+              {messages('mobile.livechat.notSent')}
+            </Text>
+          ) : null}
           <View style={styles.inputBar}>
             <View style={styles.input}>
               <MessageInput value={typed} onChange={onText} />
@@ -334,6 +355,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1 },
   send: { paddingLeft: 12, paddingBottom: 8 },
+  notSent: { fontFamily: fonts.regular, fontSize: 12, color: colors.warning, paddingHorizontal: 16, paddingTop: 6 },
   sendIcon: { width: 36, height: 36, resizeMode: 'contain' },
   unavailable: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
   maintenancePicture: { width: 160, height: 160, resizeMode: 'contain', marginBottom: 24 },
