@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { paymentGatewayForm } from '../payments/gateway/gatewayPage';
-import { GatewayStandIn, installGatewayStandIn, postedForm } from './gatewayStandIn';
+import { amountOf, GatewayStandIn, installGatewayStandIn, postedForm } from './gatewayStandIn';
 import { journal } from './journal';
 import { addLinkListener } from './linking';
 
@@ -35,6 +35,19 @@ describe('the stand-in gateway', () => {
     expect(postedForm(paymentGatewayForm(FIELDS, 'https://other.test/pay', {}))).toBeNull();
     show();
     expect(journal('gateway', 'post')[0].args[0]).toEqual({ action: CHECKOUT, fields: FIELDS });
+  });
+
+  test.each([
+    ['its own field', { amount: '20.00' }, 'RM 20.00'],
+    ['a reload (no amount field)', { amount: '', additional_data: '{"paymentFor":"reload","amount":10}' }, 'RM 10.00'],
+    ['a zero field and the data', { amount: '0', additional_data: '{"amount":"30"}' }, 'RM 30.00'],
+    ['nothing readable', { amount: '', additional_data: 'not json' }, null],
+  ])('shows the amount from %s', (_case, fields, shown) => {
+    const form = postedForm(paymentGatewayForm({ ...FIELDS, ...fields }, CHECKOUT, {}));
+    render(<GatewayStandIn form={form!} />);
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(/^RM /)).toBeNull();
+    expect(amountOf({})).toBe('');
   });
 
   test.each([

@@ -49,6 +49,20 @@ const query = (fields: Record<string, string>) =>
 const withQuery = (address: string | undefined, fields: Record<string, string>) =>
   address ? `${address}${address.includes('?') ? '&' : '?'}${query(fields)}` : '';
 
+/** The amount the request carries: its own field, else the one in its additional data (a reload's). */
+export function amountOf(fields: Record<string, string>): string {
+  const own = fields.amount ?? '';
+  if (own !== '' && Number(own) !== 0) return own;
+  try {
+    const extra: unknown = JSON.parse(fields.additional_data ?? '');
+    const amount = extra !== null && typeof extra === 'object' ? (extra as Record<string, unknown>).amount : undefined;
+    const figure = typeof amount === 'number' || typeof amount === 'string' ? Number(amount) : NaN;
+    return Number.isFinite(figure) && figure > 0 ? figure.toFixed(2) : '';
+  } catch {
+    return '';
+  }
+}
+
 interface Props {
   form: PostedForm;
   onNavigationStateChange?: (event: WebViewNavigation) => void;
@@ -125,7 +139,7 @@ export function GatewayStandIn({ form, onNavigationStateChange, testID }: Props)
     <View style={styles.page} testID={testID ?? 'gateway-stand-in'}>
       <Text style={styles.badge}>SANDBOX PAYMENT GATEWAY</Text>
       <Text style={styles.title}>{addCard ? 'Add a card' : 'Checkout'}</Text>
-      {fields.amount ? <Text style={styles.amount}>{`RM ${fields.amount}`}</Text> : null}
+      {amountOf(fields) ? <Text style={styles.amount}>{`RM ${amountOf(fields)}`}</Text> : null}
       {['order_id', 'payment_for', 'email', 'msisdn'].map((name) =>
         fields[name] ? <Text key={name} style={styles.field}>{`${name}: ${fields[name]}`}</Text> : null,
       )}
