@@ -22,6 +22,26 @@ const rowTexts = () =>
       row.children.map((cell) => (typeof cell === 'string' ? cell : String(cell.props.children))).join(': '),
     );
 
+describe('layout', () => {
+  it.each(['new', 'common'] as const)('the %s receipt shows a failure message without its joining blanks', (layout) => {
+    draw(layout, { success: false, message: '   Transaction declined by the bank ' });
+    expect(screen.getByTestId('receipt-message')).toHaveTextContent('Transaction declined by the bank', {
+      normalizeWhitespace: false,
+    });
+    expect(screen.getByTestId('receipt-message').props.children).toBe('Transaction declined by the bank');
+  });
+
+  it.each(['new', 'common'] as const)('the %s receipt shows no message line for a message of blanks', (layout) => {
+    draw(layout, { success: false, message: '  ' });
+    expect(screen.queryByTestId('receipt-message')).toBeNull();
+  });
+
+  it('right-aligns the row values of the common receipt', () => {
+    draw('common', { success: true, list: [{ title: 'Amount', text: 'RM 10.00' }] });
+    expect(screen.getByText('RM 10.00')).toHaveStyle({ textAlign: 'right' });
+  });
+});
+
 describe('buttons', () => {
   it('gives a new receipt without afterFunction no buttons, only the close icon', () => {
     draw('new', { success: true, afterFunction2: jest.fn() });

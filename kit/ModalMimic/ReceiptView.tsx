@@ -58,6 +58,9 @@ export function rowValue(row: ReceiptRow): ReactNode {
   return formatted === 'NaN' ? text : `RM ${formatted}`;
 }
 
+/** A message as shown: a text without the blanks that joined an empty part to it. */
+export const shownMessage = (message: ReactNode): ReactNode => (typeof message === 'string' ? message.trim() : message);
+
 /** Rows by `order`, lowest first; rows without an order keep their place after the others. */
 export function sortRows(list: readonly ReceiptRow[]): ReceiptRow[] {
   const key = (row: ReceiptRow) => (typeof row.order === 'number' && !Number.isNaN(row.order) ? row.order : Infinity);
@@ -122,7 +125,11 @@ function NewReceipt({ receipt, emitter }: ReceiptViewProps) {
           />
           <ColumnNewView>
             <BStatusText style={styles.centred}>{newReceiptHeading(content, showTitle)}</BStatusText>
-            {hasContent(content.message) ? <RecieptText style={styles.centred}>{content.message}</RecieptText> : null}
+            {hasContent(shownMessage(content.message)) ? (
+              <RecieptText testID="receipt-message" style={styles.centred}>
+                {shownMessage(content.message)}
+              </RecieptText>
+            ) : null}
             {content.isTCL && hasContent(messages('mobile.purchase.isTCLPurchase')) ? (
               <RecieptText style={styles.centred}>{messages('mobile.purchase.isTCLPurchase')}</RecieptText>
             ) : null}
@@ -201,13 +208,15 @@ function CommonReceipt({ receipt, emitter }: ReceiptViewProps) {
           />
           <ColumnView>
             {hasContent(heading) ? <BStatusText testID="receipt-heading">{heading}</BStatusText> : null}
-            {hasContent(content.message) ? <RecieptText>{content.message}</RecieptText> : null}
+            {hasContent(shownMessage(content.message)) ? (
+              <RecieptText testID="receipt-message">{shownMessage(content.message)}</RecieptText>
+            ) : null}
           </ColumnView>
         </TopRecieptView>
         {rows.map((row, index) => (
           <RListItem key={index} testID="receipt-row" style={styles.commonRow}>
             <RecieptListItem>{row.title}</RecieptListItem>
-            <RecieptListItem2>{row.text}</RecieptListItem2>
+            <RecieptListItem2 style={styles.commonValue}>{row.text}</RecieptListItem2>
           </RListItem>
         ))}
         <BannerText paddingHorizontal={24} />
@@ -243,6 +252,7 @@ const styles = StyleSheet.create({
   newTitle: { flex: 1, fontSize: 15, paddingRight: 12 },
   newValue: { flex: 1, fontSize: 15, textAlign: 'right' },
   commonRow: { height: undefined, minHeight: 80 },
+  commonValue: { textAlign: 'right' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   stacked: { position: 'relative', bottom: 0 },
   outlined: { borderWidth: 1, borderColor: colors.accent },
