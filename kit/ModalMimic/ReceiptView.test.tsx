@@ -25,9 +25,6 @@ const rowTexts = () =>
 describe('layout', () => {
   it.each(['new', 'common'] as const)('the %s receipt shows a failure message without its joining blanks', (layout) => {
     draw(layout, { success: false, message: '   Transaction declined by the bank ' });
-    expect(screen.getByTestId('receipt-message')).toHaveTextContent('Transaction declined by the bank', {
-      normalizeWhitespace: false,
-    });
     expect(screen.getByTestId('receipt-message').props.children).toBe('Transaction declined by the bank');
   });
 

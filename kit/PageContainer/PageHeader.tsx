@@ -19,6 +19,7 @@ import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { touchDown } from '../touchDown';
+import { HEADER_BAND_HEIGHT } from './headerSize';
 
 /** The part of a navigator handle the header and the tab bar use. */
 export interface NavigationHandle {
@@ -152,7 +153,7 @@ export function PageHeader({
 
 const styles = StyleSheet.create({
   band: {
-    height: 118,
+    height: HEADER_BAND_HEIGHT,
     backgroundColor: colors.headerYellow,
     flexDirection: 'row',
     alignItems: 'center',

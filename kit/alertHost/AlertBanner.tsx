@@ -9,6 +9,7 @@ import { deviceWidth } from '../../helpers/device';
 import { afterInteractions } from '../../platform/interactions';
 import type { AlertRecord } from '../../store/common';
 import { hasContent } from '../content';
+import { HEADER_BAND_HEIGHT } from '../PageContainer/headerSize';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { Pressable } from '../Pressable';
@@ -36,6 +37,9 @@ const EXIT: Record<SwipeDirection, { x: number; y: number }> = {
   left: { x: -OFFSCREEN * 2, y: 0 },
   right: { x: OFFSCREEN * 2, y: 0 },
 };
+
+/** Where the banner's card stands: just below the header band. */
+export const bannerTop = (safeTop: number): number => safeTop + HEADER_BAND_HEIGHT + 8;
 
 export interface AlertBannerProps {
   record: AlertRecord;
@@ -85,7 +89,8 @@ export function AlertBanner({ record, onClose }: AlertBannerProps) {
         {...responder.panHandlers}
         style={[
           styles.card,
-          { top: (insets?.top ?? 0) + 10, width: deviceWidth('screen') - 60 },
+          // Below the page header, so its back arrow and menu stay in reach.
+          { top: bannerTop(insets?.top ?? 0), width: deviceWidth('screen') - 60 },
           { transform: offset.getTranslateTransform() },
         ]}
       >
