@@ -57,6 +57,20 @@ const SERVER_TEXTS: Record<string, string> = {
   'mobile.cards.togglepreferredcard': 'Preferred card',
   'mobile.cards.toggleautobilling': 'Auto billing',
   'mobile.cards.toggleautobillingdesc': 'Pay your monthly bill automatically with this card.',
+  'mobile.btl.headerTitle': 'SPECIAL OFFER',
+  'mobile.btl.listTitle': 'Just for you',
+  'mobile.btl.get': 'GET OFFER',
+  'mobile.btl.confirmDescription': 'Would you like to take up this offer? T&Cs apply.',
+  'mobile.btl.confirm': 'CONFIRM',
+  'mobile.btl.successPageTitle': 'SPECIAL OFFER',
+  'mobile.btl.successMessage': 'Your offer has been taken up. You will receive an SMS shortly.',
+  'mobile.btl.item': 'Offer',
+  'mobile.accountSupport.form1.enquiryPlaceholder': 'Tell us what you would like to know',
+  'mobile.accountSupport.offerPromotion.feedbackPlaceholder': 'Tell us about the offer or promotion',
+  'mobile.accountSupport.portinStatus.feedbackPlaceholder': 'Tell us the number you are porting in',
+  // Texts of our own that the built-in table lacks.
+  'mobile.payment.resultUnconfirmed':
+    'We could not confirm this payment. Please check your transaction history before you pay again.',
   ...SUPPORT_LINK_TEXTS,
 };
 

@@ -9,6 +9,7 @@ import { isRecord } from '../store/slice';
 import { readBody, readJson, refusal, text } from './requestBody';
 import { accountOf } from './requestAccount';
 import { appLink } from './appLink';
+import { samplePicture } from './samplePages';
 
 // Offer banners are served by the stand-in itself: one small picture for all.
 const CDN = `${config.API_URL.replace(/\/+$/, '')}/banners`;
@@ -30,7 +31,7 @@ export const SANDBOX_CMP_OFFERS = [
     CRMOfferID: 'CRM-INT10',
     CRMOfferName: 'INT_10GB_7D',
     BannerHeader: 'Extra 10GB for 7 days',
-    BannerUrl: `${CDN}/10gb.png`,
+    BannerUrl: samplePicture('offer-10gb.svg', `${CDN}/10gb.png`),
     ExpiryTime: EXPIRY,
     validity2: '7 days',
     OptinKeyword: 'INT10',
@@ -49,7 +50,7 @@ export const SANDBOX_CMP_OFFERS = [
     CRMOfferID: 'CRM-COP100',
     CRMOfferName: 'COP_100',
     BannerHeader: 'Move up to Postpaid 100',
-    BannerUrl: `${CDN}/cop100.png`,
+    BannerUrl: samplePicture('offer-cop100.svg', `${CDN}/cop100.png`),
     ExpiryTime: EXPIRY,
     OptinKeyword: 'COP100',
     Category: ['Primary Offer'],
@@ -69,7 +70,7 @@ export const SANDBOX_CMP_OFFERS = [
     CRMOfferID: 'CRM-INT50',
     CRMOfferName: 'INT_50GB_30D',
     BannerHeader: '50GB for a whole month',
-    BannerUrl: `${CDN}/50gb.png`,
+    BannerUrl: samplePicture('offer-50gb.svg', `${CDN}/50gb.png`),
     ExpiryTime: EXPIRY,
     validity2: '30 days',
     OptinKeyword: 'INT50',
@@ -85,7 +86,7 @@ export const SANDBOX_CMP_OFFERS = [
     CRMOfferID: 'CRM-INT20',
     CRMOfferName: 'INT_20GB_7D',
     BannerHeader: 'Swap up to 20GB a week',
-    BannerUrl: `${CDN}/20gb.png`,
+    BannerUrl: samplePicture('offer-20gb.svg', `${CDN}/20gb.png`),
     ExpiryTime: EXPIRY,
     validity2: '7 days',
     OptinKeyword: CONFLICT_KEYWORD,
@@ -100,7 +101,7 @@ export const SANDBOX_CMP_OFFERS = [
     OfferedPOId: 'PO-5505',
     Name: 'Year-end deals',
     BannerHeader: 'Year-end deals',
-    BannerUrl: `${CDN}/deals.png`,
+    BannerUrl: samplePicture('offer-deals.svg', `${CDN}/deals.png`),
     ExpiryTime: EXPIRY,
     Category: ['Information'],
     KovalaURLType: '0',
@@ -111,7 +112,7 @@ export const SANDBOX_CMP_OFFERS = [
     OfferedPOId: 'PO-5506',
     Name: 'Add-on catalogue',
     BannerHeader: 'More add-ons for you',
-    BannerUrl: `${CDN}/addons.png`,
+    BannerUrl: samplePicture('offer-addons.svg', `${CDN}/addons.png`),
     ExpiryTime: EXPIRY,
     Category: ['Information'],
     KovalaURLType: '1',

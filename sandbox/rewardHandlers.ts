@@ -9,6 +9,7 @@ import { accountOf } from './requestAccount';
 import { readBody, refusal, text } from './requestBody';
 import { appLink } from './appLink';
 import { INBOX_FREEBIES, LATER_FREEBIES, listRewardById } from './rewardListHandlers';
+import { samplePage, samplePicture } from './samplePages';
 
 /** The promo code the sandbox accepts. */
 export const SANDBOX_PROMO_CODE = 'YETO2030';
@@ -31,8 +32,8 @@ function sandboxReward(id: number, name: string, merchant: string, amount: strin
     description: `${name} from ${merchant}.`,
     merchant_name: merchant,
     merchant_id: id % 2 === 0 ? `M-${id}` : undefined,
-    merchant_website: `https://www.yeto.example/merchants/${id}`,
-    alt_merchant_text: id % 2 === 0 ? undefined : 'https://www.yeto.example/outlets',
+    merchant_website: samplePage(`Merchant ${id}`, `https://www.yeto.example/merchants/${id}`),
+    alt_merchant_text: id % 2 === 0 ? undefined : samplePage('Outlets', 'https://www.yeto.example/outlets'),
     images: images(`reward-${id}`),
     reward_price: amount === null ? [] : [{ reward_amount: amount, reward_currency: 'MYR' }],
     inventory: {
@@ -109,7 +110,7 @@ const NOTICES = [
     startDate: '2026-12-20T08:00:00+08:00',
     title: 'Network upgrade in your area',
     description: 'Read how the upgrade improves your coverage.',
-    url: 'https://www.sandbox.kovala.test/network-upgrade',
+    url: samplePage('Network upgrade', 'https://www.sandbox.kovala.test/network-upgrade'),
   },
   {
     id: 'N-4',
@@ -159,9 +160,9 @@ const PDP_MESSAGES: Record<string, Record<string, unknown>> = {
     language: 'ms',
     startDate: '2026-12-30T09:00:00+08:00',
     endDate: '2030-12-31T23:59:59+08:00',
-    iconUrl: icon('GB'),
+    iconUrl: samplePicture('badge-gb.svg', icon('GB')),
     ctaRequired: true,
-    ctaUrl: 'https://www.sandbox.kovala.test/year-end-data',
+    ctaUrl: samplePage('Year-end data treat', 'https://www.sandbox.kovala.test/year-end-data'),
     ctaUrlType: 'external',
     multiLang: {
       en: texts(
@@ -171,7 +172,7 @@ const PDP_MESSAGES: Record<string, Record<string, unknown>> = {
             'html',
             '<p>Buy <b>Internet 15GB</b> before 31 December and get the same again for free.</p>' +
               '<ul><li>Valid for 30 days</li><li>One treat per line</li></ul>' +
-              '<p>See the <a href="https://www.sandbox.kovala.test/terms">terms</a> or <a href="kovala://app.sandbox.kovala.test?kovalaapp=inbox">your inbox</a>.</p>',
+              `<p>See the <a href="${samplePage('Terms of the treat', 'https://www.sandbox.kovala.test/terms')}">terms</a> or <a href="kovala://app.sandbox.kovala.test?kovalaapp=inbox">your inbox</a>.</p>`,
           ),
         ],
         'GET IT NOW',
@@ -190,7 +191,7 @@ const PDP_MESSAGES: Record<string, Record<string, unknown>> = {
     language: 'en',
     startDate: '2026-12-01T10:00:00+08:00',
     endDate: '2026-12-08T04:00:00+08:00',
-    iconUrl: icon('!'),
+    iconUrl: samplePicture('badge-notice.svg', icon('!')),
     ctaRequired: true,
     ctaUrl: 'kovala://app.sandbox.kovala.test?kovalaapp=support',
     ctaUrlType: 'app',
@@ -248,12 +249,12 @@ const TILES = [
   tile('Free coffee', 'reward', '101'),
   tile('Top picks', 'catalog', '1'),
   tile('Summer treats', 'campaign', 'C-SUMMER'),
-  tile('Lifestyle', 'exurl', 'https://www.yeto.example/lifestyle', 'DOB'),
+  tile('Lifestyle', 'exurl', samplePage('Lifestyle', 'https://www.yeto.example/lifestyle'), 'DOB'),
   tile('All rewards', 'inapp', appLink('allrewards')),
   tile('Search', 'inapp', appLink('search')),
   tile('Promo code', 'inapp', appLink('commonredeem')),
   tile('Freebies', 'inapp', appLink('freebies')),
-  tile('Yeto blog', 'browser', 'https://www.yeto.example/blog'),
+  tile('Yeto blog', 'browser', samplePage('Yeto blog', 'https://www.yeto.example/blog')),
   tile('Yeto Phone X', 'inapp', `${appLink('productlisting')}&id=P-1`),
 ];
 

@@ -7,6 +7,7 @@ import type { SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { refusal, text, type Body } from './requestBody';
 import { appLink } from './appLink';
+import { samplePage } from './samplePages';
 
 const picture = (name: string) => apiPath(config.API_URL, `banners/${name}.png`);
 
@@ -117,7 +118,7 @@ const EASY_ADD = [
     Title: 'Coffee beans 1 kg',
     Price1: '#RM45.00',
     LinkType: 'External',
-    Deeplink: 'https://shop.yeto.example/partners/bean-street',
+    Deeplink: samplePage('Bean Street', 'https://shop.yeto.example/partners/bean-street'),
   },
   {
     Image: picture('easyadd-mug'),
@@ -134,7 +135,7 @@ const shopCard = (title: string, description: string, overlayText = '') => ({
   description,
   imageUrl: picture(`shop-${title.toLowerCase().replace(/[^a-z]+/g, '-')}`),
   overlayText,
-  navigation: 'https://shop.yeto.example/phones',
+  navigation: samplePage('Phones', 'https://shop.yeto.example/phones'),
   linkType: 'External',
 });
 
@@ -163,7 +164,7 @@ const PRODUCTS: Record<string, Body> = {
         id: 'T-3',
         Icon: picture('tile-plans'),
         Name: 'Plans',
-        Deeplink: 'https://shop.yeto.example/plans',
+        Deeplink: samplePage('Plans', 'https://shop.yeto.example/plans'),
         LinkType: 'Browser',
         Status: 'Active',
       },
@@ -182,7 +183,7 @@ const PRODUCTS: Record<string, Body> = {
           title: 'Accessories',
           type: 'List',
           order: 3,
-          navigation: 'https://shop.yeto.example/accessories',
+          navigation: samplePage('Accessories', 'https://shop.yeto.example/accessories'),
           linkType: 'External',
           CTALable: 'VIEW ALL',
         },

@@ -110,6 +110,7 @@ export const SUPPORT_LINK_TEXTS: Record<string, string> = {
   'mobile.support.topics.stores': 'Ask about rewards or the online store',
   'mobile.support.topics.account': 'Update my account details',
   'mobile.support.topics.bill': 'Ask about a charge on my bill',
+  'mobile.support.topics.reload': 'How do I reload my prepaid line?',
 };
 
 const LINKS = [

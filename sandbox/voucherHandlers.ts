@@ -9,6 +9,7 @@ import { accountOf } from './requestAccount';
 import { readBody, refusal, text } from './requestBody';
 import { SANDBOX_REWARDS } from './rewardHandlers';
 import { BARCODE_PICTURE, QR_PICTURE } from './voucherPictures';
+import { samplePage } from './samplePages';
 
 type Record_ = Record<string, unknown>;
 
@@ -61,10 +62,16 @@ function sampleVouchers(): SandboxVoucher[] {
     voucher('V1003', spa, { state: 'redeemed', redemption_date: '2026-11-02 15:20', valid_to: '2030-06-30' }),
     voucher('V1004', rewardOf(hotel, 301, 'Online stay credit', 'Harbour Hotel'), {
       voucher_code: 'FREE<br>GIFT',
-      redemption_type: { type: 'Online', call_to_action: 'https://www.yeto.example/redeem/harbour' },
+      redemption_type: {
+        type: 'Online',
+        call_to_action: samplePage('Harbour voucher', 'https://www.yeto.example/redeem/harbour'),
+      },
     }),
     voucher('V1005', rewardOf(tea, 302, 'Online tea order', 'Tea Garden'), {
-      redemption_type: { type: 'online', call_to_action: 'https://www.yeto.example/redeem/tea' },
+      redemption_type: {
+        type: 'online',
+        call_to_action: samplePage('Tea voucher', 'https://www.yeto.example/redeem/tea'),
+      },
     }),
     voucher('V1006', gsmReward(303, 'Free 1GB internet'), {
       voucher_type: 'code',
