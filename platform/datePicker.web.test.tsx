@@ -23,6 +23,16 @@ describe('date picker in the browser', () => {
     });
   });
 
+  test('draws the entry in the look it is given', () => {
+    const view = render(
+      <DatePicker variant="dialog" value={value} onChange={jest.fn()} style={[{ fontSize: 16 }, { width: '100%' }]} />,
+    );
+    expect(view.UNSAFE_getByType('input' as unknown as React.ComponentType<unknown>).props.style).toEqual({
+      fontSize: 16,
+      width: '100%',
+    });
+  });
+
   test('a chosen day keeps the time of the value; an incomplete entry is ignored', () => {
     const onChange = jest.fn();
     const view = render(<DatePicker variant="dialog" value={value} onChange={onChange} />);

@@ -1,5 +1,6 @@
 // Date picker in the browser: a date entry of the page; the chosen day keeps the time of the value.
-import { type ChangeEvent, useCallback, useEffect, useRef } from 'react';
+import { type ChangeEvent, type CSSProperties, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
 
@@ -9,7 +10,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (date?: Date) =>
   date ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : undefined;
 
-export function DatePicker({ value, minimumDate, maximumDate, onChange, onDismiss, testID }: DatePickerProps) {
+export function DatePicker({ value, minimumDate, maximumDate, onChange, onDismiss, style, testID }: DatePickerProps) {
   const ref = useRef<HTMLInputElement>(null);
   // Open the browser's calendar at once where it allows it.
   useEffect(() => {
@@ -40,6 +41,8 @@ export function DatePicker({ value, minimumDate, maximumDate, onChange, onDismis
       max={day(maximumDate)}
       onChange={change}
       onBlur={onDismiss}
+      // The caller's look, as the entry's own style (its numbers are pixels).
+      style={StyleSheet.flatten(style) as CSSProperties | undefined}
     />
   );
 }

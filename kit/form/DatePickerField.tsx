@@ -109,20 +109,26 @@ export function DatePickerField({
   const press = () => (Platform.OS === 'ios' ? openSheet() : setDialogOpen(!dialogOpen));
   const showPlaceholder = !isFormFieldHasValue && Boolean(placeholder);
 
+  // On the web the page's date entry takes the line's place while it is open, drawn as the line.
+  const entryInPlace = dialogOpen && Platform.OS === 'web';
+
   return (
     <View>
-      <Pressable
-        testID={testID ?? 'datePickerField'}
-        style={[styles.line, ...underlined(Boolean(showError))]}
-        onPress={press}
-      >
-        <Text style={[styles.text, showPlaceholder && fieldStyles.placeholder]}>
-          {showPlaceholder ? placeholder : dayjs(shown).format(DATE_FORMAT)}
-        </Text>
-      </Pressable>
+      {entryInPlace ? null : (
+        <Pressable
+          testID={testID ?? 'datePickerField'}
+          style={[styles.line, ...underlined(Boolean(showError))]}
+          onPress={press}
+        >
+          <Text style={[styles.text, showPlaceholder && fieldStyles.placeholder]}>
+            {showPlaceholder ? placeholder : dayjs(shown).format(DATE_FORMAT)}
+          </Text>
+        </Pressable>
+      )}
       {dialogOpen ? (
         <DatePicker
           variant="dialog"
+          style={entryInPlace ? [styles.webEntry, ...underlined(Boolean(showError))] : undefined}
           value={shown}
           minimumDate={earliest}
           maximumDate={created}
@@ -141,6 +147,22 @@ export function DatePickerField({
 const styles = StyleSheet.create({
   line: { paddingVertical: 8 },
   text: { fontSize: 16 },
+  webEntry: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    height: 35,
+    width: '100%',
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingLeft: 0,
+    paddingRight: 0,
+    borderTopWidth: 0,
+    borderLeftWidth: 0,
+    borderRightWidth: 0,
+    borderStyle: 'solid',
+    backgroundColor: colors.transparent,
+  },
   sheet: { height: 260, width: '100%', backgroundColor: colors.white },
   sheetHeader: {
     flexDirection: 'row',

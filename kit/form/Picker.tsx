@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DropDown, type DropDownItem, type DropDownValue } from '../../platform/picker';
 import { Text } from '../Text';
-import { colors } from '../theme';
+import { colors, fonts } from '../theme';
 import { Chevron } from './Chevron';
 import { Caption, errorShown, FieldFrame, fieldStyles, underlined } from './parts';
 import type { FieldRenderProps } from './types';
@@ -129,7 +129,8 @@ export function renderPicker({
   };
   const options = usable(given);
   const shown = errorShown('T', meta);
-  const width = [{ width: listWidth() }, totalStyle];
+  // On the web the drop-down is a page control: as wide as the fields around it.
+  const width = [Platform.OS === 'web' ? styles.fullWidth : { width: listWidth() }, totalStyle];
   if (Platform.OS === 'ios') {
     return (
       <FieldFrame meta={meta} shown={shown}>
@@ -159,7 +160,7 @@ export function renderPicker({
           items={items}
           selectedValue={selected}
           onValueChange={choose}
-          style={styles.dropDown}
+          style={Platform.OS === 'web' ? [styles.dropDown, styles.webDropDown] : styles.dropDown}
         />
       </View>
     </FieldFrame>
@@ -189,4 +190,16 @@ const styles = StyleSheet.create({
   },
   optionText: { flex: 1, fontSize: 16 },
   dropDown: { color: colors.text },
+  fullWidth: { width: '100%' },
+  // The select element in the text fields' look: Barlow, their height, no box of its own (the line is the frame's).
+  webDropDown: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    height: 34,
+    width: '100%',
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+    backgroundColor: colors.transparent,
+  },
 });

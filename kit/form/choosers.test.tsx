@@ -92,6 +92,47 @@ describe('drop-down list', () => {
   });
 });
 
+describe('on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the drop-down is as wide as the fields, in Barlow at their height, with no box of its own', () => {
+    renderWithStore(
+      <TestForm form="w1">
+        <Field name="type" component={renderPicker} options={OPTIONS} placeholder="Choose" testID="type" />
+      </TestForm>,
+    );
+    const dropDown = screen.getByTestId('type');
+    expect(StyleSheet.flatten(dropDown.props.style)).toMatchObject({
+      fontFamily: 'Barlow-Regular',
+      fontSize: 16,
+      width: '100%',
+      borderWidth: 0,
+    });
+    expect(StyleSheet.flatten(dropDown.parent?.props.style)).toMatchObject({ width: '100%' });
+  });
+
+  test('the date entry takes the line’s place while open, in the fields’ look; a pick shows the date, not the placeholder', () => {
+    renderWithStore(
+      <TestForm form="w2">
+        <Field name="day" component={renderDateInput} placeholder="Select transaction date" testID="day" />
+      </TestForm>,
+    );
+    fireEvent.press(screen.getByTestId('day'));
+    expect(screen.queryByText('Select transaction date')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('datePicker').props.style)).toMatchObject({
+      fontFamily: 'Barlow-Regular',
+      fontSize: 16,
+      width: '100%',
+      borderBottomWidth: 1,
+    });
+    fireEvent(screen.getByTestId('datePicker'), 'change', new Date(2026, 11, 20, 9, 0));
+    expect(screen.queryByTestId('datePicker')).toBeNull();
+    expect(screen.queryByText('Select transaction date')).toBeNull();
+    expect(screen.getByTestId('day')).toHaveTextContent('20 December 2026 09:00 AM');
+  });
+});
+
 describe('drop-down list without usable options', () => {
   afterEach(() => jest.restoreAllMocks());
 
