@@ -25,7 +25,7 @@ describe('date picker in the browser', () => {
 
   test('draws the entry in the look it is given', () => {
     const view = render(
-      <DatePicker variant="dialog" value={value} onChange={jest.fn()} style={[{ fontSize: 16 }, { width: '100%' }]} />,
+      <DatePicker variant="dialog" value={value} onChange={jest.fn()} style={[{ height: 35 }, { width: '100%' }]} />,
     );
     expect(view.UNSAFE_getByType('input' as unknown as React.ComponentType<unknown>).props.style).toEqual({
       fontSize: 16,
