@@ -1,3 +1,4 @@
+import { getMainStack } from '../helpers/navigation';
 import { act, screen, within } from '@testing-library/react-native';
 
 import * as session from '../helpers/session';
@@ -84,10 +85,12 @@ describe('the common receipt of bills and reloads', () => {
     expect(journal('engagement', 'tagEvent').map((entry) => entry.args[0])).toContain('bills_pay_bill_retry');
   });
 
-  it('a failed bill without a description reads two spaces; a reload without a product code reads as a bill', async () => {
+  it('a failed bill without a description reads two spaces, shown as no message; a reload without a product code reads as a bill', async () => {
     await openStack(SCREENS, 'Usage', 'PayForm');
     await show(context({ paymentFor: 'reload', sku: '', success: false, fail: true }));
-    expect(screen.getByText('  ')).toBeTruthy();
+    const { receipt } = getMainStack()?.routes.at(-1)?.params as { receipt: { content: { message: string } } };
+    expect(receipt.content.message).toBe('  ');
+    expect(screen.queryByTestId('receipt-message')).toBeNull();
     expect(views()).toContain('bills - pay bill - fail');
   });
 });

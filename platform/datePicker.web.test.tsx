@@ -28,7 +28,7 @@ describe('date picker in the browser', () => {
       <DatePicker variant="dialog" value={value} onChange={jest.fn()} style={[{ height: 35 }, { width: '100%' }]} />,
     );
     expect(view.UNSAFE_getByType('input' as unknown as React.ComponentType<unknown>).props.style).toEqual({
-      fontSize: 16,
+      height: 35,
       width: '100%',
     });
   });

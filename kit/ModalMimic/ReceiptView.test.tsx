@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { closeEvent, EventEmitter, type ReceiptContent, type ReceiptRecord } from '../../helpers/receipts';
 import { renderWithStore } from '../../test/render';
@@ -25,7 +25,8 @@ const rowTexts = () =>
 describe('layout', () => {
   it.each(['new', 'common'] as const)('the %s receipt shows a failure message without its joining blanks', (layout) => {
     draw(layout, { success: false, message: '   Transaction declined by the bank ' });
-    expect(screen.getByTestId('receipt-message').props.children).toBe('Transaction declined by the bank');
+    const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(screen.getByText('Transaction declined by the bank', { normalizer: asIs })).toBeTruthy();
   });
 
   it.each(['new', 'common'] as const)('the %s receipt shows no message line for a message of blanks', (layout) => {
