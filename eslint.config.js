@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const iconPressable = require('./scripts/lint/icon-pressable');
+
 // Which folders each layer may not import from (imports run downward only).
 // The stand-in back end is reached only from the entry and from tests, so that
 // builds without the sandbox leave it out.
@@ -59,6 +61,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Icon-only controls carry a translated name: the kit's IconButton asks for one.
+    files: ['**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'platform/**', 'sandbox/**', 'test/**'],
+    plugins: { kovala: { rules: { 'icon-pressable': iconPressable } } },
+    rules: { 'kovala/icon-pressable': 'error' },
   },
   {
     files: [

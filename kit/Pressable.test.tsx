@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Platform } from 'react-native';
+
 import { ariaState, Pressable, TouchableOpacity } from './Pressable';
 
 test('the kit pressables are buttons to screen readers unless they name another role', () => {
@@ -17,6 +19,8 @@ test('the kit pressables are buttons to screen readers unless they name another 
 });
 
 describe('states reach the page as aria properties', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     ['a ticked checkbox', 'checkbox', { checked: true }, { 'aria-checked': true }],
     ['a checkbox given no state is unticked', 'checkbox', undefined, { 'aria-checked': false }],
@@ -36,7 +40,8 @@ describe('states reach the page as aria properties', () => {
     expect(ariaState(state, role)).toEqual(aria);
   });
 
-  it('passes them on from accessibilityState and from disabled', () => {
+  it('passes them on from accessibilityState and from disabled on the web', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     render(
       <>
         <Pressable testID="tick" accessibilityRole="checkbox" accessibilityState={{ checked: true }} />

@@ -6,6 +6,7 @@
 import type { Ref } from 'react';
 import {
   type AccessibilityState,
+  Platform,
   Pressable as RNPressable,
   type PressableProps,
   TouchableOpacity as RNTouchableOpacity,
@@ -54,9 +55,10 @@ export function ariaState(state: AccessibilityState | undefined, role: string | 
 
 type StateProps = Roles & Pick<PressableProps, 'accessibilityState' | 'disabled'>;
 
-/** The role and the `aria-*` state of a kit pressable. */
+/** The role of a kit pressable and, on the web, its `aria-*` state (phones read `accessibilityState`). */
 function accessibilityOf({ role, accessibilityRole, accessibilityState, disabled }: StateProps) {
   const roles = roleOf({ role, accessibilityRole });
+  if (Platform.OS !== 'web') return roles;
   const state = disabled ? { ...accessibilityState, disabled: true } : accessibilityState;
   return { ...roles, ...ariaState(state, roles.role ?? roles.accessibilityRole) };
 }

@@ -10,6 +10,7 @@ import { toggleNewReciept } from '../helpers/receipts';
 import { toggleAlert } from '../helpers/storeWriters';
 import { toggleCommonConfirm } from '../kit/confirm';
 import { HtmlBlock } from '../kit/HtmlBlock';
+import { IconButton } from '../kit/IconButton';
 import { ImageAssets } from '../kit/ImageAssets';
 import { PageContainer } from '../kit/PageContainer';
 import { Pressable } from '../kit/Pressable';
@@ -191,9 +192,13 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
                 {`${messages('mobile.reward.validFrom')} ${shortDate(card.valid_from_v2)} - ${shortDate(card.valid_to_v2)}`}
               </Text>
               {website ? (
-                <Pressable testID="reward-website" onPress={() => void openInBrowser(website)}>
-                  <Image source={ImageAssets.common.globe} style={styles.icon} />
-                </Pressable>
+                <IconButton
+                  testID="reward-website"
+                  onPress={() => void openInBrowser(website)}
+                  label={messages('mobile.accessibility.openWebsite')}
+                  source={ImageAssets.common.globe}
+                  iconStyle={styles.icon}
+                />
               ) : null}
               {card.ecommerce_only ? null : card.merchant_id ? (
                 <View>

@@ -10,6 +10,7 @@ import { InsiderObj } from '../helpers/engagement';
 import { navigateTo } from '../helpers/navigation';
 import { checkLoading } from '../helpers/storeAccessors';
 import { OfferCarousel } from '../home/offers/OfferCarousel';
+import { IconButton } from '../kit/IconButton';
 import { ImageAssets } from '../kit/ImageAssets';
 import { openExternalUrl } from '../kit/InAppBrowser';
 import { LoadFailed } from '../kit/LoadFailed';
@@ -248,9 +249,13 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
       contentKey={currentTab}
       onScroll={onScroll as never}
       rightIcon={
-        <Pressable testID="rewards-search" onPress={openSearch}>
-          <Image source={ImageAssets.common.search} style={styles.searchIcon} />
-        </Pressable>
+        <IconButton
+          testID="rewards-search"
+          onPress={openSearch}
+          label={messages('mobile.accessibility.search')}
+          source={ImageAssets.common.search}
+          iconStyle={styles.searchIcon}
+        />
       }
       subHeadder={
         <View>

@@ -2,11 +2,12 @@
 // shop, whose pages then show in the in-app browser. The close arrow asks
 // first; the system back key leaves without asking.
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { isPartnerShopAddress } from '../../helpers/inAppBrowserRules';
 import { isVisited } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { InAppWebView } from '../../kit/InAppBrowser';
 import { Text } from '../../kit/Text';
@@ -14,7 +15,6 @@ import { colors, fonts } from '../../kit/theme';
 import type { WebViewNavigation } from '../../platform/webViewTypes';
 import { messages } from '../../translations/messages';
 import { formOf, genarateForm } from './partnerForm';
-import { Pressable } from '../../kit/Pressable';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;
@@ -66,9 +66,14 @@ export function VeraRizWeb({ navigation, route }: VeraRizWebProps) {
 
   const bar = (
     <View style={styles.bar}>
-      <Pressable testID="partner-close" hitSlop={12} onPress={askToClose}>
-        <Image source={ImageAssets.common.backButton} style={styles.back} />
-      </Pressable>
+      <IconButton
+        testID="partner-close"
+        hitSlop={12}
+        onPress={askToClose}
+        label={messages('mobile.accessibility.back')}
+        source={ImageAssets.common.backButton}
+        iconStyle={styles.back}
+      />
       <Text style={styles.title}>{messages('mobile.easyAdd.webViewHeaderTitle')}</Text>
     </View>
   );

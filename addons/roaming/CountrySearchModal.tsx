@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -34,9 +35,14 @@ export function CountrySearchModal({ countries = [], onSelect, onClose }: Countr
       <View testID="country-search" style={styles.page}>
         <View style={styles.titleBar}>
           <Text style={styles.title}>{messages('mobile.roaming.searchModalHeader')}</Text>
-          <Pressable testID="country-search-close" hitSlop={12} onPress={onClose}>
-            <Image source={ImageAssets.common.closeLinear} style={styles.icon} />
-          </Pressable>
+          <IconButton
+            testID="country-search-close"
+            hitSlop={12}
+            onPress={onClose}
+            label={messages('mobile.accessibility.close')}
+            source={ImageAssets.common.closeLinear}
+            iconStyle={styles.icon}
+          />
         </View>
         <View style={styles.field}>
           <Image source={ImageAssets.common.searchLinear} style={styles.icon} />

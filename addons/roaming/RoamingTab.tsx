@@ -11,6 +11,7 @@ import { lc } from '../../helpers/eventValues';
 import { getUserSubType } from '../../helpers/userDetails';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { usePageBack } from '../../kit/backButton';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -134,20 +135,26 @@ export function RoamingTab({
         </Text>
       </Pressable>
       {selected ? (
-        <Pressable
+        <IconButton
           testID="roaming-clear"
           hitSlop={12}
           onPress={() => {
             setSelected(null);
             setSearching(false);
           }}
-        >
-          <Image source={ImageAssets.common.closeLinear} style={styles.headerIcon} />
-        </Pressable>
+          label={messages('mobile.accessibility.clearSearch')}
+          source={ImageAssets.common.closeLinear}
+          iconStyle={styles.headerIcon}
+        />
       ) : (
-        <Pressable testID="roaming-search" hitSlop={12} onPress={() => setSearching(true)}>
-          <Image source={ImageAssets.common.searchLinear} style={styles.headerIcon} />
-        </Pressable>
+        <IconButton
+          testID="roaming-search"
+          hitSlop={12}
+          onPress={() => setSearching(true)}
+          label={messages('mobile.accessibility.search')}
+          source={ImageAssets.common.searchLinear}
+          iconStyle={styles.headerIcon}
+        />
       )}
     </View>
   );

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { preventIsInactive } from '../../helpers/purchaseGate';
 import { toggleCommonModal } from '../../helpers/storeWriters';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -74,9 +75,14 @@ function PassSheet({ name, startDate, pass, sheets }: PassSheetProps) {
   return (
     <View testID="roaming-pass-sheet" style={styles.sheet}>
       <View style={styles.closeRow}>
-        <Pressable testID="roaming-pass-close" hitSlop={12} onPress={() => toggleCommonModal()}>
-          <Image source={ImageAssets.common.closeLinear} style={styles.icon} />
-        </Pressable>
+        <IconButton
+          testID="roaming-pass-close"
+          hitSlop={12}
+          onPress={() => toggleCommonModal()}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.closeLinear}
+          iconStyle={styles.icon}
+        />
       </View>
       <Text style={styles.question}>{question(pass, name)}</Text>
       <Pressable testID="roaming-date-field" style={styles.dateField} onPress={openCalendar}>

@@ -8,6 +8,7 @@ import { checkDeepLink } from '../../helpers/deepLinks';
 import { backScreen } from '../../helpers/navigation';
 import { HtmlBlock } from '../../kit/HtmlBlock';
 import { openExternalUrl } from '../../kit/InAppBrowser';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -20,6 +21,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { triggerInboxPDPNavigationEvents } from './inboxAnalytics';
 import { blocksOf, englishTexts, hasBadge, isSpent, messageDay } from './messageContent';
 import { Pressable } from '../../kit/Pressable';
+import { messages } from '../../translations/messages';
 
 export const SPENT_CTA = '#979797';
 export const LIVE_CTA = '#04adef';
@@ -111,9 +113,14 @@ export function MessageDetailPage(props: MessageDetailPageProps) {
       navigation={navigation}
       showBack
       leftIcon={
-        <Pressable testID="header-back" hitSlop={12} {...touchDown(back)}>
-          <Image source={ImageAssets.common.backButton} style={styles.backIcon} />
-        </Pressable>
+        <IconButton
+          testID="header-back"
+          hitSlop={12}
+          {...touchDown(back)}
+          label={messages('mobile.accessibility.back')}
+          source={ImageAssets.common.backButton}
+          iconStyle={styles.backIcon}
+        />
       }
       headerTitle=" "
       hideFooter

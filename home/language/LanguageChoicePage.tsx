@@ -1,7 +1,7 @@
 // The first-run language choice, drawn by the home page while no language is
 // selected, with the consent line and its two link pages.
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { deviceHeight } from '../../helpers/device';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { InlineLink } from '../../kit/InlineLink';
 import { Field, FormScope, renderPicker, required, useForm } from '../../kit/form';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { InAppWebView } from '../../kit/InAppBrowser';
 import { Text } from '../../kit/Text';
@@ -40,9 +41,14 @@ export interface LanguageChoicePageProps {
 /** Opens the address in the common bottom sheet, in a browser whose bar holds a close icon alone. */
 export function openAltRedirect(url: string): void {
   const close = (
-    <Pressable testID="alt-redirect-close" hitSlop={12} onPress={() => toggleCommonModal()}>
-      <Image source={ImageAssets.common.close} style={styles.closeIcon} />
-    </Pressable>
+    <IconButton
+      testID="alt-redirect-close"
+      hitSlop={12}
+      onPress={() => toggleCommonModal()}
+      label={messages('mobile.accessibility.close')}
+      source={ImageAssets.common.close}
+      iconStyle={styles.closeIcon}
+    />
   );
   toggleCommonModal({
     content: (

@@ -2,9 +2,10 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { colors } from '../../kit/theme';
-import { Pressable } from '../../kit/Pressable';
+import { messages } from '../../translations/messages';
 
 export const BANNER_RATIO = 2.33;
 const CLOSE_SIZE = 32;
@@ -27,9 +28,15 @@ export function InAppBanner({ popupUrl, visible, onClose }: InAppBannerProps) {
             style={[styles.picture, { width, height: width / BANNER_RATIO }]}
             resizeMode="cover"
           />
-          <Pressable testID="in-app-banner-close" style={styles.close} hitSlop={8} onPress={onClose}>
-            <Image source={ImageAssets.common.close} style={styles.closeIcon} />
-          </Pressable>
+          <IconButton
+            testID="in-app-banner-close"
+            style={styles.close}
+            hitSlop={8}
+            onPress={onClose}
+            label={messages('mobile.accessibility.close')}
+            source={ImageAssets.common.close}
+            iconStyle={styles.closeIcon}
+          />
         </View>
       </View>
     </Modal>

@@ -1,19 +1,26 @@
 // An outside page shown inside the app, full screen under a back arrow.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deviceHeight, deviceWidth } from '../../helpers/device';
 import { backScreen } from '../../helpers/navigation';
+import { IconButton } from '../IconButton';
 import { ImageAssets } from '../ImageAssets';
 import { InAppWebView } from './InAppWebView';
-import { Pressable } from '../Pressable';
+import { messages } from '../../translations/messages';
 
 const ignore = () => undefined;
 
 function BackArrow() {
   return (
-    <Pressable testID="in-app-browser-back" hitSlop={12} onPress={backScreen} style={styles.back}>
-      <Image source={ImageAssets.common.backButton} style={styles.icon} />
-    </Pressable>
+    <IconButton
+      testID="in-app-browser-back"
+      hitSlop={12}
+      onPress={backScreen}
+      style={styles.back}
+      label={messages('mobile.accessibility.back')}
+      source={ImageAssets.common.backButton}
+      iconStyle={styles.icon}
+    />
   );
 }
 

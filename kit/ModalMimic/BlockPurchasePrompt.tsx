@@ -2,16 +2,18 @@
 // message and one blue button. The purchase gate raises it once installed
 // (installBlockPurchasePrompt(toggleBlockPurchase)).
 import { type ReactNode, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
 import { runAfterClose } from '../../helpers/receipts';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { CommonStyledViews } from '../CommonStyledViews';
+import { IconButton } from '../IconButton';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
-import { Pressable, TouchableOpacity } from '../Pressable';
+import { TouchableOpacity } from '../Pressable';
+import { messages } from '../../translations/messages';
 
 const { ModalView } = CommonStyledViews;
 
@@ -36,9 +38,14 @@ export function BlockPurchasePrompt({ message, buttonText, onPress, onCancel }: 
   return (
     <ModalView testID="block-purchase">
       <View style={styles.closeRow}>
-        <Pressable testID="block-purchase-close" hitSlop={12} onPress={closeThen(onCancel)}>
-          <Image source={ImageAssets.common.closeLinear} style={styles.closeIcon} />
-        </Pressable>
+        <IconButton
+          testID="block-purchase-close"
+          hitSlop={12}
+          onPress={closeThen(onCancel)}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.closeLinear}
+          iconStyle={styles.closeIcon}
+        />
       </View>
       <Text style={styles.message}>{message}</Text>
       <TouchableOpacity

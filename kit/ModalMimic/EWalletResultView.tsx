@@ -7,13 +7,13 @@ import { deviceWidth } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
 import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
+import { IconButton } from '../IconButton';
 import { ImageAssets } from '../ImageAssets';
 import { BannerText } from '../PageContainer/CeasePlanNotice';
 import { PageHeader } from '../PageContainer/PageHeader';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { eWalletResult, matchesPending } from './eWalletResult';
-import { Pressable } from '../Pressable';
 
 export function EWalletResultView({ data }: { data: AnyRecord }) {
   // Decided when the page opens: closing it empties the pending payment.
@@ -25,9 +25,14 @@ export function EWalletResultView({ data }: { data: AnyRecord }) {
       <PageHeader
         headerTitle={messages('mobile.payment.paymentPageTitle')}
         leftIcon={
-          <Pressable testID="ewallet-close" hitSlop={12} onPress={() => void routeTo('Usage')}>
-            <Image source={ImageAssets.common.closeLinear} style={styles.closeIcon} />
-          </Pressable>
+          <IconButton
+            testID="ewallet-close"
+            hitSlop={12}
+            onPress={() => void routeTo('Usage')}
+            label={messages('mobile.accessibility.close')}
+            source={ImageAssets.common.closeLinear}
+            iconStyle={styles.closeIcon}
+          />
         }
       />
       <ScrollView contentContainerStyle={styles.body}>

@@ -15,12 +15,12 @@ import {
 import { formatNumber, messages } from '../../translations/messages';
 import { CommonStyledViews } from '../CommonStyledViews';
 import { hasContent } from '../content';
+import { IconButton } from '../IconButton';
 import { ImageAssets } from '../ImageAssets';
 import { BannerText } from '../PageContainer/CeasePlanNotice';
 import { PageHeader } from '../PageContainer/PageHeader';
 import { Text } from '../Text';
 import { colors } from '../theme';
-import { Pressable } from '../Pressable';
 
 const {
   BStatusText,
@@ -111,9 +111,14 @@ function NewReceipt({ receipt, emitter }: ReceiptViewProps) {
       <PageHeader
         headerTitle={headerTitle}
         leftIcon={
-          <Pressable testID="receipt-close" hitSlop={12} onPress={() => close(content.closeFunction)}>
-            <Image source={ImageAssets.common.closeLinear} style={styles.closeIcon} />
-          </Pressable>
+          <IconButton
+            testID="receipt-close"
+            hitSlop={12}
+            onPress={() => close(content.closeFunction)}
+            label={messages('mobile.accessibility.close')}
+            source={ImageAssets.common.closeLinear}
+            iconStyle={styles.closeIcon}
+          />
         }
       />
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: barHeight + 20 }}>

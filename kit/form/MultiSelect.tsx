@@ -59,6 +59,7 @@ export function RenderMultiSelect({
       <Pressable
         testID={testID ? `${testID}-line` : undefined}
         accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
         style={styles.line}
         onPress={() => setOpen(!open)}
       >
@@ -85,6 +86,7 @@ export function RenderMultiSelect({
               <Pressable
                 key={String(item.id)}
                 testID={testID ? `${testID}-option-${String(item.id)}` : undefined}
+                accessibilityRole="checkbox"
                 accessibilityState={{ checked: chosen }}
                 style={styles.option}
                 onPress={() => toggle(item.id)}

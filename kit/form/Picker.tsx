@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DropDown, type DropDownItem, type DropDownValue } from '../../platform/picker';
+import { messages } from '../../translations/messages';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { Chevron } from './Chevron';
@@ -77,7 +78,12 @@ function OptionList({ options, value, placeholder, headerStyle, valueTextStyle, 
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <SafeAreaView style={styles.page}>
           <View style={[styles.header, headerStyle]}>
-            <Pressable testID={testID ? `${testID}-close` : undefined} hitSlop={12} onPress={() => setOpen(false)}>
+            <Pressable
+              testID={testID ? `${testID}-close` : undefined}
+              accessibilityLabel={messages('mobile.accessibility.back')}
+              hitSlop={12}
+              onPress={() => setOpen(false)}
+            >
               <Chevron direction="back" size={22} />
             </Pressable>
             <Text style={styles.headerText} numberOfLines={1}>

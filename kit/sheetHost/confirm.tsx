@@ -1,17 +1,19 @@
 // Two-button questions on the bottom sheet: `toggleCommonConfirm` raises its
 // own view; `ConfirmBottomSheet` is a view the caller raises and closes.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { CommonStyledViews } from '../CommonStyledViews';
 import { hasContent } from '../content';
+import { IconButton } from '../IconButton';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { touchDown } from '../touchDown';
-import { Pressable, TouchableOpacity } from '../Pressable';
+import { TouchableOpacity } from '../Pressable';
+import { messages } from '../../translations/messages';
 
 const { ButtonBlue, ButtonTextBlue, ButtonTextWhite, ModalTextAddon, ModalViewAddon, SButtonWhite } = CommonStyledViews;
 
@@ -41,9 +43,14 @@ export function CommonConfirm(options: CommonConfirmOptions) {
   return (
     <View testID="common-confirm" style={styles.box}>
       <View style={styles.closeRow}>
-        <Pressable testID="common-confirm-close" hitSlop={12} {...touchDown(() => toggleCommonModal())}>
-          <Image source={ImageAssets.common.closeLinear} style={styles.closeIcon} />
-        </Pressable>
+        <IconButton
+          testID="common-confirm-close"
+          hitSlop={12}
+          {...touchDown(() => toggleCommonModal())}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.closeLinear}
+          iconStyle={styles.closeIcon}
+        />
       </View>
       {hasContent(title) ? <Text style={styles.title}>{title}</Text> : null}
       {hasContent(content) ? content : hasContent(modalText) ? <Text style={styles.text}>{modalText}</Text> : null}

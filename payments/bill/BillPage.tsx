@@ -2,10 +2,11 @@
 // the invoice history chart and rows with their downloads, the account's
 // lines, and the pay and temporary-unbarring buttons.
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deviceWidth } from '../../helpers/device';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -136,13 +137,14 @@ export function BillPage({ billData, userRecord, navigation }: BillPageProps) {
     date: dateText(isRecord(invoice.Dates) ? invoice.Dates.InvoiceDate : undefined, 'MMM YY'),
     amount: `${messages('mobile.reload.currency')}${String(invoice.InvoiceAmount ?? '')}`,
     download: (
-      <Pressable
+      <IconButton
         testID={`bill-download-${index}`}
         hitSlop={12}
         onPress={() => once(`download-${index}`, () => downloadInvoice(invoice, setIsLoading))}
-      >
-        <Image source={ImageAssets.common.download} style={styles.download} />
-      </Pressable>
+        label={messages('mobile.accessibility.downloadBill')}
+        source={ImageAssets.common.download}
+        iconStyle={styles.download}
+      />
     ),
   }));
 

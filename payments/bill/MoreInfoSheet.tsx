@@ -1,14 +1,15 @@
 // The operator's page on bill dates, in the bottom sheet under a back arrow.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { deviceHeight, deviceWidth } from '../../helpers/device';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { InAppWebView } from '../../kit/InAppBrowser';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { colors } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
-import { Pressable } from '../../kit/Pressable';
+import { messages } from '../../translations/messages';
 
 const ignore = () => undefined;
 
@@ -19,9 +20,14 @@ export function MoreInfoSheet({ url }: { url: string }) {
       style={[styles.page, { width: deviceWidth('screen'), height: deviceHeight('screen') }]}
     >
       <View style={styles.bar}>
-        <Pressable testID="bill-more-info-back" hitSlop={12} {...touchDown(() => toggleCommonModal())}>
-          <Image source={ImageAssets.common.backButton} style={styles.arrow} />
-        </Pressable>
+        <IconButton
+          testID="bill-more-info-back"
+          hitSlop={12}
+          {...touchDown(() => toggleCommonModal())}
+          label={messages('mobile.accessibility.back')}
+          source={ImageAssets.common.backButton}
+          iconStyle={styles.arrow}
+        />
       </View>
       <InAppWebView url={url} source={{ uri: url }} fromUtil onNavigationStateChange={ignore} />
     </View>

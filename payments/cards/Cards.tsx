@@ -12,6 +12,7 @@ import { checkLoading, dispatch, getUserRecord } from '../../helpers/storeAccess
 import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
 import { sendAutobillingProp } from '../../helpers/userProperties';
 import { toggleCommonConfirm } from '../../kit/confirm';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
@@ -387,9 +388,14 @@ export function Cards({ navigation }: CardsProps) {
       hideFooter
       disablePull
       rightIcon={
-        <Pressable testID="cards-add" hitSlop={12} onPress={addCard}>
-          <Image source={ImageAssets.common.plus} style={styles.plus} />
-        </Pressable>
+        <IconButton
+          testID="cards-add"
+          hitSlop={12}
+          onPress={addCard}
+          label={messages('mobile.accessibility.addCard')}
+          source={ImageAssets.common.plus}
+          iconStyle={styles.plus}
+        />
       }
       content={content}
     />

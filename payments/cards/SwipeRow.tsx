@@ -1,10 +1,11 @@
 // A row that a swipe to the left slides open over its delete button.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Image, PanResponder, type PanResponderGestureState, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, type PanResponderGestureState, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
-import { Pressable } from '../../kit/Pressable';
 import { colors } from '../../kit/theme';
+import { messages } from '../../translations/messages';
 
 export const DELETE_WIDTH = 80;
 const ACTIVATION = 10;
@@ -61,9 +62,14 @@ export function SwipeRow({
   return (
     <View testID={testID} style={styles.frame}>
       <View style={styles.behind}>
-        <Pressable testID={testID ? `${testID}-delete` : undefined} style={styles.delete} onPress={onDelete}>
-          <Image source={ImageAssets.common.deleteButton} style={styles.trash} />
-        </Pressable>
+        <IconButton
+          testID={testID ? `${testID}-delete` : undefined}
+          style={styles.delete}
+          onPress={onDelete}
+          label={messages('mobile.accessibility.delete')}
+          source={ImageAssets.common.deleteButton}
+          iconStyle={styles.trash}
+        />
       </View>
       <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.responder.panHandlers}>
         {children}

@@ -1,13 +1,13 @@
 // The add-on's price details: subtotal, service tax and the total due.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toggleCommonModal } from '../../helpers/storeWriters';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AnyRecord } from '../../store/slice';
-import { formatNumber } from '../../translations/messages';
-import { Pressable } from '../../kit/Pressable';
+import { formatNumber, messages } from '../../translations/messages';
 
 const money = (value: unknown) => {
   const formatted = formatNumber(value === undefined || value === null || value === '' ? 0 : String(value));
@@ -23,9 +23,13 @@ export function PriceDetails({ item, total }: { item: AnyRecord; total: string }
   return (
     <View style={styles.sheet} testID="price-details">
       <View style={styles.header}>
-        <Pressable testID="price-details-back" onPress={() => toggleCommonModal()}>
-          <Image source={ImageAssets.common.backButton} style={styles.back} />
-        </Pressable>
+        <IconButton
+          testID="price-details-back"
+          onPress={() => toggleCommonModal()}
+          label={messages('mobile.accessibility.back')}
+          source={ImageAssets.common.backButton}
+          iconStyle={styles.back}
+        />
         <Text style={styles.title}>Price Details</Text>
       </View>
       {rows.map(([title, value, bold]) => (

@@ -2,13 +2,14 @@
 // signed fields, posts them from a page of its own in the browser view, and
 // hands the result read from the return address to the caller's function.
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isVisited, navigateTo } from '../../helpers/navigation';
 import { checkSessionExpired } from '../../helpers/session';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { InAppWebView } from '../../kit/InAppBrowser';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { colors } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
@@ -25,7 +26,6 @@ import {
   readReturnAddress,
   refusalResult,
 } from './gatewayPage';
-import { Pressable } from '../../kit/Pressable';
 
 export interface OnlinePaymentProps {
   navigation?: { goBack?: () => void; navigate?: (route: string, params?: object) => void };
@@ -94,9 +94,14 @@ export function OnlinePayment({ navigation, route }: OnlinePaymentProps) {
   };
 
   const backBar = (
-    <Pressable testID="online-payment-back" style={styles.back} {...touchDown(() => askToLeave(navigation))}>
-      <Image source={ImageAssets.common.backButton} style={styles.backIcon} />
-    </Pressable>
+    <IconButton
+      testID="online-payment-back"
+      style={styles.back}
+      {...touchDown(() => askToLeave(navigation))}
+      label={messages('mobile.accessibility.back')}
+      source={ImageAssets.common.backButton}
+      iconStyle={styles.backIcon}
+    />
   );
 
   return (

@@ -1,11 +1,11 @@
 // The Yeto number field with the phone-book button at its end: a picked
 // contact's number fills the field.
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getContacts } from '../../helpers/contacts';
 import { Field, renderInputWithPreLabel, type Validator } from '../../kit/form';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
-import { Pressable } from '../../kit/Pressable';
 import { messages } from '../../translations/messages';
 
 export interface ContactNumberFieldProps {
@@ -44,9 +44,14 @@ export function ContactNumberField({
       validate={validate}
       testID={testID}
       postIcon={
-        <Pressable testID={contactsTestID} hitSlop={8} onPress={pick}>
-          <Image source={ImageAssets.common.list} style={styles.listIcon} />
-        </Pressable>
+        <IconButton
+          testID={contactsTestID}
+          hitSlop={8}
+          onPress={pick}
+          label={messages('mobile.accessibility.chooseContact')}
+          source={ImageAssets.common.list}
+          iconStyle={styles.listIcon}
+        />
       }
     />
   );

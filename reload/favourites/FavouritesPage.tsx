@@ -23,6 +23,7 @@ import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { shownNumber } from '../hub/hubTabs';
 import { ContactNumberField } from './ContactNumberField';
+import { IconButton } from '../../kit/IconButton';
 
 export const CONTACT_FORM = 'contact';
 export const SAVE_GREY = '#d9e2e6';
@@ -117,6 +118,8 @@ function FavouriteContactForm({ contact, onSaved }: ContactFormProps) {
             <Pressable
               key={entry.word}
               testID={`favourite-icon-${entry.word}`}
+              accessibilityRole="radio"
+              accessibilityLabel={messages('mobile.accessibility.chooseIcon', [entry.word])}
               accessibilityState={{ selected: entry.word === currentIcon }}
               onPress={() => setCurrentIcon(entry.word)}
             >
@@ -155,16 +158,17 @@ function FavouriteRow({ favourite, index, onPress, onEdit, onDelete }: RowProps)
     <Swipeable
       ref={swipe}
       renderRightActions={() => (
-        <TouchableOpacity
+        <IconButton
           testID={`favourite-delete-${index}`}
           style={styles.delete}
           onPress={() => {
             swipe.current?.close();
             onDelete();
           }}
-        >
-          <Image source={ImageAssets.common.deleteButton} style={styles.deleteIcon} />
-        </TouchableOpacity>
+          label={messages('mobile.accessibility.delete')}
+          source={ImageAssets.common.deleteButton}
+          iconStyle={styles.deleteIcon}
+        />
       )}
     >
       <Pressable testID={`favourite-row-${index}`} style={styles.row} onPress={onPress}>
@@ -173,9 +177,14 @@ function FavouriteRow({ favourite, index, onPress, onEdit, onDelete }: RowProps)
           <Text style={styles.rowName}>{text(favourite.name)}</Text>
           <Text>{shownNumber(favourite.mobileNumber)}</Text>
         </View>
-        <Pressable testID={`favourite-edit-${index}`} hitSlop={10} onPress={onEdit}>
-          <Image source={ImageAssets.common.edit} style={styles.editIcon} />
-        </Pressable>
+        <IconButton
+          testID={`favourite-edit-${index}`}
+          hitSlop={10}
+          onPress={onEdit}
+          label={messages('mobile.accessibility.edit')}
+          source={ImageAssets.common.edit}
+          iconStyle={styles.editIcon}
+        />
       </Pressable>
     </Swipeable>
   );
@@ -241,11 +250,16 @@ export function FavouritesPage({ navigation }: ShareProps) {
   );
 
   const rightIcon = onForm ? (
-    <Pressable testID="favourites-close" hitSlop={12} onPress={backToList}>
-      <Image source={ImageAssets.common.close} style={styles.headerIcon} />
-    </Pressable>
+    <IconButton
+      testID="favourites-close"
+      hitSlop={12}
+      onPress={backToList}
+      label={messages('mobile.accessibility.close')}
+      source={ImageAssets.common.close}
+      iconStyle={styles.headerIcon}
+    />
   ) : (
-    <Pressable
+    <IconButton
       testID="favourites-add"
       hitSlop={12}
       onPress={() => {
@@ -253,9 +267,10 @@ export function FavouritesPage({ navigation }: ShareProps) {
         setCurrentContact(null);
         setCurrentTab('addContact');
       }}
-    >
-      <Image source={ImageAssets.common.plus} style={styles.headerIcon} />
-    </Pressable>
+      label={messages('mobile.accessibility.addNumber')}
+      source={ImageAssets.common.plus}
+      iconStyle={styles.headerIcon}
+    />
   );
 
   return (

@@ -9,6 +9,7 @@ import { routeTo } from '../../helpers/navigation';
 import { checkLoading } from '../../helpers/storeAccessors';
 import { Pressable } from '../../kit/Pressable';
 import { usePageBack } from '../../kit/backButton';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -162,9 +163,14 @@ export function ConnectionErrorScreen({ navigation }: { navigation: Navigation }
       disablePull
       isLoading={checking}
       leftIcon={
-        <Pressable testID="connection-error-close" hitSlop={12} onPress={connectionBackStep}>
-          <Image source={ImageAssets.common.close} style={styles.headerIcon} />
-        </Pressable>
+        <IconButton
+          testID="connection-error-close"
+          hitSlop={12}
+          onPress={connectionBackStep}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.close}
+          iconStyle={styles.headerIcon}
+        />
       }
       content={content}
     />

@@ -1,13 +1,13 @@
 // The offline actions: the validity question and the dialled reload. Both
 // return to the connection-error page and dial 500 ms later.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reloadPinCode, sendUSSD, VALIDITY_EXTENSION_CODE } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { CommonStyledViews } from '../../kit/CommonStyledViews';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
-import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
@@ -49,9 +49,14 @@ function ValidityQuestion({ onConfirm }: { onConfirm: () => void }) {
   return (
     <View testID="validity-question" style={styles.box}>
       <View style={styles.closeRow}>
-        <Pressable testID="validity-question-close" hitSlop={12} onPress={() => toggleCommonModal()}>
-          <Image source={ImageAssets.common.close} style={styles.closeIcon} />
-        </Pressable>
+        <IconButton
+          testID="validity-question-close"
+          hitSlop={12}
+          onPress={() => toggleCommonModal()}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.close}
+          iconStyle={styles.closeIcon}
+        />
       </View>
       <Text style={styles.text}>
         {messages('mobile.connectionerr.extendValidityModalMessage')}

@@ -10,6 +10,7 @@ import { backScreen, navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
 import { dispatch } from '../../helpers/storeAccessors';
 import { toggleCommonConfirm } from '../../kit/confirm';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
@@ -198,9 +199,14 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
       headerTitle={messages('mobile.rewards.redeemHeader')}
       leftIcon={<View />}
       rightIcon={
-        <Pressable testID="redeem-close" hitSlop={12} onPress={close}>
-          <Image source={ImageAssets.common.closeLinear} style={styles.closeIcon} />
-        </Pressable>
+        <IconButton
+          testID="redeem-close"
+          hitSlop={12}
+          onPress={close}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.closeLinear}
+          iconStyle={styles.closeIcon}
+        />
       }
       hideFooter
       disablePull

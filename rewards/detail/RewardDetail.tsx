@@ -10,6 +10,7 @@ import { InsiderObj } from '../../helpers/engagement';
 import { backScreen, isVisited, navigateTo, replaceWith } from '../../helpers/navigation';
 import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
 import { HtmlBlock } from '../../kit/HtmlBlock';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
@@ -171,9 +172,13 @@ function Body({ card }: { card: AnyRecord }) {
           {`${messages('mobile.reward.validFrom')} ${shortDate(from)} - ${shortDate(to)}`}
         </Text>
         {website ? (
-          <Pressable testID="reward-website" onPress={() => void openInBrowser(website)}>
-            <Image source={ImageAssets.common.globe} style={styles.icon} />
-          </Pressable>
+          <IconButton
+            testID="reward-website"
+            onPress={() => void openInBrowser(website)}
+            label={messages('mobile.accessibility.openWebsite')}
+            source={ImageAssets.common.globe}
+            iconStyle={styles.icon}
+          />
         ) : null}
         <Outlets card={card} />
         <Text style={styles.heading}>{messages('mobile.reward.termCondition')}</Text>

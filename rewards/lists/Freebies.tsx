@@ -1,6 +1,6 @@
 // The free add-ons an inbox message offers, each redeemed on the line.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { isVisited, navigateTo } from '../../helpers/navigation';
@@ -8,6 +8,7 @@ import { toggleCommonReciept } from '../../helpers/receipts';
 import { pullToReload } from '../../helpers/session';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { toggleCommonConfirm } from '../../kit/confirm';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
@@ -164,9 +165,14 @@ export function Freebies({ navigation, route }: FreebiesProps) {
       headerTitle={messages('mobile.freebies.pageTitle')}
       description=" "
       leftIcon={
-        <Pressable testID="freebies-back" hitSlop={12} onPress={back}>
-          <Image source={ImageAssets.common.backButton} style={styles.icon} />
-        </Pressable>
+        <IconButton
+          testID="freebies-back"
+          hitSlop={12}
+          onPress={back}
+          label={messages('mobile.accessibility.back')}
+          source={ImageAssets.common.backButton}
+          iconStyle={styles.icon}
+        />
       }
       rightIcon={<View />}
       content={

@@ -1,13 +1,13 @@
 // Parts the paged reward lists share: their app links, the count line, the
 // search icon, the page arithmetic and the jump to a row.
 import type { RefObject } from 'react';
-import { type FlatList, Image, StyleSheet } from 'react-native';
+import { type FlatList, StyleSheet } from 'react-native';
 
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
-import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/theme';
 import type { AnyRecord } from '../../store/slice';
@@ -51,9 +51,14 @@ export function ShopSearchIcon() {
       navigateTo('ShopSearch');
     });
   return (
-    <Pressable testID="list-search" hitSlop={10} onPress={open}>
-      <Image source={ImageAssets.common.search} style={styles.icon} />
-    </Pressable>
+    <IconButton
+      testID="list-search"
+      hitSlop={10}
+      onPress={open}
+      label={messages('mobile.accessibility.search')}
+      source={ImageAssets.common.search}
+      iconStyle={styles.icon}
+    />
   );
 }
 

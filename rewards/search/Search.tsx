@@ -1,10 +1,11 @@
 // The rewards search: suggestions while typing, then the rewards found, ten at a time.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { type FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { isVisited, navigateTo } from '../../helpers/navigation';
 import { Field, FormScope, renderCustomInput, required, useForm } from '../../kit/form';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
@@ -214,9 +215,14 @@ export function Search({ navigation }: SearchProps) {
       disablePull
       headerTitle={messages('mobile.reward.search')}
       rightIcon={
-        <Pressable testID="search-close" hitSlop={10} onPress={close}>
-          <Image source={ImageAssets.common.close} style={styles.icon} />
-        </Pressable>
+        <IconButton
+          testID="search-close"
+          hitSlop={10}
+          onPress={close}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.close}
+          iconStyle={styles.icon}
+        />
       }
       content={
         <FormScope value={form.scope}>

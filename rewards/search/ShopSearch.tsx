@@ -13,6 +13,7 @@ import {
 
 import { checkDeepLink } from '../../helpers/deepLinks';
 import { navigateTo } from '../../helpers/navigation';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { openExternalUrl } from '../../kit/InAppBrowser';
 import { PageContainer } from '../../kit/PageContainer';
@@ -259,16 +260,26 @@ export function ShopSearch({ navigation }: ShopSearchProps) {
       disablePull
       headerTitle={messages('mobile.shopSearch.title')}
       leftIcon={
-        <Pressable testID="shop-search-close" hitSlop={12} onPress={() => navigation?.goBack?.()}>
-          <Image source={ImageAssets.common.closeLinear} style={styles.icon} />
-        </Pressable>
+        <IconButton
+          testID="shop-search-close"
+          hitSlop={12}
+          onPress={() => navigation?.goBack?.()}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.closeLinear}
+          iconStyle={styles.icon}
+        />
       }
       addToHeader={
         <View style={styles.bar}>
           <View style={styles.barRow}>
-            <Pressable testID="shop-search-icon" hitSlop={8} onPress={pressSearch}>
-              <Image source={ImageAssets.common.searchLinear} style={styles.icon} />
-            </Pressable>
+            <IconButton
+              testID="shop-search-icon"
+              hitSlop={8}
+              onPress={pressSearch}
+              label={messages('mobile.accessibility.search')}
+              source={ImageAssets.common.searchLinear}
+              iconStyle={styles.icon}
+            />
             <TextInput
               testID="shop-search-input"
               value={text}

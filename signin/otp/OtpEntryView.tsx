@@ -1,10 +1,11 @@
 // The code entry: heading, the code field, the countdown that gates RESEND, and CONTINUE.
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkLoading } from '../../helpers/storeAccessors';
 import { Field, firstError, renderNewPhoneInput, required, tacValidation } from '../../kit/form';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { LoadingModal } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -93,9 +94,14 @@ export function OtpEntryView(props: OtpEntryViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.topBar}>
-        <Pressable testID="otp-back" hitSlop={12} onPress={() => navigation.goBack()}>
-          <Image source={ImageAssets.common.backButton} style={styles.back} />
-        </Pressable>
+        <IconButton
+          testID="otp-back"
+          hitSlop={12}
+          onPress={() => navigation.goBack()}
+          label={messages('mobile.accessibility.back')}
+          source={ImageAssets.common.backButton}
+          iconStyle={styles.back}
+        />
         {timerComplete ? (
           <Pressable testID="otp-resend" hitSlop={12} onPress={resend}>
             <Text style={styles.resend}>{messages('mobile.otp.resendOTP')}</Text>

@@ -1,11 +1,12 @@
 // The route `RevalidateMsisdn`: the tessid sign-in asked to confirm the number
 // again; a one-time code signs the number in and opens the home page.
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { dispatch } from '../../helpers/storeAccessors';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { LoadingModal } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -55,9 +56,14 @@ export function RevalidateMsisdnPage({ route }: { route: { params?: RevalidateMs
       imageStyle={styles.cover}
     >
       <View style={styles.body}>
-        <Pressable testID="revalidate-back" hitSlop={12} onPress={() => void routeTo('StartupPage')}>
-          <Image source={ImageAssets.common.backButton} style={styles.backIcon} />
-        </Pressable>
+        <IconButton
+          testID="revalidate-back"
+          hitSlop={12}
+          onPress={() => void routeTo('StartupPage')}
+          label={messages('mobile.accessibility.back')}
+          source={ImageAssets.common.backButton}
+          iconStyle={styles.backIcon}
+        />
         <Text style={styles.text}>{messages('mobile.gsm.revalidateMsisdn')}</Text>
       </View>
       <Pressable testID="revalidate-send-otp" style={styles.button} onPress={sendOtp}>

@@ -2,13 +2,14 @@
 // choice and its confirmation, the device contract, the tessid sign-in offer.
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { toggleTessid } from '../../helpers/tessid';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
 import { ConfirmBottomSheet } from '../../kit/confirm';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -62,9 +63,14 @@ function Sheet({ testID, children, closable = false }: { testID: string; childre
     <View testID={testID} style={styles.sheet}>
       {closable ? (
         <View style={styles.closeRow}>
-          <Pressable testID={`${testID}-close`} hitSlop={12} onPress={() => toggleCommonModal()}>
-            <Image source={ImageAssets.common.closeLinear} style={styles.closeIcon} />
-          </Pressable>
+          <IconButton
+            testID={`${testID}-close`}
+            hitSlop={12}
+            onPress={() => toggleCommonModal()}
+            label={messages('mobile.accessibility.close')}
+            source={ImageAssets.common.closeLinear}
+            iconStyle={styles.closeIcon}
+          />
         </View>
       ) : null}
       {children}

@@ -9,6 +9,7 @@ import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
 import { dispatch } from '../../helpers/storeAccessors';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { InAppWebView } from '../../kit/InAppBrowser';
 import { LoadingModal } from '../../kit/PageContainer';
@@ -22,7 +23,7 @@ import { saveSessionId } from '../../services/sessionStore';
 import { setLoginType, updateProcessing, updateSSI, updateUserRecord } from '../../store/common';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { type CallbackMatch, matchCallback } from './callbackRows';
-import { Pressable } from '../../kit/Pressable';
+import { messages } from '../../translations/messages';
 
 /** The page's inputs, built by the tessid launcher from its caller's record. */
 export interface TessidRouteProps {
@@ -160,9 +161,15 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
   }
 
   const bar = (
-    <Pressable testID="tessid-back" hitSlop={12} style={styles.back} onPress={onBack}>
-      <Image source={ImageAssets.common.backButton} style={styles.backIcon} />
-    </Pressable>
+    <IconButton
+      testID="tessid-back"
+      hitSlop={12}
+      style={styles.back}
+      onPress={onBack}
+      label={messages('mobile.accessibility.back')}
+      source={ImageAssets.common.backButton}
+      iconStyle={styles.backIcon}
+    />
   );
   return (
     <View testID="tessid-page" style={styles.page}>

@@ -1,20 +1,26 @@
 // A web page (privacy notice, terms) in the bottom sheet, with a close bar.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { CommonStyledViews } from '../../kit/CommonStyledViews';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { InAppWebView } from '../../kit/InAppBrowser';
-import { Pressable } from '../../kit/Pressable';
+import { messages } from '../../translations/messages';
 
 const { RecieptView } = CommonStyledViews;
 
 function CloseBar() {
   return (
     <View style={styles.bar}>
-      <Pressable testID="welcome-browser-close" hitSlop={12} onPress={() => toggleCommonModal()}>
-        <Image source={ImageAssets.common.close} style={styles.close} />
-      </Pressable>
+      <IconButton
+        testID="welcome-browser-close"
+        hitSlop={12}
+        onPress={() => toggleCommonModal()}
+        label={messages('mobile.accessibility.close')}
+        source={ImageAssets.common.close}
+        iconStyle={styles.close}
+      />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // The number row, the number search sheet and the eligibility overlay.
 import { useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -112,14 +113,22 @@ export function NumberSearchModal({ payType, searchPatternPrefix, proceedFunctio
     <View testID="number-search" style={styles.sheet}>
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>{messages('mobile.ekyc.selectNumber.searchHeaderText')}</Text>
-        <Pressable testID="number-search-close" accessibilityRole="button" onPress={onClose}>
-          <Image source={ImageAssets.common.closeLinear} style={styles.close} />
-        </Pressable>
+        <IconButton
+          testID="number-search-close"
+          onPress={onClose}
+          label={messages('mobile.accessibility.close')}
+          source={ImageAssets.common.closeLinear}
+          iconStyle={styles.close}
+        />
       </View>
       <View style={styles.searchBar}>
-        <Pressable testID="number-search-go" accessibilityRole="button" onPress={() => search(typed)}>
-          <Image source={ImageAssets.common.search} style={styles.searchIcon} />
-        </Pressable>
+        <IconButton
+          testID="number-search-go"
+          onPress={() => search(typed)}
+          label={messages('mobile.accessibility.search')}
+          source={ImageAssets.common.search}
+          iconStyle={styles.searchIcon}
+        />
         <TextInput
           testID="number-search-field"
           style={styles.field}

@@ -1,15 +1,15 @@
 // The shop's checkout in the in-app browser, posted from a page of our own;
 // the return address under the back end hands the outcome on, once.
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { toggleAlert } from '../../helpers/storeWriters';
 import { routeTo } from '../../helpers/navigation';
 import { usePageBack } from '../../kit/backButton';
 import { InAppWebView } from '../../kit/InAppBrowser';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
-import { Pressable } from '../../kit/Pressable';
 import { colors } from '../../kit/theme';
 import type { WebViewNavigation } from '../../platform/webViewTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -51,9 +51,14 @@ export function EkycOnlinePayment({ navigation, route }: EkycScreenProps) {
 
   return (
     <View style={styles.frame} testID="ekyc-online-payment">
-      <Pressable testID="ekyc-online-payment-back" accessibilityRole="button" style={styles.back} onPress={askToLeave}>
-        <Image source={ImageAssets.common.backButton} style={styles.backIcon} />
-      </Pressable>
+      <IconButton
+        testID="ekyc-online-payment-back"
+        style={styles.back}
+        onPress={askToLeave}
+        label={messages('mobile.accessibility.back')}
+        source={ImageAssets.common.backButton}
+        iconStyle={styles.backIcon}
+      />
       <View style={[styles.frame, frameHeight > 0 && { maxHeight: frameHeight }]}>
         <InAppWebView
           testID="ekyc-online-payment-page"

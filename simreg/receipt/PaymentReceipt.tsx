@@ -234,7 +234,12 @@ export function PaymentReceipt({ navigation, route }: EkycScreenProps) {
         navigation={navigation}
         headerTitle={messages('mobile.payment.paymentPageTitle')}
         leftIcon={
-          <Pressable testID="receipt-close" accessibilityRole="button" hitSlop={12} {...touchDown(close)}>
+          <Pressable
+            testID="receipt-close"
+            accessibilityLabel={messages('mobile.accessibility.close')}
+            hitSlop={12}
+            {...touchDown(close)}
+          >
             <Image source={ImageAssets.common.closeLinear} style={styles.close} resizeMode="contain" />
           </Pressable>
         }

@@ -71,7 +71,12 @@ export function FullScreenModal({ navigation, route }: EkycScreenProps<FullScree
         navigation={navigation}
         headerTitle={params.headerTitle}
         leftIcon={
-          <Pressable testID="full-screen-modal-close" accessibilityRole="button" hitSlop={12} onPress={onClose}>
+          <Pressable
+            testID="full-screen-modal-close"
+            accessibilityLabel={messages('mobile.accessibility.close')}
+            hitSlop={12}
+            onPress={onClose}
+          >
             <Image source={ImageAssets.common.closeLinear} style={styles.close} resizeMode="contain" />
           </Pressable>
         }

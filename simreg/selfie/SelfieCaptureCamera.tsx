@@ -210,7 +210,7 @@ export function SelfieCaptureCamera({
           <View style={styles.controls}>
             <Pressable
               testID="selfie-switch"
-              accessibilityRole="button"
+              accessibilityLabel={messages('mobile.accessibility.switchCamera')}
               style={styles.switch}
               onPress={() => setFront((value) => !value)}
             >

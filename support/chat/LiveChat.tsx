@@ -8,9 +8,9 @@ import { isVisited, navigateTo } from '../../helpers/navigation';
 import { getMsisdn, getProfile } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
-import { Pressable } from '../../kit/Pressable';
 import { usePageBack } from '../../kit/backButton';
 import { renderTextAreaInput } from '../../kit/form';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageHeader } from '../../kit/PageContainer/PageHeader';
 import { Text } from '../../kit/Text';
@@ -276,9 +276,14 @@ export function LiveChat({ navigation }: LiveChatProps) {
         headerTitle={messages('mobile.livechat.headerDesc')}
         leftIcon={<View />}
         rightIcon={
-          <Pressable testID="live-chat-close" hitSlop={12} onPress={confirmExit}>
-            <Image source={ImageAssets.common.close} style={styles.closeIcon} />
-          </Pressable>
+          <IconButton
+            testID="live-chat-close"
+            hitSlop={12}
+            onPress={confirmExit}
+            label={messages('mobile.accessibility.close')}
+            source={ImageAssets.common.close}
+            iconStyle={styles.closeIcon}
+          />
         }
       />
       {unavailable !== null ? (
@@ -324,9 +329,15 @@ export function LiveChat({ navigation }: LiveChatProps) {
             <View style={styles.input}>
               <MessageInput value={typed} onChange={onText} />
             </View>
-            <Pressable testID="live-chat-send" hitSlop={8} onPress={onSend} style={styles.send}>
-              <Image source={ImageAssets.common.sendButton} style={styles.sendIcon} />
-            </Pressable>
+            <IconButton
+              testID="live-chat-send"
+              hitSlop={8}
+              onPress={onSend}
+              style={styles.send}
+              label={messages('mobile.accessibility.send')}
+              source={ImageAssets.common.sendButton}
+              iconStyle={styles.sendIcon}
+            />
           </View>
         </KeyboardAvoidingView>
       )}

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   AppState,
   FlatList,
-  Image,
   type NativeEventSubscription,
   StyleSheet,
   TextInput,
@@ -14,6 +13,7 @@ import {
 
 import { backScreen } from '../../helpers/navigation';
 import { getLocation, LocationObj } from '../../helpers/location';
+import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageHeader } from '../../kit/PageContainer/PageHeader';
 import { Pressable } from '../../kit/Pressable';
@@ -168,15 +168,16 @@ export function SampleMap({ acceptFunction, backButton }: SampleMapProps) {
         goBackFunc={backButton ?? backScreen}
         headerTitle={messages('mobile.support.location')}
         rightIcon={
-          <Pressable
+          <IconButton
             testID="sample-map-gps"
             accessibilityState={{ disabled: !gpsActive }}
             onPress={() => {
               if (gpsActive) void lookup();
             }}
-          >
-            <Image source={ImageAssets.common.gps} style={styles.gps} />
-          </Pressable>
+            label={messages('mobile.accessibility.useLocation')}
+            source={ImageAssets.common.gps}
+            iconStyle={styles.gps}
+          />
         }
       />
       <View style={styles.searchBox}>
