@@ -156,7 +156,10 @@ if (typeof window !== 'undefined' && window.history) installEntryMarks();
 
 // --- reopening ----------------------------------------------------------------
 
-let reopen: RouteName | null = typeof window !== 'undefined' ? reopenTarget(window.location.pathname) : null;
+let reopen: RouteName | null =
+  typeof window !== 'undefined' && typeof window.location?.pathname === 'string'
+    ? reopenTarget(window.location.pathname)
+    : null;
 
 function openReopened(shown: string | undefined): void {
   const target = reopen;
