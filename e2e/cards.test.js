@@ -107,7 +107,8 @@ test('postpaid: cards, a card sheet and a delete, a switch with fee and receipt,
   await shot(page, 'itemised-usage');
 
   // The drawer's numbers: level 2 leads to the identity check.
-  await page.reload();
+  // A new load at the app's first address (a reload reopens the page shown).
+  await page.goto(app.baseUrl);
   await reachDashboard(page);
   await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-number').click();
@@ -132,7 +133,8 @@ test('prepaid signed in with tessid adds 0111111111 with its code', async () => 
   await page.getByTestId('cards-empty').waitFor(WAIT);
   await shot(page, 'cards-empty');
 
-  await page.reload();
+  // A new load at the app's first address (a reload reopens the page shown).
+  await page.goto(app.baseUrl);
   await reachDashboard(page);
   await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-number').click();

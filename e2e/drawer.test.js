@@ -42,7 +42,8 @@ test('a click on the menu icon opens the drawer, and its rows and the tab bar op
   await page.getByTestId('drawer-row-8').click();
   await page.getByTestId('support-hub').waitFor(WAIT);
 
-  await page.reload();
+  // A new load at the app's first address (a reload reopens the page shown).
+  await page.goto(app.baseUrl);
   await openHome(page);
   await page.getByTestId('tab-Inbox').click();
   await page.getByTestId('inbox-page').waitFor(WAIT);

@@ -109,7 +109,8 @@ test('a new favourite opens its own hub with the transfer sheet', async () => {
 
 test('an online amount opens the payment form', async () => {
   const { page, errors } = session;
-  await page.reload();
+  // A new load at the app's first address (a reload reopens the page shown).
+  await page.goto(app.baseUrl);
   await waitShown(page, 'balance-card');
   await openHubFromDashboard(page);
   await (await waitShown(page, 'reload-online-row-1')).click();

@@ -77,8 +77,8 @@ test('first sign-in consent, settings, communications, language, My Payment to t
   await page.getByTestId('cards-empty').waitFor(WAIT);
   await shot(page, 'settings-tessid-cards');
 
-  // Still signed in (now through tessid) after a reload; then sign out.
-  await page.reload();
+  // Still signed in (now through tessid) after a new load; then sign out.
+  await page.goto(app.baseUrl);
   await openHome(page);
   await openSettings(page);
   await page.getByText('Bahasa - BM').waitFor(WAIT);
