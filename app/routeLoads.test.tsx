@@ -115,6 +115,11 @@ const CASES: Record<LoadingRoute, Case> = {
     emptyTestID: 'cards-empty',
     account: POSTPAID,
   },
+  Freebies: {
+    empty: { 'api/notifications/v2/inbox': { data: { notiItems: [] }, error: null } },
+    content: 'freebie-redeem-0',
+    params: { data: { isDeepLink: true } },
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

@@ -47,7 +47,7 @@ export const LOADS_ON_OPEN = {
   Campaign: false,
   RewardDetail: false,
   LocateUs: false,
-  Freebies: false,
+  Freebies: true,
   Search: false,
   CommonRedeem: false,
   RedeemVoucher: false,

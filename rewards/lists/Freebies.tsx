@@ -10,6 +10,7 @@ import { toggleAlert } from '../../helpers/storeWriters';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -17,6 +18,7 @@ import { colors, fonts } from '../../kit/theme';
 import type { ApiResponse } from '../../services/apiRequest';
 import { getNotifications } from '../../services/commonReads';
 import { addonSubscribe } from '../../services/purchase';
+import { isOk } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { formatNumber, messages } from '../../translations/messages';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -134,18 +136,28 @@ function FreebieRow({ freebie, index }: { freebie: AnyRecord; index: number }) {
 export function Freebies({ navigation, route }: FreebiesProps) {
   const data = route?.params?.data;
   const [loaded, setLoaded] = useState<AnyRecord[]>([]);
+  const [failed, setFailed] = useState(false);
+  // Each attempt at the inbox's freebies: the first when the page opens, one more per TRY AGAIN.
+  const [attempt, setAttempt] = useState(0);
   const fromLink = isRecord(data) && !Array.isArray(data) && data.isDeepLink === true;
 
   useEffect(() => {
     if (!fromLink) return;
     let live = true;
     void getNotifications().then((reply) => {
-      if (live) setLoaded(inboxFreebies(reply));
+      if (!live) return;
+      setLoaded(inboxFreebies(reply));
+      setFailed(!isOk(reply));
     });
     return () => {
       live = false;
     };
-  }, [fromLink]);
+  }, [fromLink, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   let rows: AnyRecord[] = [];
   if (loaded.length > 0) rows = loaded;
@@ -177,9 +189,11 @@ export function Freebies({ navigation, route }: FreebiesProps) {
       rightIcon={<View />}
       content={
         <View testID="freebies-page" style={styles.page}>
-          {rows.map((freebie, index) => (
-            <FreebieRow key={index} freebie={freebie} index={index} />
-          ))}
+          {failed ? (
+            <LoadFailed onRetry={retry} />
+          ) : (
+            rows.map((freebie, index) => <FreebieRow key={index} freebie={freebie} index={index} />)
+          )}
         </View>
       }
     />
