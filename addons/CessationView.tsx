@@ -9,7 +9,7 @@ import { Text } from '../kit/Text';
 import { colors } from '../kit/theme';
 import { openURL } from '../platform/linking';
 import { checkFeature } from '../store/featureSwitches';
-import { messages } from '../translations/messages';
+import { serverText } from '../translations/messages';
 
 /** Whether the tab's kind has ceased: the pay type's cessation switch and the tab's own are both blocked. */
 export function checkTypeEnable(feature: string): boolean {
@@ -19,8 +19,8 @@ export function checkTypeEnable(feature: string): boolean {
 }
 
 export function CessationView({ type }: { type: string }) {
-  const base = `mobile.addon.cesse.${type}`;
-  const text = messages(`${base}.text`);
+  const base = `mobile.addon.cesse.${type}` as const;
+  const text = serverText(`${base}.text`);
   const pieces = splitAddresses(text);
   // The n-th address (from 1) is labelled by the n-th link text.
   const numbers = pieces.map((_, at) => pieces.slice(0, at + 1).filter((piece) => piece.isAddress).length);
@@ -31,7 +31,7 @@ export function CessationView({ type }: { type: string }) {
         {pieces.map((piece, index) => {
           if (!piece.isAddress) return piece.text;
           const links = numbers[index];
-          const label = messages(`${base}.hyperlinkText.${links}`);
+          const label = serverText(`${base}.hyperlinkText.${links}`);
           return (
             <Text
               key={index}

@@ -1,12 +1,12 @@
 // The add-on records of the catalogue: mapping a server product for cards,
 // their order, and the catalogue read into its tabs.
 import { type AnyRecord, isRecord } from '../store/slice';
-import { messages } from '../translations/messages';
+import { messages, type MessageKey } from '../translations/messages';
 import { amountOrZero, priceText } from './money';
 
 export type AddonProduct = AnyRecord;
 
-const FREQUENCY_KEYS: Record<string, string> = {
+const FREQUENCY_KEYS: Record<string, MessageKey> = {
   '2': 'mobile.addon.recurringMap2',
   '3': 'mobile.addon.recurringMap3',
   '4': 'mobile.addon.recurringMap4',
@@ -119,7 +119,7 @@ export const internetPlanShortCodes: Record<string, string> = {
 
 export interface TabInfo {
   icon: string;
-  heading?: string;
+  heading?: MessageKey;
   cessation: { type: string; feature: string };
   navigationLabel: string;
 }

@@ -12,7 +12,7 @@ import type { ApiResponse } from '../services/apiRequest';
 import { addonSubscribe } from '../services/purchase';
 import { isOk, problemOf } from '../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { messages } from '../translations/messages';
+import { messages, type MessageKey } from '../translations/messages';
 import { endingSubscription } from './decision';
 
 export const CONFLICT_CODES = ['AO:0001', 'AO:0002'];
@@ -21,7 +21,7 @@ export const CONFLICT_CODES = ['AO:0001', 'AO:0002'];
 export const isSuccessful = (reply: unknown): boolean =>
   isOk(reply, isRecord) && String(reply.data.status ?? '').toLowerCase() === 'successful';
 
-const upper = (key: string) => String(messages(key)).toUpperCase();
+const upper = (key: MessageKey) => String(messages(key)).toUpperCase();
 export const confirmLabel = () => upper('mobile.reload.confirm');
 export const cancelLabel = () => upper('mobile.reload.cancel');
 

@@ -9,7 +9,7 @@ import { cleanAlerts, updateFeatureMatrix, updateOriginAction, updatePostRedirec
 import { getHooks } from '../store/hooks';
 import type { AnyRecord } from '../store/slice';
 import { server } from '../test/server';
-import { messages } from '../translations/messages';
+import { messages, namedText } from '../translations/messages';
 import { navigateTo, routeTo } from './navigation';
 import {
   changeAccount,
@@ -118,8 +118,8 @@ describe('checkBeforePurchase decision table', () => {
     expect(purchase).not.toHaveBeenCalled();
     expect(prompts).toHaveLength(1);
     const btn = found.replace('Type', 'BtnType');
-    expect(prompts[0].message).toBe(messages(`mobile.purchase.paid${found}`));
-    expect(prompts[0].buttonText).toBe(messages(`mobile.purchase.paid${btn}`));
+    expect(prompts[0].message).toBe(namedText(`mobile.purchase.paid${found}`));
+    expect(prompts[0].buttonText).toBe(namedText(`mobile.purchase.paid${btn}`));
   });
 
   it.each([
@@ -132,8 +132,8 @@ describe('checkBeforePurchase decision table', () => {
   ])('chooses for the price %j the %s prompt', (price, priceClass) => {
     signIn({ ...PREPAID, subscriberStatus: 'SUSPENDED' });
     checkBeforePurchase(jest.fn(), price);
-    expect(prompts[0].message).toBe(messages(`mobile.purchase.${priceClass}PrepaidTypeInactive`));
-    expect(prompts[0].buttonText).toBe(messages(`mobile.purchase.${priceClass}PrepaidBtnTypeInactive`));
+    expect(prompts[0].message).toBe(namedText(`mobile.purchase.${priceClass}PrepaidTypeInactive`));
+    expect(prompts[0].buttonText).toBe(namedText(`mobile.purchase.${priceClass}PrepaidBtnTypeInactive`));
   });
 
   it('keeps the purchase with its resume link, and forgets it without one', () => {
@@ -283,7 +283,7 @@ describe('handleErrorPurchaseAddon', () => {
     const fallback = jest.fn();
     handleErrorPurchaseAddon(code, failed('server text'), jest.fn(), fallback, roaming);
     expect(prompts).toHaveLength(1);
-    expect(prompts[0].message).toBe(messages(key));
+    expect(prompts[0].message).toBe(namedText(key));
     const button = payType === 'POSTPAID' ? 'paidPostpaidBtnTypeExceedLimit' : 'paidPrepaidBtnTypeInsufficient';
     expect(prompts[0].buttonText).toBe(messages(`mobile.purchase.${button}`));
     expect(fallback).not.toHaveBeenCalled();

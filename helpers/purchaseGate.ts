@@ -7,7 +7,7 @@ import { updateOriginAction, updatePostRedirect } from '../store/common';
 import { checkFeature } from '../store/featureSwitches';
 import { installHooks } from '../store/hooks';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
-import { messages } from '../translations/messages';
+import { messages, type MessageKey } from '../translations/messages';
 import { frEvent } from './analytics';
 import { linkUrlFormater } from './deepLinks';
 import { navigateTo, routeTo } from './navigation';
@@ -140,6 +140,15 @@ export function gateCase(insufficientBalance = false, skipBalance = false): Gate
   return null;
 }
 
+/** The prompt's text and button keys by price and line: a prepaid line has no overdue or credit-limit case. */
+function promptKeys(price: 'paid' | 'free', postpaid: boolean, found: GateCase): [MessageKey, MessageKey] {
+  if (postpaid && found !== 'Insufficient') {
+    return [`mobile.purchase.${price}PostpaidType${found}`, `mobile.purchase.${price}PostpaidBtnType${found}`];
+  }
+  const prepaid = found === 'Insufficient' ? found : 'Inactive';
+  return [`mobile.purchase.${price}PrepaidType${prepaid}`, `mobile.purchase.${price}PrepaidBtnType${prepaid}`];
+}
+
 /**
  * Runs the purchase, or shows the prompt that leads to a reload (prepaid) or
  * the bill payment (postpaid) instead. A resume link is kept with the purchase.
@@ -160,7 +169,6 @@ export function checkBeforePurchase(
   }
   const postpaid = isPostpaid();
   const priceClass = decimal(price) > 0 ? 'paid' : 'free';
-  const line = postpaid ? 'Postpaid' : 'Prepaid';
   const values = GATE_ANALYTICS[found];
   const press = postpaid
     ? () => {
@@ -176,12 +184,8 @@ export function checkBeforePurchase(
     setPostRedirect(null);
     if (found === 'Insufficient' && priceClass === 'free') setOriginAction(null);
   };
-  showPrompt(
-    messages(`mobile.purchase.${priceClass}${line}Type${found}`),
-    messages(`mobile.purchase.${priceClass}${line}BtnType${found}`),
-    press,
-    cancel,
-  );
+  const [textKey, buttonKey] = promptKeys(priceClass, postpaid, found);
+  showPrompt(messages(textKey), messages(buttonKey), press, cancel);
 }
 
 /** Runs the purchase on an active line; otherwise the reload or bill prompt. */

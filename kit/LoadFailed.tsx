@@ -2,7 +2,7 @@
 // button that repeats the same load. The page's header stays above it.
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '../translations/messages';
+import { messages, type MessageKey } from '../translations/messages';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
@@ -10,9 +10,9 @@ import { colors, fonts } from './theme';
 export interface LoadFailedProps {
   onRetry: () => void;
   /** The heading's key; the shared one unless told. */
-  titleKey?: string;
+  titleKey?: MessageKey;
   /** The key of the line under the heading; the shared one unless told, none for null. */
-  textKey?: string | null;
+  textKey?: MessageKey | null;
   testID?: string;
   retryTestID?: string;
 }

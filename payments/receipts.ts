@@ -8,7 +8,7 @@ import { type ReceiptContent, type ReceiptRow, toggleCommonReciept, toggleNewRec
 import { pullToReload } from '../helpers/session';
 import { afterInteractions } from '../platform/interactions';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { messages } from '../translations/messages';
+import { messages, serverText } from '../translations/messages';
 import { rewardSuccessFailSV } from './analytics';
 
 export interface ReceiptContext {
@@ -38,12 +38,12 @@ export interface ReceiptContext {
 
 // The outcome of a charge whose answer never came: no table text yet, so the
 // English stands in until the remote content carries the key.
-const UNCONFIRMED_KEY = 'mobile.payment.resultUnconfirmed';
+const UNCONFIRMED_KEY = 'mobile.payment.resultUnconfirmed' as const;
 const UNCONFIRMED_TEXT =
   'We could not confirm this payment. Please check your transaction history before you pay again.';
 
 function unconfirmedText(): string {
-  const shown = messages(UNCONFIRMED_KEY);
+  const shown = serverText(UNCONFIRMED_KEY);
   return shown.startsWith(UNCONFIRMED_KEY) ? UNCONFIRMED_TEXT : shown;
 }
 
@@ -138,7 +138,7 @@ const NEW_TEXTS = {
   },
 } as const;
 
-const SUSPENDED = 'err.node.statusSuspended';
+const SUSPENDED = 'err.node.statusSuspended' as const;
 
 function newReceipt(context: ReceiptContext): Promise<boolean> {
   const { success, params } = context;
@@ -147,7 +147,7 @@ function newReceipt(context: ReceiptContext): Promise<boolean> {
   const [titleKey, messageKey] = NEW_TEXTS[kind][success ? 'success' : 'fail'];
   const description = text(params.error_desc);
   let message = success ? messages(messageKey) : `${messages(messageKey)} ${description}`;
-  if (!success && description === SUSPENDED) message = messages(SUSPENDED);
+  if (!success && description === SUSPENDED) message = serverText(SUSPENDED);
   if (context.unconfirmed) message = unconfirmedText();
 
   setPostRedirect(null);

@@ -23,7 +23,7 @@ import { checkFeature } from '../store/featureSwitches';
 import { mapReward } from '../store/rewardMappers';
 import { openInBrowser } from '../store/rewards';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { messages } from '../translations/messages';
+import { messages, serverText } from '../translations/messages';
 import { commonDownloadReward, priceOf, triggerRewardDetailScreenVisit } from './download';
 import { SlRewardStatus } from './RewardList';
 import { runAfterInteractions } from '../platform/interactions';
@@ -71,8 +71,8 @@ function takeOffer(offer: AnyRecord, card: AnyRecord): void {
   checkBeforePurchase(
     () =>
       toggleCommonConfirm({
-        modalText: messages('mobile.btl.confirmDescription'),
-        blueBtnText: messages('mobile.btl.confirm'),
+        modalText: serverText('mobile.btl.confirmDescription'),
+        blueBtnText: serverText('mobile.btl.confirm'),
         hideWhite: true,
         blueBtnAction: async () => {
           let reply: AnyRecord | null = null;
@@ -86,13 +86,13 @@ function takeOffer(offer: AnyRecord, card: AnyRecord): void {
               void toggleNewReciept(
                 {
                   success: true,
-                  message: messages('mobile.btl.successMessage'),
-                  list: [{ title: messages('mobile.btl.item'), text: card.description }],
+                  message: serverText('mobile.btl.successMessage'),
+                  list: [{ title: serverText('mobile.btl.item'), text: card.description }],
                   closeFunction: () => navigateTo('Usage'),
                 },
                 undefined,
                 true,
-                messages('mobile.btl.successPageTitle'),
+                serverText('mobile.btl.successPageTitle'),
               );
             });
             return;
@@ -152,7 +152,7 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
     });
   };
   let label = '';
-  if (offerMode) label = messages('mobile.btl.get');
+  if (offerMode) label = serverText('mobile.btl.get');
   else if (card.detailsButtonLabel) label = String(card.detailsButtonLabel);
   else if (card.buttonLabel === 'GET') label = 'GET';
   else label = messages('mobile.reward.rewardBuyAt', [String(card.buttonLabel ?? '').toUpperCase()]);
@@ -163,7 +163,7 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
   return (
     <PageContainer
       navigation={navigation}
-      headerTitle={offerMode ? messages('mobile.btl.headerTitle') : messages('mobile.reward.rewardHeaderTitle')}
+      headerTitle={offerMode ? serverText('mobile.btl.headerTitle') : messages('mobile.reward.rewardHeaderTitle')}
       showBack
       hideFooter
       disablePull

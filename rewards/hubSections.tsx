@@ -19,7 +19,7 @@ import { loadBtlList } from '../store/commonLoaders';
 import { isWebAddress, openInBrowser } from '../store/rewards';
 import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { messages } from '../translations/messages';
+import { messages, namedText, serverText } from '../translations/messages';
 import { openOwnedVoucher } from './detail/openOwnedVoucher';
 import { RewardList } from './RewardList';
 
@@ -133,7 +133,7 @@ export function TargetedRewardsSection({ navigation }: { navigation?: unknown })
   const dispatch = useDispatch();
   return (
     <CampaignOfferList
-      headerTitle={messages('mobile.btl.listTitle')}
+      headerTitle={serverText('mobile.btl.listTitle')}
       navigation={navigation}
       loadData={() => dispatch(loadBtlList() as never)}
       data={btlData}
@@ -203,7 +203,7 @@ export function ShopListSection(section: AnyRecord) {
               {caption ? (
                 <View style={styles.caption}>
                   <Text style={styles.captionText} numberOfLines={3}>
-                    {caption.includes('.') ? messages(caption) : caption}
+                    {caption.includes('.') ? namedText(caption) : caption}
                   </Text>
                 </View>
               ) : null}

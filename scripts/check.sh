@@ -26,6 +26,11 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 
+step "built-in English table"
+# en.ts against our wording and its generated form; against the message table
+# document too when MESSAGE_TABLE_DOCUMENT names it.
+node scripts/generate-en-messages.js ${MESSAGE_TABLE_DOCUMENT:+"$MESSAGE_TABLE_DOCUMENT"} --check
+
 step "type check"
 npx tsc --noEmit -p .
 

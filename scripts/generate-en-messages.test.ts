@@ -1,12 +1,17 @@
 // The generator of the built-in English table, on a small document of the same form.
+import fs from 'fs';
+import path from 'path';
+
 import { en } from '../translations/en';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
-const { buildTable } = require('./generate-en-messages.js') as {
+const { buildTable, committedTable, renderTable } = require('./generate-en-messages.js') as {
   buildTable(
     text: string,
     wording: Record<string, string>,
   ): { keys: string[]; table: Record<string, string>; notes: string[] };
+  committedTable(source: string): { keys: string[]; table: Record<string, string> };
+  renderTable(keys: string[], table: Record<string, string>): Promise<string>;
 };
 const wording = require('./en-wording.json') as Record<string, string>;
 
@@ -95,6 +100,18 @@ describe('generate-en-messages', () => {
     ['no table heading', DOCUMENT.replace(/Built-in English/g, 'Other'), OWN, /no heading/],
   ])('fails on %s', (_case, text, own, message) => {
     expect(() => buildTable(text, own)).toThrow(message);
+  });
+
+  it('reads the committed table back and writes it again unchanged, key type included', async () => {
+    const source = fs.readFileSync(path.join(__dirname, '..', 'translations', 'en.ts'), 'utf8');
+    const { keys, table } = committedTable(source);
+    expect(table).toEqual(en);
+    expect(await renderTable(keys, table)).toBe(source);
+    expect(source).toContain('export type MessageKey = keyof typeof table | ExtraMessageKey;');
+    // A key type edited by hand is not what the table gives.
+    const edited = source.replace('keyof typeof table | ExtraMessageKey', 'string');
+    expect(committedTable(edited).table).toEqual(en);
+    expect(await renderTable(keys, table)).not.toBe(edited);
   });
 
   it('produced the committed table from our wording', () => {

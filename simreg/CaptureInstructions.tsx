@@ -10,6 +10,7 @@ import { cameraAllowed } from './cameraAccess';
 import { EkycPage, FooterButton } from './EkycPage';
 import { EkycStepIndicator } from './EkycStepIndicator';
 import type { EkycScreenProps } from './journey';
+import type { MessageKey } from '../translations/messages';
 
 export interface CaptureInstructionsProps {
   navigation: EkycScreenProps['navigation'];
@@ -23,7 +24,7 @@ export interface CaptureInstructionsProps {
   step: string;
   labels?: readonly string[];
   /** The header of the permission page when the camera is refused. */
-  cameraHeader: string;
+  cameraHeader: MessageKey;
   /** The route showing the page, to which the permission page returns. */
   route: string;
   button: { testID: string; text: string };

@@ -1,6 +1,6 @@
 // Feature switches: the server's block flags over the built-in prompts.
 import { afterInteractions } from '../platform/interactions';
-import { messages } from '../translations/messages';
+import { messages, type MessageKey } from '../translations/messages';
 import { toggleAlertModal } from './common';
 import { getHooks } from './hooks';
 import { type AnyRecord, isRecord } from './slice';
@@ -19,7 +19,7 @@ export interface FeatureEntry {
   kickOut?: boolean;
 }
 
-const prompt = (key: string) => () => messages(key);
+const prompt = (key: MessageKey) => () => messages(key);
 const NBO = prompt('mobile.feature.blockNbo');
 
 export const features: Record<string, FeatureEntry> = {

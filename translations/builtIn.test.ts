@@ -21,7 +21,7 @@ const SOURCE_FOLDERS = [
   'store',
   'translations',
 ];
-const SKIPPED = /(\.test\.tsx?|testSupport\.tsx?|__fixtures__|__mocks__)|translations\/(en|enExtra)\.ts$/;
+const SKIPPED = /(\.test\.tsx?|testSupport\.tsx?|__fixtures__|__mocks__)|translations\/(en|enExtra|serverKeys)\.ts$/;
 const KEY = /['"`](mobile\.[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)+)['"`]/g;
 
 function sourceFiles(folder: string): string[] {

@@ -2,11 +2,11 @@
 import { createAppStore } from '../store/createAppStore';
 import { setStoreRef } from '../store/storeRef';
 import { en } from './en';
-import { messages } from './messages';
+import { messages, type MessageKey } from './messages';
 import { updateLocalMessagesCopy } from './slice';
 
 // One text or more of every area, as the message table document quotes them.
-const QUOTED: [string, string][] = [
+const QUOTED: [MessageKey, string][] = [
   ['mobile.alert.okay', 'OK'],
   ['mobile.error.common', 'Oops Something Went Wrong!'],
   ['mobile.reload.cancel', 'Cancel'],
@@ -202,7 +202,7 @@ describe('built-in English table', () => {
     expect(Object.keys(en).filter((key) => en[key] === ' ')).toHaveLength(5);
   });
 
-  test.each([
+  test.each<MessageKey>([
     'mobile.common.ceasePlan.text',
     'mobile.common.ceasePlan.hyperlinkText',
     'mobile.ekyc.disabled.alert.title',

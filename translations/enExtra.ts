@@ -1,7 +1,7 @@
 // Built-in English for keys the screens use beyond the generated table
 // (texts that otherwise come only with the downloaded content), so that no
 // screen shows a raw key while the downloaded texts are missing.
-export const enExtra: Readonly<Record<string, string>> = {
+const extra = {
   // Empty: without downloaded content there is no cease-plan notice to show.
   'mobile.common.ceasePlan.text': '',
   'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
@@ -21,6 +21,9 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.common.loadFailedTitle': 'We could not load this page',
   'mobile.common.loadFailedText': 'Please check your connection and try again.',
   'mobile.common.tryAgain': 'TRY AGAIN',
+  // A usage card's unlimited balance, and the expiry date shown when its note is empty.
+  'mobile.usageCard.unlimited': 'Unlimited',
+  'mobile.usageCard.expiredIn': 'Expired in ',
   'mobile.addon.lifestyle': 'Lifestyle',
   'mobile.livechat.notSent': 'Your message was not sent. Please send it again.',
   'mobile.gsm.revalidateMsisdn': 'Please confirm your mobile number with a one-time PIN to continue.',
@@ -130,5 +133,10 @@ export const enExtra: Readonly<Record<string, string>> = {
   'mobile.shopSearch.title': 'Search Rewards',
   'mobile.shopSearch.results': 'results',
 };
+
+/** The keys of the additions. */
+export type ExtraMessageKey = keyof typeof extra;
+
+export const enExtra: Readonly<Record<string, string>> = extra;
 
 export default enExtra;

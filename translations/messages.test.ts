@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { createAppStore } from '../store/createAppStore';
 import { setStoreRef } from '../store/storeRef';
 import { en } from './en';
-import { formatNumber, messages, type PlainValue } from './messages';
+import { formatNumber, type MessageKey, messageOrBuiltIn, messages, type PlainValue } from './messages';
 import { nestTable, updateLanguageContent, updateLocalMessagesCopy } from './slice';
 
 type Store = ReturnType<typeof createAppStore>;
@@ -45,7 +45,7 @@ describe('lookup before anything is loaded', () => {
 describe('lookup in the built-in table', () => {
   beforeEach(() => freshStore().dispatch(updateLocalMessagesCopy(en)));
 
-  test.each([
+  test.each<[MessageKey, string]>([
     ['mobile.alert.okay', 'OK'],
     ['mobile.ekyc.selectPlan.planDetail.viewDetails', 'View details'],
     ['mobile.ekyc.selectPlan.loading', 'Loading available plans. Please wait...'],
@@ -129,9 +129,14 @@ describe('lookup in the built-in table', () => {
   });
 
   it('shows the key for a missing part or a key that names a group', () => {
+    // None of these is a built-in key, so the type check refuses them too.
+    // @ts-expect-error a key no table holds
     expect(messages('mobile.inbox.nothingHere')).toBe('mobile.inbox.nothingHere');
+    // @ts-expect-error a group, not a key
     expect(messages('mobile.ekyc.selectPlan')).toBe('mobile.ekyc.selectPlan');
+    // @ts-expect-error a key no table holds
     expect(messages('mobile.ekyc.selectPlan.loading.more')).toBe('mobile.ekyc.selectPlan.loading.more');
+    // @ts-expect-error no key at all
     expect(messages('')).toBe('');
   });
 
@@ -167,11 +172,23 @@ describe('lookup in downloaded content', () => {
   });
 });
 
+describe('texts that were fixed English before they had keys', () => {
+  it('show their English where the content lacks the key, and the content’s text where it has it', () => {
+    const store = freshStore();
+    store.dispatch(updateLanguageContent(nestTable({ 'mobile.alert.okay': 'OK' })));
+    expect(messages('mobile.usageCard.unlimited')).toBe('mobile.usageCard.unlimited');
+    expect(messageOrBuiltIn('mobile.usageCard.unlimited')).toBe('Unlimited');
+    expect(messageOrBuiltIn('mobile.usageCard.expiredIn')).toBe('Expired in ');
+    store.dispatch(updateLanguageContent(nestTable({ 'mobile.usageCard.unlimited': 'Tanpa had' })));
+    expect(messageOrBuiltIn('mobile.usageCard.unlimited')).toBe('Tanpa had');
+  });
+});
+
 describe('nesting the built-in table', () => {
   it('finds every key of the table, whatever its number of parts', () => {
     const nested = nestTable(en);
     freshStore().dispatch(updateLanguageContent(nested));
-    const wrong = Object.keys(en).filter((key) => messages(key) !== en[key]);
+    const wrong = (Object.keys(en) as MessageKey[]).filter((key) => messages(key) !== en[key]);
     expect(wrong).toEqual([]);
   });
 });

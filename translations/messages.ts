@@ -4,6 +4,12 @@ import { Text, type TextProps } from 'react-native';
 
 import { type AnyRecord, isRecord } from '../store/slice';
 import { readState } from '../store/storeRef';
+import { builtInEnglish } from './builtIn';
+import type { MessageKey } from './en';
+import type { ServerOnlyKey } from './serverKeys';
+
+export type { MessageKey } from './en';
+export type { ServerOnlyKey } from './serverKeys';
 
 const MARK = '{value}';
 const BOLD_FONT = 'Barlow-Bold';
@@ -78,15 +84,25 @@ export function fill(text: string, values: readonly MessageValue[], textProps?: 
   return createElement(Text, rest, ...(Array.isArray(children) ? children : [children]));
 }
 
-/**
- * The text of `key` in the loaded content (or the built-in English copy while
- * nothing is stored), with `values` filling its "{value}" marks in order.
- * Plain values give a text; a `{ bold }` value or text properties give a rich text.
- * A missing text gives the key, plus the count of marks the built-in text takes.
- */
-export function messages(key: string, values?: readonly PlainValue[]): string;
-export function messages(key: string, values?: readonly MessageValue[], textProps?: RichTextProps): MessageResult;
-export function messages(key: string, values?: readonly MessageValue[], textProps?: RichTextProps): MessageResult {
+/** What follows `P` in each built-in key that begins with it: `KeyNames<'mobile.alert.'>` holds 'okay'. */
+export type KeyNames<P extends string> = MessageKey extends infer K ? (K extends `${P}${infer N}` ? N : never) : never;
+
+/** The stems under `P` that take the ending `E`: with `P` mobile.x. and `E` Label, the key mobile.x.nameLabel gives name. */
+export type KeyStems<P extends string, E extends string> =
+  KeyNames<P> extends infer N ? (N extends `${infer S}${E}` ? S : never) : never;
+
+/** The key builder of one family: names after the prefix, checked against the built-in tables. */
+export function keyFamily<P extends string>(prefix: P): <N extends KeyNames<P>>(name: N) => `${P}${N}` {
+  return <N extends KeyNames<P>>(name: N) => `${prefix}${name}` as `${P}${N}`;
+}
+
+/** A lookup over one family of keys, with the overloads of `messages`. */
+export interface MessageLookup<K extends string> {
+  (key: K, values?: readonly PlainValue[]): string;
+  (key: K, values?: readonly MessageValue[], textProps?: RichTextProps): MessageResult;
+}
+
+function lookUp(key: string, values?: readonly MessageValue[], textProps?: RichTextProps): MessageResult {
   let parts: string[] = [];
   let localCopy: unknown = {};
   try {
@@ -110,6 +126,41 @@ export function messages(key: string, values?: readonly MessageValue[], textProp
     return String(key);
   }
 }
+
+/**
+ * The text of `key` in the loaded content (or the built-in English copy while
+ * nothing is stored), with `values` filling its "{value}" marks in order.
+ * Plain values give a text; a `{ bold }` value or text properties give a rich text.
+ * A missing text gives the key, plus the count of marks the built-in text takes.
+ * Its key type takes only keys with a built-in English text.
+ */
+export function messages(key: MessageKey, values?: readonly PlainValue[]): string;
+export function messages(key: MessageKey, values?: readonly MessageValue[], textProps?: RichTextProps): MessageResult;
+export function messages(key: MessageKey, values?: readonly MessageValue[], textProps?: RichTextProps): MessageResult {
+  return lookUp(key, values, textProps);
+}
+
+/**
+ * The text of `key`, or its built-in English where the loaded content lacks
+ * the key: for texts that were fixed English before they had keys, so that
+ * content from before then still shows them.
+ */
+export function messageOrBuiltIn(key: MessageKey): string {
+  const text = messages(key);
+  return text === key ? (builtInEnglish[key] ?? key) : text;
+}
+
+/** A key with a built-in English text, or one that only the server's content carries. */
+export type ShownKey = MessageKey | ServerOnlyKey;
+
+/** The text of a key that may be one only the server's content carries, as `messages` looks it up. */
+export const serverText: MessageLookup<ShownKey> = lookUp as MessageLookup<ShownKey>;
+
+/**
+ * The text of a key named at run time by an answer or a stored record (an
+ * error's message key, a caption that may be a key): no table can vouch for it.
+ */
+export const namedText: MessageLookup<string> = lookUp as MessageLookup<string>;
 
 function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;

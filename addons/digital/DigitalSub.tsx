@@ -22,7 +22,7 @@ import type { ApiResponse } from '../../services/apiRequest';
 import { subscribeDigital } from '../../services/offers';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { type DigitalContext, ecomRecord, triggerDigitalSuccess, triggerYetoSubEcom } from './digitalEvents';
 import { TouchableOpacity } from '../../kit/Pressable';
 
@@ -41,7 +41,7 @@ export interface DigitalSubProps {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const upper = (key: string) => messages(key).toUpperCase();
+const upper = (key: MessageKey) => messages(key).toUpperCase();
 
 /** The description with its list items drawn as "✓" lines. */
 export function checkMarkList(html: string): string {

@@ -7,6 +7,7 @@ import { AppContext } from '../../services/appContext';
 import { checkFeature } from '../../store/featureSwitches';
 import { getHooks } from '../../store/hooks';
 import { checkWithMatrix } from '../../store/userMatrix';
+import type { MessageKey } from '../../translations/messages';
 
 export interface RowContext {
   /** Clears the drawer's number choice; the settings page calls it at sign-out. */
@@ -15,15 +16,15 @@ export interface RowContext {
   openEkyc(): void;
 }
 
-export interface DrawerRow {
+interface RowBase {
   id: number;
-  /** A message key, or (with `plainText`) the text itself. */
-  label: string;
-  plainText?: boolean;
   icon?: keyof (typeof ImageAssets)['common'];
   shown(): boolean;
   action(context: RowContext): void;
 }
+
+/** A row labelled by a message key, or (with `plainText`) by the text itself. */
+export type DrawerRow = RowBase & ({ label: MessageKey; plainText?: false } | { label: string; plainText: true });
 
 const NO_CONNECTION_DELAY_MS = 500;
 

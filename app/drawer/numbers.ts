@@ -12,6 +12,7 @@ import { loadCmpList, loadNBAList } from '../../store/commonLoaders';
 import { checkFeature } from '../../store/featureSwitches';
 import { UPDATE_SUBSCRIBER_LIST } from '../../store/setting';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
+import type { MessageKey } from '../../translations/messages';
 
 /** One leading "6" dropped. */
 export const withoutLeadingSix = (number: unknown): string => {
@@ -46,7 +47,7 @@ export function listedNumbers(userRecord: unknown): string[] {
 }
 
 export interface LinkRow {
-  label: string;
+  label: MessageKey;
   /** Opens what the row leads to; `reopen` opens the drawer again with the list open. */
   open(reopen: () => void): void;
 }

@@ -9,7 +9,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { checkFeature } from '../../store/featureSwitches';
 import type { AnyRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, messageOrBuiltIn } from '../../translations/messages';
 import { Gauge, GAUGE_RADIUS } from './Gauge';
 import { dayText, lineText } from './lineText';
 import { setTheValues, type UsageCategory } from './usageValues';
@@ -36,7 +36,7 @@ function openSharing(item: AnyRecord) {
 
 /** The text under the amount: the note, or the expiry date when the note is an empty text. */
 function noteText(item: AnyRecord): string | null {
-  if (item.note === '') return `${messages('Expired in ')}${dayText(item.expiredDate)}`;
+  if (item.note === '') return `${messageOrBuiltIn('mobile.usageCard.expiredIn')}${dayText(item.expiredDate)}`;
   const note = lineText(item.note);
   return note === '' ? null : note;
 }

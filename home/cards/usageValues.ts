@@ -1,7 +1,7 @@
 // What a quota card shows: raw amounts (kilobytes, seconds, messages) turned
 // into the figures, units and ring sweep of its gauge.
 import type { AnyRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, messageOrBuiltIn } from '../../translations/messages';
 import { lineNumber } from './lineText';
 
 export type UsageCategory = 'internet' | 'voice';
@@ -99,10 +99,11 @@ export function setTheValues(item: AnyRecord, category: UsageCategory | string):
   return {
     theAngle,
     isUnlimited: unlimited,
-    left: unlimited && !item.isData ? messages('Unlimited') : withUnit(left, shownUnit, decimals),
+    left:
+      unlimited && !item.isData ? messageOrBuiltIn('mobile.usageCard.unlimited') : withUnit(left, shownUnit, decimals),
     usage: withUnit(used, shownUnit, decimals),
     description: unlimited
-      ? messages('Unlimited')
+      ? messageOrBuiltIn('mobile.usageCard.unlimited')
       : internet && !item.isData
         ? messages('mobile.usageCard.usedQuota')
         : '',

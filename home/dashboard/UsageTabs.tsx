@@ -6,7 +6,7 @@ import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AnyRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { CardStrip } from '../cards/CardStrip';
 import { FreeCreditCard } from '../cards/FreeCreditCard';
 import { PrebookedPassCard } from '../cards/PrebookedPassCard';
@@ -25,7 +25,7 @@ import {
 import { Pressable } from '../../kit/Pressable';
 
 interface TabEntry {
-  label: string;
+  label: MessageKey;
   header: string;
   icon: ImageSourcePropType;
   activeIcon: ImageSourcePropType;

@@ -10,7 +10,7 @@ import { store } from '../../store';
 import { cleanCmpData, updateCmpList, updateFeatureMatrix } from '../../store/common';
 import { normalizeCmpOffers } from '../../store/commonLoaders';
 import { updateUsageData } from '../../store/usage';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { server } from '../../test/server';
 import { POSTPAID, PREPAID, resetHome, signInAs } from '../testSupport';
 import { campaignCards } from './CampaignOfferList';
@@ -196,7 +196,7 @@ test.each([
   ['XX:0001', null],
 ])('an answer with %s shows the text of %j, else its own message', async (code, key) => {
   await subscribeWith(refusal(code));
-  expect(await screen.findByText(key ? messages(key) : `Refused ${code}`)).toBeTruthy();
+  expect(await screen.findByText(key ? namedText(key) : `Refused ${code}`)).toBeTruthy();
 });
 
 test('a request that fails on the device ends the take without a message', async () => {

@@ -15,7 +15,7 @@ import { deviceWidth } from '../../helpers/device';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { namedText } from '../../translations/messages';
 import { Pressable } from '../../kit/Pressable';
 
 export interface CarouselItem extends AnyRecord {
@@ -48,7 +48,7 @@ const shown = (value: unknown): string => (typeof value === 'string' || typeof v
 
 function captionText(caption: unknown): string {
   const text = shown(caption);
-  return text.includes('.') ? messages(text) : text;
+  return text.includes('.') ? namedText(text) : text;
 }
 
 function swallow(action: () => unknown): void {

@@ -23,7 +23,7 @@ import { cmpSubscribe } from '../../services/purchase';
 import { isOk } from '../../services/serviceCalls';
 import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { campaignEvent } from './offerLinks';
 import { currentPlanOf, SwitchPlanConfirmationModal } from './switchPlan/planFlow';
 
@@ -50,7 +50,7 @@ function quietly(action: () => unknown): void {
 export const sendCampaignEvent = (card: AnyRecord, eventType: string) =>
   quietly(() => cmpEvents(campaignEvent(card, eventType)));
 
-const upper = (key: string) => messages(key).toUpperCase();
+const upper = (key: MessageKey) => messages(key).toUpperCase();
 const toNumber = (value: unknown) => {
   const parsed = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return Number.isFinite(parsed) ? parsed : 0;

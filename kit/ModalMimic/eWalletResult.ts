@@ -3,23 +3,20 @@
 import { frScreenName } from '../../helpers/analytics';
 import { getEWalletPayment } from '../../helpers/storeAccessors';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
-import { formatNumber } from '../../translations/messages';
+import { formatNumber, type MessageKey } from '../../translations/messages';
 
-export interface ResultRow {
-  /** A message key, or a fixed English title. */
-  title: string;
-  isKey?: boolean;
-  value: string;
-}
+/** A row titled by a message key, or by a fixed English title. */
+export type ResultRow =
+  { title: MessageKey; isKey: true; value: string } | { title: string; isKey?: false; value: string };
 
 export interface EWalletResult {
   paid: boolean;
-  titleKey: string;
-  messageKey?: string;
+  titleKey: MessageKey;
+  messageKey?: MessageKey;
   rows: ResultRow[];
 }
 
-const TEXTS: Record<string, [string, string, string | undefined, string | undefined]> = {
+const TEXTS: Record<string, [MessageKey, MessageKey, MessageKey | undefined, MessageKey | undefined]> = {
   reward: [
     'mobile.payment.newRecieptSuccessTitle',
     'mobile.payment.newRecieptFailTitle',
@@ -45,7 +42,7 @@ const TEXTS: Record<string, [string, string, string | undefined, string | undefi
     'mobile.payment.reloadFail',
   ],
 };
-const GENERAL: [string, string, undefined, undefined] = [
+const GENERAL: [MessageKey, MessageKey, undefined, undefined] = [
   'mobile.shopee.generalReceiptSuccessTitle',
   'mobile.shopee.generalReceiptFailTitle',
   undefined,

@@ -10,7 +10,7 @@ import { navigateTo } from '../../helpers/navigation';
 import { emptyLoader } from '../../helpers/storeWriters';
 import { checkFeature } from '../../store/featureSwitches';
 import { checkWithMatrix } from '../../store/userMatrix';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
@@ -27,7 +27,7 @@ interface Tab {
   matrixKey: string;
   icon: ImageSourcePropType;
   activeIcon: ImageSourcePropType;
-  label: string;
+  label: MessageKey;
   /** What the press does once the loader flags are cleared. */
   press(currentTab?: string): void;
 }

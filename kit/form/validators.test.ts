@@ -18,6 +18,7 @@ import {
   required,
   tacValidation,
 } from './validators';
+import type { MessageKey } from '../../translations/messages';
 
 const PASS = undefined;
 
@@ -52,7 +53,7 @@ describe('minLength', () => {
     [3, undefined, 'ab', 'Must be 3 characters or more'],
     [3, undefined, 'abc', PASS],
   ])('minLength(%p, %p) on %p gives %p', (n, k, value, expected) => {
-    expect(minLength(n, k)(value)).toBe(expected);
+    expect(minLength(n, k as MessageKey | undefined)(value)).toBe(expected);
   });
 });
 
@@ -64,7 +65,7 @@ describe('exactLength', () => {
     [6, undefined, '123456', PASS],
     [6, 'mobile.newJourney.enterTacNumber', '1', 'Enter a valid 6 digit OTP number'],
   ])('exactLength(%p, %p) on %p gives %p', (n, k, value, expected) => {
-    expect(exactLength(n, k)(value)).toBe(expected);
+    expect(exactLength(n, k as MessageKey | undefined)(value)).toBe(expected);
   });
 });
 

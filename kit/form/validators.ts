@@ -1,7 +1,7 @@
 // Field validators: each answers nothing when the value passes, else the message to show.
 import { getUserRecord } from '../../helpers/storeAccessors';
 import { isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 
 export type Validator = (value: unknown) => string | undefined;
 
@@ -27,12 +27,12 @@ function readNumber(value: unknown): number {
 }
 
 export const required =
-  (name?: string, key?: string): Validator =>
+  (name?: string, key?: MessageKey): Validator =>
   (value) =>
     isEmptyValue(value) ? (key ? messages(key) : `Please enter ${name ?? ''}`) : undefined;
 
 export const minLength =
-  (n: number, key?: string): Validator =>
+  (n: number, key?: MessageKey): Validator =>
   (value) =>
     !isEmptyValue(value) && text(value).length < n
       ? key
@@ -41,7 +41,7 @@ export const minLength =
       : undefined;
 
 export const exactLength =
-  (n: number, key?: string): Validator =>
+  (n: number, key?: MessageKey): Validator =>
   (value) =>
     !isEmptyValue(value) && text(value).length !== n ? (key ? messages(key) : `Must be ${n} digits`) : undefined;
 

@@ -30,7 +30,7 @@ import { loadFailed } from '../../store/loads';
 import { CARDS_LOAD, getCardList } from '../../store/setting';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { checkWithMatrix } from '../../store/userMatrix';
-import { messages } from '../../translations/messages';
+import { messages, serverText } from '../../translations/messages';
 import { triggerAutobillingGA } from '../analytics';
 import type { PaymentResult } from '../gateway/gatewayPage';
 import { accountView, buildRows, type CardsRow, codeSuffix } from './cardRows';
@@ -225,10 +225,10 @@ function CardSheet({
       </Pressable>
       {row.fromCRM ? null : (
         <View style={styles.sheetLine}>
-          <Text style={styles.sheetLabel}>{messages('mobile.cards.togglepreferredcard')}</Text>
+          <Text style={styles.sheetLabel}>{serverText('mobile.cards.togglepreferredcard')}</Text>
           <ToggleSwitch
             testID="preferred-switch"
-            label={messages('mobile.cards.togglepreferredcard')}
+            label={serverText('mobile.cards.togglepreferredcard')}
             value={row.preferred_card === '1'}
             onValueChange={onPreferred}
           />
@@ -237,12 +237,12 @@ function CardSheet({
       {row.isAON === true && checkWithMatrix('autobillingToggle') ? (
         <View style={styles.sheetLine}>
           <View style={styles.cardText}>
-            <Text style={styles.sheetLabel}>{messages('mobile.cards.toggleautobilling')}</Text>
-            <Text style={styles.detail}>{messages('mobile.cards.toggleautobillingdesc')}</Text>
+            <Text style={styles.sheetLabel}>{serverText('mobile.cards.toggleautobilling')}</Text>
+            <Text style={styles.detail}>{serverText('mobile.cards.toggleautobillingdesc')}</Text>
           </View>
           <ToggleSwitch
             testID="autobilling-switch"
-            label={messages('mobile.cards.toggleautobilling')}
+            label={serverText('mobile.cards.toggleautobilling')}
             value={row.autoBilling}
             onValueChange={onAutoBilling}
           />
@@ -341,8 +341,8 @@ export function Cards({ navigation }: CardsProps) {
     <View style={styles.page}>
       {showNote ? (
         <View testID="cards-note" style={styles.note}>
-          <Text style={styles.noteHeading}>{messages('mobile.card.noteHeading')}</Text>
-          <Text style={styles.detail}>{messages('mobile.card.noteContent')}</Text>
+          <Text style={styles.noteHeading}>{serverText('mobile.card.noteHeading')}</Text>
+          <Text style={styles.detail}>{serverText('mobile.card.noteContent')}</Text>
         </View>
       ) : null}
       {failed ? <LoadFailed onRetry={() => dispatch(getCardList())} /> : null}

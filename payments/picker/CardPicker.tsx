@@ -10,7 +10,7 @@ import { ImageAssets, type ImageKey } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { checkFeature } from '../../store/featureSwitches';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { analyticsPrefix } from '../paymentKinds';
 import { cardRow, type CardRow, isSelectedCard, type LiftedCard, orderRows, type SavedCard, tokenOf } from './cards';
 import { Pressable } from '../../kit/Pressable';
@@ -19,10 +19,10 @@ export type Feature = '0' | '1' | '2';
 
 export interface MethodEntry {
   feature: Feature;
-  title: string;
+  title: MessageKey;
   icon: ImageKey;
   switchName: string;
-  description?: string;
+  description?: MessageKey;
 }
 
 const METHODS: MethodEntry[] = [

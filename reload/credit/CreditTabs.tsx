@@ -22,7 +22,7 @@ import type { AppDispatch } from '../../store';
 import { updateUserRecord } from '../../store/common';
 import { getTalkTimeList, getValidityList } from '../../store/reload';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { ContactNumberField } from '../favourites/ContactNumberField';
 import { listOf } from '../hub/hubTabs';
 import {
@@ -90,7 +90,7 @@ function Heading({ kind }: { kind: CreditKind }) {
   );
 }
 
-const INELIGIBLE: Record<CreditKind, string> = {
+const INELIGIBLE: Record<CreditKind, MessageKey> = {
   advance: 'mobile.reload.notEligibleTalkTimeMessage',
   extend: 'mobile.reload.emptyValidity',
   transfer: 'mobile.reload.insufficientBalance',

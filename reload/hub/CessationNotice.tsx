@@ -5,7 +5,7 @@ import { splitAddresses } from '../../helpers/receipts';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { canOpenURL, openURL } from '../../platform/linking';
-import { messages } from '../../translations/messages';
+import { serverText } from '../../translations/messages';
 
 function openAddress(address: string): void {
   void canOpenURL(address)
@@ -15,8 +15,8 @@ function openAddress(address: string): void {
 }
 
 export function CessationNotice({ keyWord }: { keyWord: string }) {
-  const base = `mobile.reload.cesse.${keyWord}`;
-  const pieces = splitAddresses(messages(`${base}.text`));
+  const base = `mobile.reload.cesse.${keyWord}` as const;
+  const pieces = splitAddresses(serverText(`${base}.text`));
   // Each address is labelled by its place among the addresses, from 1.
   const numbers = pieces.map((_, at) => pieces.slice(0, at + 1).filter((piece) => piece.isAddress).length);
   return (
@@ -33,7 +33,7 @@ export function CessationNotice({ keyWord }: { keyWord: string }) {
               style={styles.link}
               onPress={() => openAddress(piece.text)}
             >
-              {messages(`${base}.hyperlinkText.${addressNumber}`)}
+              {serverText(`${base}.hyperlinkText.${addressNumber}`)}
             </Text>
           );
         })}

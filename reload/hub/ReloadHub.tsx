@@ -340,7 +340,7 @@ export function ReloadHub({ navigation, route }: RouteProps) {
               {tab.icon ? (
                 <Image source={ImageAssets.common[tab.icon]} style={[styles.tabIcon, { opacity: current ? 1 : 0.3 }]} />
               ) : null}
-              <Text style={[styles.tabLabel, { opacity: current ? 1 : 0.5 }]}>{messages(tab.label)}</Text>
+              <Text style={[styles.tabLabel, { opacity: current ? 1 : 0.5 }]}>{tab.label && messages(tab.label)}</Text>
               {current ? <View testID={`reload-tab-${tab.name}-current`} style={styles.underline} /> : null}
             </Pressable>
           );

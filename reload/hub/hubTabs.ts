@@ -3,14 +3,15 @@ import dayjs from 'dayjs';
 
 import type { ImageKey } from '../../kit/ImageAssets';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { formatNumber } from '../../translations/messages';
+import { formatNumber, type MessageKey } from '../../translations/messages';
 
 export type TabName = 'reload' | 'pin' | 'advance' | 'extend' | 'transfer' | 'request';
 
 export interface HubTab {
   name: TabName;
   index: number | null;
-  label: string;
+  /** Empty for a tab the strip never shows. */
+  label: MessageKey | '';
   icon: ImageKey | null;
   word: string;
   /** The feature switch that replaces the tab by a notice, and the notice's key word. */

@@ -21,7 +21,7 @@ import { confirmRedeemVoucher, getVoucherInfo, rewardResult } from '../../servic
 import { mapVoucher } from '../../store/rewardMappers';
 import { updateOwnedVoucher } from '../../store/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { CodeBoxes } from './redeem';
 import { codeLines, isPlainId, rewardPrice, voucherOf } from './voucherRules';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -31,7 +31,7 @@ export interface RedeemVoucherProps {
   route?: { params?: AnyRecord };
 }
 
-const HINTS: Record<string, string> = {
+const HINTS: Record<string, MessageKey> = {
   code: 'mobile.redeemVoucher.hintCode',
   qrcode: 'mobile.redeemVoucher.hintQrcode',
   barcode: 'mobile.redeemVoucher.hintBarcode',

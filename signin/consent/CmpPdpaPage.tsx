@@ -10,7 +10,7 @@ import { LoadingModal } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { getPDPA, submitPDPA } from '../../services/offers';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { categoriesOf, type ConsentCategory, flipCategory, keyText } from './consentList';
 import { Pressable } from '../../kit/Pressable';
 
@@ -84,7 +84,7 @@ export function CmpPdpaPage() {
                 >
                   {ticked ? <Image source={ImageAssets.common.whiteTick} style={styles.tickIcon} /> : null}
                 </Pressable>
-                <Text style={styles.rowText}>{messages(keyText(category.onboardingKey))}</Text>
+                <Text style={styles.rowText}>{namedText(keyText(category.onboardingKey))}</Text>
               </View>
             );
           })}

@@ -11,7 +11,7 @@ import { Text } from '../../kit/Text';
 import { ToggleSwitch } from '../../kit/ToggleSwitch';
 import { colors, fonts } from '../../kit/theme';
 import { getPDPA, getUserPDPACategories, submitPDPA } from '../../services/offers';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { categoriesOf, type ConsentCategory, keyText, mergeCategories } from './consentList';
 import { Pressable } from '../../kit/Pressable';
 
@@ -86,10 +86,10 @@ export function SettingPdpaPage({ navigation }: { navigation: unknown }) {
       <View testID="setting-pdpa" style={styles.body}>
         {shown.map((category, index) => (
           <View key={`${keyText(category.CId)}-${index}`} style={styles.row}>
-            <Text style={styles.rowText}>{messages(keyText(category.settingsKey))}</Text>
+            <Text style={styles.rowText}>{namedText(keyText(category.settingsKey))}</Text>
             <ToggleSwitch
               testID={`setting-pdpa-switch-${index}`}
-              label={messages(keyText(category.settingsKey))}
+              label={namedText(keyText(category.settingsKey))}
               value={category.status === true}
               onValueChange={(value) => change(index, value)}
             />

@@ -11,7 +11,7 @@ import { validateOtp } from '../../services/auth';
 import { store } from '../../store';
 import { updateUserRecord } from '../../store/common';
 import { server } from '../../test/server';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { alerts, bodies, endSignin, placeholder, requests, resetSignin, screenViews, settle } from '../testSupport';
 import { CmpPdpaPage } from './CmpPdpaPage';
 import { mergeCategories } from './consentList';
@@ -101,7 +101,7 @@ describe('the first-login consent page', () => {
     ['the refusal message', undefined, 'Communication preferences cannot be changed while your line is suspended.'],
     ['the built-in text when there is none', '', 'mobile.onBoarding.cmpError'],
   ])('a refused UPDATE shows %s and keeps the ticks', async (_case, message, text) => {
-    const shown = text.startsWith('mobile.') ? messages(text) : text;
+    const shown = text.startsWith('mobile.') ? namedText(text) : text;
     if (message !== undefined) {
       server.use(http.post(api(SENT), () => HttpResponse.json({ data: { success: false }, error: null })));
     }

@@ -14,7 +14,7 @@ import { updateFeatureMatrix, updateUserRecord } from '../../store/common';
 import type { AnyRecord } from '../../store/slice';
 import { loadUserMatrix } from '../../store/userMatrix';
 import { server } from '../../test/server';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { updateRenderVersion } from '../../translations/slice';
 import { alerts, endSignin, featuresLoaded, placeholder, resetSignin, screenViews, settle } from '../testSupport';
 import { contractPeriod } from './settingSheets';
@@ -129,7 +129,7 @@ describe('My Payment', () => {
     await signInAs(PREPAID, { csInfo });
     await openSetting();
     await press('setting-row-myPayment');
-    await screen.findByText(messages(label));
+    await screen.findByText(namedText(label));
     expect(screenViews()).toContain(view);
     await press('confirm-bottom-sheet-secondary');
     await waitFor(() => expect(screen.queryByTestId('confirm-bottom-sheet')).toBeNull());

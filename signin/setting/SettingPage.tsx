@@ -23,7 +23,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { checkWithMatrix } from '../../store/userMatrix';
-import { messages } from '../../translations/messages';
+import { messages, namedText, type MessageKey } from '../../translations/messages';
 import { getTranslationContent, LANG_KEY } from '../../translations/slice';
 import {
   LANGUAGE_TABLE,
@@ -55,7 +55,8 @@ interface SettingPageProps {
 
 interface Row {
   id: string;
-  text: string;
+  /** Empty for the language row, which shows the chosen language. */
+  text: MessageKey | '';
   icon: ImageSourcePropType;
   onPress: () => void;
 }
@@ -64,7 +65,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 function openingTab(params: SettingParams | undefined): string {
   const data = isRecord(params?.data) ? params.data : {};
-  if (typeof data.tab === 'string' && data.tab !== '') return messages(data.tab);
+  if (typeof data.tab === 'string' && data.tab !== '') return namedText(data.tab);
   if (typeof params?.currentTab === 'string' && params.currentTab !== '') return params.currentTab;
   return messages('mobile.reload.settings');
 }
@@ -245,7 +246,7 @@ function SettingView({ navigation, route }: SettingPageProps) {
         <Pressable key={row.id} testID={`setting-row-${row.id}`} style={styles.row} onPress={row.onPress}>
           <Image source={row.icon} style={styles.icon} />
           <Text style={styles.rowText}>
-            {row.id === 'language' ? selectedLanguageText(selectedLanguage) : messages(row.text)}
+            {row.id === 'language' ? selectedLanguageText(selectedLanguage) : row.text && messages(row.text)}
           </Text>
         </Pressable>
       ))}

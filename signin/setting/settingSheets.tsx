@@ -16,13 +16,13 @@ import { colors, fonts } from '../../kit/theme';
 import { afterInteractions } from '../../platform/interactions';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { Pressable } from '../../kit/Pressable';
 
 export interface LanguageEntry {
   key: 'en' | 'zh' | 'ms';
-  selectedText: string;
-  entryText: string;
+  selectedText: MessageKey;
+  entryText: MessageKey;
 }
 
 export const LANGUAGE_TABLE: readonly LanguageEntry[] = [
@@ -37,7 +37,7 @@ export function selectedLanguageText(key: string): string {
   return messages(entry.selectedText);
 }
 
-const caps = (key: string) => messages(key).toUpperCase();
+const caps = (key: MessageKey) => messages(key).toUpperCase();
 
 /** A rounded full-width button of a sheet: blue, or white with a dark outline. */
 function SheetButton({

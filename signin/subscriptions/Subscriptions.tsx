@@ -29,7 +29,7 @@ import type { RootState } from '../../store/rootReducer';
 import { getSubscriptionList, updateSubscriptionItem } from '../../store/setting';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readState } from '../../store/storeRef';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { type SheetQuestion, useSheetDismissal } from './sheetDismissal';
 
 export const SUSPEND_ID = '__Suspend__';
@@ -110,7 +110,7 @@ interface ToggleRun {
   on: boolean;
   fee: unknown;
   orders: ServiceOrderItem[];
-  question?: string;
+  question?: MessageKey;
   setInProgress: (id: string | null) => void;
   setValue: (id: string, value: boolean) => void;
   sheet?: SheetQuestion;

@@ -8,14 +8,14 @@ import { ImageAssets } from '../../kit/ImageAssets';
 import { InlineLink } from '../../kit/InlineLink';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { openAltRedirect } from './openAltRedirect';
 import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 
 const TICKS = ['term1', 'term2', 'term3'] as const;
 type Tick = (typeof TICKS)[number];
 
-const TICK_TEXTS: Record<Tick, string> = {
+const TICK_TEXTS: Record<Tick, MessageKey> = {
   term1: 'mobile.onBoarding.radioTerm1',
   term2: 'mobile.onBoarding.radioTerm2',
   term3: 'mobile.onBoarding.radioTerm3',

@@ -10,7 +10,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { openURL } from '../../platform/linking';
 import type { AnyRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import type { EkycScreenProps } from '../journey';
@@ -23,7 +23,7 @@ export const EMPTY_ADD_ON: AnyRecord = { sku: '', tag: '', price: 0 };
 export interface AddOnListViewProps {
   navigation: EkycScreenProps['navigation'];
   step: string;
-  headerMessage: string;
+  headerMessage: MessageKey;
   isPrepaidAddOn: boolean;
   selectedPlan: AnyRecord;
   onComponentLoad: (

@@ -10,7 +10,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncAddToCart } from '../../services/simreg';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
@@ -163,7 +163,7 @@ export function Checkout({ navigation, route }: EkycScreenProps) {
     </View>
   );
 
-  const pair = (label: string, value: unknown) => (
+  const pair = (label: MessageKey, value: unknown) => (
     <View style={styles.pair}>
       <Text style={styles.label}>{messages(label)}</Text>
       <Text style={styles.value}>{text(value).toUpperCase()}</Text>

@@ -12,7 +12,7 @@ import { asyncHelvoEkycCheckSession } from '../../services/simreg';
 import { filled, isOk, problemOf } from '../../services/serviceCalls';
 import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { FooterButton } from '../EkycPage';
 import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
 
@@ -40,7 +40,7 @@ export function isSessionExpired(expiryTime: unknown, now = Date.now()): boolean
 }
 
 const toStartup = () => void routeTo('StartupPage');
-const messageOf = (error: AnyRecord) => messages(text(error.message) || 'mobile.ekyc.genericError');
+const messageOf = (error: AnyRecord) => namedText(text(error.message) || 'mobile.ekyc.genericError');
 
 async function checkStoreSession(launch: HelvoLaunchParams): Promise<void> {
   let answer;
@@ -48,7 +48,7 @@ async function checkStoreSession(launch: HelvoLaunchParams): Promise<void> {
     answer = await asyncHelvoEkycCheckSession(text(launch.refid), text(launch.id_type), text(launch.id_number));
   } catch (failure) {
     const message = failure instanceof Error && failure.message !== '' ? failure.message : 'mobile.ekyc.genericError';
-    toggleAlert({ title: 'Error', type: 'error', message: messages(message) });
+    toggleAlert({ title: 'Error', type: 'error', message: namedText(message) });
     return;
   }
   if (!isOk(answer, filled) || !isRecord(answer?.data)) {

@@ -9,12 +9,12 @@ import { checkSession } from '../../services/auth';
 import { clearHelvoToken } from '../../services/simreg';
 import { setLoginType, updateUserRecord } from '../../store/common';
 import { isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { namedText } from '../../translations/messages';
 import { ekycErrorEvent, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
 import { EkycResultView } from '../result/EkycResultView';
 import { storeReturnAddress } from './storeReturn';
 
-const looked = (key: unknown) => (typeof key === 'string' && key !== '' ? String(messages(key)) : '');
+const looked = (key: unknown) => (typeof key === 'string' && key !== '' ? String(namedText(key)) : '');
 
 /** Opens the store's return address when it is a store address the system can open. */
 function returnToStore(): void {

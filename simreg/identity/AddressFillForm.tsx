@@ -24,7 +24,7 @@ import {
 } from '../../services/simreg';
 import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import {
@@ -248,7 +248,7 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
           const key = Array.isArray(error.msgkey) ? error.msgkey.join('.') : '';
           if (key === ELIGIBILITY_KEY) {
             await routeTo('FullScreenModal', eligibilityParams({ params, error, holdBack: true }));
-          } else toggleAlert({ title: 'Error', type: 'error', message: messages(text(error.errKey)) });
+          } else toggleAlert({ title: 'Error', type: 'error', message: namedText(text(error.errKey)) });
           return;
         }
         await routeTo('TakeSelfie', params);

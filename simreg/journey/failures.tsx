@@ -6,7 +6,7 @@ import { EkycHelpFooter } from '../../kit/EkycHelpFooter';
 import type { ApiResponse } from '../../services/apiRequest';
 import { problemOf } from '../../services/serviceCalls';
 import type { AnyRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { ekycErrorEvent } from './analytics';
 
 export const RETRY_LIMIT_KEY = 'err.node.retryLimitExhausted';
@@ -28,7 +28,7 @@ export function showRetryLimitAlert(stay = false, onOk?: () => void): void {
 export function showEkycErrorAlert(error: AnyRecord, onOk?: () => void): void {
   toggleAlert({
     title: 'Error',
-    message: filled(error.message) ? messages(String(error.message)) : '',
+    message: filled(error.message) ? namedText(String(error.message)) : '',
     type: 'error',
     func: onOk,
   });

@@ -1,6 +1,7 @@
 // The routes of SIM registration and the record of route parameters that the
 // journey hands from page to page.
 import type { AnyRecord } from '../../store/slice';
+import type { MessageKey } from '../../translations/messages';
 
 /** Every route of SIM registration; while none is stacked, no registration runs. */
 export const SIMREG_ROUTES = [
@@ -77,7 +78,7 @@ export interface EkycRouteParams {
 
 /** Route parameters of `EnableCamera`. */
 export interface EnableCameraParams {
-  headerTitle?: string;
+  headerTitle?: MessageKey;
   currentStep?: string;
   labels?: readonly string[];
   prevRoute?: string;

@@ -1,7 +1,7 @@
 // What to have at hand, the consent line with its two documents, and the start
 // of the SIM serial capture.
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
@@ -9,11 +9,11 @@ import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { openURL } from '../../platform/linking';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EKYC_SCREENS, ekycScreen, type EkycScreenProps, requestEkycToken, useEkycJourney } from '../journey';
 
-const CHECKLIST = [
+const CHECKLIST: readonly { key: MessageKey; picture: ImageSourcePropType }[] = [
   { key: 'mobile.ekyc.simCard', picture: ImageAssets.common.prepaidSimPack },
   { key: 'mobile.ekyc.idPassport', picture: ImageAssets.common.originalID },
   { key: 'mobile.ekyc.goodLightingCond', picture: ImageAssets.common.litEnvironment },

@@ -11,7 +11,7 @@ import { colors, fonts } from '../../kit/theme';
 import { isOk } from '../../services/serviceCalls';
 import { asyncGetMsisdns, asyncValidateCustomer } from '../../services/simreg';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import { ekycErrorEvent, ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
@@ -104,7 +104,7 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
       const error = isRecord(answer?.error) ? answer.error : {};
       const message = text(error.message) || 'mobile.ekyc.selectAddOns.apiError';
       ekycErrorEvent(SCREEN, '', message.toLowerCase());
-      toggleAlert({ type: 'error', title: 'Error', message: messages(message) });
+      toggleAlert({ type: 'error', title: 'Error', message: namedText(message) });
     } finally {
       busy.current = false;
       setChecking(false);

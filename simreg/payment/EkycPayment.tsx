@@ -14,7 +14,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { generateEkycPaymentLink, getEkycPaymentToken, postEkycPaymentAddress } from '../../services/simreg';
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
 import { offeredMethods, type PaymentForm, paymentFormErrors, type PaymentParams } from './guestPayment';
@@ -98,7 +98,7 @@ export function EkycPayment({ navigation, route }: EkycScreenProps) {
     }
   };
 
-  const field = (name: keyof PaymentForm, label: string, placeholder: string, phone = false) => (
+  const field = (name: keyof PaymentForm, label: MessageKey, placeholder: MessageKey, phone = false) => (
     <View style={styles.field}>
       <Text style={styles.label}>{messages(label)}</Text>
       <TextInput

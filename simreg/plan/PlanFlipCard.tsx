@@ -10,7 +10,7 @@ import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 
 const KEPT_TAGS = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'img', 'div']);
 
@@ -71,7 +71,7 @@ export function PlanFlipCard({
   };
 
   const rotateY = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
-  const link = (key: string) => (
+  const link = (key: MessageKey) => (
     <Text testID={testID ? `${testID}-flip` : undefined} style={styles.link} onPress={flip} accessibilityRole="link">
       {messages(key)}
     </Text>

@@ -13,7 +13,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import type { EkycScreenProps } from '../journey';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -202,7 +202,7 @@ export function PaymentReceipt({ navigation, route }: EkycScreenProps) {
 
   const orderId = text(query.rudo_order_id);
   const total = Number(facts.total);
-  const line = (value: unknown) => (text(value) === '' ? '' : messages(text(value)));
+  const line = (value: unknown) => (text(value) === '' ? '' : namedText(text(value)));
   const content = (
     <View testID={success ? 'receipt-success' : 'receipt-fail'} style={styles.body}>
       <Image source={success ? ImageAssets.common.successful : ImageAssets.common.failed} style={styles.image} />

@@ -9,7 +9,7 @@ import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { FooterButton } from '../EkycPage';
 import { ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
 import { routeTo } from '../../helpers/navigation';
@@ -95,7 +95,7 @@ export function EkycResultView({
 export function SuccessScreen({ navigation, route }: EkycScreenProps) {
   useEkycJourney();
   const params = route.params ?? {};
-  const text = (key: unknown) => (typeof key === 'string' && key !== '' ? String(messages(key)) : '');
+  const text = (key: unknown) => (typeof key === 'string' && key !== '' ? String(namedText(key)) : '');
   return (
     <EkycResultView
       navigation={navigation}

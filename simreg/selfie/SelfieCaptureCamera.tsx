@@ -20,7 +20,7 @@ import {
 } from '../../services/simreg';
 import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { CaptureVeil, faceCircle } from '../CaptureVeil';
 import { EkycPage } from '../EkycPage';
 import {
@@ -105,12 +105,12 @@ export function SelfieCaptureCamera({
         toggleAlert({
           title: 'Error',
           type: 'error',
-          message: messages(text(error.message)),
+          message: namedText(text(error.message)),
           func: () => void routeTo('StartupPage'),
         });
         return;
       }
-      toggleAlert({ title: 'Error', type: 'error', message: messages(message) });
+      toggleAlert({ title: 'Error', type: 'error', message: namedText(message) });
     };
     const [postFace, verify, submit] = verifySelfieApi;
     const face = await postFace({ base64Face: imageText(shot.extension, shot.base64) }).catch(() => null);

@@ -19,9 +19,9 @@ import {
 } from '../journey';
 import { NumberField } from './NumberField';
 import { groupDigits, keptSerial, TYPED_SERIAL_DIGITS, TYPED_SERIAL_LENGTH } from './serialRules';
-import { SimInputPageView } from './SimInputPageView';
+import { SimInputPageView, type SimInputTexts } from './SimInputPageView';
 
-const TEXTS = {
+const TEXTS: SimInputTexts = {
   headerTitle: 'mobile.ekyc.manualMobileNoEnter.headerTitle',
   heading: 'mobile.ekyc.manualMobileNoEnter.headerText',
   tipsTitle: 'mobile.ekycManualSim.tipsTitle',

@@ -5,17 +5,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
-import { messages } from '../../translations/messages';
+import { messages, serverText, type ShownKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import type { EkycScreenProps } from '../journey';
 import { ExamplePictures } from './ExamplePictures';
 
+/** The page's texts: a SIM pack's number page has texts that only the server's content carries. */
 export interface SimInputTexts {
-  headerTitle: string;
-  heading: string;
-  tipsTitle: string;
-  tipsText: string;
+  headerTitle: ShownKey;
+  heading: ShownKey;
+  tipsTitle: ShownKey;
+  tipsText: ShownKey;
 }
 
 export interface SimInputPageViewProps {
@@ -41,11 +42,11 @@ export function SimInputPageView(props: SimInputPageViewProps) {
     <View>
       <EkycStepIndicator step="1" labels={labels} />
       <View style={styles.body}>
-        <Text style={styles.heading}>{messages(texts.heading)}</Text>
+        <Text style={styles.heading}>{serverText(texts.heading)}</Text>
         <ExamplePictures pictures={pictures} />
         <Text style={styles.tips}>
-          <Text style={styles.bold}>{messages(texts.tipsTitle)}</Text>
-          {messages(texts.tipsText)}
+          <Text style={styles.bold}>{serverText(texts.tipsTitle)}</Text>
+          {serverText(texts.tipsText)}
         </Text>
         {input}
       </View>
@@ -56,7 +57,7 @@ export function SimInputPageView(props: SimInputPageViewProps) {
     <EkycPage
       testID={testID}
       navigation={navigation}
-      title={messages(texts.headerTitle)}
+      title={serverText(texts.headerTitle)}
       avoidKeyboard
       content={content}
       footer={

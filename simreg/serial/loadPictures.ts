@@ -3,7 +3,7 @@
 import { setEkycImagesUrlList, toggleAlert } from '../../helpers/storeWriters';
 import { getScanSimImages } from '../../services/simreg';
 import { isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, namedText } from '../../translations/messages';
 import { pictureList } from './ExamplePictures';
 
 /** Loads the three picture lists; answers the scan page's list (empty when there is none). */
@@ -23,7 +23,7 @@ export async function loadScanSimPictures(): Promise<string[]> {
     toggleAlert({
       title: 'Error',
       type: 'error',
-      message: message ? messages(message) : messages('mobile.ekyc.genericError'),
+      message: message ? namedText(message) : messages('mobile.ekyc.genericError'),
     });
     return [];
   }

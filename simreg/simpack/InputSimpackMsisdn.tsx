@@ -17,9 +17,9 @@ import {
 } from '../journey';
 import { NumberField } from '../serial/NumberField';
 import { digitsOnly } from '../serial/serialRules';
-import { SimInputPageView } from '../serial/SimInputPageView';
+import { SimInputPageView, type SimInputTexts } from '../serial/SimInputPageView';
 
-const TEXTS = {
+const TEXTS: SimInputTexts = {
   headerTitle: 'mobile.ekycManualMsisdn.headerTitle',
   heading: 'mobile.ekyc.manualMsisdnEnter.headerText',
   tipsTitle: 'mobile.ekycManualMsisdn.tipsTitle',

@@ -17,7 +17,14 @@ import { Caption } from '../../kit/form/parts';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { submitSupportAccount } from '../../services/support';
-import { messages } from '../../translations/messages';
+import {
+  messages,
+  keyFamily,
+  type KeyStems,
+  type MessageKey,
+  serverText,
+  type ShownKey,
+} from '../../translations/messages';
 import { ShownDateField } from '../form/ShownDateField';
 import { FormStep, RequestFormFrame } from '../form/RequestFormFrame';
 import { useRequestForm, useRequestSend } from '../form/useRequestForm';
@@ -36,7 +43,12 @@ import {
   STORE_ISSUES,
 } from './accountSteps';
 
-const key = (name: string) => `mobile.accountSupport.${name}`;
+const key = keyFamily('mobile.accountSupport.');
+type Stem<E extends string> = KeyStems<'mobile.accountSupport.', E>;
+/** A field with a label and a placeholder of its own. */
+type Labelled = Stem<'Label'> & Stem<'Placeholder'>;
+/** A note with its link in the middle. */
+type NoteName = KeyStems<'mobile.accountSupport.note', 'Left'> & KeyStems<'mobile.accountSupport.note', 'Link'>;
 
 /** The contract details link: the app's own deep link, through the system's opener. */
 export function contractLink(): string {
@@ -56,8 +68,8 @@ function TextArea({
   validate,
 }: {
   name: string;
-  label: string;
-  placeholder: string;
+  label: MessageKey;
+  placeholder: ShownKey;
   validate: Validator[];
 }) {
   return (
@@ -66,14 +78,14 @@ function TextArea({
       component={renderTextAreaInput}
       noToolTip
       label={messages(label)}
-      placeholder={messages(placeholder)}
+      placeholder={serverText(placeholder)}
       validate={validate}
       testID={`account-${name}`}
     />
   );
 }
 
-function Entry({ name, keyboardType }: { name: string; keyboardType?: 'number-pad' }) {
+function Entry({ name, keyboardType }: { name: Labelled; keyboardType?: 'number-pad' }) {
   return (
     <Field
       name={name}
@@ -94,7 +106,7 @@ function Choice({
   onchange,
 }: {
   name: string;
-  keys: string;
+  keys: Labelled;
   options: readonly PickerOption[];
   onchange?: (value: unknown) => void;
 }) {
@@ -112,12 +124,12 @@ function Choice({
   );
 }
 
-const Enquiry = ({ placeholder = key('enquiryPlaceholder') }: { placeholder?: string }) => (
+const Enquiry = ({ placeholder = key('enquiryPlaceholder') }: { placeholder?: ShownKey }) => (
   <TextArea name="enquiry" label={key('enquiryLabel')} placeholder={placeholder} validate={checks.enquiry} />
 );
 
 /** A note line with a link in the middle. */
-function LinkNote({ caption, prefix, onPress }: { caption: string; prefix: string; onPress: () => void }) {
+function LinkNote({ caption, prefix, onPress }: { caption: MessageKey; prefix: NoteName; onPress: () => void }) {
   return (
     <View style={styles.note} testID={`account-note-${prefix}`}>
       <Caption>{messages(caption)}</Caption>
@@ -162,9 +174,9 @@ export function AccountForm({ navigation }: AccountFormProps) {
   const step = issue?.form;
   const feedbackPlaceholder =
     issue?.issue === 'Offer/ Promotion'
-      ? key('offerPromotion.feedbackPlaceholder')
+      ? 'mobile.accountSupport.offerPromotion.feedbackPlaceholder'
       : issue?.issue === 'Port In Status'
-        ? key('portinStatus.feedbackPlaceholder')
+        ? 'mobile.accountSupport.portinStatus.feedbackPlaceholder'
         : key('feedbackPlaceholder');
 
   return (
@@ -188,7 +200,7 @@ export function AccountForm({ navigation }: AccountFormProps) {
           testID="account-channel"
         />
         <ShownDateField caption={key('paymentDateLabel')} onDate={onDate} testID="account-date" />
-        <Enquiry placeholder={key('form1.enquiryPlaceholder')} />
+        <Enquiry placeholder="mobile.accountSupport.form1.enquiryPlaceholder" />
       </FormStep>
       <FormStep shown={step === 'form2'} testID="account-form2">
         <TextArea

@@ -4,6 +4,7 @@ import { email as emailCheck, minLength, numberic, type PickerOption, required, 
 import type { FieldValues } from '../../store/form';
 import type { AnyRecord } from '../../store/slice';
 import { issueOf, issueOptions, type RequestContact } from '../form/requestSteps';
+import { keyFamily } from '../../translations/messages';
 
 export const ACCOUNT_FORM = 'accountForm';
 
@@ -86,7 +87,7 @@ export const STORE_CHANNELS: readonly PickerOption[] = [
   { label: 'Online Banking', value: 'online' },
 ];
 
-const key = (name: string) => `mobile.accountSupport.${name}`;
+const key = keyFamily('mobile.accountSupport.');
 const tenCharacters = minLength(10, key('minimumLength'));
 export const checks: Record<string, Validator[]> = {
   channel: [required(undefined, key('channelValidate'))],

@@ -17,7 +17,7 @@ import { Caption } from '../../kit/form/parts';
 import { Text } from '../../kit/Text';
 import { submitSupportBill } from '../../services/support';
 import { changeField } from '../../store/form';
-import { messages } from '../../translations/messages';
+import { messages, keyFamily, type KeyNames, type KeyStems, type MessageKey } from '../../translations/messages';
 import { FormStep, RequestFormFrame } from '../form/RequestFormFrame';
 import { useRequestForm, useRequestSend } from '../form/useRequestForm';
 import {
@@ -38,8 +38,9 @@ import {
   YES_NO,
 } from './billingSteps';
 
-const key = (name: string) => `mobile.billSupport.${name}`;
-const need = (name: string): Validator => required(undefined, key(name));
+const key = keyFamily('mobile.billSupport.');
+type Name = KeyNames<'mobile.billSupport.'>;
+const need = (name: Name): Validator => required(undefined, key(name));
 const tenCharacters = minLength(10, 'mobile.accountSupport.minimumLength');
 const checks = {
   enquiry: [need('enquiryValidate'), tenCharacters],
@@ -60,9 +61,9 @@ const asDate = (value: unknown): Date | null => {
 
 function Choice(props: {
   name: string;
-  label: string;
-  placeholder: string;
-  validate: string;
+  label: Name;
+  placeholder: Name;
+  validate: Name;
   options: readonly PickerOption[];
   onchange?: (value: unknown) => void;
 }) {
@@ -80,7 +81,13 @@ function Choice(props: {
   );
 }
 
-function Free({ name, validate }: { name: string; validate?: Validator[] }) {
+function Free({
+  name,
+  validate,
+}: {
+  name: KeyStems<'mobile.billSupport.', 'Label'> & KeyStems<'mobile.billSupport.', 'Placeholder'>;
+  validate?: Validator[];
+}) {
   return (
     <Field
       name={name}
@@ -101,7 +108,7 @@ function DateInput({
   onchange,
 }: {
   name: 'StartDate' | 'EndDate' | 'TransactionDate';
-  label: string;
+  label: Name;
   minimumDate?: Date;
   onchange?: (date: Date | null) => void;
 }) {
@@ -131,8 +138,8 @@ function Amount({
   placeholder,
 }: {
   name: 'disputeAmount' | 'paidAmount';
-  label: string;
-  placeholder: string;
+  label: Name;
+  placeholder: Name;
 }) {
   return (
     <Field
@@ -148,10 +155,10 @@ function Amount({
   );
 }
 
-const Note = ({ text, testID }: { text: string; testID: string }): ReactNode => (
+const Note = ({ text, testID }: { text: MessageKey; testID: string }): ReactNode => (
   <View style={styles.note} testID={testID}>
     <Caption>{messages(key('notesLabel'))}</Caption>
-    <Text>{messages(key(text))}</Text>
+    <Text>{messages(text)}</Text>
   </View>
 );
 
@@ -234,7 +241,7 @@ export function BillingForm({ navigation }: BillingFormProps) {
           {dates}
           <Amount name="disputeAmount" label="disputeAmountLabel" placeholder="disputeAmountPlaceHolder" />
           <Free name="enquiry" validate={checks.enquiry} />
-          <Note text="internetNotes" testID="bill-note" />
+          <Note text={key('internetNotes')} testID="bill-note" />
         </View>
       ) : null}
       {step === 'form4' || step === 'form7' ? (
@@ -270,7 +277,7 @@ export function BillingForm({ navigation }: BillingFormProps) {
           <DateInput name="TransactionDate" label="transStartLabel" minimumDate={earliest} />
           <Amount name="paidAmount" label="paidAmountLabel" placeholder="amountPaidPlaceholder" />
           <Free name="enquiry" />
-          <Note text="paymentNotes" testID="bill-note" />
+          <Note text={key('paymentNotes')} testID="bill-note" />
         </View>
       ) : null}
       <FormStep shown={step === 'form5'} testID="bill-reward">
@@ -309,9 +316,7 @@ export function BillingForm({ navigation }: BillingFormProps) {
         ) : null}
         {rewardIssue && rule.date ? <DateInput name="TransactionDate" label="rewardDateLabel" /> : null}
         {rewardIssue ? <Free name="enquiry" validate={checks.enquiry} /> : null}
-        {rewardIssue && rule.note ? (
-          <Note text={rule.note.replace('mobile.billSupport.', '')} testID="bill-note" />
-        ) : null}
+        {rewardIssue && rule.note ? <Note text={rule.note} testID="bill-note" /> : null}
       </FormStep>
       <FormStep shown={step === 'form6'} testID="bill-vas">
         <Choice
@@ -352,7 +357,7 @@ export function BillingForm({ navigation }: BillingFormProps) {
           </>
         ) : null}
         {vasSeries && vasIssue ? (
-          <Note text={vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2'} testID="bill-note" />
+          <Note text={key(vasIssue === 'refund' ? 'vasNotes' : 'vasNotes2')} testID="bill-note" />
         ) : null}
       </FormStep>
     </RequestFormFrame>

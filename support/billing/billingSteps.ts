@@ -3,6 +3,7 @@ import type { PickerOption } from '../../kit/form';
 import type { FieldValues } from '../../store/form';
 import type { AnyRecord } from '../../store/slice';
 import { issueOf, issueOptions, orNull, type RequestContact, requestBody } from '../form/requestSteps';
+import type { MessageKey } from '../../translations/messages';
 
 export const BILLING_FORM = 'billingForm';
 
@@ -30,7 +31,9 @@ export const billIssueOf = (value: unknown): BillingIssue | undefined => issueOf
 
 const options = (...pairs: [string, string][]): PickerOption[] => pairs.map(([label, value]) => ({ label, value }));
 
-export const DISPUTE_ISSUES: Record<'form1' | 'form2' | 'form3', { field: string; options: PickerOption[] }> = {
+type DisputeField = 'internetIssue' | 'voiceIssue' | 'monthlyIssue';
+
+export const DISPUTE_ISSUES: Record<'form1' | 'form2' | 'form3', { field: DisputeField; options: PickerOption[] }> = {
   form1: { field: 'internetIssue', options: options(['Domestic Charge', 'domestic'], ['Roaming Charge', 'roaming']) },
   form2: {
     field: 'voiceIssue',
@@ -76,11 +79,11 @@ export interface RewardRule {
   channel: boolean;
   merchant: boolean;
   date: boolean;
-  note?: string;
+  note?: MessageKey;
 }
 
-const NO_REFUND = 'mobile.billSupport.noRefundNotes';
-const NO_REFUND_SHORT = 'mobile.billSupport.noRefundShortNotes';
+const NO_REFUND = 'mobile.billSupport.noRefundNotes' as const;
+const NO_REFUND_SHORT = 'mobile.billSupport.noRefundShortNotes' as const;
 
 export const REWARD_DESCRIPTIONS: readonly (PickerOption & RewardRule)[] = [
   { label: 'Voucher code invalid', value: 'code invalid', channel: true, merchant: false, date: true },

@@ -23,7 +23,7 @@ import { changeField, touchFields } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
 import type { AnyRecord } from '../../store/slice';
 import { getInitialAccountBillings } from '../../store/support';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { shownNumber, startingEmail, ENQUIRY_ALT_CONTACT_LENGTH } from '../form/families';
 import { showEnquiryResult } from '../form/SupportResultSheet';
 import { ShownDateField } from '../form/ShownDateField';
@@ -31,6 +31,7 @@ import { SupportFormFrame } from '../form/SupportFormFrame';
 import { failingFields, pick, textOf } from '../form/useRequestForm';
 import { useSingleSend, useStartingValues } from '../form/useSupportForm';
 import {
+  type BillingIssue,
   BILLINGS_FORM,
   billingBody,
   enquiryKeys,
@@ -54,7 +55,7 @@ const requiredPayment = required('Payment');
 const requiredPaymentType = required('Payment Type');
 const requiredAmount = required('Amount');
 
-function EnquiryField({ code }: { code: string }) {
+function EnquiryField({ code }: { code: BillingIssue['code'] }) {
   const keys = enquiryKeys(code);
   return (
     <Field
@@ -68,7 +69,7 @@ function EnquiryField({ code }: { code: string }) {
   );
 }
 
-function Note({ note }: { note?: string }) {
+function Note({ note }: { note?: MessageKey }) {
   if (!note) return null;
   return (
     <View testID="billings-note" style={styles.note}>

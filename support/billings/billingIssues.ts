@@ -3,19 +3,22 @@ import dayjs from 'dayjs';
 
 import type { PickerOption } from '../../kit/form';
 import type { FieldValues } from '../../store/form';
+import type { MessageKey } from '../../translations/messages';
 
 export const BILLINGS_FORM = 'billings';
 
+type IssueCode = 'BR' | 'RI' | 'IP' | 'VA' | 'MF' | 'CD' | 'PR' | 'MS' | 'CP' | 'CB';
+
 export interface BillingIssue {
-  code: string;
+  code: IssueCode;
   label: string;
   /** How many past months the months list offers; none for no list. */
   months?: number;
-  note?: string;
+  note?: MessageKey;
   payment?: boolean;
 }
 
-const DISPUTE_NOTE = 'mobile.accounts.billDisputeFormNote';
+const DISPUTE_NOTE = 'mobile.accounts.billDisputeFormNote' as const;
 
 export const BILLING_ISSUES: readonly BillingIssue[] = [
   { code: 'BR', label: 'Bill Request', months: 24, note: 'mobile.accounts.billRequestFormNote' },
@@ -39,7 +42,7 @@ export const ISSUE_OPTIONS: readonly PickerOption[] = [
 export const issueOf = (code: unknown): BillingIssue | undefined => BILLING_ISSUES.find((issue) => issue.code === code);
 
 /** The enquiry field's caption and placeholder keys per issue (VA takes the "OS" texts). */
-export function enquiryKeys(code: string): { label: string; placeholder: string } {
+export function enquiryKeys(code: IssueCode): { label: MessageKey; placeholder: MessageKey } {
   const suffix = code === 'VA' ? 'OS' : code;
   return { label: `mobile.accounts.enquiry${suffix}`, placeholder: `mobile.accounts.describeExperience${suffix}` };
 }

@@ -20,7 +20,7 @@ import type { ApiResponse } from '../../services/apiRequest';
 import { AppContext } from '../../services/appContext';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { ChatObject, parseParams } from './chatService';
 import { bubblesOf, chatLanguage, clockTime, sessionLanguage, windowOf } from './chatText';
 
@@ -41,7 +41,7 @@ const succeeded = (reply: ApiResponse | null | undefined): reply is ApiResponse 
 const noAnswer = (reply: ApiResponse) => reply.open_for === undefined && isEmpty(reply.error);
 
 /** An unavailable text: the window's times go only where the text has marks for them. */
-function unavailableText(key: string, times: [string, string]): string {
+function unavailableText(key: MessageKey, times: [string, string]): string {
   const text = messages(key);
   return text.includes('{value}') ? messages(key, times) : text;
 }

@@ -25,7 +25,7 @@ import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { submitSupportFibre } from '../../services/support';
-import { messages } from '../../translations/messages';
+import { messages, keyFamily, type KeyNames, type KeyStems } from '../../translations/messages';
 import { backToSupport } from '../form/SupportResultSheet';
 import { FormStep, RequestFormFrame } from '../form/RequestFormFrame';
 import { useRequestForm, useRequestSend } from '../form/useRequestForm';
@@ -46,8 +46,11 @@ import {
 import { LedStatusGrid } from './LedStatusGrid';
 
 export { NO_PLACE_MESSAGE } from '../location/PlaceChooser';
-const key = (name: string) => `mobile.fibreSupport.${name}`;
-const need = (name: string): Validator => required(undefined, key(name));
+const key = keyFamily('mobile.fibreSupport.');
+type Name = KeyNames<'mobile.fibreSupport.'>;
+/** A field with a label and a placeholder of its own. */
+type Labelled = KeyStems<'mobile.fibreSupport.', 'Label'> & KeyStems<'mobile.fibreSupport.', 'Placeholder'>;
+const need = (name: Name): Validator => required(undefined, key(name));
 const optionsOf = (name: string): PickerOption[] =>
   FIBRE_OPTIONS[name].map((option) => ({ label: messages(key(option.key)), value: option.value }));
 
@@ -59,7 +62,7 @@ function Choice({
   onchange,
   options,
 }: {
-  name: string;
+  name: Labelled;
   validate: Validator;
   onchange?: (value: unknown) => void;
   options?: PickerOption[];

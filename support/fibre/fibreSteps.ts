@@ -3,6 +3,7 @@ import type { FieldValues } from '../../store/form';
 import type { AnyRecord } from '../../store/slice';
 import { issueOf, orNull, type RequestContact, requestBody } from '../form/requestSteps';
 import type { Place } from '../location/AddressSearchField';
+import type { MessageKey, KeyNames } from '../../translations/messages';
 
 export const FIBRE_FORM = 'fibreForm';
 
@@ -11,7 +12,7 @@ export type FibreStep = 'form1' | 'form2' | 'form3' | 'form4' | 'form5';
 export interface FibreIssue {
   issue: string;
   form: FibreStep;
-  key: string;
+  key: MessageKey;
 }
 
 export const FIBRE_ISSUES: readonly FibreIssue[] = [
@@ -27,7 +28,7 @@ export const fibreIssueOf = (value: unknown): FibreIssue | undefined => issueOf(
 const ZWSP = '\u200b';
 
 /** Option keys and values; the values are sent. */
-export const FIBRE_OPTIONS: Record<string, readonly { key: string; value: string }[]> = {
+export const FIBRE_OPTIONS: Record<string, readonly { key: KeyNames<'mobile.fibreSupport.'>; value: string }[]> = {
   numberDevice: [
     { key: 'numberDeviceOption1', value: '1-10' },
     { key: 'numberDeviceOption2', value: 'Above 10' },

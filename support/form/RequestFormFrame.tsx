@@ -5,13 +5,14 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { type FormProps, FormScope, type PickerOption } from '../../kit/form';
 import { messages } from '../../translations/messages';
+import type { RequestArea } from './families';
 import { SupportFormFrame } from './SupportFormFrame';
 
 export interface RequestFormFrameProps {
   navigation?: unknown;
   form: FormProps;
   /** The key area of the form's texts ("mobile.accountSupport", ...). */
-  area: string;
+  area: RequestArea;
   headerTitle: ReactNode;
   issueOptions: readonly PickerOption[];
   onIssue: (value: unknown) => void;

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePickerField } from '../../kit/form';
 import { Caption } from '../../kit/form/parts';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 
 export interface ShownDateFieldProps {
   /** The caption's message key. */
-  caption: string;
+  caption: MessageKey;
   onDate: (date: Date | null) => void;
   testID: string;
   /** The space below the field. */

@@ -11,7 +11,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { supportColors } from '../supportTheme';
-import { contactCaptions, type FormFamily, requiredChecks } from './families';
+import { contactCaptions, type FormArea, type FormFamily, requiredChecks } from './families';
 import { SupportContactBlock } from './SupportContactBlock';
 import { anyPending } from './useSupportForm';
 
@@ -19,7 +19,7 @@ export interface SupportFormFrameProps {
   navigation?: unknown;
   family: FormFamily;
   /** The key area of the form's own texts ("mobile.accounts", "mobile.billSupport", ...). */
-  area: string;
+  area: FormArea;
   headerTitle: ReactNode;
   /** The issue picker: its options (the first being "Please select"), caption and placeholder. */
   issues: {

@@ -2,22 +2,31 @@
 // messages, the shown number, the starting e-mail and the longest alternate contact.
 import config from '../../config';
 import { required, type Validator } from '../../kit/form';
+import type { MessageKey } from '../../translations/messages';
 
 /** Enquiry forms show their result in a sheet; request forms on a full-page receipt. */
 export type FormFamily = 'enquiry' | 'request';
 
+/** The key areas of each family's forms. */
+export type EnquiryArea = 'mobile.accounts' | 'mobile.networkCoverage' | 'mobile.onlinestores';
+export type RequestArea = 'mobile.accountSupport' | 'mobile.billSupport' | 'mobile.fibreSupport';
+export type FormArea = EnquiryArea | RequestArea;
+
 export interface ContactCaptions {
-  name: string;
-  mobile: string;
-  alternateContact: string;
-  altNumber: string;
-  email: string;
-  emailGuide: string;
-  send: string;
+  name: MessageKey;
+  mobile: MessageKey;
+  alternateContact: MessageKey;
+  altNumber: MessageKey;
+  email: MessageKey;
+  emailGuide: MessageKey;
+  send: MessageKey;
 }
 
 /** The caption keys of the contact block and the send button; `area` is the form's key area. */
-export function contactCaptions(family: FormFamily, area: string): ContactCaptions {
+export function contactCaptions(family: 'enquiry', area: EnquiryArea): ContactCaptions;
+export function contactCaptions(family: 'request', area: RequestArea): ContactCaptions;
+export function contactCaptions(family: FormFamily, area: FormArea): ContactCaptions;
+export function contactCaptions(family: FormFamily, area: FormArea): ContactCaptions {
   if (family === 'enquiry') {
     return {
       name: 'mobile.accounts.name',
@@ -29,6 +38,11 @@ export function contactCaptions(family: FormFamily, area: string): ContactCaptio
       send: 'mobile.accounts.send',
     };
   }
+  return requestCaptions(area as RequestArea);
+}
+
+// Request forms name every caption in their own area.
+const requestCaptions = (area: RequestArea): ContactCaptions => {
   return {
     name: `${area}.nameLabel`,
     mobile: `${area}.mobileLabel`,
@@ -38,7 +52,7 @@ export function contactCaptions(family: FormFamily, area: string): ContactCaptio
     emailGuide: `${area}.emailGuide`,
     send: `${area}.send`,
   };
-}
+};
 
 export interface RequiredChecks {
   issues: Validator;
@@ -53,14 +67,21 @@ const enquiryChecks: RequiredChecks = {
 };
 
 /** The required checks of the issue picker and the contact fields. */
-export function requiredChecks(family: FormFamily, area: string): RequiredChecks {
+export function requiredChecks(family: 'enquiry', area: EnquiryArea): RequiredChecks;
+export function requiredChecks(family: 'request', area: RequestArea): RequiredChecks;
+export function requiredChecks(family: FormFamily, area: FormArea): RequiredChecks;
+export function requiredChecks(family: FormFamily, area: FormArea): RequiredChecks {
   if (family === 'enquiry') return enquiryChecks;
+  return requestChecks(area as RequestArea);
+}
+
+const requestChecks = (area: RequestArea): RequiredChecks => {
   return {
     issues: required(undefined, `${area}.issuesValidate`),
     alternateContact: required(undefined, `${area}.altContactValidate`),
     email: required(undefined, `${area}.emailValidate`),
   };
-}
+};
 
 /** The enquiry forms take no twelfth character; the request forms have no limit. */
 export const ENQUIRY_ALT_CONTACT_LENGTH = 11;

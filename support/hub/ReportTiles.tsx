@@ -11,12 +11,12 @@ import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { checkFeature } from '../../store/featureSwitches';
 import { checkWithMatrix } from '../../store/userMatrix';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { openLiveChat } from './supportLinks';
 
 interface Tile {
   id: string;
-  label: string;
+  label: MessageKey;
   icon: ImageSourcePropType;
   shown: () => boolean;
   press: () => void;

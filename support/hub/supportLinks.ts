@@ -6,7 +6,7 @@ import { openExternalUrl } from '../../kit/InAppBrowser';
 import { canOpenURL, openURL } from '../../platform/linking';
 import type { ApiResponse } from '../../services/apiRequest';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { namedText } from '../../translations/messages';
 
 export interface SupportLink extends AnyRecord {
   title?: unknown;
@@ -22,7 +22,7 @@ export function linksOf(answer: ApiResponse | null | undefined): SupportLink[] {
 
 /** The text of the link's title key; the key itself when no text exists. */
 export function linkTitle(link: SupportLink): string {
-  return typeof link.title === 'string' && link.title !== '' ? messages(link.title) : '';
+  return typeof link.title === 'string' && link.title !== '' ? namedText(link.title) : '';
 }
 
 /** The system's address opener, only for an address it says it can open; its failures are ignored. */

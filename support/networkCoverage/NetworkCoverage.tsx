@@ -22,7 +22,7 @@ import type { ApiResponse } from '../../services/apiRequest';
 import { asyncGetSupportNetworkCoverage, asyncPostSupportNetworkCoverage } from '../../services/support';
 import { touchFields } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { ENQUIRY_ALT_CONTACT_LENGTH, shownNumber, startingEmail } from '../form/families';
 import { showEnquiryResult } from '../form/SupportResultSheet';
 import { ShownDateField } from '../form/ShownDateField';
@@ -62,13 +62,13 @@ const checks = {
   providePhoneNumbers: [required('Phone Number with Issue'), mobileNumber],
 };
 
-const PLACE_KINDS: readonly { kind: PlaceKind; label: string; icon: ImageSourcePropType }[] = [
+const PLACE_KINDS: readonly { kind: PlaceKind; label: MessageKey; icon: ImageSourcePropType }[] = [
   { kind: 'Indoor', label: 'mobile.networkcoverage.indoor', icon: ImageAssets.common.homeIcon },
   { kind: 'Outdoor', label: 'mobile.networkcoverage.outdoor', icon: ImageAssets.common.forest },
   { kind: 'Both', label: 'mobile.networkcoverage.both', icon: ImageAssets.common.home_forest },
 ];
 
-function Choice({ name, options, label }: { name: string; options: readonly PickerOption[]; label: string }) {
+function Choice({ name, options, label }: { name: string; options: readonly PickerOption[]; label: MessageKey }) {
   return (
     <Field
       name={name}

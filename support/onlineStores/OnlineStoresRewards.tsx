@@ -28,6 +28,10 @@ export const OFFER_ISSUES: readonly PickerOption[] = [
   { label: 'Other', value: 'OT' },
 ];
 
+const OFFER_CODES = ['SR', 'CR', 'OP', 'MF', 'OT'] as const;
+type OfferCode = (typeof OFFER_CODES)[number];
+const offerCodeOf = (value: unknown): OfferCode | '' => OFFER_CODES.find((code) => code === value) ?? '';
+
 const requiredTransaction = required('Transaction ID');
 
 /** The body: every value held, the issue's label in place of its code, and no date. */
@@ -49,7 +53,7 @@ export function OnlineStoresRewards({ navigation }: OnlineStoresRewardsProps) {
   );
   useSelector((state: RootState) => state.translation.renderVersion);
   const [account, setAccount] = useState<AnyRecord | null>(null);
-  const [selectedIssue, setSelectedIssue] = useState('');
+  const [selectedIssue, setSelectedIssue] = useState<OfferCode | ''>('');
 
   const form = useForm(OFFER_REWARDS_FORM);
   const msisdn = shownNumber('enquiry', subscriberMsisdn);
@@ -99,7 +103,7 @@ export function OnlineStoresRewards({ navigation }: OnlineStoresRewardsProps) {
           options: OFFER_ISSUES,
           label: messages('mobile.accounts.issues'),
           placeholder: messages('mobile.accounts.placeholderIssue'),
-          onchange: (value) => setSelectedIssue(typeof value === 'string' ? value : ''),
+          onchange: (value) => setSelectedIssue(offerCodeOf(value)),
           field: 'issue',
         }}
         name={accountName}

@@ -5,7 +5,7 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages } from '../../translations/messages';
+import { messages, type MessageKey } from '../../translations/messages';
 import { hasText, localDate, statusColor, SUMMARY_DATE, textOf } from './reportText';
 
 export interface ReportSummaryProps {
@@ -15,7 +15,7 @@ export interface ReportSummaryProps {
 
 interface Row {
   id: string;
-  heading: string;
+  heading: MessageKey;
   value: string;
   shown: boolean;
   status?: boolean;

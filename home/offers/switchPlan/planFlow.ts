@@ -20,7 +20,7 @@ import { aesEncrypt } from '../../../services/crypto';
 import { isInFlight } from '../../../services/inFlight';
 import { postChangePlan, validateTalktime } from '../../../services/offers';
 import { type AnyRecord, isEmpty, isRecord } from '../../../store/slice';
-import { fill, messages } from '../../../translations/messages';
+import { fill, messages, type MessageKey } from '../../../translations/messages';
 
 export const ConfirmationSwitchPlan = 0;
 export const ConfirmationPayFee = 1;
@@ -110,7 +110,7 @@ export function feeOrderBody(plan: AnyRecord, userRecord: unknown): AnyRecord {
   return body;
 }
 
-const upper = (key: string) => messages(key).toUpperCase();
+const upper = (key: MessageKey) => messages(key).toUpperCase();
 const nameOf = (plan: AnyRecord) => (present(plan.name) ? String(plan.name) : '');
 
 /** The list name of the flow's events: the box-of-surprise text and the flow's screen. */
