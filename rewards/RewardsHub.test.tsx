@@ -104,6 +104,19 @@ describe('rewards hub', () => {
     expect(await screen.findByTestId('zareriver-empty')).toBeTruthy();
   });
 
+  it('says so when ZaReriver fails to load, not that it is empty; TRY AGAIN shows the vouchers', async () => {
+    server.use(http.get(fullURL('api/rewards/zareriver'), () => HttpResponse.json({}, { status: 500 })));
+    await signInAs(PREPAID);
+    await openRewards('Reward');
+    fireEvent.press(await screen.findByTestId('rewards-tab-my_rewards'));
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('zareriver-empty')).toBeNull();
+    server.resetHandlers();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('REDEEMED')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('shows a voucher redeemed here as redeemed, in its row and in the detail opened from it', async () => {
     await signInAs(PREPAID);
     await openRewards('Reward');

@@ -224,6 +224,12 @@ function settles(name: string, pending: unknown): Promise<string | null> {
 
 const pause = () => new Promise((resolve) => realSetTimeout(resolve, 20));
 
+/**
+ * The broken answers that still speak: one shaped as a success, two with an
+ * error record, which some screens word as a refusal of their own.
+ */
+const SPEAKING = ['numbers as texts', 'nested nulls', 'an error whose time-out flag is the text "false"'];
+
 describe.each(ANSWERS)('under %s', (_case, answer) => {
   test('every service call and loading thunk settles, quietly, with no loader left on and every slice in shape', async () => {
     server.use(http.all(/.*/, answer));
@@ -252,5 +258,9 @@ describe.each(ANSWERS)('under %s', (_case, answer) => {
     const { isLoading } = store.getState().common;
     expect(Object.keys(isLoading).filter((key) => isLoading[key])).toEqual([]);
     expect(changedShapes(before, store.getState())).toEqual([]);
+    // A load under an answer that says nothing is never recorded as done: screens show their failed state.
+    const { loads } = store.getState().common;
+    const done = Object.keys(loads).filter((key) => loads[key] === 'done');
+    expect(SPEAKING.includes(_case) ? [] : done).toEqual([]);
   });
 });
