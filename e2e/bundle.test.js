@@ -1,0 +1,35 @@
+// The web build's first bundle: the scripts the page loads before anything is
+// drawn stay within their size budget (gzip, as the server sends them), and the
+// stand-in back end and the full user-agent parser stay out of them.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { test } = require('node:test');
+const zlib = require('node:zlib');
+
+const DIST = path.join(__dirname, '..', 'dist');
+// Raise it only for a measured reason: every KiB here is paid before the first text on a slow line.
+const FIRST_BUNDLE_BUDGET_KIB = 475;
+
+function firstScripts() {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  assert.ok(sources.length > 0, 'the page loads no script');
+  return sources.map((source) => fs.readFileSync(path.join(DIST, source.replace(/^\//, ''))));
+}
+
+test('the first bundle stays within its budget', () => {
+  const gzip = firstScripts().reduce((sum, bytes) => sum + zlib.gzipSync(bytes, { level: 9 }).length, 0);
+  const kib = Math.round(gzip / 1024);
+  assert.ok(kib <= FIRST_BUNDLE_BUDGET_KIB, `first bundle ${kib} KiB gzip, budget ${FIRST_BUNDLE_BUDGET_KIB} KiB`);
+});
+
+test('the stand-in back end and the full user-agent parser load only on demand, if at all', () => {
+  const text = firstScripts()
+    .map((bytes) => bytes.toString('utf8'))
+    .join('\n');
+  // A log prefix and an entry of the stand-in back end's library; a browser name of the parser's table.
+  for (const marker of ['[MSW]', 'setupWorker', 'Konqueror']) {
+    assert.equal(text.includes(marker), false, `${marker} is in the first bundle`);
+  }
+});
