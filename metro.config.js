@@ -36,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return result;
 };
 
+// The web build's font files (see scripts/web-fonts.js).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;
 
 // Web builds evaluate a module when it is first used rather than when its

@@ -7,7 +7,7 @@ import { enableAnalyticsCollection, sendGAError, switchCrashReporting } from '..
 import { getIDFA } from '../helpers/device';
 import { getLocalLangVersion } from '../helpers/session';
 import { dispatch } from '../helpers/storeAccessors';
-import { fonts, fontSources } from '../kit/theme';
+import { fonts } from '../kit/theme';
 import { loadFonts } from '../platform/fonts';
 import { getItem } from '../platform/storage';
 import { requestTrackingPermission } from '../platform/tracking';
@@ -31,12 +31,13 @@ import {
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { getLocalMessages, getTranslationContent } from '../translations/slice';
 import { ONBOARDING_KEY } from '../services/commonReads';
+import { fontSources } from './fontFiles';
 import { preloadFeature } from './routes';
 
 let fontLoad: Promise<unknown> | null = null;
 
-/** The weights the welcome page draws its first texts in. */
-const FIRST_PAGE_FONTS = [fonts.bold, fonts.regular];
+/** The weight of the welcome page's largest text, asked for first. */
+const FIRST_PAGE_FONTS = [fonts.bold];
 
 /** Starts loading the app's font files (once); the entry starts it before the first draw. */
 export function startFontLoad(): Promise<unknown> {

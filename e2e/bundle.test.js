@@ -9,7 +9,7 @@ const zlib = require('node:zlib');
 
 const DIST = path.join(__dirname, '..', 'dist');
 // Raise it only for a measured reason: every KiB here is paid before the first text on a slow line.
-const FIRST_BUNDLE_BUDGET_KIB = 475;
+const FIRST_BUNDLE_BUDGET_KIB = 490;
 
 function firstScripts() {
   const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');

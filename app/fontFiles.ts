@@ -1,0 +1,2 @@
+// The font files loaded at start-up: the font package's TrueType files.
+export { fontSources } from '../kit/theme';
