@@ -120,6 +120,13 @@ const CASES: Record<LoadingRoute, Case> = {
     content: 'freebie-redeem-0',
     params: { data: { isDeepLink: true } },
   },
+  InternetQuotaSharing: {
+    empty: { 'api/usage/shareablePrincipal': nothing },
+    content: 'quota-sharing',
+    emptyTestID: 'quota-sharing-empty',
+    account: POSTPAID,
+    params: { package: { quotaName: 'Family Share 100GB' } },
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

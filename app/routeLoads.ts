@@ -41,7 +41,7 @@ export const LOADS_ON_OPEN = {
   ConnectionError: false,
   ReloadAndValidity: false,
   ReloadPin: false,
-  InternetQuotaSharing: false,
+  InternetQuotaSharing: true,
   Reward: true,
   AllRewards: true,
   Campaign: false,

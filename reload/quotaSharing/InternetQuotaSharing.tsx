@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { checkLoading } from '../../helpers/storeAccessors';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { resultOf } from '../../services/serviceCalls';
+import { problemOf, resultOf } from '../../services/serviceCalls';
 import { getInternetShareData, postInternetShareData } from '../../services/usage';
 import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
+import { isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { BottomButton } from '../parts';
 import { QuotaShareRow } from './QuotaShareRow';
@@ -43,6 +44,9 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
   const [limits, setLimits] = useState<LineLimit[]>([]);
   const saving = useRef(false);
   const live = useRef(true);
+  const [failed, setFailed] = useState(false);
+  // Each attempt at the share data: the first when the page opens, one more per TRY AGAIN.
+  const [attempt, setAttempt] = useState(0);
   const loading = useSelector((state: RootState) =>
     checkLoading(state.common.isLoading, 'api/usage/shareablePrincipal'),
   );
@@ -55,12 +59,19 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
         const read = readShareData(answer?.data, quotaName);
         setModel(read);
         setLimits(read?.limits ?? []);
+        // A refusal with its own message raises its alert; a load that says nothing offers TRY AGAIN.
+        setFailed(!resultOf(answer).ok && isEmpty(problemOf(answer)));
       })
       .catch(() => undefined);
     return () => {
       live.current = false;
     };
-  }, [quotaName]);
+  }, [quotaName, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   const total = wholeKb(model?.total);
   const enableButton = model ? checkChanges(model.shareList, limits) : false;
@@ -80,36 +91,37 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
     }
   };
 
-  const content =
-    model && model.shareList.length > 0 ? (
-      <View testID="quota-sharing" style={styles.content}>
-        <Text testID="quota-sharing-top" style={styles.top}>
-          {messages('mobile.internetSharing.topMessage', [
-            { bold: amountText(model.balance) },
-            { bold: amountText(total) },
-          ])}
-        </Text>
-        <Text testID="quota-sharing-renew" style={styles.renew}>
-          {model.autoRenew}
-        </Text>
-        <View style={styles.greyBox}>
-          <Text style={styles.greyText}>{messages('mobile.internetSharing.greyBoxMessage')}</Text>
-        </View>
-        {model.shareList.map((entry, index) => (
-          <QuotaShareRow
-            key={`${entry.msisdn}-${index}`}
-            entry={entry}
-            limit={limits[index] ?? { active: false, value: 0 }}
-            total={total}
-            index={index}
-            onLimitValue={(value) => setLimit(index, { active: true, value })}
-            onSwitch={() => setLimit(index, switchedLimit(limits[index] ?? { active: false, value: 0 }, model.total))}
-          />
-        ))}
+  const content = failed ? (
+    <LoadFailed onRetry={retry} />
+  ) : model && model.shareList.length > 0 ? (
+    <View testID="quota-sharing" style={styles.content}>
+      <Text testID="quota-sharing-top" style={styles.top}>
+        {messages('mobile.internetSharing.topMessage', [
+          { bold: amountText(model.balance) },
+          { bold: amountText(total) },
+        ])}
+      </Text>
+      <Text testID="quota-sharing-renew" style={styles.renew}>
+        {model.autoRenew}
+      </Text>
+      <View style={styles.greyBox}>
+        <Text style={styles.greyText}>{messages('mobile.internetSharing.greyBoxMessage')}</Text>
       </View>
-    ) : (
-      <View testID="quota-sharing-empty" />
-    );
+      {model.shareList.map((entry, index) => (
+        <QuotaShareRow
+          key={`${entry.msisdn}-${index}`}
+          entry={entry}
+          limit={limits[index] ?? { active: false, value: 0 }}
+          total={total}
+          index={index}
+          onLimitValue={(value) => setLimit(index, { active: true, value })}
+          onSwitch={() => setLimit(index, switchedLimit(limits[index] ?? { active: false, value: 0 }, model.total))}
+        />
+      ))}
+    </View>
+  ) : (
+    <View testID="quota-sharing-empty" />
+  );
 
   return (
     <PageContainer
