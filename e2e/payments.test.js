@@ -83,6 +83,14 @@ test('a gateway payment that fails ends on the failure receipt with its order id
   assert.ok(await visibleText(page, /Transaction declined by the bank/));
   assert.ok(await visibleText(page, 'Order ID'));
   assert.ok(await visibleText(page, 'RETRY'));
+  // The reason reads without the blanks that joined it to the empty bill text; values stand right.
+  const visible = (testId) => page.getByTestId(testId).locator('visible=true').first();
+  assert.equal(
+    await visible('receipt-message').evaluate((node) => node.textContent),
+    'Transaction declined by the bank',
+  );
+  const value = visible('receipt-row').locator('> *').last();
+  assert.equal(await value.evaluate((node) => getComputedStyle(node).textAlign), 'right');
   await screenshot(page, 'payments-receipt-fail');
 
   // RETRY returns to the form as it stood.
