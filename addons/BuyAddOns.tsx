@@ -9,6 +9,7 @@ import { deviceWidth } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
 import { lc } from '../helpers/eventValues';
 import { pullToReload } from '../helpers/session';
+import { CessationNotice } from '../kit/CessationNotice';
 import { ImageAssets, type ImageKey } from '../kit/ImageAssets';
 import { LoadFailed } from '../kit/LoadFailed';
 import { PageContainer } from '../kit/PageContainer';
@@ -23,7 +24,7 @@ import { ADDONS_LOAD, getDobUrl, loadAddons, resetAddon, resetDobEnable, resetDo
 import { formatNumber, messages } from '../translations/messages';
 import { prepaidCredit } from './money';
 import { type CataloguePage, toggleGetAddon } from './catalogueBuy';
-import { CessationView, checkTypeEnable } from './CessationView';
+import { checkTypeEnable } from './cessation';
 import { OfferCard } from './OfferCard';
 import { RoamingTab } from './roaming/RoamingTab';
 import {
@@ -324,7 +325,15 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
     const tab = shown.tab;
     if (!tab) return null;
     const { type, feature } = TAB_TABLE[tab].cessation;
-    if (checkTypeEnable(feature)) return <CessationView type={type} />;
+    if (checkTypeEnable(feature)) {
+      return (
+        <CessationNotice
+          keyBase={`mobile.addon.cesse.${type}`}
+          testID="addon-cessation"
+          linkTestID="addon-cessation-link-"
+        />
+      );
+    }
     switch (tab) {
       case 'internetPlan': {
         if (!data.isPrepaid) {

@@ -6,12 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { frEvent, frScreenName } from '../helpers/analytics';
 import { checkDeepLink } from '../helpers/deepLinks';
 import { navigateTo } from '../helpers/navigation';
-import { splitAddresses } from '../helpers/receipts';
 import { checkLoading } from '../helpers/storeAccessors';
 import { toggleAlert, toggleCommonModal } from '../helpers/storeWriters';
 import { CampaignOfferList } from '../home/offers/CampaignOfferList';
 import { ImageAssets } from '../kit/ImageAssets';
 import { openExternalUrl } from '../kit/InAppBrowser';
+import { BannerText } from '../kit/PageContainer';
 import { Pressable } from '../kit/Pressable';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
@@ -260,25 +260,10 @@ export function NearMeView({ clearData }: { clearData?: () => unknown }) {
     clear.current = clearData;
   }, [clearData]);
   useEffect(() => () => void clear.current?.(), []);
-  const text = messages('mobile.common.ceasePlan.text');
-  const pieces = splitAddresses(text);
-  const first = pieces.find((piece) => piece.isAddress)?.text;
   return (
     <View testID="near-me" style={styles.nearMe}>
       <Image source={ImageAssets.common.exclamation} style={styles.exclamation} />
-      <Pressable onPress={() => (first ? void openInBrowser(first) : undefined)}>
-        <Text style={styles.nearMeText}>
-          {pieces.map((piece, index) =>
-            piece.isAddress ? (
-              <Text key={index} style={styles.link}>
-                {messages('mobile.common.ceasePlan.hyperlinkText')}
-              </Text>
-            ) : (
-              piece.text
-            ),
-          )}
-        </Text>
-      </Pressable>
+      <BannerText textStyle={styles.nearMeText} />
     </View>
   );
 }
@@ -340,5 +325,4 @@ const styles = StyleSheet.create({
   nearMe: { alignItems: 'center', padding: 24 },
   exclamation: { width: 40, height: 40, marginBottom: 12 },
   nearMeText: { textAlign: 'center', color: colors.text },
-  link: { textDecorationLine: 'underline', color: colors.link },
 });

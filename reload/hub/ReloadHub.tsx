@@ -10,6 +10,7 @@ import { areEquivalent } from '../../helpers/equality';
 import { navigateTo } from '../../helpers/navigation';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
 import { toggleCommonModal } from '../../helpers/storeWriters';
+import { CessationNotice } from '../../kit/CessationNotice';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
@@ -36,7 +37,6 @@ import { messages } from '../../translations/messages';
 import { CreditAdvanceTab, CreditRequestTab, CreditTransferTab, ValidityExtensionTab } from '../credit/CreditTabs';
 import { ReloadHistoryList } from '../history/ReloadHistoryList';
 import { ReloadPinTab } from '../pin/ReloadPinTab';
-import { CessationNotice } from './CessationNotice';
 import {
   balanceLine,
   type BalanceLine,
@@ -282,7 +282,13 @@ export function ReloadHub({ navigation, route }: RouteProps) {
   const tabLoad = Object.prototype.hasOwnProperty.call(retryOf, currentTab) ? retryOf[currentTab] : undefined;
   let content: React.ReactNode = null;
   if (cessation && checkFeature(cessation.feature, true) === true) {
-    content = <CessationNotice keyWord={cessation.key} />;
+    content = (
+      <CessationNotice
+        keyBase={`mobile.reload.cesse.${cessation.key}`}
+        testID={`reload-cessation-${cessation.key}`}
+        linkTestID="reload-cessation-link-"
+      />
+    );
   } else if (tabLoad && failed(tabLoad[0])) {
     content = <LoadFailed onRetry={() => void tabLoad[1]()} />;
   } else if (currentTab === 'reload') {

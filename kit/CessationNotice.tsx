@@ -1,12 +1,15 @@
-// The notice that replaces a reload tab while its service has ceased.
+// The notice that stands in for a ceased service: an exclamation icon over the
+// server's centred text, whose n-th web address shows, underlined, as the n-th
+// link text and opens that address.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { splitAddresses } from '../../helpers/receipts';
-import { ImageAssets } from '../../kit/ImageAssets';
-import { Text } from '../../kit/Text';
-import { canOpenURL, openURL } from '../../platform/linking';
-import { serverText } from '../../translations/messages';
+import { splitAddresses } from '../helpers/receipts';
+import { canOpenURL, openURL } from '../platform/linking';
+import { serverText } from '../translations/messages';
+import { ImageAssets } from './ImageAssets';
+import { Text } from './Text';
 
+/** Asks the system about the address, then opens it whatever the answer. */
 function openAddress(address: string): void {
   void canOpenURL(address)
     .catch(() => false)
@@ -14,13 +17,20 @@ function openAddress(address: string): void {
     .catch(() => undefined);
 }
 
-export function CessationNotice({ keyWord }: { keyWord: string }) {
-  const base = `mobile.reload.cesse.${keyWord}` as const;
-  const pieces = splitAddresses(serverText(`${base}.text`));
+export interface CessationNoticeProps {
+  /** The key the texts hang under: its `.text`, and `.hyperlinkText.` with each link's number. */
+  keyBase: `mobile.${'addon' | 'reload'}.cesse.${string}`;
+  testID: string;
+  /** The links' test id, followed by each link's number. */
+  linkTestID: string;
+}
+
+export function CessationNotice({ keyBase, testID, linkTestID }: CessationNoticeProps) {
+  const pieces = splitAddresses(serverText(`${keyBase}.text`));
   // Each address is labelled by its place among the addresses, from 1.
   const numbers = pieces.map((_, at) => pieces.slice(0, at + 1).filter((piece) => piece.isAddress).length);
   return (
-    <View testID={`reload-cessation-${keyWord}`} style={styles.box}>
+    <View testID={testID} style={styles.box}>
       <Image source={ImageAssets.common.exclamation} style={styles.icon} />
       <Text style={styles.text}>
         {pieces.map((piece, index) => {
@@ -29,11 +39,11 @@ export function CessationNotice({ keyWord }: { keyWord: string }) {
           return (
             <Text
               key={index}
-              testID={`reload-cessation-link-${addressNumber}`}
+              testID={`${linkTestID}${addressNumber}`}
               style={styles.link}
               onPress={() => openAddress(piece.text)}
             >
-              {serverText(`${base}.hyperlinkText.${addressNumber}`)}
+              {serverText(`${keyBase}.hyperlinkText.${addressNumber}`)}
             </Text>
           );
         })}
