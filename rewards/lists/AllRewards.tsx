@@ -1,21 +1,17 @@
 // Every reward of the general catalogue, ten more as the list nears its end.
-import { useCallback, useEffect, useRef } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { checkAfterPayment } from '../../helpers/purchaseGate';
 import { LoadFailed } from '../../kit/LoadFailed';
-import { PageContainer } from '../../kit/PageContainer';
-import { colors } from '../../kit/theme';
 import { loadFailed } from '../../store/loads';
 import { ALL_REWARDS_LOAD, clearAllReward, getAllReward } from '../../store/rewards';
 import type { RootState } from '../../store/rootReducer';
 import type { AnyRecord } from '../../store/slice';
-import { RewardList } from '../RewardList';
 import { confirmAllRewardsBuy } from './allRewardsBuy';
-import { FoundLine, jumpTo, ownLink, pageAfter, PAGE_SIZE, ShopSearchIcon } from './listParts';
+import { jumpTo, ownLink, PAGE_SIZE, RewardListFrame, useListPaging } from './listParts';
 
 export interface AllRewardsProps {
   navigation?: unknown;
@@ -31,8 +27,7 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
   const total = useSelector((state: RootState) => state.rewards.allRewardsTotal);
   const header = useSelector((state: RootState) => state.rewards.allRewardHeader);
   const shown = held(allRewards);
-  const paging = useRef({ fetching: false, page: 0 });
-  const listRef = useRef<FlatList<AnyRecord>>(null);
+  const { listRef, more } = useListPaging();
 
   const failed = useSelector((state: RootState) => loadFailed(state, ALL_REWARDS_LOAD));
   const loadFirst = useCallback(() => dispatch(getAllReward({ pageNo: 1, pageSize: PAGE_SIZE }) as never), [dispatch]);
@@ -45,20 +40,12 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
 
   const lazyScroll = useCallback(async () => {
     const rows = held(store.getState().rewards.allRewards).length;
-    const state = paging.current;
-    if (state.fetching || !(rows < Number(store.getState().rewards.allRewardsTotal))) return;
-    const wanted = pageAfter(rows);
-    if (state.page >= wanted) return;
-    state.fetching = true;
-    try {
-      await dispatch(getAllReward({ pageNo: wanted, pageSize: PAGE_SIZE }) as never);
-    } finally {
-      state.fetching = false;
-    }
-    const added = held(store.getState().rewards.allRewards).length > rows;
-    state.page = added ? wanted : wanted - 1;
-    if (added) setTimeout(() => jumpTo(listRef, rows), 0);
-  }, [dispatch, store]);
+    const added = await more(rows, Number(store.getState().rewards.allRewardsTotal), async (page) => {
+      await dispatch(getAllReward({ pageNo: page, pageSize: PAGE_SIZE }) as never);
+      return held(store.getState().rewards.allRewards).slice(rows);
+    });
+    if (added.length > 0) setTimeout(() => jumpTo(listRef, rows), 0);
+  }, [dispatch, store, more, listRef]);
 
   const listName = `rewards - ${String(header ?? '')}`;
   const openDetail = (card: AnyRecord) => navigateTo('NewRewardDetail', { id: card.id, eComScreenName: listName });
@@ -73,34 +60,18 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
   };
 
   return (
-    <PageContainer
+    <RewardListFrame
       navigation={navigation}
-      showBack
-      hideFooter
-      disablePull
-      headerTitle={header || ' '}
-      description={<FoundLine count={shown.length > 0 ? total : 0} />}
-      rightIcon={<ShopSearchIcon />}
-      content={
-        <View testID="all-rewards-page" style={styles.page}>
-          {failed ? (
-            <LoadFailed onRetry={loadFirst} />
-          ) : shown.length > 0 ? (
-            <RewardList
-              listRef={listRef}
-              data={shown}
-              eComScreenName={listName}
-              action={openDetail}
-              actionButton={pressButton}
-              lazyScroll={() => void lazyScroll()}
-            />
-          ) : null}
-        </View>
-      }
+      title={String(header || '')}
+      count={shown.length > 0 ? total : 0}
+      testID="all-rewards-page"
+      rows={shown}
+      listRef={listRef}
+      listName={listName}
+      onRow={openDetail}
+      onButton={pressButton}
+      onEnd={() => void lazyScroll()}
+      failed={failed ? <LoadFailed onRetry={loadFirst} /> : null}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-});

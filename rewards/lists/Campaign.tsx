@@ -1,13 +1,11 @@
 // One catalogue or campaign: its banner, its count and its rewards, ten more as the list nears its end.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, type FlatList, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
 import { InsiderObj } from '../../helpers/engagement';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
-import { PageContainer } from '../../kit/PageContainer';
-import { colors } from '../../kit/theme';
 import { asyncGetAllRewards, asyncGetCampaignId } from '../../services/rewards';
 import { mapReward } from '../../store/rewardMappers';
 import { getCampaignId, getRewardCategory, resetCampaign } from '../../store/rewards';
@@ -15,8 +13,7 @@ import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { commonDownloadReward } from '../download';
 import { isPlainId } from '../NewRewardDetail';
-import { RewardList } from '../RewardList';
-import { FoundLine, jumpTo, ownLink, pageAfter, ShopSearchIcon } from './listParts';
+import { jumpTo, ownLink, RewardListFrame, useListPaging } from './listParts';
 
 export interface CampaignProps {
   navigation?: { setParams?: (params: object) => void } & AnyRecord;
@@ -52,12 +49,6 @@ function isOwnRecord(record: unknown, id: string | undefined): record is AnyReco
 const rewardsOf = (record: unknown): AnyRecord[] =>
   isRecord(record) && Array.isArray(record.arrReward) ? record.arrReward.filter(isRecord) : [];
 
-/** Where the list stands: the next page to ask and whether one is on its way. */
-interface Paging {
-  fetching: boolean;
-  page: number;
-}
-
 export function Campaign({ navigation, route }: CampaignProps) {
   const dispatch = useDispatch();
   const [kept] = useState(() => keptOf(route?.params));
@@ -74,8 +65,7 @@ export function Campaign({ navigation, route }: CampaignProps) {
   if (focused && isOwnRecord(stored, kept.id) && record !== stored) setRecord(stored);
   const totalRewards = isRecord(record) && record.count !== undefined ? record.count : storedTotal;
   const [later, setLater] = useState<AnyRecord[]>([]);
-  const paging = useRef<Paging>({ fetching: false, page: 0 });
-  const listRef = useRef<FlatList<AnyRecord>>(null);
+  const { listRef, more } = useListPaging();
   const loaded = isRecord(record) && !Array.isArray(record);
 
   useEffect(() => {
@@ -142,32 +132,28 @@ export function Campaign({ navigation, route }: CampaignProps) {
 
   const lazyScroll = useCallback(async () => {
     const held = rowsRef.current.filter((row) => !row.isBanner).length;
-    const state = paging.current;
-    if (state.fetching || !(held < Number(totalRef.current)) || kept.id === undefined) return;
-    const wanted = pageAfter(held);
-    if (state.page >= wanted) return;
-    state.fetching = true;
+    const id = kept.id;
+    if (id === undefined) return;
     const ask = kept.catalog ? asyncGetAllRewards : asyncGetCampaignId;
-    let found: AnyRecord[] = [];
-    try {
-      const reply = await ask({ code: kept.id, pageNo: wanted });
-      const data = isRecord(reply?.data) ? reply.data : {};
-      const listing = kept.catalog ? data.CatalogsInfoData : data.campaignsInfoData;
-      const rewards = isRecord(listing) && Array.isArray(listing.rewards) ? listing.rewards : [];
-      found = rewards.map((reward: unknown) => ({
-        ...mapReward(reward as AnyRecord),
-        ...(kept.catalog ? { ecomPageNum: wanted } : {}),
-      }));
-    } catch {
-      found = [];
-    }
-    state.fetching = false;
-    state.page = found.length > 0 ? wanted : wanted - 1;
+    const found = await more(held, Number(totalRef.current), async (page) => {
+      try {
+        const reply = await ask({ code: id, pageNo: page });
+        const data = isRecord(reply?.data) ? reply.data : {};
+        const listing = kept.catalog ? data.CatalogsInfoData : data.campaignsInfoData;
+        const rewards = isRecord(listing) && Array.isArray(listing.rewards) ? listing.rewards : [];
+        return rewards.map((reward: unknown): AnyRecord => ({
+          ...mapReward(reward as AnyRecord),
+          ...(kept.catalog ? { ecomPageNum: page } : {}),
+        }));
+      } catch {
+        return [];
+      }
+    });
     if (found.length === 0) return;
     setLater((rowsHeld) => [...rowsHeld, ...found]);
     // The banner row comes first, so the fifth new row is at 1 + held + 4.
     if (found.length >= 5) setTimeout(() => jumpTo(listRef, held + 5), 0);
-  }, [kept]);
+  }, [kept, more, listRef]);
 
   const openDetail = (card: AnyRecord) => navigateTo('NewRewardDetail', { id: card.id, eComScreenName: listName });
 
@@ -187,32 +173,17 @@ export function Campaign({ navigation, route }: CampaignProps) {
   };
 
   return (
-    <PageContainer
+    <RewardListFrame
       navigation={navigation}
-      showBack
-      hideFooter
-      disablePull
-      headerTitle={title || ' '}
-      description={<FoundLine count={loaded ? totalRewards : 0} />}
-      rightIcon={<ShopSearchIcon />}
-      content={
-        <View testID="campaign-page" style={styles.page}>
-          {rows.length > 0 && !single ? (
-            <RewardList
-              listRef={listRef}
-              data={rows}
-              eComScreenName={listName}
-              action={openDetail}
-              actionButton={pressButton}
-              lazyScroll={() => void lazyScroll()}
-            />
-          ) : null}
-        </View>
-      }
+      title={title}
+      count={loaded ? totalRewards : 0}
+      testID="campaign-page"
+      rows={single ? [] : rows}
+      listRef={listRef}
+      listName={listName}
+      onRow={openDetail}
+      onButton={pressButton}
+      onEnd={() => void lazyScroll()}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-});

@@ -1,6 +1,6 @@
 // The rewards search: suggestions while typing, then the rewards found, ten at a time.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
 import { isVisited, navigateTo } from '../../helpers/navigation';
@@ -16,7 +16,7 @@ import { mapReward } from '../../store/rewardMappers';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { commonDownloadReward } from '../download';
-import { jumpTo, ownLink, pageAfter } from '../lists/listParts';
+import { jumpTo, ownLink, useListPaging } from '../lists/listParts';
 import { RewardList } from '../RewardList';
 import {
   type Debouncer,
@@ -66,12 +66,11 @@ export function Search({ navigation }: SearchProps) {
   const termRef = useRef<string | null>(null);
   const resultsRef = useRef<AnyRecord[]>([]);
   const totalRef = useRef(0);
-  const paging = useRef({ fetching: false, page: 0 });
+  const { listRef, claim, settle, restart } = useListPaging();
   // A new search, and any typing, make the pages still on their way stale.
   const searches = useRef(0);
   const edits = useRef(0);
   const live = useRef(true);
-  const listRef = useRef<FlatList<AnyRecord>>(null);
 
   const hold = (next: AnyRecord[], count?: number) => {
     resultsRef.current = next;
@@ -115,24 +114,27 @@ export function Search({ navigation }: SearchProps) {
     debouncer.current?.call(text);
   };
 
-  const runSearch = useCallback(async (term: string) => {
-    termRef.current = term;
-    searches.current += 1;
-    const mine = searches.current;
-    paging.current = { fetching: false, page: 0 };
-    const reply = await search(searchQuery(term, 1));
-    if (!live.current || mine !== searches.current) return;
-    const found = rewardsOfReply(isRecord(reply) ? reply.data : undefined);
-    // A reply without a list changes nothing; the page waits for the next answer.
-    if (found === undefined) return;
-    hold(
-      found.map((reward) => ({ ...reward, ecomPageNum: 1 })),
-      countOf(reply.data.count),
-    );
-    paging.current.page = 0;
-    setSuggesting(false);
-    setLoading(false);
-  }, []);
+  const runSearch = useCallback(
+    async (term: string) => {
+      termRef.current = term;
+      searches.current += 1;
+      const mine = searches.current;
+      restart();
+      const reply = await search(searchQuery(term, 1));
+      if (!live.current || mine !== searches.current) return;
+      const found = rewardsOfReply(isRecord(reply) ? reply.data : undefined);
+      // A reply without a list changes nothing; the page waits for the next answer.
+      if (found === undefined) return;
+      hold(
+        found.map((reward) => ({ ...reward, ecomPageNum: 1 })),
+        countOf(reply.data.count),
+      );
+      restart();
+      setSuggesting(false);
+      setLoading(false);
+    },
+    [restart],
+  );
 
   const submit = () => {
     Keyboard.dismiss();
@@ -158,26 +160,22 @@ export function Search({ navigation }: SearchProps) {
 
   const lazyScroll = useCallback(async () => {
     const held = resultsRef.current.length;
-    const state = paging.current;
     const term = termRef.current;
-    if (term === null || state.fetching || !(held < totalRef.current)) return;
-    const wanted = pageAfter(held);
-    if (state.page >= wanted) return;
-    state.fetching = true;
+    const wanted = term === null ? null : claim(held, totalRef.current);
+    if (term === null || wanted === null) return;
     const [searchAt, editAt] = [searches.current, edits.current];
     const reply = await search(searchQuery(term, wanted));
-    state.fetching = false;
     // A page of an earlier search, or one that comes after typing, is dropped.
-    if (searchAt !== searches.current || editAt !== edits.current || !live.current) return;
-    const found = rewardsOfReply(isRecord(reply) ? reply.data : undefined) ?? [];
-    if (found.length === 0) {
-      state.page = wanted - 1;
+    if (searchAt !== searches.current || editAt !== edits.current || !live.current) {
+      settle(wanted, undefined);
       return;
     }
-    state.page = wanted;
+    const found = rewardsOfReply(isRecord(reply) ? reply.data : undefined) ?? [];
+    settle(wanted, found.length);
+    if (found.length === 0) return;
     hold([...resultsRef.current, ...found.map((reward) => ({ ...reward, ecomPageNum: wanted }))]);
     setTimeout(() => jumpTo(listRef, held), 0);
-  }, []);
+  }, [claim, settle, listRef]);
 
   const cards = useMemo(
     () => results.map((reward) => ({ ...mapReward(reward), ecomPageNum: reward.ecomPageNum })),
