@@ -2,7 +2,7 @@
 // billing, and the account card when no saved card stands for it.
 import type { ImageKey } from '../../kit/ImageAssets';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { expiryColour, expiryStart, isCardExpired, type SavedCard } from '../picker/cards';
+import { expiredDateOf, expiryColour, isCardExpired, orderRows, type SavedCard, validityText } from '../picker/cards';
 
 export const MASK = '•••• •••• •••• ';
 
@@ -32,7 +32,6 @@ export interface AccountView {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const pad = (n: number) => String(n).padStart(2, '0');
 
 export function accountView(userRecord: unknown): AccountView {
   const record: AnyRecord = isRecord(userRecord) ? userRecord : {};
@@ -58,33 +57,6 @@ function typeIcon(type: unknown): ImageKey {
 
 const ACCOUNT_ICONS: Record<string, ImageKey> = { '1': 'amexIcon', '3': 'master', '4': 'visa' };
 
-function reformat(expiry: unknown): string {
-  const start = expiryStart(expiry);
-  return start ? `${pad(start.getMonth() + 1)}/${pad(start.getFullYear() % 100)}` : text(expiry);
-}
-
-function stableSort<T>(list: T[], compare: (a: T, b: T) => number): T[] {
-  return list
-    .map((value, index) => ({ value, index }))
-    .sort((a, b) => compare(a.value, b.value) || a.index - b.index)
-    .map(({ value }) => value);
-}
-
-const descending = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
-
-/** Not expired first, then preferred, then expiry text and bank name descending, else as they came. */
-export function sortRows(rows: CardsRow[]): CardsRow[] {
-  // A row without a bank name (the account card) comes before those with one.
-  let sorted = stableSort(rows, (a, b) => {
-    const [x, y] = [text(a.s_bankname), text(b.s_bankname)];
-    if (x === '' || y === '') return Number(x !== '') - Number(y !== '');
-    return descending(x, y);
-  });
-  sorted = stableSort(sorted, (a, b) => descending(a.validity, b.validity));
-  sorted = stableSort(sorted, (a, b) => Number(b.isDefault) - Number(a.isDefault));
-  return stableSort(sorted, (a, b) => Number(a.isExpired) - Number(b.isExpired));
-}
-
 /** Every row of the page, in display order. */
 export function buildRows(
   cards: unknown,
@@ -107,13 +79,12 @@ export function buildRows(
       anyAuto = true;
       matched = true;
     }
-    const start = expiryStart(lifted.cc_exp);
     return {
       ...lifted,
       number: `${MASK}${text(lifted.c_cno).slice(-4)}`,
       name: text(lifted.s_bankname),
-      validity: reformat(lifted.cc_exp),
-      expiredDate: start ? `${start.getFullYear()}-${pad(start.getMonth() + 1)}-01` : '',
+      validity: validityText(lifted.cc_exp),
+      expiredDate: expiredDateOf(lifted.cc_exp),
       icon: typeIcon(lifted.type),
       isDefault: card.preferred_card === '1',
       isExpired: isCardExpired(lifted.cc_exp, now),
@@ -133,7 +104,7 @@ export function buildRows(
       isAutoBillingCard: true,
       name: text(details.IssuerBank),
       icon: ACCOUNT_ICONS[text(details.CreditCardType)],
-      validity: reformat(details.ExpirationDate),
+      validity: validityText(details.ExpirationDate),
       number: `${MASK}${text(account.cardNo).slice(-4)}`,
       autoBilling: true,
       isAnyAuto: false,
@@ -145,7 +116,7 @@ export function buildRows(
       ...billingIds,
     });
   }
-  return sortRows(rows);
+  return orderRows(rows);
 }
 
 /** " [Error Code: X]" when there is a code, else nothing. */

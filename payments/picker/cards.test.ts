@@ -65,4 +65,12 @@ describe('cards', () => {
     ].map((entry) => cardRow(entry, NOW));
     expect(orderRows(rows).map((row) => row.fid)).toEqual(['0005', '0003', '0002', '0004', '0001']);
   });
+
+  // The saved-cards page and the picker order alike: a card without a bank name leads its validity group.
+  it('puts a card without a bank name before the named ones of the same validity', () => {
+    const rows = [card('0001', 'Alpha', '12/30'), card('0002', '', '12/30'), card('0003', 'Zulu', '12/30')].map(
+      (entry) => cardRow(entry, NOW),
+    );
+    expect(orderRows(rows).map((row) => row.fid)).toEqual(['0002', '0003', '0001']);
+  });
 });

@@ -78,16 +78,27 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** The expiry as "MM/YY", or as it came when it does not read as a date. */
+export function validityText(ccExp: unknown): string {
+  const start = expiryStart(ccExp);
+  return start ? `${pad(start.getMonth() + 1)}/${pad(start.getFullYear() % 100)}` : text(ccExp);
+}
+
+/** The first day of the expiry month as "YYYY-MM-01", or empty. */
+export function expiredDateOf(ccExp: unknown): string {
+  const start = expiryStart(ccExp);
+  return start ? `${start.getFullYear()}-${pad(start.getMonth() + 1)}-01` : '';
+}
+
 export function cardRow(card: SavedCard, now: Date = new Date()): CardRow {
   const lifted = liftCard(card);
-  const start = expiryStart(lifted.cc_exp);
   return {
     ...lifted,
     number: maskedNumber(card),
     name: text(lifted.s_bankname),
     isDefault: card.preferred_card === '1',
-    validity: start ? `${pad(start.getMonth() + 1)}/${pad(start.getFullYear() % 100)}` : text(lifted.cc_exp),
-    expiredDate: start ? `${start.getFullYear()}-${pad(start.getMonth() + 1)}-01` : '',
+    validity: validityText(lifted.cc_exp),
+    expiredDate: expiredDateOf(lifted.cc_exp),
     isExpired: isCardExpired(lifted.cc_exp, now),
     color: expiryColour(lifted.cc_exp, now),
   };
@@ -102,12 +113,28 @@ function stableSort<T>(list: T[], compare: (a: T, b: T) => number): T[] {
 
 const descending = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
 
-/** Not expired first, preferred first, then validity text and bank name descending. */
-export function orderRows(rows: CardRow[]): CardRow[] {
-  let sorted = stableSort(rows, (a, b) => descending(a.name, b.name));
+/** What the card order reads of a row. */
+export interface OrderedCard {
+  s_bankname?: unknown;
+  validity: string;
+  isDefault: boolean;
+  isExpired?: boolean;
+}
+
+/**
+ * The card lists' order: not expired first, preferred first, then validity
+ * text and bank name descending, else as they came. A row without a bank
+ * name (the account card) comes before those with one.
+ */
+export function orderRows<Row extends OrderedCard>(rows: Row[]): Row[] {
+  let sorted = stableSort(rows, (a, b) => {
+    const [x, y] = [text(a.s_bankname), text(b.s_bankname)];
+    if (x === '' || y === '') return Number(x !== '') - Number(y !== '');
+    return descending(x, y);
+  });
   sorted = stableSort(sorted, (a, b) => descending(a.validity, b.validity));
   sorted = stableSort(sorted, (a, b) => Number(b.isDefault) - Number(a.isDefault));
-  return stableSort(sorted, (a, b) => Number(a.isExpired) - Number(b.isExpired));
+  return stableSort(sorted, (a, b) => Number(a.isExpired === true) - Number(b.isExpired === true));
 }
 
 /** Whether the card is the selected one (its hash contains the selected hash). */
