@@ -102,9 +102,14 @@ describe('the catalogue', () => {
     await openOver('BuyAddOns', { subScreen: 'booster' });
     await screen.findByTestId('addon-card-QTU-10GB');
     expect(within(screen.getByTestId('addon-card-QTU-10GB')).getByText('+ More Info')).toBeTruthy();
-    await press('addon-card-QTU-10GB');
+    // The title button and the buy button stand side by side, neither inside the other.
+    expect(within(screen.getByTestId('addon-title-QTU-10GB')).queryByTestId('addon-buy-QTU-10GB')).toBeNull();
+    expect(screen.getByTestId('addon-title-QTU-10GB').props.accessibilityState).toMatchObject({ expanded: false });
+    await press('addon-title-QTU-10GB');
     expect(screen.getByText('10GB of internet on top of your plan, for 30 days.')).toBeTruthy();
     expect(screen.getByText('- Less Info')).toBeTruthy();
+    await press('addon-more-QTU-10GB');
+    expect(screen.queryByText('- Less Info')).toBeNull();
   });
 
   it('a ceased kind shows the notice with its addresses as numbered links', async () => {

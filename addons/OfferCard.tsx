@@ -33,14 +33,17 @@ export function OfferCard({ item, onBuy, onTap }: OfferCardProps) {
     if (hasInfo) setOpen((was) => !was);
     onTap?.();
   };
+  // The card holds two controls side by side, never one inside the other: its
+  // title button, which opens and closes the description, and the buy button.
+  const expanded = hasInfo ? { expanded: open } : undefined;
   return (
-    <Pressable testID={`addon-card-${id}`} style={styles.card} onPress={tap}>
+    <View testID={`addon-card-${id}`} style={styles.card}>
       <View style={styles.row}>
-        <View style={styles.names}>
+        <Pressable testID={`addon-title-${id}`} accessibilityState={expanded} style={styles.names} onPress={tap}>
           {hasContent(item.title) ? <Text style={styles.title}>{String(item.title)}</Text> : null}
           <Text style={styles.name}>{String(item.desc ?? '')}</Text>
           {hasContent(item.validitySort) ? <Text style={styles.validity}>{String(item.validitySort)}</Text> : null}
-        </View>
+        </Pressable>
         <View style={styles.buyColumn}>
           {item.bestseller && hasContent(item.bestseller_label) ? (
             <Text style={styles.label}>{String(item.bestseller_label)}</Text>
@@ -59,12 +62,14 @@ export function OfferCard({ item, onBuy, onTap }: OfferCardProps) {
       {hasInfo ? (
         <View>
           {open ? <AddonDescription html={item.ext} testID={`addon-info-${id}`} /> : null}
-          <Text style={styles.more}>
-            {open ? `- ${messages('mobile.addon.listLessInfo')}` : `+ ${messages('mobile.addon.listMoreInfo')}`}
-          </Text>
+          <Pressable testID={`addon-more-${id}`} accessibilityState={expanded} onPress={tap}>
+            <Text style={styles.more}>
+              {open ? `- ${messages('mobile.addon.listLessInfo')}` : `+ ${messages('mobile.addon.listMoreInfo')}`}
+            </Text>
+          </Pressable>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

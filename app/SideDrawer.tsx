@@ -24,20 +24,21 @@ import { IncentiveForm } from './IncentiveForm';
 export type SideDrawerProps = Pick<DrawerContentComponentProps, 'navigation'>;
 
 /**
- * On the web a closed drawer still stands in the page, left of the screen:
- * `inert` keeps its rows out of the keyboard's reach and the accessibility tree.
+ * A closed drawer still stands in the page, left of the screen. On phones the
+ * drawer navigator hides it from screen readers itself; on the web
+ * `aria-hidden` hides it and `inert` keeps its rows out of the tab order.
  */
-function useInertWhileClosed(open: boolean) {
+function useHiddenWhileClosed(open: boolean) {
   const frame = useRef<View>(null);
   useEffect(() => {
     const node = frame.current as unknown as { inert?: boolean } | null;
     if (Platform.OS === 'web' && node) node.inert = !open;
   }, [open]);
-  return frame;
+  return { frame, hidden: Platform.OS === 'web' ? { 'aria-hidden': !open } : {} };
 }
 
 export function SideDrawer({ navigation }: SideDrawerProps) {
-  const frame = useInertWhileClosed(useDrawerStatus() === 'open');
+  const { frame, hidden } = useHiddenWhileClosed(useDrawerStatus() === 'open');
   const userRecord = useSelector((state: RootState) => state.common.userRecord);
   // The rows also follow the feature switches and the user matrix.
   useSelector((state: RootState) => state.common.featureMatrix);
@@ -119,7 +120,7 @@ export function SideDrawer({ navigation }: SideDrawerProps) {
   const listOpen = openNoList === true;
   return (
     <SafeAreaView testID="side-drawer" style={styles.drawer} edges={['top', 'bottom']}>
-      <View ref={frame} style={styles.frame}>
+      <View ref={frame} style={styles.frame} {...hidden}>
         <ScrollView>
           <DrawerHeader
             userRecord={userRecord}

@@ -8,6 +8,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { FieldLabel } from './form/fieldLabel';
 import { colors, fonts } from './theme';
 
 // A nested text inherits its parent's look instead of resetting it.
@@ -22,9 +23,12 @@ export function Text({ style, children, ...rest }: TextProps & { ref?: React.Ref
   );
 }
 
+/** An entry; inside a form field it is named by the field's caption unless it names itself. */
 export function TextInput({ style, ...rest }: TextInputProps & { ref?: React.Ref<NativeTextInput> }) {
+  const fieldLabel = useContext(FieldLabel);
   return (
     <NativeTextInput
+      accessibilityLabel={fieldLabel}
       placeholderTextColor={colors.midGrey}
       {...rest}
       allowFontScaling={false}

@@ -6,7 +6,14 @@ import { record } from './journal';
 
 export type { DropDownItem, DropDownProps, DropDownValue } from './pickerTypes';
 
-export function DropDown({ items, selectedValue, onValueChange, style, testID }: DropDownProps) {
+export function DropDown({ items, selectedValue, onValueChange, style, testID, accessibilityLabel }: DropDownProps) {
   record('picker', 'show', { items, selectedValue });
-  return <View testID={testID ?? 'dropDown'} style={style} {...{ items, selectedValue, onValueChange }} />;
+  return (
+    <View
+      testID={testID ?? 'dropDown'}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      {...{ items, selectedValue, onValueChange }}
+    />
+  );
 }

@@ -5,10 +5,19 @@ import type { DropDownProps } from './pickerTypes';
 
 export type { DropDownItem, DropDownProps, DropDownValue } from './pickerTypes';
 
-export function DropDown({ items, selectedValue, onValueChange, style, itemStyle, testID }: DropDownProps) {
+export function DropDown({
+  items,
+  selectedValue,
+  onValueChange,
+  style,
+  itemStyle,
+  testID,
+  accessibilityLabel,
+}: DropDownProps) {
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       mode="dropdown"
       selectedValue={selectedValue}
       onValueChange={onValueChange}

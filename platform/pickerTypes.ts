@@ -16,4 +16,6 @@ export interface DropDownProps {
   style?: StyleProp<ViewStyle & TextStyle>;
   itemStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The name screen readers read: the field's caption. */
+  accessibilityLabel?: string;
 }

@@ -99,29 +99,32 @@ export function RewardRow({ item, action, actionButton, eComScreenName }: Reward
       actionButton(item);
     }
   };
+  // The row holds its title button (picture and texts) and its action button side by side.
   return (
-    <Pressable testID={`reward-row-${String(item.id ?? '')}`} onPress={open} style={styles.row}>
-      {picture ? <Image source={{ uri: String(picture) }} style={styles.picture} /> : <View style={styles.picture} />}
-      <View style={styles.body}>
-        <View style={styles.firstLine}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {firstLine ?? ''}
+    <View style={styles.row}>
+      <Pressable testID={`reward-row-${String(item.id ?? '')}`} onPress={open} style={styles.titleButton}>
+        {picture ? <Image source={{ uri: String(picture) }} style={styles.picture} /> : <View style={styles.picture} />}
+        <View style={styles.body}>
+          <View style={styles.firstLine}>
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {firstLine ?? ''}
+            </Text>
+            {item.distanceInKm === undefined || item.distanceInKm === null ? null : (
+              <Text style={styles.distance}>{`${Number(item.distanceInKm).toFixed(1)} KM`}</Text>
+            )}
+          </View>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {item.name ?? ''}
           </Text>
-          {item.distanceInKm === undefined || item.distanceInKm === null ? null : (
-            <Text style={styles.distance}>{`${Number(item.distanceInKm).toFixed(1)} KM`}</Text>
-          )}
+          {item.subDes ? <Text style={SlRewardStatus(item.subDesColor)}>{String(item.subDes)}</Text> : null}
+          {tier ? <TierBadge loyalty={tier} /> : null}
         </View>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {item.name ?? ''}
-        </Text>
-        {item.subDes ? <Text style={SlRewardStatus(item.subDesColor)}>{String(item.subDes)}</Text> : null}
-        {tier ? <TierBadge loyalty={tier} /> : null}
-      </View>
+      </Pressable>
       <Pressable testID={`reward-button-${String(item.id ?? '')}`} onPress={pressButton} style={styles.button}>
         {item.showLock ? <Image source={ImageAssets.common.lock} style={styles.lock} /> : null}
         <Text style={styles.buttonText}>{String(item.buttonLabel ?? '').toUpperCase()}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -201,6 +204,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 8,
   },
+  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: colors.lightGrey },
   body: { flex: 1, marginHorizontal: 12 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -65,7 +65,7 @@ function AmountWithPreLabel2({
   const visible = errorShown('I', meta);
 
   return (
-    <FieldFrame meta={meta} shown={visible} style={totalStyle}>
+    <FieldFrame meta={meta} shown={visible} style={totalStyle} label={label}>
       <Caption>{label}</Caption>
       <View style={[fieldStyles.row, ...underlined(visible)]}>
         {preLabel !== undefined ? <Text style={fieldStyles.fixed}>{preLabel}</Text> : null}

@@ -18,6 +18,7 @@ import { messages } from '../../translations/messages';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { Chevron } from './Chevron';
+import { labelText } from './fieldLabel';
 import { Caption, errorShown, FieldFrame, fieldStyles, underlined } from './parts';
 import type { FieldRenderProps } from './types';
 import { Pressable } from '../Pressable';
@@ -139,7 +140,7 @@ export function renderPicker({
   const width = [Platform.OS === 'web' ? styles.fullWidth : { width: listWidth() }, totalStyle];
   if (Platform.OS === 'ios') {
     return (
-      <FieldFrame meta={meta} shown={shown}>
+      <FieldFrame meta={meta} shown={shown} label={label}>
         <Caption>{label}</Caption>
         <OptionList
           testID={testID}
@@ -158,13 +159,14 @@ export function renderPicker({
   if (placeholder) items.unshift({ label: placeholder, value: '', color: colors.midGrey });
   const selected = input.value === undefined || input.value === null ? '' : (input.value as DropDownValue);
   return (
-    <FieldFrame meta={meta} shown={shown} style={customStyle}>
+    <FieldFrame meta={meta} shown={shown} style={customStyle} label={label}>
       <Caption>{label}</Caption>
       <View style={[...underlined(shown), width]}>
         <DropDown
           testID={testID}
           items={items}
           selectedValue={selected}
+          accessibilityLabel={labelText(label)}
           onValueChange={choose}
           style={Platform.OS === 'web' ? [styles.dropDown, styles.webDropDown] : styles.dropDown}
         />

@@ -28,7 +28,7 @@ export function renderDateInput({
 }: DateInputProps) {
   const shown = errorShown('T', meta);
   return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
       <Caption>{label}</Caption>
       <DatePickerField
         testID={testID}

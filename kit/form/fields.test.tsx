@@ -325,3 +325,27 @@ describe('submitting through reduxForm', () => {
     expect(formState('send')).toBeUndefined();
   });
 });
+
+describe('names for screen readers', () => {
+  test.each([
+    [
+      'a caption',
+      <Field key="c" name="pin" component={renderPinInput} label="Voucher PIN" testID="entry" />,
+      'Voucher PIN',
+    ],
+    [
+      'a caption built of texts',
+      <Field key="b" name="nric" component={renderNric} label={<Text>NRIC</Text>} testID="entry" />,
+      'NRIC',
+    ],
+    [
+      'a label the entry gives itself',
+      <Field key="o" name="x" component={renderInput} label="Hidden" accessibilityLabel="Own" testID="entry" />,
+      'Own',
+    ],
+  ])('an entry is named by %s', (_case, field, name) => {
+    renderWithStore(<TestForm form="labels">{field}</TestForm>);
+    expect(screen.getByTestId('entry').props.accessibilityLabel).toBe(name);
+    expect(screen.getByLabelText(name).props.testID).toBe('entry');
+  });
+});

@@ -19,7 +19,7 @@ function phoneInput(look: 'plain' | 'thin' | 'image') {
     const props = entryProps(extra);
     const shown = errorShown('T', meta);
     return (
-      <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+      <FieldFrame meta={meta} shown={shown} style={totalStyle} label={inputLabel}>
         <Caption>{inputLabel}</Caption>
         <View
           style={[
@@ -76,7 +76,7 @@ function labelledInput(caption: 'regular' | 'semiBold', side: 'pre' | 'post') {
     const props = entryProps(extra);
     const shown = errorShown('V', meta, validateBefore);
     return (
-      <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+      <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
         <Caption weight={caption}>{label}</Caption>
         <View style={[fieldStyles.row, ...underlined(shown)]}>
           {side === 'pre' && preLabel !== undefined ? <Text style={fieldStyles.fixed}>{preLabel}</Text> : null}

@@ -29,7 +29,7 @@ export function renderSInputWithPreLabel({
   const props = entryProps(extra);
   const shown = errorShown('V', meta, validateBefore);
   return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
       <Caption>{label}</Caption>
       <View style={[fieldStyles.row, ...underlined(shown)]}>
         {preLabel !== undefined ? <Text style={fieldStyles.fixed}>{preLabel}</Text> : null}
@@ -58,7 +58,7 @@ export function renderNric({ input, meta, label, validateBefore, totalStyle, ...
   const props = entryProps(extra);
   const shown = errorShown('V', meta, validateBefore);
   return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
       <Caption weight="regular">{label}</Caption>
       <TextInput
         maxLength={14}

@@ -5,6 +5,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { hasContent } from '../content';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
+import { FieldLabel, labelText } from './fieldLabel';
 import type { FieldMeta } from './types';
 
 /** The red of error texts and of an underline in its error state. */
@@ -27,21 +28,23 @@ export function FieldError({ meta, shown }: { meta: FieldMeta; shown: boolean })
   return <Text style={fieldStyles.error}>{meta.error}</Text>;
 }
 
-/** A field's frame: its content, then its error text under it. */
+/** A field's frame: its content, then its error text under it; its caption `label` names the entries in it. */
 export function FieldFrame({
   meta,
   shown,
   style,
+  label,
   children,
 }: {
   meta: FieldMeta;
   shown: boolean;
   style?: StyleProp<ViewStyle>;
+  label?: ReactNode;
   children?: ReactNode;
 }) {
   return (
     <View style={[fieldStyles.field, style]}>
-      {children}
+      <FieldLabel.Provider value={labelText(label)}>{children}</FieldLabel.Provider>
       <FieldError meta={meta} shown={shown} />
     </View>
   );

@@ -33,12 +33,12 @@ function useDefaultInForm(input: FieldInput, defaultValue: unknown, whenEmpty: b
   }, [input, defaultValue, whenEmpty]);
 }
 
-/** One underlined entry; its `label` is not shown. */
+/** One underlined entry; its `label` is not shown, only read as the entry's name. */
 export function renderInput({ input, meta, totalStyle, ...extra }: EntryFieldProps) {
   const props = entryProps(extra);
   const shown = errorShown('T', meta);
   return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={extra.label}>
       <TextInput
         {...props}
         value={shownText(input.value)}
@@ -55,7 +55,7 @@ export function renderPinInput({ input, meta, label, validateBefore, totalStyle,
   const props = entryProps(extra);
   const shown = errorShown('V', meta, validateBefore);
   return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
       <Caption weight="regular">{label}</Caption>
       <TextInput
         {...props}
@@ -82,7 +82,7 @@ function CustomInput({ input, meta, label, customLabel, validateBefore, totalSty
   const shown = errorShown('V', meta, validateBefore);
   const content = value !== undefined ? { value } : { defaultValue };
   return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
       <Caption>{label}</Caption>
       {customLabel as ReactNode}
       <TextInput
@@ -117,7 +117,7 @@ export function renderTextAreaInput({
   const shown = errorShown('V', meta, validateBefore);
   const hasCaption = label !== undefined && label !== null && label !== '';
   return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
       {hasCaption || !noToolTip ? (
         <View style={styles.header}>
           <View style={fieldStyles.grow}>
@@ -145,7 +145,7 @@ function CustomTextInput({ input, meta, label, totalStyle, ...extra }: EntryFiel
   const shown = errorShown('T', meta);
   const value = isEmptyValue(input.value) && input.value !== 0 ? (defaultValue ?? '') : shownText(input.value);
   return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle}>
+    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
       <Caption>{label}</Caption>
       <TextInput {...props} value={value} {...entryHandlers(input, props)} returnKeyType="done" />
     </FieldFrame>

@@ -72,11 +72,13 @@ export function CmpPdpaPage() {
           <Text style={styles.title}>{messages('mobile.onBoarding.termLabel')}</Text>
           {(list ?? []).map((category, index) => {
             const ticked = category.status === true;
+            const words = namedText(keyText(category.onboardingKey));
             return (
               <View key={`${keyText(category.id)}-${index}`} style={styles.row} testID="cmp-pdpa-row">
                 <Pressable
                   testID={`cmp-pdpa-tick-${index}`}
                   accessibilityRole="checkbox"
+                  accessibilityLabel={words}
                   accessibilityState={{ checked: ticked }}
                   hitSlop={8}
                   onPress={() => setList((current) => current && flipCategory(current, category.CId))}
@@ -84,7 +86,7 @@ export function CmpPdpaPage() {
                 >
                   {ticked ? <Image source={ImageAssets.common.whiteTick} style={styles.tickIcon} /> : null}
                 </Pressable>
-                <Text style={styles.rowText}>{namedText(keyText(category.onboardingKey))}</Text>
+                <Text style={styles.rowText}>{words}</Text>
               </View>
             );
           })}

@@ -75,6 +75,9 @@ describe('the first-login consent page', () => {
     fireEvent.press(screen.getByText('k.c'));
     fireEvent.press(screen.getByTestId('cmp-pdpa-tick-1'));
     expect(ticks()).toEqual([false, false, true]);
+    // Screen readers read each tick by the words beside it, with its state.
+    expect(screen.getByRole('checkbox', { name: 'k.b' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'k.c' })).toBeChecked();
     await press('cmp-pdpa-update');
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toEqual([

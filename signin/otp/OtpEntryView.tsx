@@ -126,6 +126,7 @@ export function OtpEntryView(props: OtpEntryViewProps) {
             component={renderNewPhoneInput}
             validate={CODE_VALIDATORS}
             testID="otp-input"
+            accessibilityLabel={messages('mobile.otp.otpText')}
             maxLength={6}
             keyboardType={CODE_KEYBOARD}
             textContentType="oneTimeCode"

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { Field } from '../../kit/form/Field';
 import { renderNewPhoneInput } from '../../kit/form/labelInputs';
 import { mobileNumberStartup, required } from '../../kit/form/validators';
+import { messages } from '../../translations/messages';
 import { NUMBER_FIELD, NUMBER_FORM } from '../login';
 
 export const NUMBER_VALIDATORS = [required(undefined, 'mobile.newJourney.enterNumber'), mobileNumberStartup];
@@ -30,6 +31,7 @@ export function NumberField({ onSubmitEditing }: { onSubmitEditing?: () => void 
       validate={NUMBER_VALIDATORS}
       normalize={digitsOnly}
       testID="welcome-mobile-number"
+      accessibilityLabel={messages('mobile.welcome.msisdnLabel')}
       keyboardType="phone-pad"
       textContentType="telephoneNumber"
       autoComplete="tel"
