@@ -17,7 +17,10 @@ const above = {
   translations: ['helpers', 'kit', 'app', ...FEATURES],
   helpers: ['kit', 'app', ...FEATURES],
   kit: ['app', ...FEATURES],
-  ...Object.fromEntries(FEATURES.map((feature) => [feature, ['app']])),
+  // A feature reaches another only through route names; a part two features share lives in kit/.
+  ...Object.fromEntries(
+    FEATURES.map((feature) => [feature, ['app', ...FEATURES.filter((other) => other !== feature)]]),
+  ),
 };
 const zones = Object.entries(above).flatMap(([target, froms]) =>
   [...froms, 'sandbox'].map((from) => ({ target: `./${target}`, from: `./${from}`, except: [] })),

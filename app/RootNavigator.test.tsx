@@ -20,12 +20,12 @@ import RootNavigator, { navigatorRef } from './RootNavigator';
 import { ROUTE_NAMES } from './routes';
 import * as startup from './startup';
 
-// The navigator's own behaviour is under test here: built pages stand in as placeholders.
+// The navigator's own behaviour is under test here: a stand-in page takes the place of every screen.
 // The first bundle's screens; their folders' other exports are left out.
 jest.mock('../signin', () =>
   jest
-    .requireActual('../test/placeholderModule')
-    .placeholderScreens([
+    .requireActual('../test/StandInScreen')
+    .standInScreens([
       'StartupPage',
       'OtpPage',
       'TessidPage',
@@ -41,18 +41,18 @@ jest.mock('../signin', () =>
     ]),
 );
 jest.mock('../signin/startup/StartupPage', () =>
-  jest.requireActual('../test/placeholderModule').placeholderScreens(['StartupPage']),
+  jest.requireActual('../test/StandInScreen').standInScreens(['StartupPage']),
 );
-jest.mock('../home', () => jest.requireActual('../test/placeholderModule').placeholderScreens(['Usage']));
-// Folders loaded on demand: every screen of theirs is the placeholder.
-jest.mock('../home/pages', () => jest.requireActual('../test/placeholderModule').placeholderModule());
-jest.mock('../simreg', () => jest.requireActual('../test/placeholderModule').placeholderModule());
-jest.mock('../support', () => jest.requireActual('../test/placeholderModule').placeholderModule());
-jest.mock('../payments', () => jest.requireActual('../test/placeholderModule').placeholderModule());
-jest.mock('../reload/offlinePages', () => jest.requireActual('../test/placeholderModule').placeholderModule());
-jest.mock('../reload', () => jest.requireActual('../test/placeholderModule').placeholderModule());
-jest.mock('../addons', () => jest.requireActual('../test/placeholderModule').placeholderModule());
-jest.mock('../rewards', () => jest.requireActual('../test/placeholderModule').placeholderModule());
+jest.mock('../home', () => jest.requireActual('../test/StandInScreen').standInScreens(['Usage']));
+// Folders loaded on demand: every screen of theirs is the stand-in.
+jest.mock('../home/pages', () => jest.requireActual('../test/StandInScreen').standInModule());
+jest.mock('../simreg', () => jest.requireActual('../test/StandInScreen').standInModule());
+jest.mock('../support', () => jest.requireActual('../test/StandInScreen').standInModule());
+jest.mock('../payments', () => jest.requireActual('../test/StandInScreen').standInModule());
+jest.mock('../reload/offlinePages', () => jest.requireActual('../test/StandInScreen').standInModule());
+jest.mock('../reload', () => jest.requireActual('../test/StandInScreen').standInModule());
+jest.mock('../addons', () => jest.requireActual('../test/StandInScreen').standInModule());
+jest.mock('../rewards', () => jest.requireActual('../test/StandInScreen').standInModule());
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
 const CONNECTION_TEXT = 'Connection error. Please check your network settings and try again.';

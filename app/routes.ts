@@ -1,7 +1,6 @@
-// The routes of the main stack, each with the screen it opens. Screens of
-// later work open the shared placeholder, which shows the route's name.
+// The routes of the main stack, each with the screen it opens.
 //
-// Adding a built screen is one line in BUILT:
+// A route's screen is one line in BUILT, which must name every route:
 // - the first page and the offline pages are in the first bundle;
 // - a screen of any other feature folder (sign-in and home among them) loads on demand:
 //   `Bill: onDemand('payments', 'Bill'),` names the folder and the export of its
@@ -14,7 +13,6 @@ import { StartupPage } from '../signin/startup/StartupPage';
 import * as modalMimic from '../kit/ModalMimic';
 import { SIMREG_ROUTES } from '../simreg/journey/routes';
 import { deferredScreen, lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
 type Screen = ComponentType<any>;
@@ -121,8 +119,8 @@ export type RouteName = (typeof ROUTE_GROUPS)[keyof typeof ROUTE_GROUPS][number]
 
 export const ROUTE_NAMES: readonly RouteName[] = Object.values(ROUTE_GROUPS).flat();
 
-/** Screens that are built; every other route opens the placeholder. */
-const BUILT: Partial<Record<RouteName, Screen>> = {
+/** The screen of every route. */
+const BUILT: Record<RouteName, Screen> = {
   StartupPage,
   OTP: onDemand('signin', 'OtpPage'),
   Tessid: onDemand('signin', 'TessidPage'),
@@ -228,11 +226,8 @@ export const ROUTES: readonly { name: RouteName; component: Screen }[] = ROUTE_N
   (name) => __DEV__ || !DEV_ONLY.includes(name),
 ).map((name) => ({
   name,
-  component: BUILT[name] ?? PlaceholderScreen,
+  component: BUILT[name],
 }));
-
-/** The routes that still open the placeholder. */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !BUILT[name]);
 
 /**
  * What a reload, or an address typed by hand, on a route's own address opens

@@ -6,10 +6,7 @@ export { BalanceSummaryCard } from './cards/BalanceSummaryCard';
 export { CardStrip, type PromptCard, type StripCard } from './cards/CardStrip';
 export { PrebookedPassCard } from './cards/PrebookedPassCard';
 export { UsageCard } from './cards/UsageCard';
-export { OfferCarousel, type OfferCarouselProps, type CarouselItem } from './offers/OfferCarousel';
-export { CampaignOfferList, type CampaignOfferListProps } from './offers/CampaignOfferList';
 export { BoxOfSurpriseSection } from './offers/BoxOfSurpriseSection';
-export { SwitchPlanConfirmationModal } from './offers/switchPlan/planFlow';
 export {
   triggerGAViewLoop,
   triggerInboxPDPNavigationEvents,

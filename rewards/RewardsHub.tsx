@@ -9,7 +9,7 @@ import { checkDeepLink } from '../helpers/deepLinks';
 import { InsiderObj } from '../helpers/engagement';
 import { navigateTo } from '../helpers/navigation';
 import { checkLoading } from '../helpers/storeAccessors';
-import { OfferCarousel } from '../home/offers/OfferCarousel';
+import { OfferCarousel } from '../kit/offers/OfferCarousel';
 import { IconButton } from '../kit/IconButton';
 import { ImageAssets } from '../kit/ImageAssets';
 import { openExternalUrl } from '../kit/InAppBrowser';

@@ -8,7 +8,7 @@ import { checkDeepLink } from '../helpers/deepLinks';
 import { navigateTo } from '../helpers/navigation';
 import { checkLoading } from '../helpers/storeAccessors';
 import { toggleAlert, toggleCommonModal } from '../helpers/storeWriters';
-import { CampaignOfferList } from '../home/offers/CampaignOfferList';
+import { CampaignOfferList } from '../kit/offers/CampaignOfferList';
 import { ImageAssets } from '../kit/ImageAssets';
 import { openExternalUrl } from '../kit/InAppBrowser';
 import { BannerText } from '../kit/PageContainer';

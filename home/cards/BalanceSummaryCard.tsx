@@ -13,7 +13,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import { checkWithMatrix } from '../../store/userMatrix';
 import { messages } from '../../translations/messages';
 import { type BalanceContent, getContent, hasNoOutstanding } from './balanceContent';
-import { inputText } from '../inputText';
+import { inputText } from '../../kit/offers/inputText';
 import { Pressable } from '../../kit/Pressable';
 
 export interface BalanceSummaryCardProps {

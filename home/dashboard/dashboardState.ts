@@ -1,7 +1,7 @@
 // The dashboard's lists, tabs and loading gates, worked out from the usage
 // answer, the pre-booked passes, the offers and the pending requests.
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { inputText } from '../inputText';
+import { inputText } from '../../kit/offers/inputText';
 
 export type UsageTab = 'internet' | 'voice' | 'credit' | 'prebook';
 

@@ -11,7 +11,7 @@ import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { FooterButton } from './FooterButton';
-import { detailHtml } from './offerLinks';
+import { detailHtml } from '../../kit/offers/offerLinks';
 
 export interface BospdpParams {
   data?: unknown;

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { loadCmpList } from '../../store/commonLoaders';
 import type { RootState } from '../../store/rootReducer';
 import { messages } from '../../translations/messages';
-import { CampaignOfferList } from './CampaignOfferList';
+import { CampaignOfferList } from '../../kit/offers/CampaignOfferList';
 
 export interface BoxOfSurpriseSectionProps {
   navigation?: unknown;

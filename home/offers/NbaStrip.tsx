@@ -20,7 +20,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { CardStrip } from '../cards/CardStrip';
-import { campaignEvent, nbaLink } from './offerLinks';
+import { campaignEvent, nbaLink } from '../../kit/offers/offerLinks';
 import { Pressable } from '../../kit/Pressable';
 
 function quietly(action: () => unknown): void {

@@ -20,7 +20,7 @@ import type { RootState } from '../../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../../store/slice';
 import { messages } from '../../../translations/messages';
 import { FooterButton } from '../FooterButton';
-import { currentPlanOf, selectRecord, SwitchPlanConfirmationModal } from './planFlow';
+import { currentPlanOf, selectRecord, SwitchPlanConfirmationModal } from '../../../kit/offers/planFlow';
 
 export interface SwitchPlanParams {
   newPlan?: AnyRecord;

@@ -14,7 +14,15 @@ import { postChangePlan, validateNric } from '../../../services/offers';
 import { type AnyRecord, isRecord } from '../../../store/slice';
 import { messages } from '../../../translations/messages';
 import { FooterButton } from '../FooterButton';
-import { answered, finishFlow, guarded, isBlockedOrder, newGuard, openEmailCapture, showSuccess } from './planFlow';
+import {
+  answered,
+  finishFlow,
+  guarded,
+  isBlockedOrder,
+  newGuard,
+  openEmailCapture,
+  showSuccess,
+} from '../../../kit/offers/planFlow';
 
 export const NRIC_FORM = 'validateNRIC';
 export const NRIC_FIELD = 'NRIC';

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 
 import { deviceWidth } from '../../helpers/device';
-import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
+import { Text } from '../Text';
+import { colors, fonts } from '../theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { namedText } from '../../translations/messages';
-import { Pressable } from '../../kit/Pressable';
+import { Pressable } from '../Pressable';
 
 export interface CarouselItem extends AnyRecord {
   image?: unknown;

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { triggerPromotionClickEvent, triggerPromotionViewEvent } from '../../helpers/commerce';
 import { removeAnchorTag } from '../../helpers/formatters';
-import { colors } from '../../kit/theme';
+import { colors } from '../theme';
 import { getItem } from '../../platform/storage';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { formatNumber, messages } from '../../translations/messages';
-import { inputText } from '../inputText';
+import { inputText } from './inputText';
 import { BOX_OF_SURPRISE, boxName, sendCampaignEvent, tapCampaignCard } from './campaignTake';
 import { type CarouselItem, OfferCarousel } from './OfferCarousel';
 import { pitchIn, quotedHref } from './offerLinks';

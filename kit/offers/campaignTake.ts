@@ -12,8 +12,8 @@ import { pullToReload } from '../../helpers/session';
 import { getPrePaidData, getUserRecord, getUserType } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
-import { toggleCommonConfirm } from '../../kit/confirm';
-import { openExternalUrl } from '../../kit/InAppBrowser';
+import { toggleCommonConfirm } from '../confirm';
+import { openExternalUrl } from '../InAppBrowser';
 import { afterInteractions } from '../../platform/interactions';
 import type { ApiResponse } from '../../services/apiRequest';
 import { aesEncrypt } from '../../services/crypto';
@@ -25,7 +25,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
 import { campaignEvent } from './offerLinks';
-import { currentPlanOf, SwitchPlanConfirmationModal } from './switchPlan/planFlow';
+import { currentPlanOf, SwitchPlanConfirmationModal } from './planFlow';
 
 export interface TakeContext {
   loadData: () => unknown;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { settle, topRoute } from '../PageContainer/testSupport';
 import { journal } from '../../platform/journal';
 import { ok } from '../../sandbox/envelope';
 import { CONFLICT_PACKAGE, SANDBOX_CMP_OFFERS } from '../../sandbox/offerHandlers';
@@ -12,10 +12,10 @@ import { normalizeCmpOffers } from '../../store/commonLoaders';
 import { updateUsageData } from '../../store/usage';
 import { messages, namedText } from '../../translations/messages';
 import { server } from '../../test/server';
-import { POSTPAID, PREPAID, resetHome, signInAs } from '../testSupport';
+import { POSTPAID, PREPAID, resetHome, signInAs } from '../../home/testSupport';
 import { campaignCards } from './CampaignOfferList';
 import { CARD_STEP } from './OfferCarousel';
-import { closeOffers, openOffers, requestsTo, watchRequests } from './testSupport';
+import { closeOffers, openOffers, requestsTo, watchRequests } from '../../home/offers/testSupport';
 
 const SUBSCRIBE = fullURL('api/cmp/v2/subscribe');
 const FIVE_RINGGIT = { ...SANDBOX_CMP_OFFERS[0], CampaignId: 'CMP-5', OptinKeyword: 'INT5', PriceInCent: 500 };

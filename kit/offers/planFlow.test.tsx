@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { getMainStack, routeTo } from '../../../helpers/navigation';
-import { settle, stackNames, topRoute } from '../../../kit/PageContainer/testSupport';
-import { journal } from '../../../platform/journal';
-import { SAMPLE_ACCOUNTS } from '../../../sandbox/accounts';
-import { SANDBOX_PLANS } from '../../../sandbox/deepLinkHandlers';
-import { ok } from '../../../sandbox/envelope';
-import { fullURL } from '../../../services/serviceList';
-import { store } from '../../../store';
-import { updateUserRecord } from '../../../store/common';
-import { messages } from '../../../translations/messages';
-import { builtInEnglish } from '../../../translations/builtIn';
-import { nestTable, updateLanguageContent } from '../../../translations/slice';
-import { server } from '../../../test/server';
-import { POSTPAID, PREPAID, resetHome, signInAs } from '../../testSupport';
-import { closeOffers, openOffers, requestsTo, watchRequests } from '../testSupport';
+import { getMainStack, routeTo } from '../../helpers/navigation';
+import { settle, stackNames, topRoute } from '../PageContainer/testSupport';
+import { journal } from '../../platform/journal';
+import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
+import { SANDBOX_PLANS } from '../../sandbox/deepLinkHandlers';
+import { ok } from '../../sandbox/envelope';
+import { fullURL } from '../../services/serviceList';
+import { store } from '../../store';
+import { updateUserRecord } from '../../store/common';
+import { messages } from '../../translations/messages';
+import { builtInEnglish } from '../../translations/builtIn';
+import { nestTable, updateLanguageContent } from '../../translations/slice';
+import { server } from '../../test/server';
+import { POSTPAID, PREPAID, resetHome, signInAs } from '../../home/testSupport';
+import { closeOffers, openOffers, requestsTo, watchRequests } from '../../home/offers/testSupport';
 
 const NEW_PLAN = {
   ...SANDBOX_PLANS.COP100,

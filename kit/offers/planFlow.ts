@@ -3,24 +3,24 @@
 // the credit-advance check to the identity check. One order per press: while
 // a check or order of the flow is pending nothing further is sent, and after a
 // success no further order goes.
-import { frEventNoParam, frScreenName } from '../../../helpers/analytics';
-import { triggerCOPEcommerceEvent } from '../../../helpers/commerce';
-import { InsiderObj } from '../../../helpers/engagement';
-import { lc, present } from '../../../helpers/eventValues';
-import { formatTwoDecimal } from '../../../helpers/formatters';
-import { navigateTo, routeTo } from '../../../helpers/navigation';
-import { toggleCommonReciept } from '../../../helpers/receipts';
-import { getTessidEmail, isTessidLogin } from '../../../helpers/storeAccessors';
-import { exNameEmail } from '../../../helpers/userDetails';
-import { toggleCommonConfirm } from '../../../kit/confirm';
-import { toggleBlockPurchase } from '../../../kit/ModalMimic';
-import { afterInteractions } from '../../../platform/interactions';
-import type { ApiResponse } from '../../../services/apiRequest';
-import { aesEncrypt } from '../../../services/crypto';
-import { isInFlight } from '../../../services/inFlight';
-import { postChangePlan, validateTalktime } from '../../../services/offers';
-import { type AnyRecord, isEmpty, isRecord } from '../../../store/slice';
-import { fill, messages, type MessageKey } from '../../../translations/messages';
+import { frEventNoParam, frScreenName } from '../../helpers/analytics';
+import { triggerCOPEcommerceEvent } from '../../helpers/commerce';
+import { InsiderObj } from '../../helpers/engagement';
+import { lc, present } from '../../helpers/eventValues';
+import { formatTwoDecimal } from '../../helpers/formatters';
+import { navigateTo, routeTo } from '../../helpers/navigation';
+import { toggleCommonReciept } from '../../helpers/receipts';
+import { getTessidEmail, isTessidLogin } from '../../helpers/storeAccessors';
+import { exNameEmail } from '../../helpers/userDetails';
+import { toggleCommonConfirm } from '../confirm';
+import { toggleBlockPurchase } from '../ModalMimic';
+import { afterInteractions } from '../../platform/interactions';
+import type { ApiResponse } from '../../services/apiRequest';
+import { aesEncrypt } from '../../services/crypto';
+import { isInFlight } from '../../services/inFlight';
+import { postChangePlan, validateTalktime } from '../../services/offers';
+import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
+import { fill, messages, type MessageKey } from '../../translations/messages';
 
 export const ConfirmationSwitchPlan = 0;
 export const ConfirmationPayFee = 1;
