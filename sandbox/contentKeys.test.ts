@@ -29,8 +29,11 @@ const KEY = /['"`](mobile\.[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)+)['"`]/g;
 // A file's own key helper: const key = (name: string) => `mobile.area.${name}`; then key('name').
 const HELPER = /const (\w+) = \(\w+: string\) => `(mobile\.[A-Za-z0-9_.]+\.)\$\{\w+\}`;/g;
 
+// Key families named in types (KeyStems<'mobile.area.stem', 'Left'>) are stems, not keys.
+const TYPE_ARGUMENTS = /\bKey(?:Stems|Names)<[^>]*>/g;
+
 function keysOfFile(source: string): string[] {
-  const keys = [...source.matchAll(KEY)].map((match) => match[1]);
+  const keys = [...source.replace(TYPE_ARGUMENTS, '').matchAll(KEY)].map((match) => match[1]);
   for (const [, name, prefix] of source.matchAll(HELPER)) {
     for (const [, rest] of source.matchAll(new RegExp(`\\b${name}\\('([A-Za-z0-9_.]+)'\\)`, 'g'))) {
       keys.push(`${prefix}${rest}`);

@@ -117,11 +117,10 @@ describe('rewards search', () => {
     await openSearch();
     submit('coffee');
     expect(await screen.findByText('Showing 23 result(s)')).toBeTruthy();
+    // One scroll a page: a scroll repeated while a page is on its way would ask the next one too.
     for (const rows of [20, 23]) {
-      await waitFor(() => {
-        scrollToEnd();
-        expect(rowCount()).toBe(rows);
-      });
+      scrollToEnd();
+      await waitFor(() => expect(rowCount()).toBe(rows));
     }
     scrollToEnd();
     await settle();
