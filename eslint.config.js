@@ -26,6 +26,13 @@ const zones = Object.entries(above).flatMap(([target, froms]) =>
   [...froms, 'sandbox'].map((from) => ({ target: `./${target}`, from: `./${from}`, except: [] })),
 );
 
+// The store's hooks come typed from store/appHooks.
+const reduxHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message: 'Use useAppDispatch, useAppSelector and useAppStore (store/appHooks).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -60,6 +67,7 @@ module.exports = defineConfig([
               importNames: ['Pressable', 'TouchableOpacity'],
               message: 'Use the kit’s Pressable and TouchableOpacity (kit/Pressable).',
             },
+            reduxHooks,
           ],
         },
       ],
@@ -71,6 +79,11 @@ module.exports = defineConfig([
     ignores: ['**/*.test.tsx', 'platform/**', 'sandbox/**', 'test/**'],
     plugins: { kovala: { rules: { 'icon-pressable': iconPressable } } },
     rules: { 'kovala/icon-pressable': 'error' },
+  },
+  {
+    files: ['**/*.ts'],
+    ignores: ['**/*.test.ts', 'store/appHooks.ts', 'platform/**', 'sandbox/**', 'test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [reduxHooks] }] },
   },
   {
     files: [

@@ -2,8 +2,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../store/appHooks';
 import { frScreenName } from '../helpers/analytics';
 import { triggerAddonEcommerceEvent } from '../helpers/commerce';
 import { usePageBack } from '../kit/backButton';
@@ -37,8 +37,8 @@ export interface AddonDetailsProps {
 export function AddonDetails({ navigation, route }: AddonDetailsProps) {
   const params = route?.params ?? {};
   const item = useMemo(() => mapDetailProduct(params.item, params.data), [params.item, params.data]);
-  const usageData = useSelector((state: RootState) => state.usage.usageData);
-  const payType = useSelector((state: RootState) => state.common.userRecord?.subscriberRecord?.PayType);
+  const usageData = useAppSelector((state: RootState) => state.usage.usageData);
+  const payType = useAppSelector((state: RootState) => state.common.userRecord?.subscriberRecord?.PayType);
 
   const backToCatalogue = () => {
     navigation.navigate('BuyAddOns', { goBackUsage: true });

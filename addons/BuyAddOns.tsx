@@ -2,8 +2,8 @@
 // notices, the lifestyle page and the buy step of every card.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../store/appHooks';
 import { frECommerceEvent, frEvent, frScreenName } from '../helpers/analytics';
 import { deviceWidth } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
@@ -16,7 +16,6 @@ import { PageContainer } from '../kit/PageContainer';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
 import { WebView } from '../platform/webView';
-import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { loadFailed } from '../store/loads';
@@ -107,15 +106,15 @@ function sendAddonCommerce(event: string, item: AnyRecord, listName: string): vo
 }
 
 export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const params = route?.params ?? {};
-  const addons = useSelector((state: RootState) => state.usage.addons);
-  const countryList = useSelector((state: RootState) => state.usage.countryList);
-  const dobEnabled = useSelector((state: RootState) => state.usage.dobEnabled);
-  const dobUrl = useSelector((state: RootState) => state.usage.dobUrl);
-  const usageData = useSelector((state: RootState) => state.usage.usageData);
-  const payType = useSelector((state: RootState) => state.common.userRecord?.subscriberRecord?.PayType);
-  const failed = useSelector((state: RootState) => loadFailed(state, ADDONS_LOAD));
+  const addons = useAppSelector((state: RootState) => state.usage.addons);
+  const countryList = useAppSelector((state: RootState) => state.usage.countryList);
+  const dobEnabled = useAppSelector((state: RootState) => state.usage.dobEnabled);
+  const dobUrl = useAppSelector((state: RootState) => state.usage.dobUrl);
+  const usageData = useAppSelector((state: RootState) => state.usage.usageData);
+  const payType = useAppSelector((state: RootState) => state.common.userRecord?.subscriberRecord?.PayType);
+  const failed = useAppSelector((state: RootState) => loadFailed(state, ADDONS_LOAD));
   const isPrepaid = String(payType ?? '').toUpperCase() !== 'POSTPAID';
 
   const data: CatalogueData = useMemo(
@@ -458,7 +457,7 @@ function firstPlan(data: CatalogueData): string | null {
 
 /** The route: loads the catalogue when it opens and drops it when it closes. */
 export function BuyAddOns(props: BuyAddOnsProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     void dispatch(loadAddons());
     return () => {

@@ -4,8 +4,8 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../store/appHooks';
 import config from '../config';
 import { toggleCommonModal } from '../helpers/storeWriters';
 import { LoadingModal } from '../kit/PageContainer/LoadingModal';
@@ -39,10 +39,10 @@ function useHiddenWhileClosed(open: boolean) {
 
 export function SideDrawer({ navigation }: SideDrawerProps) {
   const { frame, hidden } = useHiddenWhileClosed(useDrawerStatus() === 'open');
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   // The rows also follow the feature switches and the user matrix.
-  useSelector((state: RootState) => state.common.featureMatrix);
-  useSelector((state: RootState) => state.userMatrix.matrix);
+  useAppSelector((state: RootState) => state.common.featureMatrix);
+  useAppSelector((state: RootState) => state.userMatrix.matrix);
 
   const [customLoading, setCustomLoading] = useState(false);
   const [selectedNumber, setSelectedNumber] = useState<string | null>(null);

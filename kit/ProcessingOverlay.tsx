@@ -4,8 +4,8 @@
 // A redraw from above with the flag unchanged ends a running fade at once.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../store/appHooks';
 import type { RootState } from '../store/rootReducer';
 import { ImageAssets } from './ImageAssets';
 import { LoadingModal } from './PageContainer/LoadingModal';
@@ -15,7 +15,7 @@ export const FADE_MS = 1100;
 export const REMOVE_AFTER_MS = 1400;
 
 export function ProcessingOverlay() {
-  const isProcessing = useSelector((state: RootState) => Boolean(state.common.isProcessing));
+  const isProcessing = useAppSelector((state: RootState) => Boolean(state.common.isProcessing));
   const [opacity] = useState(() => new Animated.Value(isProcessing ? 1 : 0));
   // The flag this layer was last removed for; while it equals the store's the layer is gone.
   const [removed, setRemoved] = useState(!isProcessing);

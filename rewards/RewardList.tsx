@@ -1,8 +1,8 @@
 // Vertical lists of rewards and owned vouchers, their status text and tier badge.
 import { type ReactNode, type Ref, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../store/appHooks';
 import { triggerCustomRewardECommerce } from '../helpers/commerce';
 import { ImageAssets } from '../kit/ImageAssets';
 import { Pressable } from '../kit/Pressable';
@@ -151,7 +151,7 @@ export function RewardList({
   listRef,
 }: RewardListProps) {
   const list = useMemo(() => (Array.isArray(data) ? data.filter(isRecord) : []), [data]);
-  const height = useSelector((state: RootState) => state.common?.skelethonH) || '100%';
+  const height = useAppSelector((state: RootState) => state.common?.skelethonH) || '100%';
   const previous = useRef<AnyRecord[] | null>(null);
   useEffect(() => {
     const before = previous.current;

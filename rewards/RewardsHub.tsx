@@ -1,8 +1,8 @@
 // The rewards hub: Highlights (tiles, targeted offers, paged shop sections), Near Me and ZaReriver.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../store/appHooks';
 import { frEvent, frScreenName } from '../helpers/analytics';
 import { triggerPromotionClickEvent } from '../helpers/commerce';
 import { checkDeepLink } from '../helpers/deepLinks';
@@ -78,7 +78,7 @@ export interface RewardsHubProps {
 }
 
 export function RewardsHub({ navigation, route }: RewardsHubProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const [currentTab, setCurrentTab] = useState<string>(
     typeof params.currentTab === 'string' && TAB_KEYS.includes(params.currentTab) ? params.currentTab : TAB_ALL,
@@ -89,19 +89,19 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
   useEffect(() => {
     tabRef.current = currentTab;
   }, [currentTab]);
-  const { rewardTiles, shopData, shopDataTotalPages, zaReriver } = useSelector((state: RootState) => state.rewards);
-  const btlData = useSelector((state: RootState) => state.common.btlData);
-  const isLoading = useSelector((state: RootState) => state.common.isLoading);
-  const dobUrl = useSelector((state: RootState) => state.usage.dobUrl);
+  const { rewardTiles, shopData, shopDataTotalPages, zaReriver } = useAppSelector((state: RootState) => state.rewards);
+  const btlData = useAppSelector((state: RootState) => state.common.btlData);
+  const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
+  const dobUrl = useAppSelector((state: RootState) => state.usage.dobUrl);
   const totalRef = useRef(shopDataTotalPages);
   useEffect(() => {
     totalRef.current = shopDataTotalPages;
   }, [shopDataTotalPages]);
 
   const loadHighlights = useCallback(() => {
-    dispatch(asyncGetRewardTiles() as never);
-    dispatch(getShopData({ page: 1, limit: 2 }, SHOP_ACTIONS) as never);
-    dispatch(loadBtlList() as never);
+    dispatch(asyncGetRewardTiles());
+    dispatch(getShopData({ page: 1, limit: 2 }, SHOP_ACTIONS));
+    dispatch(loadBtlList());
   }, [dispatch]);
 
   useEffect(() => {
@@ -110,10 +110,10 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     loadHighlights();
     return () => clearTimeout(timer);
   }, [loadHighlights]);
-  const highlightsFailed = useSelector(
+  const highlightsFailed = useAppSelector(
     (state: RootState) => loadFailed(state, SHOP_LOAD) || loadFailed(state, TILES_LOAD),
   );
-  const myRewardsFailed = useSelector((state: RootState) => loadFailed(state, MY_REWARDS_LOAD));
+  const myRewardsFailed = useAppSelector((state: RootState) => loadFailed(state, MY_REWARDS_LOAD));
 
   // Route parameters pick the tab as they arrive; their side effects follow in an effect.
   const [appliedParams, setAppliedParams] = useState<AnyRecord | undefined>(undefined);
@@ -128,9 +128,9 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     if (!asked && given.forceTab !== true) return;
     if (given.forceTab !== true && asked === TAB_MY) {
       frScreenName('rewards - my rewards');
-      dispatch(getZaReriver() as never);
+      dispatch(getZaReriver());
     }
-    if (given.reloadMyReward !== false) dispatch(getZaReriver() as never);
+    if (given.reloadMyReward !== false) dispatch(getZaReriver());
     navigation?.setParams?.({ currentTab: null, forceTab: false, data: null, reloadMyReward: false });
   }, [route?.params, dispatch, navigation]);
 
@@ -140,7 +140,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     if (typeof dobUrl !== 'string' || dobUrl === '' || dobUrl === lastDob.current) return;
     lastDob.current = dobUrl;
     void openExternalUrl(dobUrl);
-    dispatch(resetDobUrl() as never);
+    dispatch(resetDobUrl());
     lastDob.current = null;
   }, [dobUrl, dispatch]);
 
@@ -154,9 +154,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
       const next = shopPage.current.page + 1;
       void (async () => {
         try {
-          const result = await (dispatch(
-            getShopData({ page: next, limit: shopPage.current.limit }, SHOP_ACTIONS) as never,
-          ) as unknown as Promise<{ failed?: boolean }>);
+          const result = await dispatch(getShopData({ page: next, limit: shopPage.current.limit }, SHOP_ACTIONS));
           // A failed page is asked again on the next scroll.
           if (!result?.failed) shopPage.current = { ...shopPage.current, page: next };
         } finally {
@@ -174,7 +172,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     const tab = TABS.find((entry) => entry.key === key);
     if (!tab) return;
     if (tab.view) frScreenName(tab.view);
-    if (key === TAB_MY) dispatch(getZaReriver() as never);
+    if (key === TAB_MY) dispatch(getZaReriver());
     setCurrentTab(key);
     frEvent({ rewards: tab.event });
   };
@@ -194,7 +192,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
   if (currentTab === TAB_NEAR) content = <NearMeView clearData={clearNearMe} />;
   else if (currentTab === TAB_MY) {
     content = myRewardsFailed ? (
-      <LoadFailed onRetry={() => dispatch(getZaReriver() as never)} />
+      <LoadFailed onRetry={() => dispatch(getZaReriver())} />
     ) : (
       <ZaReriverView zaReriver={zaReriver} isLoading={isLoading} navigation={navigation} />
     );
@@ -208,7 +206,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
             tileList={tiles}
             showLimit={8}
             navigation={navigation}
-            updateDobUrl={() => dispatch(getDobUrl() as never)}
+            updateDobUrl={() => dispatch(getDobUrl())}
           />
         ) : null}
         {Array.isArray(btlData) && btlData.length > 0 ? <TargetedRewardsSection navigation={navigation} /> : null}
@@ -286,7 +284,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
 
 /** The route `Reward`: a new hub whenever the translation content changes. */
 export function Reward(props: RewardsHubProps) {
-  const renderVersion = useSelector((state: RootState) => state.translation.renderVersion);
+  const renderVersion = useAppSelector((state: RootState) => state.translation.renderVersion);
   return <RewardsHub key={String(renderVersion)} {...props} />;
 }
 

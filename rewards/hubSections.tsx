@@ -1,8 +1,8 @@
 // The views that fill the rewards hub: tiles, targeted offers, list sections, vouchers and Near Me.
 import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../store/appHooks';
 import { frEvent, frScreenName } from '../helpers/analytics';
 import { checkDeepLink } from '../helpers/deepLinks';
 import { navigateTo } from '../helpers/navigation';
@@ -129,13 +129,13 @@ export function RewardTileGrid({ tileList, showLimit, updateDobUrl }: RewardTile
 }
 
 export function TargetedRewardsSection({ navigation }: { navigation?: unknown }) {
-  const { btlData, btlLoaded, userRecord, isLoading } = useSelector((state: RootState) => state.common);
-  const dispatch = useDispatch();
+  const { btlData, btlLoaded, userRecord, isLoading } = useAppSelector((state: RootState) => state.common);
+  const dispatch = useAppDispatch();
   return (
     <CampaignOfferList
       headerTitle={serverText('mobile.btl.listTitle')}
       navigation={navigation}
-      loadData={() => dispatch(loadBtlList() as never)}
+      loadData={() => dispatch(loadBtlList())}
       data={btlData}
       dataLoaded={btlLoaded}
       userRecord={userRecord}

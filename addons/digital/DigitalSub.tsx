@@ -3,8 +3,8 @@
 // confirms an address on the e-mail page first.
 import { useEffect, useRef } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { lc } from '../../helpers/eventValues';
 import { navigateTo } from '../../helpers/navigation';
@@ -58,7 +58,7 @@ const subscribed = (reply: unknown): reply is ApiResponse & { data: AnyRecord } 
 export function DigitalSub({ navigation, route }: DigitalSubProps) {
   const params = route?.params ?? {};
   const product: AnyRecord = isRecord(params.data) ? params.data : {};
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   // A request in flight or a subscription made: further presses send nothing.
   const busy = useRef(false);
   const done = useRef(false);

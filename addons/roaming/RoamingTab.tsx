@@ -4,8 +4,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { lc } from '../../helpers/eventValues';
 import { getUserSubType } from '../../helpers/userDetails';
@@ -15,7 +15,6 @@ import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { getSubscriptionList } from '../../store/setting';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -82,9 +81,9 @@ export function RoamingTab({
   triggerEComCustomEvent,
   scrollToTop,
 }: RoamingTabProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const subscriberList = useSelector((state: RootState) => state.setting.subscriberList);
-  const category = useSelector((state: RootState) => state.usage.countryList);
+  const dispatch = useAppDispatch();
+  const subscriberList = useAppSelector((state: RootState) => state.setting.subscriberList);
+  const category = useAppSelector((state: RootState) => state.usage.countryList);
   // A choice from the list or the strip (`fromList`) scrolls the page and reports once the view has changed.
   const [selection, setSelection] = useState<{ country: RoamingCountry; fromList: boolean } | null>(null);
   const selected = selection?.country ?? null;

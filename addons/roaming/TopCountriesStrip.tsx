@@ -2,8 +2,8 @@
 // tiles are worked out once, when the strip is created.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { RootState } from '../../store/rootReducer';
@@ -13,7 +13,7 @@ import { CountryPicture } from './CountrySearchModal';
 import { Pressable } from '../../kit/Pressable';
 
 export function TopCountriesStrip({ rows }: { rows: Row[] }) {
-  const topCountryList = useSelector((state: RootState) => state.usage.topCountryList);
+  const topCountryList = useAppSelector((state: RootState) => state.usage.topCountryList);
   const [tiles] = useState(() => stripTiles(rows, topCountryList));
   if (tiles.length === 0) return null;
   return (

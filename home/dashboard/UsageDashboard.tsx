@@ -2,8 +2,8 @@
 // each gated by the user matrix and shown as a placeholder while it loads.
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { InsiderObj } from '../../helpers/engagement';
 import { pullToReload } from '../../helpers/session';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
@@ -88,9 +88,9 @@ function gated(feature: string, ready: boolean, skeleton: ReactNode, block: Reac
 }
 
 export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaData }: UsageDashboardProps) {
-  const loaders = useSelector((state: RootState) => state.common.isLoading);
+  const loaders = useAppSelector((state: RootState) => state.common.isLoading);
   // Redrawn when the switches change, so that matrix and feature gates are asked again.
-  useSelector((state: RootState) => state.common.featureMatrix);
+  useAppSelector((state: RootState) => state.common.featureMatrix);
   const [state, selectTab] = useDashboardState({ usage: data, roaming: roamingData, offers: nbaData ?? [] });
 
   useEffect(() => {
@@ -100,7 +100,7 @@ export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaD
 
   const ready = isReady(loaders);
   const summary = summaryRecord(data);
-  const loadFailed = useSelector((state: RootState) => state.usage.usageFailed);
+  const loadFailed = useAppSelector((state: RootState) => state.usage.usageFailed);
   // Nothing to draw after a failed load: say so in the card area, with a way to try again.
   const failed = ready && loadFailed && !summary && !hasPlanDetails(data);
 

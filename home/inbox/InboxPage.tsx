@@ -2,13 +2,12 @@
 // and description; a touch opens the message's free offers or its link.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import type { AppDispatch } from '../../store';
 import { INBOX_LOAD, loadNotifications } from '../../store/commonLoaders';
 import { loadFailed } from '../../store/loads';
 import type { RootState } from '../../store/rootReducer';
@@ -104,10 +103,10 @@ export interface InboxProps {
 
 /** The route `Inbox`: reloads the messages on every mount; new message texts build the page anew. */
 export function Inbox({ navigation }: InboxProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const notifications = useSelector((state: RootState) => state.common.notifications);
-  const renderVersion = useSelector((state: RootState) => state.translation.renderVersion);
-  const failed = useSelector((state: RootState) => loadFailed(state, INBOX_LOAD));
+  const dispatch = useAppDispatch();
+  const notifications = useAppSelector((state: RootState) => state.common.notifications);
+  const renderVersion = useAppSelector((state: RootState) => state.translation.renderVersion);
+  const failed = useAppSelector((state: RootState) => loadFailed(state, INBOX_LOAD));
   const load = useCallback(() => void dispatch(loadNotifications()), [dispatch]);
   useEffect(load, [load]);
   return (

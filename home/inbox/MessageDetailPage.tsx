@@ -2,8 +2,8 @@
 // the title, the picture and HTML blocks, and the call to action.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { checkDeepLink } from '../../helpers/deepLinks';
 import { backScreen } from '../../helpers/navigation';
 import { HtmlBlock } from '../../kit/HtmlBlock';
@@ -14,7 +14,6 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
-import type { AppDispatch } from '../../store';
 import { clearPdpMessage, getPdpMessage } from '../../store/pdpMessage';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -140,8 +139,8 @@ export interface PdpMessageProps {
 
 /** The route `PdpMessage`. */
 export function PdpMessage({ navigation, route }: PdpMessageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const pdpMessage = useSelector((state: RootState) => state.pdpMessage.pdpMessage);
+  const dispatch = useAppDispatch();
+  const pdpMessage = useAppSelector((state: RootState) => state.pdpMessage.pdpMessage);
   return (
     <MessageDetailPage
       pdpMessage={isRecord(pdpMessage) ? pdpMessage : {}}

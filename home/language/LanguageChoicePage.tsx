@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../store/appHooks';
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { deviceHeight } from '../../helpers/device';
@@ -17,7 +17,6 @@ import { InAppWebView } from '../../kit/InAppBrowser';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { setItem } from '../../platform/storage';
-import type { AppDispatch } from '../../store';
 import { updateSelectedLang } from '../../store/common';
 import { messages } from '../../translations/messages';
 import { DEFAULT_LANGUAGE, getTranslationContent, LANG_KEY } from '../../translations/slice';
@@ -60,7 +59,7 @@ export function openAltRedirect(url: string): void {
 }
 
 export function LanguageChoicePage({ proceed }: LanguageChoicePageProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const form = useForm(LANGUAGE_FORM, { initialValues: { language: DEFAULT_LANGUAGE } });
 
   useEffect(() => {

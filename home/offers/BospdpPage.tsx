@@ -1,8 +1,8 @@
 // The route `BOSPDP`: an offer's detail HTML in the app's language, under the
 // offer's banner header, with the caller's action on the button.
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { deviceWidth } from '../../helpers/device';
 import { HtmlBlock } from '../../kit/HtmlBlock';
 import { PageContainer } from '../../kit/PageContainer';
@@ -26,7 +26,7 @@ export function buttonLabel(offer: unknown): string {
 }
 
 export function BospdpPage({ navigation, route }: { navigation: unknown; route: { params?: BospdpParams } }) {
-  const language = useSelector((state: RootState) => state.common.selectedLang);
+  const language = useAppSelector((state: RootState) => state.common.selectedLang);
   const params = isRecord(route.params) ? route.params : {};
   const offer = isRecord(params.data) ? params.data : {};
   const press = typeof params.onPDPButtonPress === 'function' ? params.onPDPButtonPress : undefined;

@@ -1,7 +1,7 @@
 // The home dashboard's box-of-surprise section: the store's campaign offers in
 // the campaign list.
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { loadCmpList } from '../../store/commonLoaders';
 import type { RootState } from '../../store/rootReducer';
 import { messages } from '../../translations/messages';
@@ -13,17 +13,17 @@ export interface BoxOfSurpriseSectionProps {
 }
 
 export function BoxOfSurpriseSection({ navigation, currentScreen }: BoxOfSurpriseSectionProps) {
-  const dispatch = useDispatch();
-  const cmpData = useSelector((state: RootState) => state.common.cmpData);
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
-  const isLoading = useSelector((state: RootState) => state.common.isLoading);
-  const cmpLoaded = useSelector((state: RootState) => state.common.cmpLoaded);
+  const dispatch = useAppDispatch();
+  const cmpData = useAppSelector((state: RootState) => state.common.cmpData);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
+  const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
+  const cmpLoaded = useAppSelector((state: RootState) => state.common.cmpLoaded);
   return (
     <CampaignOfferList
       testID="box-of-surprise"
       headerTitle={messages('mobile.home.boxSurprises')}
       navigation={navigation}
-      loadData={() => dispatch(loadCmpList() as never)}
+      loadData={() => dispatch(loadCmpList())}
       data={cmpData}
       currentScreen={currentScreen}
       userRecord={userRecord}

@@ -3,15 +3,14 @@
 // banner, the held deep link and the back key that leaves the app.
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { performPendingDeepLink } from '../../helpers/deepLinks';
 import { pushFrLanguageChange } from '../../helpers/userProperties';
 import { addBackListener } from '../../kit/backButton';
 import { getItem, setItem } from '../../platform/storage';
 import { updateOnBoardingStatus } from '../../store/common';
 import { getInAppBannerData } from '../../store/home';
-import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { isEmpty, isRecord } from '../../store/slice';
 import { resetUsage } from '../../store/usage';
@@ -47,17 +46,17 @@ function useChangeEffect(value: unknown, effect: () => void) {
 }
 
 export function Usage({ navigation }: UsagePageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const usageData = useSelector((state: RootState) => state.usage.usageData);
-  const roamingData = useSelector((state: RootState) => state.usage.roamingData);
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
-  const nbaData = useSelector((state: RootState) => state.common.nbaData);
-  const inAppData = useSelector((state: RootState) => state.home.inAppData);
-  const renderVersion = useSelector((state: RootState) => state.translation.renderVersion);
-  const selectedLang = useSelector((state: RootState) => state.common.selectedLang);
-  const currentScreen = useSelector((state: RootState) => state.common.currentScreen);
-  const redirectObj = useSelector((state: RootState) => state.common.redirectObj);
-  const onBoardingDone = useSelector((state: RootState) => state.common.onBoardingDone);
+  const dispatch = useAppDispatch();
+  const usageData = useAppSelector((state: RootState) => state.usage.usageData);
+  const roamingData = useAppSelector((state: RootState) => state.usage.roamingData);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
+  const nbaData = useAppSelector((state: RootState) => state.common.nbaData);
+  const inAppData = useAppSelector((state: RootState) => state.home.inAppData);
+  const renderVersion = useAppSelector((state: RootState) => state.translation.renderVersion);
+  const selectedLang = useAppSelector((state: RootState) => state.common.selectedLang);
+  const currentScreen = useAppSelector((state: RootState) => state.common.currentScreen);
+  const redirectObj = useAppSelector((state: RootState) => state.common.redirectObj);
+  const onBoardingDone = useAppSelector((state: RootState) => state.common.onBoardingDone);
 
   const [showModal, setShowModal] = useState(false);
   const isHome = useRef(true);

@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { deviceWidth } from '../../helpers/device';
 import {
   checkPageLink,
@@ -141,7 +141,7 @@ export function InAppWebView({
   keyboardBehaviour = 'height',
   ...rest
 }: InAppWebViewProps) {
-  const frameHeight = useSelector((state: RootState) => state.common.frameHeight);
+  const frameHeight = useAppSelector((state: RootState) => state.common.frameHeight);
   const insets = useSafeAreaInsets();
   const page = asSource(source);
   const limit = Platform.OS === 'ios' && frameHeight > 0 ? { maxHeight: frameHeight } : null;

@@ -4,8 +4,8 @@
 // closes it too, and sends the user home when it was opened over a payment page.
 import { isValidElement, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '../../store/appHooks';
 import { deviceWidth } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
 import {
@@ -64,7 +64,7 @@ function renderable(content: unknown): content is ReactNode {
 
 export function ModalMimic({ route, navigation }: ModalMimicProps) {
   const params: ModalMimicParams = isRecord(route.params) ? route.params : {};
-  const store = useStore<RootState>() as unknown as ScreenStore;
+  const store = useAppStore() as unknown as ScreenStore;
   // The deep-link data of the first showing stays as it was.
   const [deepLink] = useState(() => deepLinkData(params.data));
   const reported = useRef(false);

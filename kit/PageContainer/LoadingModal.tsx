@@ -1,8 +1,8 @@
 // The global loading indicator: a spinner while a request that is not on the
 // silent list is pending, never over the full-page result screen.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { deviceHeight, deviceWidth } from '../../helpers/device';
 import { fullURL, ServiceList } from '../../services/serviceList';
 import type { RootState } from '../../store/rootReducer';
@@ -53,7 +53,7 @@ export interface LoadingModalProps {
 }
 
 export function LoadingModal({ isLoading = false, fullScreen = false }: LoadingModalProps) {
-  const shown = useSelector((state: RootState) =>
+  const shown = useAppSelector((state: RootState) =>
     isLoaderShown(state.common.isLoading, state.common.currentScreen, isLoading),
   );
   if (!shown) return null;

@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '../../store/appHooks';
 import { deviceWidth } from '../../helpers/device';
 import { pullToReload } from '../../helpers/session';
 import { updateSkelethonH } from '../../store/common';
@@ -84,7 +84,7 @@ export function PageContainer(props: PageContainerProps) {
     buyAddon = false,
   } = props;
   const navigation = props.navigation as NavigationHandle | undefined;
-  const store = useStore<RootState>() as unknown as FrameStore;
+  const store = useAppStore() as unknown as FrameStore;
   const user = useHeaderUser();
   const lastMeasured = useRef<number | null>(null);
 

@@ -4,8 +4,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import { isValidElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frEvent } from '../../helpers/analytics';
 import { getNavigationInstance, isVisited, replaceWith } from '../../helpers/navigation';
 import type { RootState } from '../../store/rootReducer';
@@ -59,7 +60,7 @@ function openDrawer(navigation?: NavigationHandle): void {
 
 /** The number and plan of the signed-in user, as the header shows them. */
 export function useHeaderUser(): { msisdn?: string; planName?: string } {
-  return useSelector((state: RootState) => {
+  return useAppSelector((state: RootState) => {
     const subscriber = state.common.userRecord?.subscriberRecord;
     if (!isRecord(subscriber)) return {};
     const plan = subscriber._primaryOffersRecords;
@@ -69,8 +70,8 @@ export function useHeaderUser(): { msisdn?: string; planName?: string } {
 
 /** Redraws when the user matrix or the user's attribute flags change. */
 export function useMatrixInputs(): void {
-  useSelector((state: RootState) => state.userMatrix?.matrix);
-  useSelector((state: RootState) => state.common.userRecord?.subscriberRecord);
+  useAppSelector((state: RootState) => state.userMatrix?.matrix);
+  useAppSelector((state: RootState) => state.common.userRecord?.subscriberRecord);
 }
 
 export function PageHeader({

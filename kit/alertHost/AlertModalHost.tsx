@@ -3,8 +3,9 @@
 // with nothing, which shows the next record in order of arrival. While a
 // dialog shows, the system back button does nothing.
 import { useCallback } from 'react';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../../store/appHooks';
 import type { AlertRecord } from '../../store/common';
 import type { RootState } from '../../store/rootReducer';
 import { useBackListener } from '../backButton';
@@ -33,8 +34,8 @@ function Banner({ record, store }: { record: AlertRecord; store: AlertStore }) {
 }
 
 export function AlertModalHost() {
-  const store = useStore<RootState>() as unknown as AlertStore;
-  const { visible, record } = useSelector(
+  const store = useAppStore() as unknown as AlertStore;
+  const { visible, record } = useAppSelector(
     (state: RootState) => ({ visible: state.common.showAlertModal, record: state.common.alertModalContent }),
     shallowEqual,
   );

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { store } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithStore } from '../../test/render';
@@ -29,8 +29,8 @@ const OPTIONS = [
 
 /** Draws what the bottom-sheet host would show: the sheet content in the store, while it is open. */
 function SheetHost() {
-  const shown = useSelector((state: RootState) => state.common.showModal);
-  const content = useSelector((state: RootState) => state.common.modalContent);
+  const shown = useAppSelector((state: RootState) => state.common.showModal);
+  const content = useAppSelector((state: RootState) => state.common.modalContent);
   return shown ? <View testID="sheet">{content as ReactNode}</View> : null;
 }
 

@@ -1,7 +1,7 @@
 // Form binding over the form slice: a hook and a wrapper that give a screen its form's state and actions.
 import { type ComponentType, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/appHooks';
 import {
   changeField,
   destroyForm,
@@ -43,11 +43,11 @@ function hasErrors(record: FormRecord | undefined): boolean {
 }
 
 export function useForm(form: string, { initialValues, destroyOnUnmount = true }: FormOptions = {}): FormProps {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const values = useSelector((state: RootState) => state.form[form]?.values ?? NO_VALUES);
-  const invalid = useSelector((state: RootState) => hasErrors(state.form[form]));
-  const failed = useSelector((state: RootState) => Boolean(state.form[form]?.submitFailed));
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const values = useAppSelector((state: RootState) => state.form[form]?.values ?? NO_VALUES);
+  const invalid = useAppSelector((state: RootState) => hasErrors(state.form[form]));
+  const failed = useAppSelector((state: RootState) => Boolean(state.form[form]?.submitFailed));
 
   // Set before the fields report their errors, which they do after drawing.
   const [startValues] = useState(initialValues);

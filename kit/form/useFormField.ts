@@ -1,7 +1,7 @@
 // Binds one field to its named form in the form slice: value, handlers and validation state.
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { blurField, changeField, setFieldError, unregisterField } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
 import type { FieldRenderProps, FieldValidate, Normalizer } from './types';
@@ -21,19 +21,19 @@ export function useFormField<V = unknown>(
   /** The value to show while the form is not yet in the store (its first drawing). */
   startValue?: unknown,
 ): FieldRenderProps<V> {
-  const dispatch = useDispatch();
-  const value = useSelector((state: RootState) => {
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((state: RootState) => {
     const record = state.form[form];
     return record ? record.values[name] : startValue;
   }) as V;
-  const touched = useSelector(
+  const touched = useAppSelector(
     (state: RootState) => Boolean(state.form[form]?.touched[name]) || Boolean(state.form[form]?.submitFailed),
   );
-  const registered = useSelector((state: RootState) => {
+  const registered = useAppSelector((state: RootState) => {
     const errors = state.form[form]?.errors;
     return errors !== undefined && name in errors;
   });
-  const storedError = useSelector((state: RootState) => state.form[form]?.errors[name]);
+  const storedError = useAppSelector((state: RootState) => state.form[form]?.errors[name]);
 
   const validators = validate === undefined ? NO_VALIDATORS : Array.isArray(validate) ? validate : [validate];
   const error = firstError(validators as readonly Validator[], value);

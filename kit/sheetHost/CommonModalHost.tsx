@@ -3,8 +3,9 @@
 // pages it goes home first); the content is cleared once the sheet has hidden.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
 import { pullToReload } from '../../helpers/session';
 import { cleanAlerts, toggleModal } from '../../store/common';
@@ -39,8 +40,8 @@ function closeSheetOnBack(store: SheetStore): boolean {
 }
 
 export function CommonModalHost() {
-  const store = useStore<RootState>() as unknown as SheetStore;
-  const { showModal, modalContent } = useSelector(
+  const store = useAppStore() as unknown as SheetStore;
+  const { showModal, modalContent } = useAppSelector(
     (state: RootState) => ({ showModal: state.common.showModal, modalContent: state.common.modalContent }),
     shallowEqual,
   );

@@ -3,8 +3,8 @@
 // lines, and the pay and temporary-unbarring buttons.
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/appHooks';
 import { deviceWidth } from '../../helpers/device';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -271,10 +271,10 @@ export interface BillProps {
  * nothing while no bill is held counts as failed (the slice keeps what it held).
  */
 export function Bill({ navigation }: BillProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const billData = useSelector((state: RootState) => state.bill.billData);
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const billData = useAppSelector((state: RootState) => state.bill.billData);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
     let live = true;

@@ -3,8 +3,8 @@
 // billing, or add a card through the gateway.
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -275,12 +275,14 @@ export interface CardsProps {
 }
 
 export function Cards({ navigation }: CardsProps) {
-  const isLoading = useSelector((state: RootState) => state.common.isLoading);
-  const cardsList = useSelector((state: RootState) => state.setting.cardsList ?? []);
-  const failed = useSelector((state: RootState) => loadFailed(state, CARDS_LOAD));
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
-  const disableAutoBillingOutstanding = useSelector((state: RootState) => state.setting.disableAutoBillingOutstanding);
-  const billOutstanding = useSelector((state: RootState) => state.setting.billOutstanding);
+  const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
+  const cardsList = useAppSelector((state: RootState) => state.setting.cardsList ?? []);
+  const failed = useAppSelector((state: RootState) => loadFailed(state, CARDS_LOAD));
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
+  const disableAutoBillingOutstanding = useAppSelector(
+    (state: RootState) => state.setting.disableAutoBillingOutstanding,
+  );
+  const billOutstanding = useAppSelector((state: RootState) => state.setting.billOutstanding);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const swipes = useRef(new Map<string, SwipeHandle>()).current;
 

@@ -3,8 +3,8 @@
 // amount; then a saved-card charge or the gateway, and the receipt.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
 import { checkSessionExpired, toggleTessid } from '../../helpers/session';
@@ -93,12 +93,12 @@ const emailValidate = validateAll(EMAIL_RULES);
 
 export function PayForm({ navigation, route }: PayFormProps) {
   const params: PayFormParams = isRecord(route?.params) ? route.params : {};
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const form = useForm(PAY_FORM);
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
-  const cardsSetting = useSelector((state: RootState) => state.setting.cardsList);
-  const contactList = useSelector((state: RootState) => state.share.contactList);
-  const blockEwallet = useSelector((state: RootState) => state.common.blockPostpaidEwallet);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
+  const cardsSetting = useAppSelector((state: RootState) => state.setting.cardsList);
+  const contactList = useAppSelector((state: RootState) => state.share.contactList);
+  const blockEwallet = useAppSelector((state: RootState) => state.common.blockPostpaidEwallet);
 
   const [contact, setContact] = useState<PayFormParams['contact']>(undefined);
   const [cardList, setCardList] = useState<SavedCard[]>([]);
@@ -139,7 +139,7 @@ export function PayForm({ navigation, route }: PayFormProps) {
   const initialLoad = useCallback(async () => {
     const current = latest.current.params;
     const resume = proceedWithPayment.current;
-    if (current.isShare) void store.dispatch(getContacts() as never);
+    if (current.isShare) void store.dispatch(getContacts());
     if (
       current.amount !== undefined &&
       current.amount !== null &&

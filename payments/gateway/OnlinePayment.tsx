@@ -3,8 +3,8 @@
 // hands the result read from the return address to the caller's function.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '../../store/appHooks';
 import { isVisited, navigateTo } from '../../helpers/navigation';
 import { checkSessionExpired } from '../../helpers/session';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -15,7 +15,6 @@ import { colors } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
 import type { WebViewNavigation } from '../../platform/webViewTypes';
 import { generatePaymentUrl } from '../../services/purchase';
-import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import {
@@ -49,7 +48,7 @@ function askToLeave(navigation: OnlinePaymentProps['navigation']): void {
 }
 
 export function OnlinePayment({ navigation, route }: OnlinePaymentProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [params] = useState<OnlinePaymentParams>(() => (isRecord(route?.params) ? route.params : {}));
   const [page, setPage] = useState<string | null>(null);
   // One return gives one result, however many navigation events carry it.

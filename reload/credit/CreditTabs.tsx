@@ -3,8 +3,8 @@
 // request form.
 import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../store/appHooks';
 import { frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { checkBeforePurchase } from '../../helpers/purchaseGate';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -18,7 +18,6 @@ import { afterInteractions } from '../../platform/interactions';
 import { checkSession } from '../../services/auth';
 import { callExtendValidity, callTalkTimeAdvance, callTransferReload, RELOAD_SUCCESS } from '../../services/reload';
 import { filled, isOk } from '../../services/serviceCalls';
-import type { AppDispatch } from '../../store';
 import { updateUserRecord } from '../../store/common';
 import { getTalkTimeList, getValidityList } from '../../store/reload';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -97,7 +96,7 @@ const INELIGIBLE: Record<CreditKind, MessageKey> = {
 };
 
 function CreditList({ kind, data, transferee, tenure }: CreditListProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const sending = useRef(false);
   const rows = listOf(data);
   const eligible = kind === 'transfer' ? transferAllowed(tenure ?? '0', rows.length) : rows.length > 0;

@@ -2,8 +2,8 @@
 // fixed allocation of the pool, or lets it share freely, and sends the changes.
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { showErrorMessage } from '../../helpers/messaging';
 import { dispatch, getUserType } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -48,7 +48,7 @@ export function lineErrors(data: unknown): string {
 }
 
 export function InternetShare({ navigation, route }: Props) {
-  const usageOriginal = useSelector((state: RootState) => state.usage.usageOriginal);
+  const usageOriginal = useAppSelector((state: RootState) => state.usage.usageOriginal);
   const quotaName = shareQuotaName(route.params, usageOriginal);
   const rows = useMemo(() => familyRows(usageOriginal, quotaName), [usageOriginal, quotaName]);
   const lines = useMemo(() => familyLines(rows), [rows]);

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
 import { Pressable, TouchableOpacity } from '../../kit/Pressable';
@@ -15,7 +15,6 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { AddContact, DeleteContactToList, UpdateContact } from '../../services/share';
-import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { loadFailed } from '../../store/loads';
 import { FAVOURITES_LOAD, getContacts } from '../../store/share';
@@ -195,10 +194,10 @@ interface ShareProps {
 }
 
 export function FavouritesPage({ navigation }: ShareProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector((state: RootState) => state.share.contactList);
-  const failed = useSelector((state: RootState) => loadFailed(state, FAVOURITES_LOAD));
-  useSelector((state: RootState) => state.translation.renderVersion);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state: RootState) => state.share.contactList);
+  const failed = useAppSelector((state: RootState) => loadFailed(state, FAVOURITES_LOAD));
+  useAppSelector((state: RootState) => state.translation.renderVersion);
   const contactList = (Array.isArray(stored) ? stored : []).filter(isRecord) as FavouriteContact[];
   const shown: FavouriteContact[] = contactList.map((favourite) => ({ ...favourite, mobileNumber: favourite.msisdn }));
   const [currentTab, setCurrentTab] = useState<'main' | 'addContact'>('main');
@@ -290,7 +289,7 @@ export function FavouritesPage({ navigation }: ShareProps) {
 
 /** The route: reports the page and loads the favourites once. */
 export function Share(props: ShareProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     frScreenName('share');
     void dispatch(getContacts());

@@ -2,8 +2,8 @@
 // with its tab strip, notices and the online reload amounts.
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { InsiderObj } from '../../helpers/engagement';
 import { areEquivalent } from '../../helpers/equality';
@@ -16,7 +16,6 @@ import { LoadFailed } from '../../kit/LoadFailed';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import type { AppDispatch } from '../../store';
 import { checkFeature } from '../../store/featureSwitches';
 import { loadFailed } from '../../store/loads';
 import {
@@ -180,15 +179,17 @@ export function ReloadHub({ navigation, route }: RouteProps) {
   const share = params?.share;
   const contactList = Array.isArray(params?.contactList) ? params.contactList : [];
   const ownLine = servesOwnLine(share, contactList);
-  const reload = useSelector((state: RootState) => state.reload);
-  const userRecord = useSelector((state: RootState) => asRecord(state.common.userRecord));
-  const voice = useSelector((state: RootState) => asRecord(asRecord(state.usage.usageData).currentPlanDetails).voice);
-  useSelector((state: RootState) => state.common.featureMatrix);
-  useSelector((state: RootState) => state.translation.renderVersion);
-  const skelethonH = useSelector((state: RootState) => state.common.skelethonH);
-  const loads = useSelector((state: RootState) => state.common.loads);
+  const reload = useAppSelector((state: RootState) => state.reload);
+  const userRecord = useAppSelector((state: RootState) => asRecord(state.common.userRecord));
+  const voice = useAppSelector(
+    (state: RootState) => asRecord(asRecord(state.usage.usageData).currentPlanDetails).voice,
+  );
+  useAppSelector((state: RootState) => state.common.featureMatrix);
+  useAppSelector((state: RootState) => state.translation.renderVersion);
+  const skelethonH = useAppSelector((state: RootState) => state.common.skelethonH);
+  const loads = useAppSelector((state: RootState) => state.common.loads);
   const failed = (key: string) => loadFailed({ common: { loads } }, key);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const usableHeight = typeof skelethonH === 'number' && skelethonH > 0 ? skelethonH : Dimensions.get('window').height;
   const subscriber = asRecord(userRecord.subscriberRecord);
 
@@ -378,7 +379,7 @@ export function ReloadHub({ navigation, route }: RouteProps) {
 
 /** The route: loads the lists once, then draws the hub. */
 export function Reload(props: RouteProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [share] = useState(() => props.route?.params?.share);
   useEffect(() => {
     void dispatch(getHistory());

@@ -3,8 +3,8 @@
 // the phone; elsewhere every card is an instruction only.
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
 import { checkLoading } from '../../helpers/storeAccessors';
 import { Pressable } from '../../kit/Pressable';
@@ -82,7 +82,7 @@ function OptionCard({ id, icon, title, text, onPress }: CardProps) {
 export function ConnectionErrorScreen({ navigation }: { navigation: Navigation }) {
   const android = Platform.OS === 'android';
   const [sims, setSims] = useState<SimList>({ isMultiSim: false, simData: [] });
-  const checking = useSelector((state: RootState) =>
+  const checking = useAppSelector((state: RootState) =>
     checkLoading(state.common.isLoading, 'auth/languageVersion', true),
   );
 

@@ -2,8 +2,8 @@
 // usage limit per line, confirmed in one request.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { checkLoading } from '../../helpers/storeAccessors';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
@@ -47,7 +47,7 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
   const [failed, setFailed] = useState(false);
   // Each attempt at the share data: the first when the page opens, one more per TRY AGAIN.
   const [attempt, setAttempt] = useState(0);
-  const loading = useSelector((state: RootState) =>
+  const loading = useAppSelector((state: RootState) =>
     checkLoading(state.common.isLoading, 'api/usage/shareablePrincipal'),
   );
 

@@ -2,8 +2,8 @@
 // its warning, get/buy and redeem rows.
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { triggerCustomRewardECommerce } from '../../helpers/commerce';
 import { InsiderObj } from '../../helpers/engagement';
@@ -195,7 +195,7 @@ function Body({ card }: { card: AnyRecord }) {
 export function RewardDetail({ navigation, route }: RewardDetailProps) {
   const params: AnyRecord = isRecord(route?.params) ? route.params : {};
   const card: AnyRecord = isRecord(params.data) ? params.data : {};
-  const previousScreen = useSelector((state: RootState) => state.common.previousScreen);
+  const previousScreen = useAppSelector((state: RootState) => state.common.previousScreen);
   const opening = useRef({ card, params, previousScreen });
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // Every reward of the general catalogue, ten more as the list nears its end.
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { checkAfterPayment } from '../../helpers/purchaseGate';
@@ -21,16 +21,16 @@ export interface AllRewardsProps {
 const held = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value : []);
 
 export function AllRewards({ navigation, route }: AllRewardsProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const allRewards = useSelector((state: RootState) => state.rewards.allRewards);
-  const total = useSelector((state: RootState) => state.rewards.allRewardsTotal);
-  const header = useSelector((state: RootState) => state.rewards.allRewardHeader);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const allRewards = useAppSelector((state: RootState) => state.rewards.allRewards);
+  const total = useAppSelector((state: RootState) => state.rewards.allRewardsTotal);
+  const header = useAppSelector((state: RootState) => state.rewards.allRewardHeader);
   const shown = held(allRewards);
   const { listRef, more } = useListPaging();
 
-  const failed = useSelector((state: RootState) => loadFailed(state, ALL_REWARDS_LOAD));
-  const loadFirst = useCallback(() => dispatch(getAllReward({ pageNo: 1, pageSize: PAGE_SIZE }) as never), [dispatch]);
+  const failed = useAppSelector((state: RootState) => loadFailed(state, ALL_REWARDS_LOAD));
+  const loadFirst = useCallback(() => dispatch(getAllReward({ pageNo: 1, pageSize: PAGE_SIZE })), [dispatch]);
 
   useEffect(() => {
     frScreenName('rewards - all');
@@ -41,7 +41,7 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
   const lazyScroll = useCallback(async () => {
     const rows = held(store.getState().rewards.allRewards).length;
     const added = await more(rows, Number(store.getState().rewards.allRewardsTotal), async (page) => {
-      await dispatch(getAllReward({ pageNo: page, pageSize: PAGE_SIZE }) as never);
+      await dispatch(getAllReward({ pageNo: page, pageSize: PAGE_SIZE }));
       return held(store.getState().rewards.allRewards).slice(rows);
     });
     if (added.length > 0) setTimeout(() => jumpTo(listRef, rows), 0);

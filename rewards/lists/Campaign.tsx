@@ -1,9 +1,9 @@
 // One catalogue or campaign: its banner, its count and its rewards, ten more as the list nears its end.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { InsiderObj } from '../../helpers/engagement';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
 import { asyncGetAllRewards, asyncGetCampaignId } from '../../services/rewards';
@@ -50,13 +50,13 @@ const rewardsOf = (record: unknown): AnyRecord[] =>
   isRecord(record) && Array.isArray(record.arrReward) ? record.arrReward.filter(isRecord) : [];
 
 export function Campaign({ navigation, route }: CampaignProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [kept] = useState(() => keptOf(route?.params));
   const [screenName] = useState(() => textOf(route?.params?.eComScreenName));
-  const stored = useSelector((state: RootState) =>
+  const stored = useAppSelector((state: RootState) =>
     kept.catalog ? state.rewards.rewardCategoryData : state.rewards.campaignId,
   );
-  const storedTotal = useSelector((state: RootState) => state.rewards.totalRewards);
+  const storedTotal = useAppSelector((state: RootState) => state.rewards.totalRewards);
   // The slice holds one list and one count: this page takes its own record, with the
   // count the record carries, only while it shows, so a list opened above it (and
   // reset on closing) leaves this one as it was.
@@ -75,10 +75,10 @@ export function Campaign({ navigation, route }: CampaignProps) {
       const name = kept.name ?? null;
       if (kept.catalog) {
         InsiderObj.tagInsiderEvent('catalog_page_viewed', { catalog_id: kept.id, catalog_name: name });
-        await dispatch(getRewardCategory({ code: kept.id, pageNo: 1 }) as never);
+        await dispatch(getRewardCategory({ code: kept.id, pageNo: 1 }));
       } else {
         InsiderObj.tagInsiderEvent('campaign_page_viewed', { campaign_id: kept.id, campaign_name: name });
-        await dispatch(getCampaignId({ code: kept.id, pageNo: 1 }) as never);
+        await dispatch(getCampaignId({ code: kept.id, pageNo: 1 }));
       }
       if (live) navigation?.setParams?.({ data: {}, campaignId: {} });
     })();

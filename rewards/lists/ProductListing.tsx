@@ -1,8 +1,8 @@
 // One product of the online shop by its id: its name over the ceased-service notice.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { BannerText, PageContainer } from '../../kit/PageContainer';
 import { colors } from '../../kit/theme';
@@ -20,13 +20,13 @@ export interface ProductListingProps {
 const reportViews = (record: AnyRecord) => triggerProductListingPromo(record, 'view_promotion');
 
 export function ProductListing({ navigation, route }: ProductListingProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [id] = useState(() => (isRecord(route?.params?.data) ? route.params.data.id : undefined));
-  const productName = useSelector((state: RootState) => state.productListing.productDetails.productName);
+  const productName = useAppSelector((state: RootState) => state.productListing.productDetails.productName);
 
   useEffect(() => {
     // Only a plain id is asked for; anything else leaves the page empty.
-    if (isPlainId(id)) dispatch(loadProductList(id, reportViews) as never);
+    if (isPlainId(id)) dispatch(loadProductList(id, reportViews));
     return () => void dispatch(emptyProductListing());
   }, [dispatch, id]);
 

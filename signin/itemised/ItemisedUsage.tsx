@@ -2,8 +2,8 @@
 // cycle, sent to an e-mail address.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleNewReciept } from '../../helpers/receipts';
@@ -34,7 +34,7 @@ export interface ItemisedUsageProps {
 }
 
 export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
-  const isLoading = useSelector((state: RootState) => state.common.isLoading);
+  const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
   const form = useForm(ITEMISED_FORM);
   const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
 

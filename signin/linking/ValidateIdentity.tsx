@@ -3,8 +3,8 @@
 // drawer lists the login's numbers.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -110,7 +110,7 @@ export interface ValidateIdentityProps {
 }
 
 export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
-  const isLoading = useSelector((state: RootState) => state.common.isLoading);
+  const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
   const form = useForm(IDENTITY_FORM, { initialValues: { icType: 'NRIC' } });
   const [icType, setIcType] = useState('NRIC');
   const [countries, setCountries] = useState<{ label: string; value: string }[]>([]);

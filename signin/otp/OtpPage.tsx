@@ -2,8 +2,8 @@
 // sign-in or as the tessid number check, and hands the answer to the caller.
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frScreenName, sendGAError } from '../../helpers/analytics';
 import { startZerev } from '../../helpers/device';
 import { InsiderObj } from '../../helpers/engagement';
@@ -55,7 +55,7 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
   const triggerOnceEvent = useRef(false);
   const form = useForm(CODE_FORM);
   const { change } = form;
-  const isLoading = useSelector((state: RootState) => state.common.isLoading);
+  const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
   const origin = String(params.origin);
 
   useEffect(() => {

@@ -2,8 +2,8 @@
 // anew whenever new translation content arrives, so its texts follow the language.
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { formatMSISDN } from '../../helpers/formatters';
 import { isVisited, navigateTo, routeTo } from '../../helpers/navigation';
@@ -102,10 +102,10 @@ async function signOut(func: unknown): Promise<void> {
 }
 
 function SettingView({ navigation, route }: SettingPageProps) {
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   // Rows follow the feature switches and the matrix as they arrive.
-  useSelector((state: RootState) => state.common.featureMatrix);
-  useSelector((state: RootState) => state.userMatrix?.matrix);
+  useAppSelector((state: RootState) => state.common.featureMatrix);
+  useAppSelector((state: RootState) => state.userMatrix?.matrix);
   const settingsText = messages('mobile.reload.settings');
   const [currentTab, setCurrentTab] = useState(() => openingTab(route.params));
   const [selectedLanguage, setSelectedLanguage] = useState('en');
@@ -268,7 +268,7 @@ function SettingView({ navigation, route }: SettingPageProps) {
 }
 
 export function SettingPage(props: SettingPageProps) {
-  const renderVersion = useSelector((state: RootState) => state.translation.renderVersion);
+  const renderVersion = useAppSelector((state: RootState) => state.translation.renderVersion);
   return <SettingView key={String(renderVersion)} {...props} />;
 }
 

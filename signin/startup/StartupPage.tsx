@@ -3,8 +3,8 @@
 // holds the number form and receives every incoming link.
 import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { dispatch } from '../../helpers/storeAccessors';
@@ -47,9 +47,9 @@ function backgroundImage(version: unknown): ImageSourcePropType {
 }
 
 export function StartupPage({ navigation }: { navigation: Navigation }) {
-  const onBoardingDone = useSelector((state: RootState) => state.common.onBoardingDone);
-  const featureVersion = useSelector((state: RootState) => state.common.featureVersion?.version);
-  const renderVersion = useSelector((state: RootState) => state.translation.renderVersion);
+  const onBoardingDone = useAppSelector((state: RootState) => state.common.onBoardingDone);
+  const featureVersion = useAppSelector((state: RootState) => state.common.featureVersion?.version);
+  const renderVersion = useAppSelector((state: RootState) => state.translation.renderVersion);
   const [isActiveSession, setActiveSession] = useState<boolean | null>(null);
   const [onBoardingVisited, setOnBoardingVisited] = useState(() => onBoardingDone === true);
   const form = useForm(NUMBER_FORM);

@@ -3,8 +3,8 @@
 // the sealed order and ends on a receipt.
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frEvent, frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -177,9 +177,9 @@ export interface SubscriptionsProps {
 }
 
 export function Subscriptions({ navigation }: SubscriptionsProps) {
-  const subscriberList = useSelector((state: RootState) => state.setting.subscriberList);
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
-  const isLoading = useSelector((state: RootState) => state.common.isLoading);
+  const subscriberList = useAppSelector((state: RootState) => state.setting.subscriberList);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
+  const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
   const [toggles, setToggles] = useState<SubscriptionToggle[]>([]);
   const [inProgress, setInProgress] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);

@@ -2,8 +2,8 @@
 // month, week or day, each with a switch that unsubscribes it.
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -93,7 +93,7 @@ export interface ValueAddedProps {
 }
 
 export function ValueAdded({ navigation }: ValueAddedProps) {
-  const stored = useSelector((state: RootState) => state.setting.subscriberList?.valueAdded);
+  const stored = useAppSelector((state: RootState) => state.setting.subscriberList?.valueAdded);
   const [rows, setRows] = useState<ValueAddedRow[]>(() => toRows(stored));
   const [inProgress, setInProgress] = useState<unknown>(null);
   const clearProgress = useCallback(() => setInProgress(null), []);

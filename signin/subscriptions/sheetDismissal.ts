@@ -1,8 +1,8 @@
 // A question on the bottom sheet that the user may also close by its close
 // icon: the page hears of that, so that nothing stays waiting for an answer.
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import type { RootState } from '../../store/rootReducer';
 
 export interface SheetQuestion {
@@ -32,7 +32,7 @@ function createQuestion() {
 }
 
 export function useSheetDismissal(onDismiss: () => void): SheetQuestion {
-  const showModal = useSelector((state: RootState) => state.common.showModal);
+  const showModal = useAppSelector((state: RootState) => state.common.showModal);
   const [question] = useState(createQuestion);
   useEffect(() => {
     if (!showModal && question.dismissed()) onDismiss();

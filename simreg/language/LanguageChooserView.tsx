@@ -2,13 +2,12 @@
 // reloads the texts; NEXT hands the chosen code on.
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../store/appHooks';
 import { restartEkycStore } from '../../helpers/storeWriters';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { setItem } from '../../platform/storage';
-import type { AppDispatch } from '../../store';
 import { updateSelectedLang } from '../../store/common';
 import { messages } from '../../translations/messages';
 import { getTranslationContent, LANG_KEY } from '../../translations/slice';
@@ -29,7 +28,7 @@ export interface LanguageChooserViewProps {
 }
 
 export function LanguageChooserView({ navigation, onOpen, onNext }: LanguageChooserViewProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [chosen, setChosen] = useState<string>('');
 
   const opened = useEffectEvent(onOpen);

@@ -2,8 +2,8 @@
 // the return address under the back end hands the outcome on, once.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '../../store/appHooks';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { routeTo } from '../../helpers/navigation';
 import { usePageBack } from '../../kit/backButton';
@@ -12,7 +12,6 @@ import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { colors } from '../../kit/theme';
 import type { WebViewNavigation } from '../../platform/webViewTypes';
-import type { RootState } from '../../store/rootReducer';
 import { messages } from '../../translations/messages';
 import type { EkycScreenProps } from '../journey';
 import { checkoutPage, type PaymentParams, readGuestReturn } from './guestPayment';
@@ -29,7 +28,7 @@ function askToLeave(): void {
 }
 
 export function EkycOnlinePayment({ navigation, route }: EkycScreenProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const params = route.params ?? {};
   const [page] = useState(() => checkoutPage(params.webViewData, store.getState().common.EComeUrl ?? ''));
   const frameHeight = store.getState().common.frameHeight;

@@ -2,8 +2,8 @@
 // registers the contact, takes a payment token and asks for the payment link.
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
 import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -25,7 +25,7 @@ const passed = (answer: { data?: unknown; error?: unknown } | null | undefined) 
 export function EkycPayment({ navigation, route }: EkycScreenProps) {
   useEkycJourney();
   const params = route.params ?? {};
-  const threshold = useSelector((state: RootState) =>
+  const threshold = useAppSelector((state: RootState) =>
     'ekycEwalletThreshold' in state.common ? state.common.ekycEwalletThreshold : undefined,
   );
   const [form, setForm] = useState<PaymentForm>({ email: '', alternateContact: '' });

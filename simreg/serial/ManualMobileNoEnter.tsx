@@ -1,7 +1,7 @@
 // The SIM serial typed: shown in runs of four, NEXT at twenty digits.
 import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
 import { setEkycSimType } from '../../helpers/storeWriters';
 import { asyncPostScannedCode } from '../../services/simreg';
@@ -32,7 +32,7 @@ const listOf = (value: unknown) => (Array.isArray(value) ? value.filter((item) =
 
 export function ManualMobileNoEnter({ navigation }: EkycScreenProps) {
   useEkycJourney();
-  const pictures = useSelector((state: RootState) => listOf(state.common.ekycImageList?.ekycManualImageList));
+  const pictures = useAppSelector((state: RootState) => listOf(state.common.ekycImageList?.ekycManualImageList));
   const [serial, setSerial] = useState('');
 
   const submit = useCallback(async () => {

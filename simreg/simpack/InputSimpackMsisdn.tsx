@@ -1,7 +1,7 @@
 // The number printed on a SIM pack, checked against the scanned pack.
 import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
 import { asyncGetValidateMsisdn } from '../../services/simreg';
 import { filled, isOk } from '../../services/serviceCalls';
@@ -36,7 +36,7 @@ export const packNumber = (digits: string) => `6${digits}`;
 export function InputSimpackMsisdn({ navigation, route }: EkycScreenProps) {
   useEkycJourney();
   const labels = route.params?.labels;
-  const pictures = useSelector((state: RootState) => listOf(state.common.ekycImageList?.ekycStarterPackImageList));
+  const pictures = useAppSelector((state: RootState) => listOf(state.common.ekycImageList?.ekycStarterPackImageList));
   const [text, setText] = useState('');
   const number = digitsOnly(text);
 

@@ -1,8 +1,8 @@
 // The accounts-and-billing enquiry, route `AccountsBillings` (form `billings`).
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/appHooks';
 import {
   Field,
   FormScope,
@@ -18,7 +18,6 @@ import type { MultiSelectId } from '../../kit/form/MultiSelect';
 import { Caption, ERROR_COLOR } from '../../kit/form/parts';
 import { Text } from '../../kit/Text';
 import { submitAccountBilling } from '../../services/support';
-import type { AppDispatch } from '../../store';
 import { changeField, touchFields } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
 import type { AnyRecord } from '../../store/slice';
@@ -125,11 +124,11 @@ function PaymentFields({ onDate }: { onDate: (date: Date | null) => void }) {
 }
 
 export function AccountsBillings({ navigation }: AccountsBillingsProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const initialData = useSelector((state: RootState) => state.support.initialData) as AnyRecord | null;
-  const msisdn = useSelector((state: RootState) => pick(state.common.userRecord, 'subscriberRecord', 'MSISDN'));
-  useSelector((state: RootState) => state.translation.renderVersion);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const initialData = useAppSelector((state: RootState) => state.support.initialData) as AnyRecord | null;
+  const msisdn = useAppSelector((state: RootState) => pick(state.common.userRecord, 'subscriberRecord', 'MSISDN'));
+  useAppSelector((state: RootState) => state.translation.renderVersion);
   const email = startingEmail('enquiry', pick(initialData, 'accountInfo', 'email'));
   const name = textOf(pick(initialData, 'customerInfo', 'CustomerDetails', 'Name'));
 

@@ -1,8 +1,8 @@
 // The in-app chat with a contact-centre agent, route `LiveChat`.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '../../store/appHooks';
 import config from '../../config';
 import { isVisited, navigateTo } from '../../helpers/navigation';
 import { getMsisdn, getProfile } from '../../helpers/storeAccessors';
@@ -18,7 +18,6 @@ import { colors, fonts } from '../../kit/theme';
 import { getItem } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiRequest';
 import { AppContext } from '../../services/appContext';
-import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
 import { ChatObject, parseParams } from './chatService';
@@ -95,7 +94,7 @@ function MessageInput({ value, onChange }: { value: string; onChange: (value: un
 }
 
 export function LiveChat({ navigation }: LiveChatProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [chatData, setChatData] = useState<unknown[]>([]);
   const [unavailable, setUnavailable] = useState<string | null>(null);
   const [language, setLanguage] = useState<string>('en');

@@ -2,8 +2,8 @@
 // form's own fields, the contact block and the send button.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../store/appHooks';
 import { Pressable } from '../../kit/Pressable';
 import { Field, type PickerOption, renderPicker } from '../../kit/form';
 import { PageContainer } from '../../kit/PageContainer';
@@ -54,7 +54,7 @@ export function SupportFormFrame({
   onSend,
   testID,
 }: SupportFormFrameProps) {
-  const pending = useSelector(anyPending);
+  const pending = useAppSelector(anyPending);
   const captions = contactCaptions(family, area);
   const checks = requiredChecks(family, area);
   return (

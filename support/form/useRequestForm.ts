@@ -2,8 +2,8 @@
 // signed-in line's contact, the form with its starting e-mail, the screen view
 // and the check before a send.
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { useForm } from '../../kit/form';
 import { type FieldValues, touchFields } from '../../store/form';
@@ -45,10 +45,10 @@ export function useRequestForm<Issue>(
   screen: string,
   issueOf: (value: unknown) => Issue | undefined,
 ) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const record = useSelector((state: RootState) => state.common.userRecord);
-  useSelector((state: RootState) => state.translation.renderVersion);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const record = useAppSelector((state: RootState) => state.common.userRecord);
+  useAppSelector((state: RootState) => state.translation.renderVersion);
   const name = textOf(pick(record, 'subscriberRecord', 'customerInfo', 'customerName'));
   const number = textOf(pick(record, 'subscriberRecord', 'MSISDN'));
   const email = startingEmail('request', pick(record, 'subscriberRecord', 'accountEmail'));

@@ -1,8 +1,8 @@
 // The state side of a ticket form: starting values that never overwrite what
 // was typed, and a send that runs once while no request is pending.
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppStore } from '../../store/appHooks';
 import { changeField, type FieldValues } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
 import { isEmpty } from '../../store/slice';
@@ -14,8 +14,8 @@ const blank = (value: unknown) => value === undefined || value === null || value
  * the user has touched or typed into keeps its value.
  */
 export function useStartingValues(form: string, values: FieldValues): void {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const seeded = useRef<FieldValues>({});
   const key = JSON.stringify(values);
   useEffect(() => {
@@ -38,7 +38,7 @@ export const anyPending = (state: RootState): boolean => !isEmpty(state.common.i
  * send is still running, does nothing.
  */
 export function useSingleSend(send: () => Promise<unknown> | unknown): () => void {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const running = useRef(false);
   return useCallback(() => {
     if (running.current || anyPending(store.getState())) return;

@@ -2,15 +2,14 @@
 // report-issue tiles and the user's case status.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { Pressable } from '../../kit/Pressable';
 import { Chevron } from '../../kit/form/Chevron';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { getPopularTopics, getQuickLinks } from '../../services/support';
-import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { getSupportHistory } from '../../store/support';
 import { messages } from '../../translations/messages';
@@ -66,11 +65,11 @@ function PopularTopics({ topics }: { topics: readonly SupportLink[] }) {
 }
 
 export function Support({ navigation }: SupportProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const reportList = useSelector((state: RootState) => state.support.reportList);
+  const dispatch = useAppDispatch();
+  const reportList = useAppSelector((state: RootState) => state.support.reportList);
   // Redrawn when the texts or the feature list change.
-  useSelector((state: RootState) => state.translation.renderVersion);
-  useSelector((state: RootState) => state.common.featureMatrix);
+  useAppSelector((state: RootState) => state.translation.renderVersion);
+  useAppSelector((state: RootState) => state.common.featureMatrix);
   const [quickLinks, setQuickLinks] = useState<SupportLink[]>([]);
   const [topics, setTopics] = useState<SupportLink[]>([]);
 

@@ -2,14 +2,13 @@
 // typed text, and the chosen one resolved to a place with coordinates.
 import { useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../store/appHooks';
 import { LocationObj } from '../../helpers/location';
 import { PageHeader } from '../../kit/PageContainer/PageHeader';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import type { AppDispatch } from '../../store';
 import { toggleLoader } from '../../store/common';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -62,7 +61,7 @@ export interface AddressSearchFieldProps {
 }
 
 export function AddressSearchField({ data, acceptFunction, backButton }: AddressSearchFieldProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { height, width } = useWindowDimensions();
   const [token] = useState(() => searchToken());
   const [text, setText] = useState(() => textOf(data?.address));

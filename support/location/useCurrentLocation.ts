@@ -3,10 +3,9 @@
 // try when the app comes back from the settings.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type NativeEventSubscription, Platform } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../store/appHooks';
 import { getLocation, LocationObj, type PositionResult } from '../../helpers/location';
-import type { AppDispatch } from '../../store';
 import { toggleLoader } from '../../store/common';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -33,7 +32,7 @@ const coordinate = (value: unknown): number | '' => (typeof value === 'number' &
  * is unticked; a failed lookup leaves the place as it was.
  */
 export function useCurrentLocation(setPlace: (place: Place | Record<string, never>) => void): CurrentLocation {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [ticked, setTicked] = useState(false);
   const [panelWanted, setPanelWanted] = useState(false);
   const guard = useRef(false);

@@ -1,8 +1,8 @@
 // The network coverage report, route `NetworkCoverage` (form `networkcoverage`).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import {
   Field,
@@ -136,9 +136,9 @@ function LocationBlock({ place, onSearch, location, kind, onKind }: LocationBloc
 }
 
 export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
-  const store = useStore<RootState>();
-  const msisdn = useSelector((state: RootState) => pick(state.common.userRecord, 'subscriberRecord', 'MSISDN'));
-  useSelector((state: RootState) => state.translation.renderVersion);
+  const store = useAppStore();
+  const msisdn = useAppSelector((state: RootState) => pick(state.common.userRecord, 'subscriberRecord', 'MSISDN'));
+  useAppSelector((state: RootState) => state.translation.renderVersion);
   const [initial, setInitial] = useState<ApiResponse | null>(null);
   const email = startingEmail('enquiry', pick(initial?.data, 'accountInfo', 'email'));
   const name = textOf(pick(initial?.data, 'customerInfo', 'CustomerDetails', 'Name'));

@@ -1,7 +1,7 @@
 // The general enquiry about rewards, the online store, offers and the app, route `OnlineStoresRewards`.
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/appHooks';
 import { Field, FormScope, renderCustomInput, renderTextAreaInput, required, useForm } from '../../kit/form';
 import type { PickerOption } from '../../kit/form';
 import type { ApiResponse } from '../../services/apiRequest';
@@ -46,12 +46,12 @@ export interface OnlineStoresRewardsProps {
 }
 
 export function OnlineStoresRewards({ navigation }: OnlineStoresRewardsProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const subscriberMsisdn = useSelector((state: RootState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const subscriberMsisdn = useAppSelector((state: RootState) =>
     pick(state.common.userRecord, 'subscriberRecord', 'MSISDN'),
   );
-  useSelector((state: RootState) => state.translation.renderVersion);
+  useAppSelector((state: RootState) => state.translation.renderVersion);
   const [account, setAccount] = useState<AnyRecord | null>(null);
   const [selectedIssue, setSelectedIssue] = useState<OfferCode | ''>('');
 

@@ -2,8 +2,8 @@
 // time the list is scrolled to its bottom.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/appHooks';
 import { deviceHeight } from '../../helpers/device';
 import { navigateTo } from '../../helpers/navigation';
 import { LoadFailed } from '../../kit/LoadFailed';
@@ -11,7 +11,6 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { loadFailed } from '../../store/loads';
 import { FIRST_PAGE, getSupportHistory, type Report, TICKETS_LOAD } from '../../store/support';
@@ -51,9 +50,9 @@ function ReportRow({ report, index }: { report: Report; index: number }) {
 }
 
 export function AllReports({ navigation }: AllReportsProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const reportList = useSelector((state: RootState) => state.support.reportList);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const reportList = useAppSelector((state: RootState) => state.support.reportList);
   // Paging state of the screen: a page request under way, the highest page loaded.
   const isFetching = useRef(false);
   const currentPageNo = useRef(0);

@@ -2,8 +2,8 @@
 // and the button that starts the change.
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../../store/appHooks';
 import config from '../../../config';
 import { frScreenName } from '../../../helpers/analytics';
 import { deviceWidth } from '../../../helpers/device';
@@ -49,7 +49,7 @@ async function openTerms(): Promise<void> {
 }
 
 export function SwitchPlanPage({ navigation, route }: { navigation: unknown; route: { params?: SwitchPlanParams } }) {
-  const userRecord = useSelector((state: RootState) => state.common.userRecord);
+  const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   const [params] = useState(() => (isRecord(route.params) ? route.params : {}));
   const newPlan = useMemo(() => (isRecord(params.newPlan) ? params.newPlan : {}), [params]);
   const currentScreen = typeof params.currentScreen === 'string' ? params.currentScreen : null;
