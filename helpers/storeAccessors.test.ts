@@ -97,6 +97,14 @@ describe('store accessors', () => {
     expect(accessors.checkLoading(map, 'api/usage', true)).toBe(true);
     expect(accessors.checkLoading(undefined, 'api/usage', true)).toBe(false);
   });
+
+  it('asks the loader map by endpoint key, a builder standing for every query it builds', () => {
+    const base = 'https://api.sandbox.kovala.test';
+    const map = { [`${base}/api/shopSection`]: true, [`${base}/auth/featureMatrix`]: true };
+    expect(accessors.isPending(map, 'loadShopData')).toBe(true);
+    expect(accessors.isPending(map, 'getFeatureMatrix', true)).toBe(true);
+    expect(accessors.isPending(map, 'CheckSession', true)).toBe(false);
+  });
 });
 
 describe('small helpers', () => {

@@ -1,6 +1,7 @@
 // Read-only views of the store for code outside screens. Every accessor answers
 // a false value (or nothing) while the store does not exist yet.
 import config from '../config';
+import { type ServiceKey, ServiceList } from '../services/serviceList';
 import { type CommonState, heldCommon, heldSubscriberRecord } from '../store/common';
 import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
@@ -82,6 +83,18 @@ export function checkLoading(isLoading: Record<string, boolean> | undefined, pat
   if (!partial) return Boolean(isLoading[key]);
   const found = Object.keys(isLoading).find((candidate) => candidate.includes(key));
   return found ? Boolean(isLoading[found]) : false;
+}
+
+/**
+ * Whether a request of the endpoint table's `key` is pending (`partial` as in
+ * `checkLoading`). A builder's key stands for every address it builds: its
+ * arguments go in the query, which the loader key leaves out.
+ */
+export function isPending(isLoading: Record<string, boolean> | undefined, key: ServiceKey, partial = false): boolean {
+  const entry: unknown = ServiceList[key];
+  const address = typeof entry === 'function' ? String((entry as () => unknown)()) : String(entry);
+  const at = address.indexOf('?');
+  return checkLoading(isLoading, at < 0 ? address : address.slice(0, at), partial);
 }
 
 export function dispatch<R = unknown>(action: Parameters<typeof dispatchAction>[0]): R | undefined {

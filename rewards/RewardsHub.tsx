@@ -8,7 +8,7 @@ import { triggerPromotionClickEvent } from '../helpers/commerce';
 import { checkDeepLink } from '../helpers/deepLinks';
 import { InsiderObj } from '../helpers/engagement';
 import { navigateTo } from '../helpers/navigation';
-import { checkLoading } from '../helpers/storeAccessors';
+import { isPending } from '../helpers/storeAccessors';
 import { OfferCarousel } from '../kit/offers/OfferCarousel';
 import { IconButton } from '../kit/IconButton';
 import { ImageAssets } from '../kit/ImageAssets';
@@ -185,7 +185,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     });
 
   const sections: AnyRecord[] = Array.isArray(shopData) ? shopData : [];
-  const shopPending = checkLoading(isLoading, 'api/shopSection', true);
+  const shopPending = isPending(isLoading, 'loadShopData', true);
   const tiles: AnyRecord[] = Array.isArray(rewardTiles) ? rewardTiles : [];
 
   let content;

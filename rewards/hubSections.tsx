@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/appHooks';
 import { frEvent, frScreenName } from '../helpers/analytics';
 import { checkDeepLink } from '../helpers/deepLinks';
 import { navigateTo } from '../helpers/navigation';
-import { checkLoading } from '../helpers/storeAccessors';
+import { isPending } from '../helpers/storeAccessors';
 import { toggleAlert, toggleCommonModal } from '../helpers/storeWriters';
 import { CampaignOfferList } from '../kit/offers/CampaignOfferList';
 import { ImageAssets } from '../kit/ImageAssets';
@@ -236,7 +236,7 @@ export interface ZaReriverViewProps {
 }
 
 export function ZaReriverView({ isLoading, zaReriver }: ZaReriverViewProps) {
-  if (checkLoading(isLoading, 'api/rewards/zareriver')) return <View testID="zareriver-loading" />;
+  if (isPending(isLoading, 'asyncGetZaReriver')) return <View testID="zareriver-loading" />;
   const vouchers = Array.isArray(zaReriver) ? zaReriver : [];
   if (vouchers.length === 0) {
     return (

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
-import { checkLoading, dispatch, getUserRecord } from '../../helpers/storeAccessors';
+import { isPending, dispatch, getUserRecord } from '../../helpers/storeAccessors';
 import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
 import { sendAutobillingProp } from '../../helpers/userProperties';
 import { toggleCommonConfirm } from '../../kit/confirm';
@@ -293,8 +293,7 @@ export function Cards({ navigation }: CardsProps) {
   }, []);
 
   const rows = buildRows(cardsList, userRecord, disableAutoBillingOutstanding);
-  const pending =
-    checkLoading(isLoading, 'api/settings/v2/cards', true) || checkLoading(isLoading, 'api/usage/accountInfo');
+  const pending = isPending(isLoading, 'getCardsList', true) || isPending(isLoading, 'getAccountInfo');
 
   const openSheet = (row: CardsRow) =>
     toggleCommonModal({

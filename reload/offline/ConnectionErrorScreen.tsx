@@ -6,7 +6,7 @@ import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'rea
 
 import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
-import { checkLoading } from '../../helpers/storeAccessors';
+import { isPending } from '../../helpers/storeAccessors';
 import { Pressable } from '../../kit/Pressable';
 import { usePageBack } from '../../kit/backButton';
 import { IconButton } from '../../kit/IconButton';
@@ -82,9 +82,7 @@ function OptionCard({ id, icon, title, text, onPress }: CardProps) {
 export function ConnectionErrorScreen({ navigation }: { navigation: Navigation }) {
   const android = Platform.OS === 'android';
   const [sims, setSims] = useState<SimList>({ isMultiSim: false, simData: [] });
-  const checking = useAppSelector((state: RootState) =>
-    checkLoading(state.common.isLoading, 'auth/languageVersion', true),
-  );
+  const checking = useAppSelector((state: RootState) => isPending(state.common.isLoading, 'getLanguageVersion', true));
 
   // The system back button: the check and the start-up page follow, and the
   // navigator's own back step runs at once.

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/appHooks';
-import { checkLoading } from '../../helpers/storeAccessors';
+import { isPending } from '../../helpers/storeAccessors';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -47,9 +47,7 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
   const [failed, setFailed] = useState(false);
   // Each attempt at the share data: the first when the page opens, one more per TRY AGAIN.
   const [attempt, setAttempt] = useState(0);
-  const loading = useAppSelector((state: RootState) =>
-    checkLoading(state.common.isLoading, 'api/usage/shareablePrincipal'),
-  );
+  const loading = useAppSelector((state: RootState) => isPending(state.common.isLoading, 'getInternetShareData'));
 
   useEffect(() => {
     live.current = true;

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../store/appHooks';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleNewReciept } from '../../helpers/receipts';
-import { checkLoading, dispatch } from '../../helpers/storeAccessors';
+import { isPending, dispatch } from '../../helpers/storeAccessors';
 import { email as emailFormat, Field, renderCustomInput, renderPicker, required, useForm } from '../../kit/form';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -122,7 +122,7 @@ export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
       navigation={navigation}
       form={form}
       headerTitle={messages('mobile.itemisedUsage.heading')}
-      isLoading={checkLoading(isLoading, 'api/itemisedUsage/getPreviousBillingcycles')}
+      isLoading={isPending(isLoading, 'getPreviousBillingCycle')}
       content={content}
     />
   );

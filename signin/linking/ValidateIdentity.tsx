@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
-import { checkLoading, dispatch } from '../../helpers/storeAccessors';
+import { isPending, dispatch } from '../../helpers/storeAccessors';
 import {
   Field,
   firstError,
@@ -189,7 +189,7 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
       navigation={navigation}
       form={form}
       headerTitle={messages('mobile.drawer.viewAllNumber')}
-      isLoading={checkLoading(isLoading, 'api/tessid/validateIdentity')}
+      isLoading={isPending(isLoading, 'postValidateIdentity')}
       content={content}
       footer={
         <SubmitBar

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { checkLoading } from '../../helpers/storeAccessors';
+import { isPending } from '../../helpers/storeAccessors';
 import { Field, firstError, renderNewPhoneInput, required, tacValidation } from '../../kit/form';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -11,7 +11,6 @@ import { LoadingModal } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { ApiResponse } from '../../services/apiRequest';
-import { ServiceList } from '../../services/serviceList';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { COUNTDOWN_SECONDS, countdownText, useCountdown } from './useCountdown';
@@ -77,7 +76,7 @@ export function OtpEntryView(props: OtpEntryViewProps) {
     if (Number(tries) === LOCK_TRIES) lockUser();
   };
 
-  const requesting = checkLoading(isLoading, ServiceList.RequestOtp);
+  const requesting = isPending(isLoading, 'RequestOtp');
   // The field is not drawn while a code is requested: its own rules still hold the button.
   const disabled = invalid || firstError(CODE_VALIDATORS, tacForm[CODE_FIELD]) !== undefined;
   const hasEmail = typeof otpEmail === 'string' && otpEmail !== '';

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/appHooks';
 import { frEvent, frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
-import { checkLoading, dispatch, getUserRecord } from '../../helpers/storeAccessors';
+import { isPending, dispatch, getUserRecord } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
 import { toggleCommonConfirm } from '../../kit/confirm';
@@ -238,9 +238,9 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
   const plan = text(subscriber._primaryOffersRecords?.OfferName);
   const description = `${plan} • ${text(subscriber.subscriberStatus)}`;
   const pending =
-    checkLoading(isLoading, 'api/settings/subscription', true) ||
-    checkLoading(isLoading, 'checkSession', true) ||
-    checkLoading(isLoading, 'getFeatureMatrix', true);
+    isPending(isLoading, 'SubscribeList', true) ||
+    isPending(isLoading, 'CheckSession', true) ||
+    isPending(isLoading, 'getFeatureMatrix', true);
   const link = text(subscriberList?.digitalSubscriptionLink);
   const valueAdded = subscriberList?.valueAdded;
 
