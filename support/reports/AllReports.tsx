@@ -61,7 +61,7 @@ export function AllReports({ navigation }: AllReportsProps) {
   const [shownFrom, setShownFrom] = useState(0);
   const list = useRef<FlatList<Report>>(null);
 
-  const failed = useSelector((state: RootState) => loadFailed(state, TICKETS_LOAD));
+  const failed = useAppSelector((state: RootState) => loadFailed(state, TICKETS_LOAD));
   const live = useRef(true);
   const loadFirst = useCallback(() => {
     isFetching.current = true;
