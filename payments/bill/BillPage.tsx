@@ -12,7 +12,6 @@ import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { pressOnly } from '../../kit/touchDown';
-import type { AppDispatch } from '../../store';
 import { loadBillHistory } from '../../store/bill';
 import { checkFeature } from '../../store/featureSwitches';
 import type { RootState } from '../../store/rootReducer';
