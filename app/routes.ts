@@ -24,10 +24,16 @@ const ReloadPin = deferredScreen(() => offline.ReloadPin, 'ReloadPin');
 const USSD = deferredScreen(() => offline.USSD, 'USSD');
 const ModalMimic = deferredScreen(() => modalMimic.ModalMimic, 'ModalMimic');
 
+const loadHome = () => import('../home');
+
 /** The feature folders loaded on demand, each in a bundle of its own. */
 const FEATURES = {
-  home: () => import('../home'),
-  signin: () => import('../signin'),
+  home: loadHome,
+  // The sign-in pages lead to the home page: its bundle loads beside theirs.
+  signin: () => {
+    loadHome().catch(() => undefined);
+    return import('../signin');
+  },
   homePages: () => import('../home/pages'),
   payments: () => import('../payments'),
   support: () => import('../support'),

@@ -381,8 +381,6 @@ async function lighthouseRun(url, chromePath) {
     for (const [name, audit] of Object.entries(LIGHTHOUSE_AUDITS)) {
       if (audit) figures[name] = lhr.audits[audit].numericValue;
     }
-    const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-    figures.lcpElement = element ? element.snippet || element.nodeLabel : '';
     return figures;
   } finally {
     await chrome.kill();
@@ -558,8 +556,6 @@ async function main() {
     line('speed index', 'si', seconds);
     console.log(`\nLighthouse mobile on the start-up page (simulated slow 4G, 4x CPU), median of ${lighthouseRuns}`);
     table(rows);
-    const elements = [...new Set(samples.lighthouse.app.map((entry) => entry.lcpElement))];
-    console.log(`Kovala's largest paint: ${elements.join(' | ')}`);
   }
   if (android) {
     console.log(
