@@ -127,6 +127,10 @@ const CASES: Record<LoadingRoute, Case> = {
     account: POSTPAID,
     params: { package: { quotaName: 'Family Share 100GB' } },
   },
+  Subscriptions: {
+    empty: { 'api/settings/subscription': { data: { offers: [] }, error: null } },
+    content: 'digital-subscription',
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

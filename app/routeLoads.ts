@@ -10,7 +10,7 @@ export const LOADS_ON_OPEN = {
   Tessid: false,
   OTP: false,
   Setting: false,
-  Subscriptions: false,
+  Subscriptions: true,
   ItemisedUsage: false,
   ValueAdded: false,
   ValidateIdentity: false,

@@ -1,7 +1,8 @@
 // Subscriptions, value-added services and saved payment cards.
 import { getSubscribList, getValueAddedList } from '../services/offers';
 import { getCardsList } from '../services/purchase';
-import { recordedLoadInto } from './recordedLoad';
+import { isOk } from '../services/serviceCalls';
+import { recorded, recordedLoadInto } from './recordedLoad';
 import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export const UPDATE_SUBSCRIBER_LIST = 'setting/UPDATE_SUBSCRIBER_LIST';
@@ -40,10 +41,16 @@ export function updateSubscriptionItem(change: SubscriptionChange) {
 
 // ---- asynchronous creators --------------------------------------------------
 
-/** The subscriptions, then the value-added services, stored together. */
+/** The subscriptions' load, as the common slice records it. */
+export const SUBSCRIPTIONS_LOAD = 'subscriptions';
+
+/**
+ * The subscriptions, then the value-added services, stored together. The
+ * subscriptions' answer decides the outcome; the value-added list is extra.
+ */
 export function getSubscriptionList() {
-  return async (dispatch: Dispatch): Promise<void> => {
-    try {
+  return (dispatch: Dispatch): Promise<void> =>
+    recorded(dispatch, SUBSCRIPTIONS_LOAD, async () => {
       const subscriptions = await getSubscribList();
       const valueAddedAnswer = await getValueAddedList();
       const fields = isRecord(subscriptions?.data) ? subscriptions.data : {};
@@ -51,10 +58,8 @@ export function getSubscriptionList() {
       const elements: unknown = isRecord(info) ? info.SubQueryWebResInfoElt : undefined;
       const valueAdded = elements === undefined || elements === null ? [] : elements;
       dispatch({ type: UPDATE_SUBSCRIBER_LIST, payload: { ...fields, valueAdded } });
-    } catch {
-      // the service layer has reported the failure
-    }
-  };
+      return isOk(subscriptions, isRecord);
+    });
 }
 
 /** The saved cards' load, as the common slice records it. */

@@ -14,6 +14,7 @@ import { exNameEmail } from '../../helpers/userDetails';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { openExternalUrl } from '../../kit/InAppBrowser/externalLinks';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -25,8 +26,9 @@ import { aesEncrypt } from '../../services/crypto';
 import { asyncRetrieveFeesForOrder, asyncToggleSubscriptionNew } from '../../services/purchase';
 import { resultOf } from '../../services/serviceCalls';
 import { updateUserRecord } from '../../store/common';
+import { loadFailed } from '../../store/loads';
 import type { RootState } from '../../store/rootReducer';
-import { getSubscriptionList, updateSubscriptionItem } from '../../store/setting';
+import { getSubscriptionList, SUBSCRIPTIONS_LOAD, updateSubscriptionItem } from '../../store/setting';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readState } from '../../store/storeRef';
 import { messages, type MessageKey } from '../../translations/messages';
@@ -180,6 +182,7 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
   const subscriberList = useAppSelector((state: RootState) => state.setting.subscriberList);
   const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
+  const failed = useAppSelector((state: RootState) => loadFailed(state, SUBSCRIPTIONS_LOAD));
   const [toggles, setToggles] = useState<SubscriptionToggle[]>([]);
   const [inProgress, setInProgress] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -244,7 +247,9 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
   const link = text(subscriberList?.digitalSubscriptionLink);
   const valueAdded = subscriberList?.valueAdded;
 
-  const content = (
+  const content = failed ? (
+    <LoadFailed onRetry={() => void dispatch(getSubscriptionList())} />
+  ) : (
     <View style={styles.page}>
       {link !== '' ? (
         <Pressable
