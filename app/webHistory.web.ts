@@ -15,6 +15,7 @@ import { routeTo } from '../helpers/navigation';
 import { firstPageDrawn } from '../helpers/startupGate';
 import { getMsisdn } from '../helpers/storeAccessors';
 import { asBrowserBackStep } from '../kit/backButton';
+import { currentGeneration } from '../services/sessionGeneration';
 import { store } from '../store';
 import { INITIAL_ROUTE, isRouteName, needsSignIn, type RouteName, reopenOf } from './routes';
 
@@ -64,14 +65,23 @@ const isSignedIn = (): boolean => Boolean(getMsisdn());
 
 const newSession = (): string => Math.random().toString(36).slice(2);
 
+// A session runs from a sign-out (a new generation) to the next one; it turns
+// signed in once the user is first seen signed in, and stays so while the
+// account record is reloaded.
+let generation = currentGeneration();
 let signedIn = false;
 let session = newSession();
 
 function followSession(): void {
-  const now = isSignedIn();
-  if (now === signedIn) return;
-  signedIn = now;
-  session = newSession();
+  const now = currentGeneration();
+  if (now !== generation) {
+    generation = now;
+    signedIn = isSignedIn();
+    session = newSession();
+  } else if (!signedIn && isSignedIn()) {
+    signedIn = true;
+    session = newSession();
+  }
 }
 
 // --- entries ----------------------------------------------------------------

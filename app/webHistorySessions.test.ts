@@ -1,6 +1,7 @@
 // The browser's Back and Forward between the entries of two sessions, on a
 // small stand-in of a browser's history.
 import { store } from '../store';
+import { nextGeneration } from '../services/sessionGeneration';
 import { updateUserRecord } from '../store/common';
 
 /** A browser history: entries, the one shown, and popstate on each traversal. */
@@ -72,7 +73,11 @@ async function move(step: () => void) {
 }
 
 const signIn = () => store.dispatch(updateUserRecord({ subscriberRecord: { MSISDN: '60123456789' } }));
-const signOut = () => store.dispatch(updateUserRecord({}));
+// As the app signs out: a new session generation, then the account emptied.
+const signOut = () => {
+  nextGeneration();
+  store.dispatch(updateUserRecord({}));
+};
 
 afterAll(() => signOut());
 
@@ -86,6 +91,9 @@ it('keeps Back and Forward inside the session that made the entries', async () =
 
   signIn();
   history.pushState({ id: 'home' }, '', '/Usage');
+  // The account record reloaded in the meantime is the same session.
+  store.dispatch(updateUserRecord({}));
+  signIn();
   history.pushState({ id: 'bill' }, '', '/Bill');
   await move(() => history.back());
   expect(browser.location.pathname).toBe('/Usage');

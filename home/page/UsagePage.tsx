@@ -25,6 +25,7 @@ export const LANGUAGE_PROPERTY_DELAY_MS = 1000;
 
 interface ListenerSource {
   addListener: (event: 'focus' | 'blur', callback: () => void) => () => void;
+  isFocused?: () => boolean;
 }
 
 const canListen = (navigation: unknown): navigation is ListenerSource =>
@@ -67,6 +68,8 @@ export function Usage({ navigation }: UsagePageProps) {
     if (started.current) return;
     started.current = true;
     if (canListen(navigation)) {
+      // A page may already stand above the home page when its start runs.
+      if (typeof navigation.isFocused === 'function') isHome.current = navigation.isFocused();
       cleanups.current.push(navigation.addListener('focus', () => (isHome.current = true)));
       cleanups.current.push(navigation.addListener('blur', () => (isHome.current = false)));
     }
