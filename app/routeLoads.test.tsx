@@ -131,6 +131,17 @@ const CASES: Record<LoadingRoute, Case> = {
     empty: { 'api/settings/subscription': { data: { offers: [] }, error: null } },
     content: 'digital-subscription',
   },
+  Campaign: {
+    empty: {
+      'api/campaigns/C-SUMMER': {
+        data: { campaignsInfoData: { id: 'C-SUMMER', name: 'Summer treats', rewards: [] }, meta: { count: 0 } },
+        error: null,
+      },
+    },
+    content: 'reward-row-201',
+    emptyText: '0 rewards found',
+    params: { data: { id: 'C-SUMMER', name: 'Summer treats' } },
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

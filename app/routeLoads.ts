@@ -44,7 +44,7 @@ export const LOADS_ON_OPEN = {
   InternetQuotaSharing: true,
   Reward: true,
   AllRewards: true,
-  Campaign: false,
+  Campaign: true,
   RewardDetail: false,
   LocateUs: false,
   Freebies: true,

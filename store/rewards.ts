@@ -11,6 +11,7 @@ import {
 import { isOk } from '../services/serviceCalls';
 import { getHooks } from './hooks';
 import { loadSettled, loadStarted } from './loads';
+import { recorded } from './recordedLoad';
 import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export type RewardsState = AnyRecord;
@@ -287,33 +288,41 @@ export function getAllReward({ pageNo = 1, pageSize = 10 }: { pageNo?: number; p
   };
 }
 
+/** The loads of a catalogue's and a campaign's page, as the common slice records them. */
+export const CATEGORY_LOAD = 'rewardCategory';
+export const CAMPAIGN_LOAD = 'campaign';
+
 export function getRewardCategory({ code, pageNo = 1 }: { code?: string | number; pageNo?: number } = {}) {
-  return async (dispatch: Dispatch) => {
-    const reply = await asyncGetAllRewards({ code, pageNo, pageSize: 10 });
-    if (!isOk(reply)) return;
-    const [card] = await mapCampaign([reply.data.CatalogsInfoData], 'reward');
-    if (!card) return;
-    // The record keeps its own count too, apart from the one count of the slice.
-    const total = count(reply.data.count);
-    dispatch({
-      type: UPDATE_CATEGORY_REWARDS,
-      payload: { ...card, arrReward: cardsOf(card.rewards, pageNo), count: total },
+  return (dispatch: Dispatch): Promise<void> =>
+    recorded(dispatch, CATEGORY_LOAD, async () => {
+      const reply = await asyncGetAllRewards({ code, pageNo, pageSize: 10 });
+      if (!isOk(reply)) return false;
+      const [card] = await mapCampaign([reply.data.CatalogsInfoData], 'reward');
+      if (!card) return false;
+      // The record keeps its own count too, apart from the one count of the slice.
+      const total = count(reply.data.count);
+      dispatch({
+        type: UPDATE_CATEGORY_REWARDS,
+        payload: { ...card, arrReward: cardsOf(card.rewards, pageNo), count: total },
+      });
+      dispatch({ type: UPDATE_TOTAL_REWARDS, payload: total });
+      return true;
     });
-    dispatch({ type: UPDATE_TOTAL_REWARDS, payload: total });
-  };
 }
 
 export function getCampaignId({ code, pageNo = 1 }: { code?: string | number; pageNo?: number } = {}) {
-  return async (dispatch: Dispatch) => {
-    const reply = await asyncGetCampaignId({ code, pageNo, pageSize: 10 });
-    if (!isOk(reply)) return;
-    const [card] = await mapCampaign([reply.data.campaignsInfoData], 'reward');
-    if (!card) return;
-    dispatch({
-      type: UPDATE_CAMPAIGN_ID,
-      payload: { ...card, arrMapReward: cardsOf(card.rewards), count: count(reply.data.meta?.count) },
+  return (dispatch: Dispatch): Promise<void> =>
+    recorded(dispatch, CAMPAIGN_LOAD, async () => {
+      const reply = await asyncGetCampaignId({ code, pageNo, pageSize: 10 });
+      if (!isOk(reply)) return false;
+      const [card] = await mapCampaign([reply.data.campaignsInfoData], 'reward');
+      if (!card) return false;
+      dispatch({
+        type: UPDATE_CAMPAIGN_ID,
+        payload: { ...card, arrMapReward: cardsOf(card.rewards), count: count(reply.data.meta?.count) },
+      });
+      return true;
     });
-  };
 }
 
 export default createReducer(initialState, ACTION_HANDLERS);

@@ -7,8 +7,10 @@ import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { InsiderObj } from '../../helpers/engagement';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
 import { asyncGetAllRewards, asyncGetCampaignId } from '../../services/rewards';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { loadFailed } from '../../store/loads';
 import { mapReward } from '../../store/rewardMappers';
-import { getCampaignId, getRewardCategory, resetCampaign } from '../../store/rewards';
+import { CAMPAIGN_LOAD, CATEGORY_LOAD, getCampaignId, getRewardCategory, resetCampaign } from '../../store/rewards';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { commonDownloadReward } from '../download';
@@ -68,6 +70,13 @@ export function Campaign({ navigation, route }: CampaignProps) {
   const { listRef, more } = useListPaging();
   const loaded = isRecord(record) && !Array.isArray(record);
 
+  const failed = useAppSelector((state: RootState) => loadFailed(state, kept.catalog ? CATEGORY_LOAD : CAMPAIGN_LOAD));
+  const loadFirst = useCallback(async () => {
+    if (kept.id === undefined) return;
+    if (kept.catalog) await dispatch(getRewardCategory({ code: kept.id, pageNo: 1 }));
+    else await dispatch(getCampaignId({ code: kept.id, pageNo: 1 }));
+  }, [dispatch, kept]);
+
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -75,17 +84,16 @@ export function Campaign({ navigation, route }: CampaignProps) {
       const name = kept.name ?? null;
       if (kept.catalog) {
         InsiderObj.tagInsiderEvent('catalog_page_viewed', { catalog_id: kept.id, catalog_name: name });
-        await dispatch(getRewardCategory({ code: kept.id, pageNo: 1 }));
       } else {
         InsiderObj.tagInsiderEvent('campaign_page_viewed', { campaign_id: kept.id, campaign_name: name });
-        await dispatch(getCampaignId({ code: kept.id, pageNo: 1 }));
       }
+      await loadFirst();
       if (live) navigation?.setParams?.({ data: {}, campaignId: {} });
     })();
     return () => {
       live = false;
     };
-  }, [dispatch, kept, navigation]);
+  }, [kept, navigation, loadFirst]);
 
   useEffect(() => () => void dispatch(resetCampaign()), [dispatch]);
 
@@ -184,6 +192,7 @@ export function Campaign({ navigation, route }: CampaignProps) {
       onRow={openDetail}
       onButton={pressButton}
       onEnd={() => void lazyScroll()}
+      failed={failed ? <LoadFailed onRetry={() => void loadFirst()} /> : undefined}
     />
   );
 }
