@@ -52,6 +52,12 @@ describe('home page start', () => {
     await openHome();
     await loaded();
     expect(await AsyncStorage.getItem(ONBOARDING_KEY)).toBeNull();
+    // The second start's requests are all under way before the next test counts its own.
+    await waitFor(() =>
+      ['api/usage', 'api/cmp', 'api/billings', 'api/notifications/v2/bo'].forEach((path) =>
+        expect(count(path)).toBeGreaterThanOrEqual(2),
+      ),
+    );
   });
 
   test('loads usage, passes, offers, bill history and the system notice, whatever the pay type', async () => {
