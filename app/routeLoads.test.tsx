@@ -142,6 +142,12 @@ const CASES: Record<LoadingRoute, Case> = {
     emptyText: '0 rewards found',
     params: { data: { id: 'C-SUMMER', name: 'Summer treats' } },
   },
+  LocateUs: {
+    empty: { 'api/merchants/M-102': { data: { count: 0, merchantsInfoData: { data: { outlets: [] } } }, error: null } },
+    content: 'outlet-row-0',
+    emptyTestID: 'no-outlets',
+    params: { data: { id: 102, merchant_id: 'M-102', name: 'Cinema Ticket' } },
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

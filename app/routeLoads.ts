@@ -46,7 +46,7 @@ export const LOADS_ON_OPEN = {
   AllRewards: true,
   Campaign: true,
   RewardDetail: false,
-  LocateUs: false,
+  LocateUs: true,
   Freebies: true,
   Search: false,
   CommonRedeem: false,

@@ -14,11 +14,16 @@ import {
 import { deviceHeight } from '../../helpers/device';
 import { getLocation, toggleMapSelector } from '../../helpers/location';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
+import { isOk } from '../../services/serviceCalls';
+import { useAppDispatch, useAppSelector } from '../../store/appHooks';
+import { loadFailed, loadSettled, loadStarted } from '../../store/loads';
 import { getMechantInfo } from '../../services/rewards';
+import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { isPlainId } from '../detail/voucherRules';
@@ -93,7 +98,12 @@ function visibleHeight(event: NativeScrollEvent): number {
   return event.layoutMeasurement?.height ?? deviceHeight('window');
 }
 
+/** The outlets' first page, as the common slice records it. */
+export const OUTLETS_LOAD = 'outlets';
+
 export function LocateUs({ navigation, route }: LocateUsProps) {
+  const dispatch = useAppDispatch();
+  const failed = useAppSelector((state: RootState) => loadFailed(state, OUTLETS_LOAD));
   const card: AnyRecord = isRecord(route?.params?.data) ? route.params.data : {};
   const cardRef = useRef(card);
   const [list, setList] = useState<AnyRecord[]>([]);
@@ -109,6 +119,9 @@ export function LocateUs({ navigation, route }: LocateUsProps) {
     const page = nextPage(loaded);
     if (loaded >= known && known > 0) return;
     state.fetching = true;
+    // The first page's outcome is the page's: a later page that fails is asked for again.
+    const first = loaded === 0;
+    if (first) dispatch(loadStarted(OUTLETS_LOAD));
     const reward = cardRef.current;
     const position = await positionFor(reward);
     let reply: AnyRecord | null = null;
@@ -123,6 +136,7 @@ export function LocateUs({ navigation, route }: LocateUsProps) {
         reply = null;
       }
     } else reply = { data: { count: 0 } };
+    if (first) dispatch(loadSettled(OUTLETS_LOAD, isOk(reply, isRecord)));
     const data = isRecord(reply?.data) ? reply.data : null;
     const count = data ? Number(data.count) : NaN;
     const outlets = data?.merchantsInfoData?.data?.outlets;
@@ -134,12 +148,14 @@ export function LocateUs({ navigation, route }: LocateUsProps) {
     state.page = page;
     setList(state.list);
     setTotal(state.total);
-  }, []);
+  }, [dispatch]);
 
-  useEffect(() => {
+  const loadFirst = useCallback(() => {
     live.current = { list: [], total: false, fetching: false, page: 0 };
     void onScrollSuggestion();
   }, [onScrollSuggestion]);
+
+  useEffect(loadFirst, [loadFirst]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const now = Date.now();
@@ -169,7 +185,9 @@ export function LocateUs({ navigation, route }: LocateUsProps) {
     </Pressable>
   );
 
-  const content = (
+  const content = failed ? (
+    <LoadFailed onRetry={loadFirst} />
+  ) : (
     <FlatList
       testID="outlet-list"
       data={list}
