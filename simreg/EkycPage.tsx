@@ -5,32 +5,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageContainer } from '../kit/PageContainer';
-import { Text } from '../kit/Text';
-import { colors, fonts } from '../kit/theme';
-import { Pressable } from '../kit/Pressable';
+import { colors } from '../kit/theme';
 
-export interface FooterButtonProps {
-  text: ReactNode;
-  onPress: () => void;
-  disabled?: boolean;
-  testID?: string;
-}
-
-/** The full-width footer button: grey and inert while disabled, blue otherwise. */
-export function FooterButton({ text, onPress, disabled = false, testID }: FooterButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled ? styles.off : styles.on]}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
+export { FooterButton, type FooterButtonProps } from '../kit/FooterButton';
 
 export interface EkycPageProps {
   navigation: { goBack: () => void };
@@ -77,8 +54,4 @@ export function EkycPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  button: { height: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  on: { backgroundColor: colors.accent },
-  off: { backgroundColor: colors.midGrey },
-  buttonText: { fontFamily: fonts.bold, fontSize: 17, color: colors.white },
 });

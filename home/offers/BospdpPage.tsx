@@ -10,7 +10,7 @@ import { colors, fonts } from '../../kit/theme';
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '../../kit/FooterButton';
 import { detailHtml } from '../../kit/offers/offerLinks';
 
 export interface BospdpParams {
@@ -63,7 +63,7 @@ export function BospdpPage({ navigation, route }: { navigation: unknown; route: 
       disablePull
       enableAvoidKeyboard
       content={content}
-      addToFooter={<FooterButton testID="bospdp-button" label={buttonLabel(offer)} onPress={() => press?.()} />}
+      addToFooter={<FooterButton testID="bospdp-button" text={buttonLabel(offer)} onPress={() => press?.()} />}
     />
   );
 }

@@ -11,7 +11,7 @@ import { Text } from '../../kit/Text';
 import { colors } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '../../kit/FooterButton';
 
 export const EMAIL_FORM = 'ValidateEmail';
 export const EMAIL_FIELD = 'Email';
@@ -108,7 +108,7 @@ export function ValidateEmailPage({ navigation, route }: { navigation: unknown; 
       addToFooter={
         <FooterButton
           testID="validate-email-button"
-          label={given(params, 'buttonText') ?? ''}
+          text={given(params, 'buttonText') ?? ''}
           disabled={form.invalid}
           onPress={press}
         />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
+import { FooterButton } from '../../kit/FooterButton';
 import { Field, FormScope, renderCustomInput, required, useForm } from '../../kit/form';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -13,7 +14,6 @@ import { type ApiResponse, NETWORK_FAILED } from '../../services/apiRequest';
 import { redeemCommonRerward, rewardResult } from '../../services/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { Pressable } from '../../kit/Pressable';
 import { runAfterInteractions } from '../../platform/interactions';
 
 export const REDEEM_FORM = 'redeemForm';
@@ -117,16 +117,12 @@ export function CommonRedeem({ navigation, route }: CommonRedeemProps) {
       enableAvoidKeyboard
       content={content}
       addToFooter={
-        <Pressable
+        <FooterButton
           testID="promo-code-submit"
           disabled={disabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          style={[styles.button, disabled ? styles.disabled : null]}
-          onPress={() => void handlePayment()}
-        >
-          <Text style={styles.buttonText}>{messages('mobile.redeem.submitRedeemButton')}</Text>
-        </Pressable>
+          text={messages('mobile.redeem.submitRedeemButton')}
+          onPress={handlePayment}
+        />
       }
     />
   );
@@ -135,7 +131,4 @@ export function CommonRedeem({ navigation, route }: CommonRedeemProps) {
 const styles = StyleSheet.create({
   body: { backgroundColor: colors.white, padding: 24, flexGrow: 1 },
   intro: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: 24 },
-  button: { height: 60, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  disabled: { backgroundColor: colors.midGrey },
-  buttonText: { fontFamily: fonts.bold, fontSize: 17, color: colors.white },
 });

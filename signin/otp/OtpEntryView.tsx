@@ -4,6 +4,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isPending } from '../../helpers/storeAccessors';
+import { FooterButton } from '../../kit/FooterButton';
 import { Field, firstError, renderNewPhoneInput, required, tacValidation } from '../../kit/form';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -14,7 +15,7 @@ import type { ApiResponse } from '../../services/apiRequest';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { COUNTDOWN_SECONDS, countdownText, useCountdown } from './useCountdown';
-import { Pressable, TouchableOpacity } from '../../kit/Pressable';
+import { Pressable } from '../../kit/Pressable';
 
 export const CODE_FIELD = 'otp';
 export const LOCK_TRIES = 3;
@@ -140,15 +141,12 @@ export function OtpEntryView(props: OtpEntryViewProps) {
           )}
         </View>
       )}
-      <TouchableOpacity
+      <FooterButton
         testID="otp-continue"
         disabled={disabled}
-        accessibilityState={{ disabled }}
-        style={[styles.continue, disabled && styles.disabled]}
+        text={messages('mobile.otp.continueText')}
         onPress={submit}
-      >
-        <Text style={styles.continueText}>{messages('mobile.otp.continueText')}</Text>
-      </TouchableOpacity>
+      />
       <LoadingModal />
     </SafeAreaView>
   );
@@ -170,7 +168,4 @@ const styles = StyleSheet.create({
   email: { fontFamily: fonts.bold, fontSize: 16, marginTop: 6 },
   label: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 40, color: colors.midGrey },
   countdown: { fontFamily: fonts.regular, fontSize: 14, marginTop: 20 },
-  continue: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
-  disabled: { backgroundColor: colors.midGrey },
-  continueText: { fontFamily: fonts.bold, fontSize: 17, color: colors.white },
 });

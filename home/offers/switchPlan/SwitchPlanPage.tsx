@@ -19,7 +19,7 @@ import { canOpenURL, openURL } from '../../../platform/linking';
 import type { RootState } from '../../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../../store/slice';
 import { messages } from '../../../translations/messages';
-import { FooterButton } from '../FooterButton';
+import { FooterButton } from '../../../kit/FooterButton';
 import { currentPlanOf, selectRecord, SwitchPlanConfirmationModal } from '../../../kit/offers/planFlow';
 
 export interface SwitchPlanParams {
@@ -129,7 +129,7 @@ export function SwitchPlanPage({ navigation, route }: { navigation: unknown; rou
       disablePull
       content={content}
       addToFooter={
-        <FooterButton testID="switch-plan-button" label={messages('mobile.cop.switchButton')} onPress={change} />
+        <FooterButton testID="switch-plan-button" text={messages('mobile.cop.switchButton')} onPress={change} />
       }
     />
   );

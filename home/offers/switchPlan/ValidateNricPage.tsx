@@ -13,7 +13,7 @@ import { colors } from '../../../kit/theme';
 import { postChangePlan, validateNric } from '../../../services/offers';
 import { type AnyRecord, isRecord } from '../../../store/slice';
 import { messages } from '../../../translations/messages';
-import { FooterButton } from '../FooterButton';
+import { FooterButton } from '../../../kit/FooterButton';
 import {
   answered,
   finishFlow,
@@ -124,7 +124,7 @@ export function ValidateNricPage({
       addToFooter={
         <FooterButton
           testID="validate-nric-button"
-          label={messages('mobile.cop.switchButton')}
+          text={messages('mobile.cop.switchButton')}
           disabled={form.invalid}
           onPress={form.handleSubmit((values) => check(values))}
         />
