@@ -148,6 +148,13 @@ const CASES: Record<LoadingRoute, Case> = {
     emptyTestID: 'no-outlets',
     params: { data: { id: 102, merchant_id: 'M-102', name: 'Cinema Ticket' } },
   },
+  Support: {
+    empty: {
+      'api/support/popularTopics': { data: [], error: null },
+      'api/support/quickLinks': { data: [], error: null },
+    },
+    content: 'support-quick-links',
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

@@ -55,7 +55,7 @@ export const LOADS_ON_OPEN = {
   ShopSearch: false,
   NewRewardDetail: false,
   SampleMap: false,
-  Support: false,
+  Support: true,
   AllReports: true,
   ReportSummary: false,
   AccountsBillings: false,

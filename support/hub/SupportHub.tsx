@@ -1,15 +1,19 @@
 // The support hub, route `Support`: self-help links, popular topics, the
 // report-issue tiles and the user's case status.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Pressable } from '../../kit/Pressable';
 import { Chevron } from '../../kit/form/Chevron';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
+import { isOk } from '../../services/serviceCalls';
 import { getPopularTopics, getQuickLinks } from '../../services/support';
+import { loadFailed } from '../../store/loads';
+import { recorded } from '../../store/recordedLoad';
 import type { RootState } from '../../store/rootReducer';
 import { getSupportHistory } from '../../store/support';
 import { messages } from '../../translations/messages';
@@ -64,6 +68,9 @@ function PopularTopics({ topics }: { topics: readonly SupportLink[] }) {
   );
 }
 
+/** The quick links' and popular topics' load, as the common slice records it. */
+export const SUPPORT_LINKS_LOAD = 'supportLinks';
+
 export function Support({ navigation }: SupportProps) {
   const dispatch = useAppDispatch();
   const reportList = useAppSelector((state: RootState) => state.support.reportList);
@@ -77,14 +84,29 @@ export function Support({ navigation }: SupportProps) {
     void dispatch(getSupportHistory());
   }, [dispatch]);
 
+  const failed = useAppSelector((state: RootState) => loadFailed(state, SUPPORT_LINKS_LOAD));
+  const live = useRef(true);
+  // Either list failing fails the load: TRY AGAIN asks for both again.
+  const loadLinks = useCallback(
+    () =>
+      recorded(dispatch, SUPPORT_LINKS_LOAD, async () => {
+        const [topicAnswer, linkAnswer] = await Promise.all([getPopularTopics(), getQuickLinks()]);
+        if (live.current) {
+          setTopics(linksOf(topicAnswer));
+          setQuickLinks(linksOf(linkAnswer));
+        }
+        return isOk(topicAnswer, Array.isArray) && isOk(linkAnswer, Array.isArray);
+      }),
+    [dispatch],
+  );
+
   useEffect(() => {
-    let live = true;
-    void getPopularTopics().then((answer) => live && setTopics(linksOf(answer)));
-    void getQuickLinks().then((answer) => live && setQuickLinks(linksOf(answer)));
+    live.current = true;
+    void loadLinks();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [loadLinks]);
 
   return (
     <PageContainer
@@ -97,8 +119,14 @@ export function Support({ navigation }: SupportProps) {
       content={
         <View testID="support-hub" style={styles.page}>
           <CeasePlanNotice />
-          <QuickLinks links={quickLinks} />
-          <PopularTopics topics={topics} />
+          {failed ? (
+            <LoadFailed onRetry={() => void loadLinks()} />
+          ) : (
+            <>
+              <QuickLinks links={quickLinks} />
+              <PopularTopics topics={topics} />
+            </>
+          )}
           <ReportTiles />
           <CaseStatus reports={reportList} />
         </View>
