@@ -33,6 +33,13 @@ const reduxHooks = {
   message: 'Use useAppDispatch, useAppSelector and useAppStore (store/appHooks).',
 };
 
+// Phone numbers, identity numbers and tokens never reach the logs.
+const SENSITIVE = '/msisdn|phone|token|idNumber|id_number|password/i';
+const notLogged = (callee) => ({
+  selector: `CallExpression[${callee}] Identifier[name=${SENSITIVE}]`,
+  message: 'No phone numbers, identity numbers or tokens in what is logged or reported.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,6 +86,17 @@ module.exports = defineConfig([
     ignores: ['**/*.test.tsx', 'platform/**', 'sandbox/**', 'test/**'],
     plugins: { kovala: { rules: { 'icon-pressable': iconPressable } } },
     rules: { 'kovala/icon-pressable': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        notLogged("callee.name='reportFailure'"),
+        notLogged("callee.object.name='console'"),
+      ],
+    },
   },
   {
     files: ['**/*.ts'],

@@ -8,3 +8,9 @@ export function setCrashCollectionEnabled(enabled?: boolean): Promise<void> {
   else record('crashReports', 'setCrashCollectionEnabled', enabled);
   return Promise.resolve();
 }
+
+/** A non-fatal report: an error the app caught and went on from, with where it happened. */
+export function recordNonFatal(error: Error, where: string): Promise<void> {
+  record('crashReports', 'recordNonFatal', where, error.message);
+  return Promise.resolve();
+}

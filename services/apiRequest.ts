@@ -1,5 +1,6 @@
 // The request wrappers: session header, whole-app switch, loader flags,
 // time-out, JSON reading and error reporting. They always complete with a value.
+import { reportFailure } from '../platform/failures';
 import config from '../config';
 import { afterInteractions } from '../platform/interactions';
 import { toggleAlertModal, toggleLoader, type CommonState } from '../store/common';
@@ -189,16 +190,18 @@ function report(options: RequestOptions | undefined, error: ErrorRecord): void {
   try {
     const result = options?.handleNetworkError?.(error);
     if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
+  } catch (error) {
     // a failing reporter never fails the request
+    reportFailure('apiRequest', error);
   }
 }
 
 function signOutExpired(error: AnyRecord): void {
   try {
     getHooks().kickOut(error);
-  } catch {
+  } catch (error) {
     // the caller still gets its envelope
+    reportFailure('apiRequest', error);
   }
 }
 

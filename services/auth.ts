@@ -1,5 +1,6 @@
 // Sign-in and session services: one-time code, login, session check,
 // network sign-in, the tessid callback and journey, sign-out, account linking.
+import { reportFailure } from '../platform/failures';
 import { Platform } from 'react-native';
 
 import config from '../config';
@@ -93,8 +94,9 @@ export async function validateOtp(request: LoginRequest): Promise<ApiResponse> {
       saveSessionId(ssi).catch(() => undefined);
       dispatchAction(updateSSI(ssi));
     }
-  } catch {
+  } catch (error) {
     // keeping the session id never fails the login
+    reportFailure('auth', error);
   }
   try {
     dispatchAction(setMsisdn(request?.msisdn ?? null));

@@ -1,6 +1,7 @@
 // Purchase, payment and account services: purchases that charge the line, the
 // payment-gateway parameters, value-added switches, the add-on catalogue and
 // roaming passes, saved cards, automatic billing, bills and order fees.
+import { reportFailure } from '../platform/failures';
 import { checkFeature } from '../store/featureSwitches';
 import { getHooks } from '../store/hooks';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
@@ -84,8 +85,9 @@ export const addonSubscribe = oneAtATime(async function addonSubscribe(
         quantity: '1',
         type: 'product',
       });
-    } catch {
+    } catch (error) {
       // events never fail a purchase
+      reportFailure('purchase', error);
     }
   }
   return envelope;

@@ -1,5 +1,6 @@
 // Reload and the credit services: history, denominations, voucher PIN,
 // credit advance, credit transfer and validity extension.
+import { reportFailure } from '../platform/failures';
 import { getHooks } from '../store/hooks';
 import { isRecord, type AnyRecord } from '../store/slice';
 import type { ApiResponse } from './apiRequest';
@@ -46,8 +47,9 @@ function tagReloadEvent(envelope: ApiResponse): void {
   setTimeout(() => {
     try {
       getHooks().reportEvent('engagement', name);
-    } catch {
+    } catch (error) {
       // events never fail a reload
+      reportFailure('reload', error);
     }
   }, 0);
 }

@@ -1,4 +1,5 @@
 // Reward get, buy and gift requests, and the analytics of a reward purchase.
+import { reportFailure } from '../platform/failures';
 import { heldCommon, updateOriginAction } from '../store/common';
 import { type EventKind, getHooks } from '../store/hooks';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
@@ -40,8 +41,9 @@ function isBuy(card: RewardCard): boolean {
 function report(kind: EventKind, name: string, params: AnyRecord): void {
   try {
     getHooks().reportEvent(kind, name, params);
-  } catch {
+  } catch (error) {
     // events never fail a purchase
+    reportFailure('rewardPurchase', error);
   }
 }
 
@@ -80,8 +82,9 @@ function resumeAfterRefusal(envelope: ApiResponse): void {
     if (lowBalance && payType() === 'PREPAID' && isRecord(origin)) {
       getHooks().checkBeforePurchase(origin.normalFn, origin.price, origin.postDeeplink, true);
     }
-  } catch {
+  } catch (error) {
     // a failed resume never fails the purchase
+    reportFailure('rewardPurchase', error);
   }
 }
 
@@ -117,8 +120,9 @@ export async function downloadReward(card: RewardCard, encrypt = true): Promise<
   resumeAfterRefusal(envelope);
   try {
     trackRewardPurchase({ ...given, res: envelope });
-  } catch {
+  } catch (error) {
     // analytics never fail a purchase
+    reportFailure('rewardPurchase', error);
   }
   return envelope;
 }

@@ -1,6 +1,7 @@
 // Rewards, vouchers and notification services: catalogue, campaign and shop
 // reads, searches, vouchers, the promo code; the get, buy and gift requests
 // live in rewardPurchase.ts, the inbox and notices in commonReads.ts.
+import { reportFailure } from '../platform/failures';
 import { retriveLoyalty } from '../store/commonLoaders';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import type { ApiResponse, RequestOptions } from './apiRequest';
@@ -16,8 +17,9 @@ const errorsFor = (silent?: boolean): RequestOptions => (silent ? silentMode : a
 async function afterLoyalty(envelope: ApiResponse): Promise<ApiResponse> {
   try {
     await retriveLoyalty();
-  } catch {
+  } catch (error) {
     // the refresh never fails a read
+    reportFailure('rewards', error);
   }
   return envelope;
 }

@@ -1,5 +1,6 @@
 // The shared slice: signed-in account, session, alerts, bottom sheet, loaders,
 // start-up settings, offers, notices and the deep link waiting for a sign-in.
+import { reportFailure } from '../platform/failures';
 import { setItem } from '../platform/storage';
 import { aesEcbDecryptRaw } from '../services/crypto';
 import { getHooks } from './hooks';
@@ -347,8 +348,9 @@ export function updateUserRecord(record: AnyRecord | null | undefined, freshAcco
   setTimeout(() => {
     try {
       getHooks().afterUserRecordUpdate(next);
-    } catch {
+    } catch (error) {
       // analytics failures never reach the caller
+      reportFailure('common', error);
     }
   }, SIGN_IN_SETTLE_MS);
   return { type: UPDATE_USERRECORD, payload: next };

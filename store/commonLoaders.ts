@@ -2,6 +2,7 @@
 // challenges, loyalty) and the normaliser of campaign offers. Each loader calls
 // one service function and dispatches one type of the slice; none ever fails.
 // The inbox's loads also record their outcome.
+import { reportFailure } from '../platform/failures';
 import { getFeatureMatrix } from '../services/auth';
 import { getChallenges, getLoyalInfo, getNotifications, getSysNo } from '../services/commonReads';
 import { getBTLList, getCmpList, getNBAList, LoadOfferes } from '../services/offers';
@@ -124,8 +125,9 @@ export function normalizeCmpOffers(list: unknown, nba = false): NormalizedOffer[
 function report(kind: EventKind, name: string, params: AnyRecord): void {
   try {
     getHooks().reportEvent(kind, name, params);
-  } catch {
+  } catch (error) {
     // reports never stop a loader
+    reportFailure('commonLoaders', error);
   }
 }
 

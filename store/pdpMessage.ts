@@ -1,4 +1,5 @@
 // The inbox message shown in full.
+import { reportFailure } from '../platform/failures';
 import { asyncGetPdpMessage } from '../services/commonReads';
 import { getHooks } from './hooks';
 import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
@@ -23,8 +24,9 @@ export function getPdpMessage(id: unknown) {
       const data = isRecord(answer) && answer.data !== undefined && answer.data !== null ? answer.data : {};
       try {
         getHooks().inboxMessageViewed(data);
-      } catch {
+      } catch (error) {
         // analytics never stop the message
+        reportFailure('pdpMessage', error);
       }
       dispatch(setPdpMessage(data));
     } catch {

@@ -1,4 +1,5 @@
 // The shop product listing.
+import { reportFailure } from '../platform/failures';
 import { asyncGetProductList } from '../services/rewards';
 import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
@@ -82,8 +83,9 @@ export function loadProductList(id: unknown, reportPromotions?: (record: AnyReco
       if (record === null) return;
       try {
         reportPromotions?.(record);
-      } catch {
+      } catch (error) {
         // events never stop the listing
+        reportFailure('productListing', error);
       }
       dispatch(getProductList(data));
     } catch {

@@ -1,4 +1,5 @@
 // Rewards hub, vouchers and reward lists.
+import { reportFailure } from '../platform/failures';
 import { askCanOpen, openAddress } from '../platform/systemOpener';
 import { mapCampaign, mapReward, mapVoucher, mapVoucherItem } from './rewardMappers';
 import {
@@ -182,8 +183,9 @@ export function mapShopSections(response: unknown, actions: ShopActions = NO_ACT
     const viewed = (card: AnyRecord, index: number) => {
       try {
         getHooks().reportEvent('promotionView', listName, { item: { ...card, bannerFormat: section.Type }, index });
-      } catch {
+      } catch (error) {
         // events never fail a list
+        reportFailure('rewards', error);
       }
     };
     if (section.Type === 'List') cards.forEach(viewed);
@@ -206,8 +208,9 @@ export function mapShopSections(response: unknown, actions: ShopActions = NO_ACT
       triggerGAClickEvent: (card: AnyRecord, index: number) => {
         try {
           actions.promotionClick({ ...card, bannerFormat: section.Type }, index, listName);
-        } catch {
+        } catch (error) {
           // events never fail a press
+          reportFailure('rewards', error);
         }
       },
     };
