@@ -155,6 +155,12 @@ const CASES: Record<LoadingRoute, Case> = {
     },
     content: 'support-quick-links',
   },
+  NewRewardDetail: {
+    empty: { 'api/rewards': { data: { rewardsInfo: {} }, error: null } },
+    content: 'reward-detail',
+    emptyTestID: 'reward-detail-empty',
+    params: { id: 201 },
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

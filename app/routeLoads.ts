@@ -53,7 +53,7 @@ export const LOADS_ON_OPEN = {
   RedeemVoucher: false,
   ProductListing: false,
   ShopSearch: false,
-  NewRewardDetail: false,
+  NewRewardDetail: true,
   SampleMap: false,
   Support: true,
   AllReports: true,

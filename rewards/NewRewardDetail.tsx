@@ -1,6 +1,6 @@
 // One reward loaded by its id, with its get or buy button, or a targeted offer's take-up.
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import config from '../config';
@@ -11,6 +11,7 @@ import { toggleAlert } from '../helpers/storeWriters';
 import { toggleCommonConfirm } from '../kit/confirm';
 import { HtmlBlock } from '../kit/HtmlBlock';
 import { IconButton } from '../kit/IconButton';
+import { LoadFailed } from '../kit/LoadFailed';
 import { ImageAssets } from '../kit/ImageAssets';
 import { PageContainer } from '../kit/PageContainer';
 import { Pressable } from '../kit/Pressable';
@@ -19,9 +20,14 @@ import { colors, fonts } from '../kit/theme';
 import { NETWORK_FAILED } from '../services/apiRequest';
 import { cmpSubscribe } from '../services/purchase';
 import { asyncGetRewardById } from '../services/rewards';
+import { isOk } from '../services/serviceCalls';
+import { useAppDispatch, useAppSelector } from '../store/appHooks';
 import { checkFeature } from '../store/featureSwitches';
+import { loadFailed } from '../store/loads';
+import { recorded } from '../store/recordedLoad';
 import { mapReward } from '../store/rewardMappers';
 import { openInBrowser } from '../store/rewards';
+import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { messages, serverText } from '../translations/messages';
 import { commonDownloadReward, priceOf, triggerRewardDetailScreenVisit } from './download';
@@ -113,24 +119,36 @@ function takeOffer(offer: AnyRecord, card: AnyRecord): void {
   );
 }
 
+/** The reward's load, as the common slice records it. */
+export const REWARD_DETAIL_LOAD = 'rewardDetail';
+
 export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
   const [start] = useState(() => startOf(route?.params));
   const [card, setCard] = useState<AnyRecord>({});
+  const dispatch = useAppDispatch();
+  const failed = useAppSelector((state: RootState) => loadFailed(state, REWARD_DETAIL_LOAD));
+  const live = useRef(true);
+  const load = useCallback(
+    () =>
+      recorded(dispatch, REWARD_DETAIL_LOAD, async () => {
+        const reply = await asyncGetRewardById(String(start.id));
+        const info = isRecord(reply?.data) ? reply.data.rewardsInfo : undefined;
+        if (live.current && reply && !reply.error && isRecord(info) && Object.keys(info).length > 0) {
+          const mapped = mapReward(info);
+          setCard(mapped);
+          triggerRewardDetailScreenVisit(mapped, start.deepLink);
+        }
+        return isOk(reply, isRecord);
+      }),
+    [dispatch, start],
+  );
   useEffect(() => {
-    if (!isPlainId(start.id)) return;
-    let live = true;
-    void (async () => {
-      const reply = await asyncGetRewardById(String(start.id));
-      const info = isRecord(reply?.data) ? reply.data.rewardsInfo : undefined;
-      if (!live || !reply || reply.error || !isRecord(info) || Object.keys(info).length === 0) return;
-      const mapped = mapReward(info);
-      setCard(mapped);
-      triggerRewardDetailScreenVisit(mapped, start.deepLink);
-    })();
+    live.current = true;
+    if (isPlainId(start.id)) void load();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [start]);
+  }, [start, load]);
   const loaded = Object.keys(card).length > 0;
   const offerMode = start.offer.isBtl;
   const eComScreenName = route?.params?.eComScreenName;
@@ -229,6 +247,8 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
               />
             </View>
           </View>
+        ) : failed ? (
+          <LoadFailed onRetry={() => void load()} />
         ) : (
           <View testID="reward-detail-empty" />
         )
