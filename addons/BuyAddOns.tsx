@@ -270,11 +270,14 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
             key={tab}
             testID={`addon-tab-${tab}`}
             accessibilityState={{ selected: active }}
-            style={[styles.tab, tabWidth, active ? styles.tabActive : styles.tabDimmed]}
+            style={[styles.tab, tabWidth, active ? styles.tabActive : null]}
             onPress={() => changeTab(tab)}
           >
-            <Image source={ImageAssets.common[TAB_TABLE[tab].icon as ImageKey]} style={styles.tabIcon} />
-            <Text style={styles.tabLabel}>{label}</Text>
+            <Image
+              source={ImageAssets.common[TAB_TABLE[tab].icon as ImageKey]}
+              style={[styles.tabIcon, active ? null : styles.tabDimmed]}
+            />
+            <Text style={[styles.tabLabel, active ? null : styles.tabLabelOff]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -474,6 +477,8 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, minWidth: 72 },
   tabActive: { borderBottomWidth: 3, borderBottomColor: colors.accent },
   tabDimmed: { opacity: 0.45 },
+  // An unchosen tab's words stay readable: grey instead of faded.
+  tabLabelOff: { color: colors.secondaryText },
   tabIcon: { width: 28, height: 28, resizeMode: 'contain' },
   tabLabel: { fontSize: 12, marginTop: 4, color: colors.text, textAlign: 'center' },
   content: { flex: 1 },

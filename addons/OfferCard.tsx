@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, paddingRight: 12 },
-  title: { fontSize: 12, color: colors.midGrey, fontFamily: fonts.bold },
+  title: { fontSize: 12, color: colors.secondaryText, fontFamily: fonts.bold },
   name: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, marginVertical: 2 },
   validity: { fontSize: 13, color: colors.text },
   buyColumn: { alignItems: 'center' },

@@ -10,6 +10,8 @@ export const colors = {
   headerYellow: '#FFE700',
   lightGrey: '#EAEAEA',
   midGrey: '#9B9B9B',
+  /** Secondary texts (notes, dates, inactive labels): 4.5:1 or more on white, the page grey and the light grey. */
+  secondaryText: '#666666',
   line: '#DDDDDD',
   link: '#4499C7',
   page: '#F5F5F5',

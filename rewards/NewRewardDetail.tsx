@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 40 },
   merchant: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 6 },
   description: { fontSize: 20, color: colors.text, marginVertical: 8 },
-  validity: { fontSize: 13, color: colors.midGrey, marginBottom: 10 },
+  validity: { fontSize: 13, color: colors.secondaryText, marginBottom: 10 },
   icon: { width: 20, height: 20, marginRight: 8 },
   heading: { fontFamily: fonts.bold, fontSize: 13, color: colors.text, marginTop: 16, marginBottom: 6 },
   outlet: { flexDirection: 'row', alignItems: 'center' },

@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: 12 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  distance: { fontSize: 12, color: colors.midGrey },
+  distance: { fontSize: 12, color: colors.secondaryText },
   name: { fontSize: 13, color: colors.text, marginVertical: 2 },
   button: {
     flexDirection: 'row',

@@ -266,10 +266,11 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
                   key={tab.key}
                   testID={`rewards-tab-${tab.event.replace(/ /g, '-')}`}
                   onPress={() => pressTab(tab.key)}
-                  style={[styles.tab, !active && styles.dimmed]}
+                  accessibilityState={{ selected: active }}
+                  style={styles.tab}
                 >
-                  <Image source={ImageAssets.common[tab.icon]} style={styles.tabIcon} />
-                  <Text style={styles.tabText}>{messages(tab.key)}</Text>
+                  <Image source={ImageAssets.common[tab.icon]} style={[styles.tabIcon, !active && styles.dimmed]} />
+                  <Text style={[styles.tabText, !active && styles.tabTextOff]}>{messages(tab.key)}</Text>
                   {active ? <View style={styles.underline} /> : null}
                 </Pressable>
               );
@@ -295,6 +296,8 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.4 },
   tabIcon: { width: 20, height: 20, marginBottom: 2 },
   tabText: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
+  // An unchosen tab's words stay readable: grey instead of faded.
+  tabTextOff: { color: colors.secondaryText },
   underline: { marginTop: 4, width: 24, height: 3, backgroundColor: colors.text },
   emptyBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.text },

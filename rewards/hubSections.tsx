@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 12, color: colors.text, marginTop: 2 },
   priceRow: { flexDirection: 'row', marginTop: 4 },
   price: { fontSize: 13, color: colors.text, marginRight: 8 },
-  struck: { textDecorationLine: 'line-through', color: colors.midGrey },
+  struck: { textDecorationLine: 'line-through', color: colors.secondaryText },
   boldPrice: { fontFamily: fonts.bold, fontWeight: 'bold' },
   empty: { textAlign: 'center', marginTop: Dimensions.get('window').height / 4, color: colors.text },
   nearMe: { alignItems: 'center', padding: 24 },

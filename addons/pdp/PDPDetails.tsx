@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   bandText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   body: { padding: 16 },
   name: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginVertical: 6 },
-  label: { marginTop: 16, fontSize: 13, color: colors.midGrey },
+  label: { marginTop: 16, fontSize: 13, color: colors.secondaryText },
   value: { fontSize: 16, color: colors.text, marginTop: 2 },
   buy: { backgroundColor: colors.accent, margin: 16, height: 50, borderRadius: 25, justifyContent: 'center' },
   buyText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },

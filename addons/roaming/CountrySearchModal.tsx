@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 32 },
   emptyPicture: { width: 80, height: 80, resizeMode: 'contain', marginBottom: 16 },
   emptyTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  emptyText: { fontSize: 14, color: colors.midGrey, marginTop: 4 },
+  emptyText: { fontSize: 14, color: colors.secondaryText, marginTop: 4 },
 });

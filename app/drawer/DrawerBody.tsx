@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 16 },
   link: { color: colors.link, fontFamily: fonts.semiBold },
   foot: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 20 },
-  footText: { fontSize: 12, color: colors.midGrey },
+  footText: { fontSize: 12, color: colors.secondaryText },
 });

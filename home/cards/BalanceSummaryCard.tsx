@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   amount: { fontFamily: fonts.bold, fontSize: 32, color: colors.text, paddingHorizontal: 12 },
   status: { fontSize: 14, marginTop: 4, paddingHorizontal: 12 },
   noData: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, paddingHorizontal: 12 },
-  updated: { fontSize: 12, color: colors.midGrey, marginTop: 4, paddingHorizontal: 12 },
+  updated: { fontSize: 12, color: colors.secondaryText, marginTop: 4, paddingHorizontal: 12 },
   row: { flexDirection: 'row', marginTop: 16 },
   button: {
     height: 44,

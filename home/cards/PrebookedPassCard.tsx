@@ -45,7 +45,7 @@ export function PrebookedPassCard({ data, id }: PrebookedPassCardProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, minHeight: 176 },
-  notStarted: { fontSize: 12, color: colors.midGrey, textAlign: 'center' },
+  notStarted: { fontSize: 12, color: colors.secondaryText, textAlign: 'center' },
   details: { flex: 1, marginLeft: 16 },
   title: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 4 },
   starts: { fontSize: 13, marginBottom: 8 },

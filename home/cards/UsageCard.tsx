@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   gaugeColumn: { width: GAUGE_RADIUS * 2, alignItems: 'center', paddingBottom: BOOSTER_SIZE / 2 },
   centre: { fontFamily: fonts.bold, fontSize: 15, textAlign: 'center' },
   infinity: { fontFamily: fonts.bold, fontSize: 34, lineHeight: 38 },
-  description: { fontSize: 11, color: colors.midGrey, textAlign: 'center' },
+  description: { fontSize: 11, color: colors.secondaryText, textAlign: 'center' },
   booster: {
     position: 'absolute',
     bottom: 0,
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 4 },
   left: { fontSize: 14, marginBottom: 4 },
   note: { fontSize: 12, color: colors.text, marginBottom: 4 },
-  virtual: { fontSize: 12, color: colors.midGrey, marginBottom: 4 },
+  virtual: { fontSize: 12, color: colors.secondaryText, marginBottom: 4 },
   link: { fontFamily: fonts.bold, fontSize: 13, color: colors.accent, marginTop: 6 },
 });

@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   entry: { alignItems: 'center', paddingHorizontal: 10 },
   icon: { width: 24, height: 24, marginBottom: 4 },
-  label: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.midGrey },
+  label: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.secondaryText },
   labelSelected: { color: colors.text },
   underline: { height: 3, alignSelf: 'stretch', marginTop: 6, backgroundColor: colors.transparent },
   underlineSelected: { backgroundColor: colors.accent },

@@ -127,9 +127,9 @@ const styles = StyleSheet.create({
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
   category: { fontFamily: fonts.bold, fontSize: 13 },
-  date: { fontSize: 13, color: colors.midGrey },
+  date: { fontSize: 13, color: colors.secondaryText },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.accent, marginTop: 6 },
   description: { fontFamily: fonts.light, fontSize: 13, marginTop: 4 },
   empty: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyText: { fontSize: 15, textAlign: 'center', color: colors.midGrey },
+  emptyText: { fontSize: 15, textAlign: 'center', color: colors.secondaryText },
 });

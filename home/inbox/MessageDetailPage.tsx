@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   iconTitle: { fontFamily: fonts.semiBold, fontSize: 13, marginTop: 6 },
   backIcon: { width: 24, height: 24, resizeMode: 'contain' },
   body: { backgroundColor: colors.white, paddingHorizontal: 48, paddingVertical: 24, flexGrow: 1 },
-  date: { fontSize: 12, color: colors.midGrey },
+  date: { fontSize: 12, color: colors.secondaryText },
   title: { fontSize: 24, marginTop: 8, marginBottom: 16 },
   picture: { width: '100%', height: 130, marginBottom: 12 },
   cta: { height: 74, alignItems: 'center', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { renderWithStore } from '../../test/render';
 import { messages } from '../../translations/messages';
 import { FooterTabBar, footerHeights, TAB_PRESS_DELAY_MS } from './FooterTabBar';
 import { closeStack, openStack, page, resetStore, settle, signIn, stackNames } from './testSupport';
+import { colors } from '../theme';
 
 /** A page with the tab bar, marking `name` as its tab. */
 function tabbed(name: string) {
@@ -135,7 +136,7 @@ describe('the tabs shown', () => {
 
   it('marks no tab for a page that is none of them', () => {
     renderWithStore(<FooterTabBar currentTab="Setting" />);
-    expect(screen.getByText('USAGE')).toHaveStyle({ color: '#9B9B9B' });
+    expect(screen.getByText('USAGE')).toHaveStyle({ color: colors.secondaryText });
   });
 });
 

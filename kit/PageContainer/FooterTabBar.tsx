@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   tab: { height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  label: { marginTop: 4, fontFamily: fonts.semiBold, fontSize: 11, color: colors.midGrey },
+  label: { marginTop: 4, fontFamily: fonts.semiBold, fontSize: 11, color: colors.secondaryText },
   activeLabel: { color: colors.text },
 });
 

@@ -156,7 +156,7 @@ export function renderPicker({
     );
   }
   const items: DropDownItem[] = options.map((option) => ({ label: String(option.label ?? ''), value: option.value }));
-  if (placeholder) items.unshift({ label: placeholder, value: '', color: colors.midGrey });
+  if (placeholder) items.unshift({ label: placeholder, value: '', color: colors.secondaryText });
   const selected = input.value === undefined || input.value === null ? '' : (input.value as DropDownValue);
   return (
     <FieldFrame meta={meta} shown={shown} style={customStyle} label={label}>

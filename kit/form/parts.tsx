@@ -81,5 +81,5 @@ export const fieldStyles = StyleSheet.create({
   fixed: { fontSize: 22, marginRight: 6 },
   postLabel: { fontSize: 22, marginLeft: 6 },
   error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4 },
-  placeholder: { color: colors.midGrey },
+  placeholder: { color: colors.secondaryText },
 });

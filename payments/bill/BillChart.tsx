@@ -8,6 +8,7 @@ import { colors, fonts } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
 import { type Bar, CHART_INSET, CHART_MARGIN, type ToolTip } from './billValues';
 import { Pressable } from '../../kit/Pressable';
+import { messages } from '../../translations/messages';
 
 export const CHOSEN_BAR = 'rgb(0, 174, 239)';
 export const OTHER_BAR = 'rgb(241, 241, 241)';
@@ -63,6 +64,8 @@ export function BillChart({ bars, currentBar, toolTip, screenWidth, onBar }: Bil
             <Pressable
               key={i}
               testID={`bill-bar-${i}`}
+              accessibilityLabel={messages('mobile.accessibility.billOf', [String(bar.label ?? '')])}
+              accessibilityState={{ selected: i === chosen }}
               style={[styles.column, { left: slot * (2 * i + 1), width: slot }]}
               {...touchDown(() => onBar(i, bar.value))}
             >
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
   box: { height: 280, padding: 20, backgroundColor: colors.white },
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   axis: { width: AXIS_WIDTH, paddingVertical: CHART_MARGIN - 6, justifyContent: 'space-between' },
-  tick: { fontSize: 11, color: colors.midGrey },
+  tick: { fontSize: 11, color: colors.secondaryText },
   area: { height: ROW_HEIGHT },
   grid: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   column: { position: 'absolute', top: 0, bottom: CHART_MARGIN, justifyContent: 'flex-end' },

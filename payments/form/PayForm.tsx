@@ -519,7 +519,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 24 },
   amount: { fontFamily: fonts.semiBold, fontSize: 28, color: colors.text, marginTop: 4 },
   link: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent, marginTop: 8 },
-  note: { fontFamily: fonts.regular, fontSize: 12, color: colors.midGrey, marginTop: 4 },
+  note: { fontFamily: fonts.regular, fontSize: 12, color: colors.secondaryText, marginTop: 4 },
   account: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', margin: 16 },
   blue: { backgroundColor: colors.accent },

@@ -225,6 +225,6 @@ const styles = StyleSheet.create({
   number: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   detail: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginTop: 2 },
   link: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent, marginTop: 8 },
-  greyed: { color: colors.midGrey },
+  greyed: { color: colors.secondaryText },
   tick: { width: 20, height: 20, resizeMode: 'contain' },
 });

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   line: { backgroundColor: colors.white, borderRadius: 8, padding: 16, marginBottom: 12 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   number: { fontFamily: fonts.semiBold, fontSize: 16 },
-  balance: { fontSize: 12, color: colors.midGrey, marginTop: 2 },
+  balance: { fontSize: 12, color: colors.secondaryText, marginTop: 2 },
   state: { fontFamily: fonts.semiBold, fontSize: 14 },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   sliderBox: { flex: 1, marginRight: 12 },

@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   summary: { fontSize: 18, textAlign: 'center' },
   bold: { fontFamily: fonts.bold },
-  date: { fontSize: 14, color: colors.midGrey, textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  date: { fontSize: 14, color: colors.secondaryText, textAlign: 'center', marginTop: 6, marginBottom: 16 },
 });

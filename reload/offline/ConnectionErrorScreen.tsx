@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   mainTitle: { fontFamily: fonts.bold, fontSize: 22, textAlign: 'center', marginTop: 10 },
   topMessage: { fontSize: 16, textAlign: 'center', marginTop: 6, marginBottom: 10 },
-  group: { fontFamily: fonts.bold, fontSize: 14, color: colors.midGrey, marginTop: 20, marginBottom: 8 },
+  group: { fontFamily: fonts.bold, fontSize: 14, color: colors.secondaryText, marginTop: 20, marginBottom: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

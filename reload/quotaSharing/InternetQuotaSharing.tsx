@@ -148,7 +148,7 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   top: { fontSize: 18, textAlign: 'center' },
-  renew: { fontSize: 14, textAlign: 'center', color: colors.midGrey, marginTop: 6 },
+  renew: { fontSize: 14, textAlign: 'center', color: colors.secondaryText, marginTop: 6 },
   greyBox: { backgroundColor: colors.lightGrey, borderRadius: 8, padding: 12, marginVertical: 16 },
   greyText: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
 });

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   number: { fontFamily: fonts.semiBold, fontSize: 16 },
   limit: { fontFamily: fonts.semiBold, fontSize: 14 },
-  noLimit: { color: colors.midGrey },
+  noLimit: { color: colors.secondaryText },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   sliderBox: { flex: 1, marginRight: 12 },
   slider: { height: 40 },

@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   body: { flex: 1, marginRight: 12 },
-  category: { fontFamily: fonts.bold, fontSize: 12, color: colors.midGrey },
+  category: { fontFamily: fonts.bold, fontSize: 12, color: colors.secondaryText },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, marginVertical: 2 },
   line: { fontSize: 13, color: colors.text },
   button: { backgroundColor: colors.accent, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, flexShrink: 1 },
   distance: { fontFamily: fonts.bold, fontSize: 13, color: colors.accent, marginLeft: 8 },
-  address: { fontSize: 13, color: colors.midGrey, maxWidth: 230, marginTop: 4 },
+  address: { fontSize: 13, color: colors.secondaryText, maxWidth: 230, marginTop: 4 },
   arrow: { width: 16, height: 16, resizeMode: 'contain', marginLeft: 8 },
-  empty: { textAlign: 'center', fontSize: 15, color: colors.midGrey },
+  empty: { textAlign: 'center', fontSize: 15, color: colors.secondaryText },
 });

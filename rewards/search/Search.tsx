@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 8, backgroundColor: colors.page },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   count: { fontSize: 13, color: colors.text, paddingHorizontal: 16, paddingVertical: 6 },
-  note: { fontSize: 14, color: colors.midGrey, textAlign: 'center', marginTop: 24 },
+  note: { fontSize: 14, color: colors.secondaryText, textAlign: 'center', marginTop: 24 },
   suggestion: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.line },
   suggestionText: { fontSize: 14, color: colors.text },
 });

@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   emptyPicture: { width: 96, height: 96, resizeMode: 'contain', marginBottom: 16 },
   emptyTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  emptyText: { fontSize: 14, color: colors.midGrey, textAlign: 'center', marginTop: 6 },
+  emptyText: { fontSize: 14, color: colors.secondaryText, textAlign: 'center', marginTop: 6 },
   total: { fontSize: 13, color: colors.text, paddingHorizontal: 16, paddingVertical: 8 },
   list: { flex: 1 },
   row: {

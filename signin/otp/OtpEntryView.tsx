@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 30, paddingTop: 30 },
   heading: { fontFamily: fonts.semiBold, fontSize: 24 },
   email: { fontFamily: fonts.bold, fontSize: 16, marginTop: 6 },
-  label: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 40, color: colors.midGrey },
+  label: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 40, color: colors.secondaryText },
   countdown: { fontFamily: fonts.regular, fontSize: 14, marginTop: 20 },
 });

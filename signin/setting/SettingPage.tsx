@@ -275,7 +275,7 @@ export function SettingPage(props: SettingPageProps) {
 const styles = StyleSheet.create({
   user: { paddingHorizontal: 24, paddingVertical: 20, borderBottomWidth: 1, borderBottomColor: colors.line },
   name: { fontFamily: fonts.semiBold, fontSize: 20 },
-  detail: { fontSize: 15, marginTop: 4, color: colors.midGrey },
+  detail: { fontSize: 15, marginTop: 4, color: colors.secondaryText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

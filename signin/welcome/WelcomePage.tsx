@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
   body: { paddingHorizontal: 30, paddingTop: 60 },
   title: { fontFamily: fonts.bold, fontSize: 28 },
-  label: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 36, color: colors.midGrey },
+  label: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 36, color: colors.secondaryText },
   button: {
     height: 52,
     marginTop: 30,

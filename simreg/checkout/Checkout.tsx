@@ -236,8 +236,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   value: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, flexShrink: 1 },
   bold: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  grey: { fontFamily: fonts.regular, fontSize: 12, color: colors.midGrey, marginTop: 4 },
+  grey: { fontFamily: fonts.regular, fontSize: 12, color: colors.secondaryText, marginTop: 4 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.midGrey, marginVertical: 12 },
   pair: { marginBottom: 10 },
-  label: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.midGrey },
+  label: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.secondaryText },
 });

@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
   row: { marginBottom: 12 },
-  label: { fontSize: 12, color: colors.midGrey },
+  label: { fontSize: 12, color: colors.secondaryText },
   value: { fontFamily: fonts.semiBold, fontSize: 15, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginBottom: 12 },
   next: { borderRadius: 25, overflow: 'hidden', marginTop: 12 },

@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
   row: { marginBottom: 12 },
-  label: { fontSize: 12, color: colors.midGrey },
+  label: { fontSize: 12, color: colors.secondaryText },
   value: { fontFamily: fonts.semiBold, fontSize: 15, marginTop: 2 },
   city: { borderBottomWidth: 1, borderBottomColor: colors.line, marginBottom: 20 },
   confirm: { borderRadius: 25, overflow: 'hidden' },

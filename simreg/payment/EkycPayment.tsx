@@ -191,7 +191,7 @@ export function EkycPayment({ navigation, route }: EkycScreenProps) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
-  label: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.midGrey },
+  label: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.secondaryText },
   amount: { fontFamily: fonts.bold, fontSize: 28, marginBottom: 16 },
   field: { marginBottom: 14 },
   input: {
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   },
   large: { fontSize: 20 },
   error: { fontFamily: fonts.regular, fontSize: 12, color: colors.warning, marginTop: 4 },
-  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.midGrey },
+  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.secondaryText },
   band: { backgroundColor: colors.page, paddingHorizontal: 20, paddingVertical: 16 },
   bandTitle: { fontFamily: fonts.bold, fontSize: 15, marginBottom: 12 },
   method: {

@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 14 },
   semiBold: { fontFamily: fonts.semiBold },
   status: { color: colors.accent },
-  cardLine: { fontSize: 12, color: colors.midGrey, marginTop: 8 },
+  cardLine: { fontSize: 12, color: colors.secondaryText, marginTop: 8 },
   spacer: { width: 16 },
 });

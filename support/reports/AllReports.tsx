@@ -167,6 +167,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   title: { fontFamily: fonts.bold, color: colors.accent, fontSize: 16 },
-  line: { fontSize: 13, color: colors.midGrey, marginTop: 4 },
+  line: { fontSize: 13, color: colors.secondaryText, marginTop: 4 },
   status: { fontFamily: fonts.semiBold, marginTop: 4 },
 });

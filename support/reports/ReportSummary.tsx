@@ -98,7 +98,7 @@ export function ReportSummary({ navigation, route }: ReportSummaryProps) {
 const styles = StyleSheet.create({
   page: { padding: 16 },
   row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  heading: { fontSize: 13, color: colors.midGrey, marginBottom: 4 },
+  heading: { fontSize: 13, color: colors.secondaryText, marginBottom: 4 },
   value: { fontSize: 16 },
   status: { fontSize: 16, fontFamily: fonts.semiBold },
 });

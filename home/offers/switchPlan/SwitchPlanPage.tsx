@@ -137,7 +137,7 @@ export function SwitchPlanPage({ navigation, route }: { navigation: unknown; rou
 
 const styles = StyleSheet.create({
   body: { backgroundColor: colors.white, padding: SIDE, flexGrow: 1 },
-  heading: { fontSize: 14, color: colors.midGrey },
+  heading: { fontSize: 14, color: colors.secondaryText },
   planName: { fontFamily: fonts.bold, fontSize: 20, marginTop: 4, marginBottom: 12 },
   rule: { height: 1, backgroundColor: colors.line, marginVertical: 12 },
   row: { marginTop: 12 },
