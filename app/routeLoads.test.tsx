@@ -34,6 +34,8 @@ interface Case {
   /** What the screen shows for an empty answer: a test id or a text; none where it shows nothing. */
   emptyTestID?: string;
   emptyText?: string;
+  /** A form whose loads only fill it in: it shows its fields after an empty answer too. */
+  emptyKeepsContent?: boolean;
   /** The failed state's heading where the screen words the failure itself. */
   failedText?: string;
   account?: SampleAccount;
@@ -161,6 +163,16 @@ const CASES: Record<LoadingRoute, Case> = {
     emptyTestID: 'reward-detail-empty',
     params: { id: 201 },
   },
+  NetworkCoverage: {
+    empty: { 'api/support/NetworkCoverage': nothing },
+    content: 'support-send',
+    emptyKeepsContent: true,
+  },
+  AccountsBillings: {
+    empty: { 'api/support/AccountAndBilling': nothing },
+    content: 'support-send',
+    emptyKeepsContent: true,
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',
@@ -225,7 +237,7 @@ describe.each(LOADING_ROUTES)('%s', (route) => {
   );
 
   test('an empty answer shows the empty state, not the failed one', async () => {
-    const { empty, emptyTestID, emptyText, content } = CASES[route];
+    const { empty, emptyTestID, emptyText, content, emptyKeepsContent } = CASES[route];
     let answered = 0;
     answerWith(route, (path) => {
       answered += 1;
@@ -237,7 +249,8 @@ describe.each(LOADING_ROUTES)('%s', (route) => {
     if (emptyTestID) expect(await screen.findByTestId(emptyTestID)).toBeTruthy();
     if (emptyText) expect(await screen.findByText(emptyText)).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
-    expect(screen.queryByTestId(content)).toBeNull();
+    if (emptyKeepsContent) expect(screen.getByTestId(content)).toBeTruthy();
+    else expect(screen.queryByTestId(content)).toBeNull();
     expect(screen.getByTestId('page-header')).toBeTruthy();
   });
 });

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 
 import { loadInitialAccountBillings, loadSupportHistory } from '../services/support';
 import { loadSettled, loadStarted } from './loads';
-import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isEmpty, isRecord, loadInto } from './slice';
+import { recordedLoadInto } from './recordedLoad';
+import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isEmpty, isRecord } from './slice';
 
 const UPDATE_SUPPORT_HISTORY = 'support/UPDATE_SUPPORT_HISTORY';
 const RESET_SUPPORT_HISTORY = 'support/RESET_SUPPORT_HISTORY';
@@ -108,7 +109,11 @@ export function getSupportHistory(query?: string) {
   };
 }
 
-export const getInitialAccountBillings = () => loadInto(LOAD_INITIAL_ACCOUNT_BILLING_INFO, loadInitialAccountBillings);
+/** The accounts-and-billing form's account details, as the common slice records their load. */
+export const BILLINGS_INFO_LOAD = 'accountBillingInfo';
+
+export const getInitialAccountBillings = () =>
+  recordedLoadInto(BILLINGS_INFO_LOAD, LOAD_INITIAL_ACCOUNT_BILLING_INFO, loadInitialAccountBillings);
 
 export const ACTION_HANDLERS: HandlerTable<SupportState> = {
   [UPDATE_SUPPORT_HISTORY]: (state, action) => {

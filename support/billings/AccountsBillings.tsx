@@ -16,12 +16,14 @@ import {
 } from '../../kit/form';
 import type { MultiSelectId } from '../../kit/form/MultiSelect';
 import { Caption, ERROR_COLOR } from '../../kit/form/parts';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Text } from '../../kit/Text';
 import { submitAccountBilling } from '../../services/support';
 import { changeField, touchFields } from '../../store/form';
+import { loadFailed } from '../../store/loads';
 import type { RootState } from '../../store/rootReducer';
 import type { AnyRecord } from '../../store/slice';
-import { getInitialAccountBillings } from '../../store/support';
+import { BILLINGS_INFO_LOAD, getInitialAccountBillings } from '../../store/support';
 import { messages, type MessageKey } from '../../translations/messages';
 import { shownNumber, startingEmail, ENQUIRY_ALT_CONTACT_LENGTH } from '../form/families';
 import { showEnquiryResult } from '../form/SupportResultSheet';
@@ -143,6 +145,7 @@ export function AccountsBillings({ navigation }: AccountsBillingsProps) {
     paymentDate.current = date;
   }, []);
 
+  const failed = useAppSelector((state: RootState) => loadFailed(state, BILLINGS_INFO_LOAD));
   useLayoutEffect(() => {
     void dispatch(getInitialAccountBillings());
   }, [dispatch]);
@@ -189,6 +192,7 @@ export function AccountsBillings({ navigation }: AccountsBillingsProps) {
         altMaxLength={selectedIssue === 'RI' ? ROAMING_ALT_CONTACT_LENGTH : ENQUIRY_ALT_CONTACT_LENGTH}
         onSend={onSend}
         testID="accounts-billings"
+        failed={failed ? <LoadFailed onRetry={() => void dispatch(getInitialAccountBillings())} /> : undefined}
       >
         {issue?.months ? (
           <View testID="billings-months">

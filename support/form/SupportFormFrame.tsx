@@ -38,6 +38,8 @@ export interface SupportFormFrameProps {
   altMaxLength?: number;
   onSend: () => void;
   testID?: string;
+  /** Drawn in place of the form after its account details failed to load. */
+  failed?: ReactNode;
 }
 
 export function SupportFormFrame({
@@ -53,6 +55,7 @@ export function SupportFormFrame({
   altMaxLength,
   onSend,
   testID,
+  failed,
 }: SupportFormFrameProps) {
   const pending = useAppSelector(anyPending);
   const captions = contactCaptions(family, area);
@@ -67,43 +70,47 @@ export function SupportFormFrame({
       disablePull
       enableAvoidKeyboard
       content={
-        <View testID={testID ?? 'support-form'}>
-          <View style={styles.fields}>
-            <Field
-              name={issues.field ?? 'issues'}
-              component={renderPicker}
-              label={issues.label}
-              placeholder={issues.placeholder}
-              options={issues.options.filter((option) => option.value !== '')}
-              onchange={issues.onchange}
-              validate={checks.issues}
-              testID="support-issue-picker"
+        failed ? (
+          failed
+        ) : (
+          <View testID={testID ?? 'support-form'}>
+            <View style={styles.fields}>
+              <Field
+                name={issues.field ?? 'issues'}
+                component={renderPicker}
+                label={issues.label}
+                placeholder={issues.placeholder}
+                options={issues.options.filter((option) => option.value !== '')}
+                onchange={issues.onchange}
+                validate={checks.issues}
+                testID="support-issue-picker"
+              />
+              {children}
+            </View>
+            <SupportContactBlock
+              captions={captions}
+              checks={checks}
+              name={name}
+              number={number}
+              emailValue={emailValue}
+              altMaxLength={altMaxLength}
             />
-            {children}
+            <View style={styles.footer}>
+              <Pressable
+                testID="support-send"
+                accessibilityState={{ disabled: pending }}
+                disabled={pending}
+                style={[
+                  styles.send,
+                  { backgroundColor: pending ? supportColors.sendDisabled : supportColors.sendEnabled },
+                ]}
+                onPress={onSend}
+              >
+                <Text style={styles.sendText}>{messages(captions.send)}</Text>
+              </Pressable>
+            </View>
           </View>
-          <SupportContactBlock
-            captions={captions}
-            checks={checks}
-            name={name}
-            number={number}
-            emailValue={emailValue}
-            altMaxLength={altMaxLength}
-          />
-          <View style={styles.footer}>
-            <Pressable
-              testID="support-send"
-              accessibilityState={{ disabled: pending }}
-              disabled={pending}
-              style={[
-                styles.send,
-                { backgroundColor: pending ? supportColors.sendDisabled : supportColors.sendEnabled },
-              ]}
-              onPress={onSend}
-            >
-              <Text style={styles.sendText}>{messages(captions.send)}</Text>
-            </Pressable>
-          </View>
-        </View>
+        )
       }
     />
   );

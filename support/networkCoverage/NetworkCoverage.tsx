@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { useAppSelector, useAppStore } from '../../store/appHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import {
   Field,
@@ -16,12 +16,17 @@ import {
   useForm,
 } from '../../kit/form';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import type { ApiResponse } from '../../services/apiRequest';
+import { isOk } from '../../services/serviceCalls';
 import { asyncGetSupportNetworkCoverage, asyncPostSupportNetworkCoverage } from '../../services/support';
 import { touchFields } from '../../store/form';
+import { loadFailed } from '../../store/loads';
+import { recorded } from '../../store/recordedLoad';
 import type { RootState } from '../../store/rootReducer';
+import { isRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
 import { ENQUIRY_ALT_CONTACT_LENGTH, shownNumber, startingEmail } from '../form/families';
 import { showEnquiryResult } from '../form/SupportResultSheet';
@@ -135,6 +140,9 @@ function LocationBlock({ place, onSearch, location, kind, onKind }: LocationBloc
   );
 }
 
+/** The form's account details, as the common slice records their load. */
+export const COVERAGE_INFO_LOAD = 'networkCoverageInfo';
+
 export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
   const store = useAppStore();
   const msisdn = useAppSelector((state: RootState) => pick(state.common.userRecord, 'subscriberRecord', 'MSISDN'));
@@ -156,15 +164,26 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
     issueDate.current = date;
   }, []);
 
+  const dispatch = useAppDispatch();
+  const failed = useAppSelector((state: RootState) => loadFailed(state, COVERAGE_INFO_LOAD));
+  const open = useRef(true);
+  const loadInitial = useCallback(
+    () =>
+      recorded(dispatch, COVERAGE_INFO_LOAD, async () => {
+        const answer = await asyncGetSupportNetworkCoverage();
+        if (open.current) setInitial(answer ?? { data: null });
+        return isOk(answer, isRecord);
+      }),
+    [dispatch],
+  );
+
   useEffect(() => {
-    let open = true;
-    void asyncGetSupportNetworkCoverage().then((answer) => {
-      if (open) setInitial(answer ?? { data: null });
-    });
+    open.current = true;
+    void loadInitial();
     return () => {
-      open = false;
+      open.current = false;
     };
-  }, []);
+  }, [loadInitial]);
 
   const openSearch = () => {
     location.untick();
@@ -210,6 +229,7 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
         altMaxLength={ENQUIRY_ALT_CONTACT_LENGTH}
         onSend={onSend}
         testID="network-coverage"
+        failed={failed ? <LoadFailed onRetry={() => void loadInitial()} /> : undefined}
       >
         {selectedIssue ? (
           <View key={selectedIssue} testID={`coverage-section-${selectedIssue}`}>
