@@ -173,6 +173,12 @@ const CASES: Record<LoadingRoute, Case> = {
     content: 'support-send',
     emptyKeepsContent: true,
   },
+  ItemisedUsage: {
+    empty: { 'api/itemisedUsage/getPreviousBillingcycles': nothing },
+    content: 'itemised-submit',
+    emptyKeepsContent: true,
+    account: POSTPAID,
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

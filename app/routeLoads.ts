@@ -11,7 +11,7 @@ export const LOADS_ON_OPEN = {
   OTP: false,
   Setting: false,
   Subscriptions: true,
-  ItemisedUsage: false,
+  ItemisedUsage: true,
   ValueAdded: false,
   ValidateIdentity: false,
   ValidateMsisdn: false,

@@ -1,6 +1,6 @@
 // The route `ItemisedUsage`: asks for the itemised statement of a past billing
 // cycle, sent to an e-mail address.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/appHooks';
@@ -9,11 +9,15 @@ import { navigateTo } from '../../helpers/navigation';
 import { toggleNewReciept } from '../../helpers/receipts';
 import { isPending, dispatch } from '../../helpers/storeAccessors';
 import { email as emailFormat, Field, renderCustomInput, renderPicker, required, useForm } from '../../kit/form';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
+import { isOk } from '../../services/serviceCalls';
 import { asyncGetItemisedUsageSummary, asyncGetPreviousBillingCycle } from '../../services/usage';
 import { changeField } from '../../store/form';
+import { loadFailed } from '../../store/loads';
+import { recorded } from '../../store/recordedLoad';
 import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -33,26 +37,37 @@ export interface ItemisedUsageProps {
   navigation: unknown;
 }
 
+/** The billing cycles' load, as the common slice records it. */
+export const BILLING_CYCLES_LOAD = 'billingCycles';
+
 export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
   const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
   const form = useForm(ITEMISED_FORM);
   const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
 
-  useEffect(() => {
-    let live = true;
-    asyncGetPreviousBillingCycle()
-      .then((reply) => {
-        if (!live) return;
+  const failed = useAppSelector((state: RootState) => loadFailed(state, BILLING_CYCLES_LOAD));
+  const live = useRef(true);
+  const loadCycles = useCallback(
+    () =>
+      recorded(dispatch, BILLING_CYCLES_LOAD, async () => {
+        const reply = await asyncGetPreviousBillingCycle();
+        if (!live.current) return isOk(reply, isRecord);
         const data = isRecord(reply?.data) ? reply.data : {};
         const cycles: unknown[] = Array.isArray(data.billingCycles) ? data.billingCycles : [];
         setOptions(cycles.map((cycle) => ({ label: text(cycle), value: text(cycle) })));
         dispatch(changeField(ITEMISED_FORM, 'email', text(data.email)));
-      })
-      .catch(() => undefined);
+        return isOk(reply, isRecord);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void loadCycles();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [loadCycles]);
 
   const cycle = text(form.values.issues);
   const email = text(form.values.email);
@@ -78,7 +93,9 @@ export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
     }
   });
 
-  const content = (
+  const content = failed ? (
+    <LoadFailed onRetry={() => void loadCycles()} />
+  ) : (
     <View style={styles.page}>
       <Field
         name="issues"
