@@ -179,6 +179,10 @@ const CASES: Record<LoadingRoute, Case> = {
     emptyKeepsContent: true,
     account: POSTPAID,
   },
+  SettingPDPA: {
+    empty: { 'api/cmp/pdpaCategories': { data: [], error: null }, 'api/pdpa': { data: [], error: null } },
+    content: 'setting-pdpa',
+  },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },
     content: 'report-list',

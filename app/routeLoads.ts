@@ -17,7 +17,7 @@ export const LOADS_ON_OPEN = {
   ValidateMsisdn: false,
   RevalidateMsisdn: false,
   CmpPdpa: false,
-  SettingPDPA: false,
+  SettingPDPA: true,
   Usage: false,
   Inbox: true,
   SwitchPlan: false,
