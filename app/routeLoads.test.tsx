@@ -34,7 +34,7 @@ interface Case {
   /** What the screen shows for an empty answer: a test id or a text; none where it shows nothing. */
   emptyTestID?: string;
   emptyText?: string;
-  /** A form whose loads only fill it in: it shows its fields after an empty answer too. */
+  /** A page whose loads only fill it in, such as a form: it shows its fields after an empty answer too. */
   emptyKeepsContent?: boolean;
   /** The failed state's heading where the screen words the failure itself. */
   failedText?: string;
@@ -182,6 +182,11 @@ const CASES: Record<LoadingRoute, Case> = {
   SettingPDPA: {
     empty: { 'api/cmp/pdpaCategories': { data: [], error: null }, 'api/pdpa': { data: [], error: null } },
     content: 'setting-pdpa',
+  },
+  PdpMessage: {
+    empty: { 'api/pdp/': { data: [], error: null } },
+    content: 'message-block-0-html',
+    params: { data: { id: 'PDP-1' } },
   },
   AllReports: {
     empty: { 'api/support': { data: { items: [], total: 0 }, error: null } },

@@ -23,7 +23,7 @@ export const LOADS_ON_OPEN = {
   SwitchPlan: false,
   ValidateNRIC: false,
   ValidateEmail: false,
-  PdpMessage: false,
+  PdpMessage: true,
   BOSPDP: false,
   OnlinePayment: false,
   Bill: false,

@@ -1,7 +1,9 @@
 // The inbox message shown in full.
 import { reportFailure } from '../platform/failures';
 import { asyncGetPdpMessage } from '../services/commonReads';
+import { isOk } from '../services/serviceCalls';
 import { getHooks } from './hooks';
+import { recorded } from './recordedLoad';
 import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
 
 export const GET_PDP_MESSAGE = 'pdpMessage/GET_MESSAGE';
@@ -16,10 +18,13 @@ export const initialState: PdpMessageState = { pdpMessage: {} };
 export const setPdpMessage = (payload: unknown): Action => ({ type: GET_PDP_MESSAGE, payload });
 export const clearPdpMessage = (): Action => ({ type: CLEAR_PDP_MESSAGE });
 
+/** The message's load, as the common slice records it. */
+export const PDP_MESSAGE_LOAD = 'pdpMessage';
+
 /** Fetches a message by its id, reports its screen view, then stores it; a failed fetch stores nothing new. */
 export function getPdpMessage(id: unknown) {
-  return async (dispatch: Dispatch): Promise<void> => {
-    try {
+  return (dispatch: Dispatch): Promise<void> =>
+    recorded(dispatch, PDP_MESSAGE_LOAD, async () => {
       const answer = await asyncGetPdpMessage(typeof id === 'number' ? id : String(id ?? ''));
       const data = isRecord(answer) && answer.data !== undefined && answer.data !== null ? answer.data : {};
       try {
@@ -29,10 +34,8 @@ export function getPdpMessage(id: unknown) {
         reportFailure('pdpMessage', error);
       }
       dispatch(setPdpMessage(data));
-    } catch {
-      // the request wrapper has reported the failure
-    }
-  };
+      return isOk(answer);
+    });
 }
 
 export const ACTION_HANDLERS: HandlerTable<PdpMessageState> = {

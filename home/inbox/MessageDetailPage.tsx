@@ -10,11 +10,13 @@ import { HtmlBlock } from '../../kit/HtmlBlock';
 import { openExternalUrl } from '../../kit/InAppBrowser';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
-import { clearPdpMessage, getPdpMessage } from '../../store/pdpMessage';
+import { loadFailed } from '../../store/loads';
+import { clearPdpMessage, getPdpMessage, PDP_MESSAGE_LOAD } from '../../store/pdpMessage';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { triggerInboxPDPNavigationEvents } from './inboxAnalytics';
@@ -29,6 +31,8 @@ export interface MessageDetailPageProps {
   pdpMessage: AnyRecord;
   getPdpMessage: (id: unknown) => unknown;
   clearPdpMessage: () => unknown;
+  /** The message failed to load: the failed state stands in its place. */
+  failed?: boolean;
   navigation?: unknown;
   route?: { params?: { data?: unknown } };
 }
@@ -85,7 +89,9 @@ export function MessageDetailPage(props: MessageDetailPageProps) {
       </Pressable>
     ) : undefined;
 
-  const content = (
+  const content = props.failed ? (
+    <LoadFailed onRetry={() => fetchMessage(id)} />
+  ) : (
     <View testID="message-detail" style={styles.body}>
       <Text testID="message-date" style={styles.date}>
         {messageDay(pdpMessage.startDate)}
@@ -141,8 +147,10 @@ export interface PdpMessageProps {
 export function PdpMessage({ navigation, route }: PdpMessageProps) {
   const dispatch = useAppDispatch();
   const pdpMessage = useAppSelector((state: RootState) => state.pdpMessage.pdpMessage);
+  const failed = useAppSelector((state: RootState) => loadFailed(state, PDP_MESSAGE_LOAD));
   return (
     <MessageDetailPage
+      failed={failed}
       pdpMessage={isRecord(pdpMessage) ? pdpMessage : {}}
       navigation={navigation}
       route={route}
