@@ -1,5 +1,6 @@
 // The one road to the analytics service: screen views, events with the user's
 // identifiers, commerce events, web-page events and the error event.
+import { reportFailure } from '../platform/failures';
 import { getAnalyticsService, getApplicationName, type AnalyticsParams } from '../platform/analytics';
 import { setCrashCollectionEnabled } from '../platform/crashReports';
 import { getItem } from '../platform/storage';
@@ -138,8 +139,9 @@ export function frEvent(params: AnyRecord = {}, eventName?: string): void {
       }
     }
     send(cut(eventName || 'navigation', EVENT_NAME_LENGTH), out);
-  } catch {
+  } catch (error) {
     // analytics failures never reach the user
+    reportFailure('analytics', error);
   }
 }
 
@@ -201,8 +203,9 @@ export function frScreenName(screen: string, detail?: string, onlyMapped?: boole
     if (service) void service.logScreenView({ screen_name: viewName, screen_class: hasDetail ? detail : ' ' });
     frEvent({ screen_name: fullName }, 'screen_visit');
     InsiderObj.sendInsiderNavigationEvent(viewName);
-  } catch {
+  } catch (error) {
     // analytics failures never reach the user
+    reportFailure('analytics', error);
   }
 }
 
@@ -263,7 +266,8 @@ export async function sendGAError(error: GAErrorRecord | null | undefined): Prom
       },
       'error_event',
     );
-  } catch {
+  } catch (error) {
     // analytics failures never reach the user
+    reportFailure('analytics', error);
   }
 }

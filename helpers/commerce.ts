@@ -1,5 +1,6 @@
 // Commerce, promotion and product events of add-ons, rewards, payments and
 // changes of plan.
+import { reportFailure } from '../platform/failures';
 import { aesEncrypt } from '../services/crypto';
 import { type AnyRecord, isEmpty } from '../store/slice';
 import { frECommerceEvent, frEventNoParam } from './analytics';
@@ -185,8 +186,9 @@ export function triggerPromotionViewEvent(item: AnyRecord, index: number, listNa
     if (given.bannerType === 'reward') {
       triggerCustomRewardECommerce('view_search_results', given, rewardList, record.creative_slot);
     }
-  } catch {
+  } catch (error) {
     // analytics failures never reach the user
+    reportFailure('commerce', error);
   }
 }
 

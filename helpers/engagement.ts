@@ -1,4 +1,5 @@
 // Customer-engagement service wrapper and social app events.
+import { reportFailure } from '../platform/failures';
 import config from '../config';
 import {
   EngagementCallbackType,
@@ -90,8 +91,9 @@ function onNotification(notification: EngagementNotification): void {
   if (!landing || !linkHandler) return;
   try {
     linkHandler({ ...data, direct_landing: landing });
-  } catch {
+  } catch (error) {
     // a failing link never reaches the engagement service
+    reportFailure('engagement', error);
   }
 }
 
@@ -247,7 +249,8 @@ export function fbEvent(name: keyof typeof fbEventNames.events | string, params:
     const social = getSocialEventsService();
     if (entry.kind === 'purchase') social.logPurchase(valueToSum, out[fbEventNames.params.currency], out);
     else social.logEvent(entry.name, valueToSum, out);
-  } catch {
+  } catch (error) {
     // social events never reach the user
+    reportFailure('engagement', error);
   }
 }

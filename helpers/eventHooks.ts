@@ -1,5 +1,6 @@
 // The analytics and engagement functions that the store and service layers
 // reach through their hooks; the app root installs them with installHooks.
+import { reportFailure } from '../platform/failures';
 import type { AppHooks, EventKind } from '../store/hooks';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { frEvent, frEventNoParam } from './analytics';
@@ -37,8 +38,9 @@ export function reportEvent(kind: EventKind, name: string, params: AnyRecord = {
         triggerNBAProduct(given, name);
         break;
     }
-  } catch {
+  } catch (error) {
     // events never fail the caller
+    reportFailure('eventHooks', error);
   }
 }
 

@@ -1,4 +1,5 @@
 // Text, number, address and storage formatters that many screens share.
+import { reportFailure } from '../platform/failures';
 import { getItem, setItem } from '../platform/storage';
 import { isRecord } from '../store/slice';
 import { readState } from '../store/storeRef';
@@ -65,8 +66,9 @@ export async function storeKeyValue(key: string, value: unknown): Promise<void> 
   try {
     const text = JSON.stringify(value);
     if (text !== undefined) await setItem(key, text);
-  } catch {
+  } catch (error) {
     // storage failures never reach the caller
+    reportFailure('formatters', error);
   }
 }
 

@@ -1,4 +1,5 @@
 // Events of next-best-action offers: product, promotion, commerce and purchase.
+import { reportFailure } from '../platform/failures';
 import type { AnyRecord } from '../store/slice';
 import { frECommerceEvent, frEventNoParam } from './analytics';
 import { addonCategory, cbcEmail, sendCommerce } from './commerce';
@@ -32,8 +33,9 @@ export function triggerNBAEventGA(offer: AnyRecord, eventName: string): void {
       record.error_message = lc(given.message);
     }
     frEventNoParam(noneForAbsent(record), eventName);
-  } catch {
+  } catch (error) {
     // analytics failures never reach the user
+    reportFailure('nbaEvents', error);
   }
 }
 
@@ -121,7 +123,8 @@ export function triggerNBATransactionGA(transaction: NBATransaction): void {
       }),
       'transaction',
     );
-  } catch {
+  } catch (error) {
     // analytics failures never reach the user
+    reportFailure('nbaEvents', error);
   }
 }

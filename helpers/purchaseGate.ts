@@ -2,6 +2,7 @@
 // account's overdue amount and credit, a prepaid line's balance, and turns the
 // back end's purchase errors into the reload or bill-payment prompt. A purchase
 // sent to a reload or bill payment can be resumed through a kept deep link.
+import { reportFailure } from '../platform/failures';
 import { getOutstandingAmountByMsisdn } from '../services/purchase';
 import { updateOriginAction, updatePostRedirect } from '../store/common';
 import { checkFeature } from '../store/featureSwitches';
@@ -96,8 +97,9 @@ function runPurchase(purchase: unknown): void {
 function report(params: AnyRecord): void {
   try {
     frEvent(params);
-  } catch {
+  } catch (error) {
     // analytics never stop a prompt
+    reportFailure('purchaseGate', error);
   }
 }
 

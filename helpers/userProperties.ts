@@ -1,4 +1,5 @@
 // User properties and the sign-in events of the analytics service.
+import { reportFailure } from '../platform/failures';
 import { getAnalyticsService } from '../platform/analytics';
 import { identifierCache } from '../services/crypto';
 import { getCardsList } from '../services/purchase';
@@ -128,8 +129,9 @@ export async function sendUserProperties(onboarding = false, skipCards = false):
       await setProperty('card_on_file', yesNo(cardsOnFile));
     }
     frEventPushProp();
-  } catch {
+  } catch (error) {
     // user properties never fail towards the caller
+    reportFailure('userProperties', error);
   }
 }
 

@@ -1,5 +1,6 @@
 // Links of push messages and engagement campaigns: they wait in the store
 // until the signed-in home page performs them.
+import { reportFailure } from '../../platform/failures';
 import config from '../../config';
 import { getItem, removeItem, setItem } from '../../platform/storage';
 import { updateRedirectObj } from '../../store/common';
@@ -21,8 +22,9 @@ function campaignFields(data: AnyRecord): AnyRecord {
 function report(event: string, data: AnyRecord): void {
   try {
     deepLinkServices().frEventNoParam(campaignFields(data), event);
-  } catch {
+  } catch (error) {
     // analytics never stops a link
+    reportFailure('push', error);
   }
 }
 

@@ -1,5 +1,6 @@
 // Turns a link (app scheme, dynamic link, operator web page, any address) into
 // a route and its parameters through the key table.
+import { reportFailure } from '../../platform/failures';
 import config from '../../config';
 import { isSessionTimeout } from '../../services/apiRequest';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -60,8 +61,9 @@ function sendCampaign(params: Record<string, string>): void {
   try {
     const fields = Object.fromEntries(CAMPAIGN_FIELDS.map((field) => [field, params[field] ?? '']));
     deepLinkServices().frEvent(fields, 'campaign_data_push');
-  } catch {
+  } catch (error) {
     // analytics never stops a link
+    reportFailure('resolver', error);
   }
 }
 

@@ -1,5 +1,6 @@
 // The result of a payment made in an e-wallet app, read from the return
 // link's data, and the payment analytics sent for it.
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { getEWalletPayment } from '../../helpers/storeAccessors';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
@@ -179,7 +180,8 @@ export function sendEWalletAnalytics(data: AnyRecord): void {
       const item = isRecord(pack.item) ? pack.item : {};
       paymentAnalytics.rewardSuccessFailSV({ ...item, eComScreenName: pack.rewardeComScreenName }, success);
     }
-  } catch {
+  } catch (error) {
     // analytics never fail the result page
+    reportFailure('eWalletResult', error);
   }
 }

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { triggerPromotionClickEvent, triggerPromotionViewEvent } from '../../helpers/commerce';
 import { removeAnchorTag } from '../../helpers/formatters';
 import { colors } from '../theme';
@@ -63,8 +64,9 @@ const cmpPending = (loaders: CampaignOfferListProps['isLoading']) =>
 function quietly(action: () => unknown): void {
   try {
     action();
-  } catch {
+  } catch (error) {
     // reports never stop the list
+    reportFailure('CampaignOfferList', error);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { deviceWidth } from '../../helpers/device';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
@@ -55,8 +56,9 @@ function swallow(action: () => unknown): void {
   try {
     const result = action();
     if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
+  } catch (error) {
     // a failing callback never stops the carousel
+    reportFailure('OfferCarousel', error);
   }
 }
 

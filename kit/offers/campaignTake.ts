@@ -1,6 +1,7 @@
 // Taking a campaign offer from its card or its detail page: the add-on bought
 // on the line (low-credit check, account gate, confirmation, conflict retry
 // with force, receipt), the change of plan, and the link offers.
+import { reportFailure } from '../../platform/failures';
 import { frEvent, frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { addonGAEvent, triggerAddonEcommerceEvent, triggerCOPEcommerceEvent } from '../../helpers/commerce';
 import { checkDeepLink } from '../../helpers/deepLinks/gates';
@@ -41,8 +42,9 @@ function quietly(action: () => unknown): void {
   try {
     const result = action();
     if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
+  } catch (error) {
     // events never stop a take
+    reportFailure('campaignTake', error);
   }
 }
 

@@ -3,6 +3,7 @@
 // the credit-advance check to the identity check. One order per press: while
 // a check or order of the flow is pending nothing further is sent, and after a
 // success no further order goes.
+import { reportFailure } from '../../platform/failures';
 import { frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { triggerCOPEcommerceEvent } from '../../helpers/commerce';
 import { InsiderObj } from '../../helpers/engagement';
@@ -196,8 +197,9 @@ export async function showSuccess(
     if (postpaid) triggerCOPEcommerceEvent('ecommerce_purchase', newPlan);
     frEventNoParam(record, 'cop_success');
     if (postpaid) InsiderObj.tagInsiderEvent('cop_success', record);
-  } catch {
+  } catch (error) {
     // analytics never stop the receipt
+    reportFailure('planFlow', error);
   }
 }
 
@@ -212,8 +214,9 @@ export interface EmailCapture {
 export function openEmailCapture(plan: AnyRecord, { body, knownEmail, then }: EmailCapture): void {
   try {
     frScreenName('cop - email', nameOf(plan));
-  } catch {
+  } catch (error) {
     // analytics never stop the flow
+    reportFailure('planFlow', error);
   }
   void routeTo(
     'ValidateEmail',
@@ -269,8 +272,9 @@ export function SwitchPlanConfirmationModal({ props }: { props: SwitchPlanProps 
     }
     try {
       frScreenName('cop - contract penalty');
-    } catch {
+    } catch (error) {
       // analytics never stop the flow
+      reportFailure('planFlow', error);
     }
     toggleCommonConfirm({
       modalText: fill(text, [{ bold: `RM ${String(fee)}` }, { bold: nameOf(newPlan) }]),
@@ -315,8 +319,9 @@ export function SwitchPlanConfirmationModal({ props }: { props: SwitchPlanProps 
   const confirm = () => {
     try {
       triggerCOPEcommerceEvent('begin_checkout', newPlan);
-    } catch {
+    } catch (error) {
       // analytics never stop the flow
+      reportFailure('planFlow', error);
     }
     const body = orderBody(newPlan, userRecord);
     if (isPostPaid) withEmail(ConfirmationSwitchPlan, body);
@@ -329,8 +334,9 @@ export function SwitchPlanConfirmationModal({ props }: { props: SwitchPlanProps 
       if (isPostPaid) {
         try {
           frScreenName('cop - confirmation');
-        } catch {
+        } catch (error) {
           // analytics never stop the flow
+          reportFailure('planFlow', error);
         }
       }
       toggleCommonConfirm({
