@@ -1,5 +1,6 @@
 // The gateway view's pure parts: the payments request from the route params,
 // the auto-posting form page, and the reading of a return address.
+import { escapeAttribute, PAGE_END, postingPage } from '../../helpers/postingPage';
 import config from '../../config';
 import { formatUrl } from '../../helpers/formatters';
 import { exNameEmail } from '../../helpers/userDetails';
@@ -36,9 +37,10 @@ export interface PaymentResult {
 
 export const CHECKOUT_PATH = '/shop/checkout/payment';
 export const ADD_CARD_PATH = '/vault/cards/addcard/';
-export const PAGE_END = '</form></body></html>';
 
 /** The checkout or card-vault address under the online shop's base address. */
+export { escapeAttribute };
+
 export function checkoutAddress(eComeUrl: string, feature: unknown): string {
   return `${eComeUrl}${feature === '3' ? ADD_CARD_PATH : CHECKOUT_PATH}`;
 }
@@ -74,15 +76,6 @@ export function paymentRequest(params: OnlinePaymentParams | undefined): AnyReco
   return request;
 }
 
-const REFERENCES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text safe inside a double-quoted attribute value. */
-export function escapeAttribute(value: unknown): string {
-  const text =
-    value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-  return text.replace(/[&<>"']/g, (character) => REFERENCES[character]);
-}
-
 /** The tessid fields go only with a tessid account id and the tessid feature open. */
 function withoutTessid(fields: AnyRecord, userRecord: unknown): AnyRecord {
   const hasAccount = exNameEmail(userRecord).tessidid !== '';
@@ -93,13 +86,10 @@ function withoutTessid(fields: AnyRecord, userRecord: unknown): AnyRecord {
 
 /** The page that posts the gateway's fields to the checkout address as soon as it has loaded. */
 export function paymentGatewayForm(fields: AnyRecord, action: string, userRecord: unknown): string {
-  const inputs = Object.entries(withoutTessid(fields, userRecord))
-    .map(([name, value]) => `<input type="hidden" name="${escapeAttribute(name)}" value="${escapeAttribute(value)}"/>`)
-    .join('');
-  return (
-    '<html><head><meta http-equiv="Content-Type" content="multipart/form-data; charset=UTF-8"/></head>' +
-    '<body onload="document.forms[0].submit()">' +
-    `<form method="post" action="${escapeAttribute(action)}">${inputs}${PAGE_END}`
+  return postingPage(
+    withoutTessid(fields, userRecord),
+    action,
+    '<meta http-equiv="Content-Type" content="multipart/form-data; charset=UTF-8"/>',
   );
 }
 

@@ -1,6 +1,7 @@
 // The guest payment's pure parts: the form checks, the offered methods, the
 // self-posting checkout page and the reading of a return address.
 import config from '../../config';
+import { PAGE_END, postingPage } from '../../helpers/postingPage';
 import { checkFeature } from '../../store/featureSwitches';
 import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
@@ -49,29 +50,12 @@ export function offeredMethods(total: unknown, threshold: unknown) {
   });
 }
 
-const REFERENCES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text safe inside a double-quoted attribute value. */
-export function escapeAttribute(value: unknown): string {
-  const text =
-    value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-  return text.replace(/[&<>"']/g, (character) => REFERENCES[character]);
-}
-
 export const CHECKOUT_PATH = '/shop/checkout/payment';
-export const PAGE_END = '</form></body></html>';
 
 /** The page that posts every entry of the payment link to the shop's checkout once it has loaded. */
 export function checkoutPage(webViewData: unknown, eComeUrl: string): string {
   const fields = typeof webViewData === 'object' && webViewData !== null ? (webViewData as AnyRecord) : {};
-  const inputs = Object.entries(fields)
-    .map(([name, value]) => `<input type="hidden" name="${escapeAttribute(name)}" value="${escapeAttribute(value)}"/>`)
-    .join('');
-  return (
-    '<html><head><meta charset="UTF-8"/></head>' +
-    '<body onload="document.forms[0].submit()">' +
-    `<form method="post" action="${escapeAttribute(`${eComeUrl}${CHECKOUT_PATH}`)}">${inputs}${PAGE_END}`
-  );
+  return postingPage(fields, `${eComeUrl}${CHECKOUT_PATH}`, '<meta charset="UTF-8"/>');
 }
 
 export interface PaymentParams {
