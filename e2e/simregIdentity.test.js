@@ -5,8 +5,8 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { appForTests, openPage, screenshot } = require('./browser');
+const { LOOSE_SIM, toSerial } = require('./simregJourney');
 
-const LOOSE_SIM = '89601234567890000001';
 const SIM_PACK = '89601234567890123456';
 const PACK_NUMBER = '01112345678';
 const ORDER_ID = 'ORD-900001';
@@ -16,23 +16,6 @@ const SETTLE_MS = 1500;
 const app = appForTests();
 
 const shot = (page, name) => screenshot(page, name, SETTLE_MS);
-
-/** From the welcome page through the typed serial to its confirmation. */
-async function toSerial(page, context, serial) {
-  await context.grantPermissions(['camera'], { origin: app.baseUrl.replace(/\/$/, '') });
-  await page.goto(app.baseUrl);
-  await page.getByTestId('welcome-start').click();
-  await page.getByTestId('welcome-ekyc').click();
-  await page.getByTestId('ekyc-language-en').click();
-  await page.getByTestId('ekyc-language-next').click();
-  await page.getByTestId('activate-sim-start').click();
-  await page.getByTestId('scan-sim-manual').click();
-  const field = page.getByTestId('manual-serial-input');
-  await field.waitFor(WAIT);
-  await field.fill(serial);
-  await page.getByTestId('manual-serial').getByTestId('sim-input-next').click();
-  await page.getByTestId('confirm-serial-next').click();
-}
 
 /** Chooses a document, reads the instructions and opens the camera. */
 async function toCamera(page, documentTitle, name) {
@@ -58,7 +41,7 @@ async function selfie(page, name) {
 
 test('a MyKad is scanned, its city confirmed and the selfie verified', async () => {
   const { page, context, errors } = await openPage(app);
-  await toSerial(page, context, LOOSE_SIM);
+  await toSerial(page, context, app.baseUrl, LOOSE_SIM);
   await page.getByTestId('id-upload').waitFor(WAIT);
   await toCamera(page, 'MyKad', 'simreg-document-choice');
   await shot(page, 'simreg-document-camera');
@@ -86,7 +69,7 @@ test('a MyKad is scanned, its city confirmed and the selfie verified', async () 
 
 test('a SIM pack with a passport saves its address and ends on its order id', async () => {
   const { page, context, errors } = await openPage(app);
-  await toSerial(page, context, SIM_PACK);
+  await toSerial(page, context, app.baseUrl, SIM_PACK);
   const number = page.getByTestId('simpack-number-input');
   await number.waitFor(WAIT);
   await number.fill(PACK_NUMBER);
@@ -117,7 +100,7 @@ test('a SIM pack with a passport saves its address and ends on its order id', as
 
 test('an unreadable document brings the camera back', async () => {
   const { page, context, errors } = await openPage(app);
-  await toSerial(page, context, LOOSE_SIM);
+  await toSerial(page, context, app.baseUrl, LOOSE_SIM);
   await toCamera(page, 'MyPR');
   await page.getByTestId('scan-document-shutter').click();
   await page.getByText('We could not read your identity document. Please try again.').waitFor(WAIT);

@@ -2,8 +2,8 @@
 const LOOSE_SIM = '89601234567890000001';
 const WAIT = { timeout: 30000 };
 
-/** Through the serial, a MyKad and the selfie to the pay-type choice. */
-async function toPayType(page, context, baseUrl) {
+/** From the welcome page through the typed serial to its confirmation. */
+async function toSerial(page, context, baseUrl, serial) {
   await context.grantPermissions(['camera'], { origin: baseUrl.replace(/\/$/, '') });
   await page.goto(baseUrl);
   await page.getByTestId('welcome-start').click();
@@ -14,9 +14,14 @@ async function toPayType(page, context, baseUrl) {
   await page.getByTestId('scan-sim-manual').click();
   const field = page.getByTestId('manual-serial-input');
   await field.waitFor(WAIT);
-  await field.fill(LOOSE_SIM);
+  await field.fill(serial);
   await page.getByTestId('manual-serial').getByTestId('sim-input-next').click();
   await page.getByTestId('confirm-serial-next').click();
+}
+
+/** Through the serial, a MyKad and the selfie to the pay-type choice. */
+async function toPayType(page, context, baseUrl) {
+  await toSerial(page, context, baseUrl, LOOSE_SIM);
   await page.getByTestId('id-document-MyKad').click();
   await page.getByTestId('id-upload-next').click();
   await page.getByTestId('scan-docs-scan').click();
@@ -46,4 +51,4 @@ async function toSummary(page) {
   await page.getByText('Plan Summary').waitFor(WAIT);
 }
 
-module.exports = { LOOSE_SIM, toPayType, toSummary };
+module.exports = { LOOSE_SIM, toPayType, toSerial, toSummary };
