@@ -277,9 +277,8 @@ async function loadTwice(browser, url) {
   return { cold, warm, heap };
 }
 
-/** CONTINUE on the code page to the balance, then a signed-in reload to the balance. */
-async function signIn(browser, url) {
-  const { context, page } = await newPage(browser, true);
+/** From the start-up page through the number and the code to CONTINUE pressed. */
+async function signInOn(page, url) {
   await page.goto(url);
   const start = page.getByTestId('welcome-start');
   const numberField = page.getByTestId('welcome-mobile-number');
@@ -291,6 +290,12 @@ async function signIn(browser, url) {
   await code.waitFor(WAIT);
   await code.fill(SAMPLE_CODE);
   await page.getByTestId('otp-continue').click();
+}
+
+/** CONTINUE on the code page to the balance, then a signed-in reload to the balance. */
+async function signIn(browser, url) {
+  const { context, page } = await newPage(browser, true);
+  await signInOn(page, url);
   const pressed = await page.evaluate(() => window.__benchClick);
   const toBalance = (await mark(page, 'balance')) - pressed;
   await page.waitForLoadState('networkidle');
@@ -323,15 +328,7 @@ async function throttledFirstText(browser, url) {
 /** A session signed in at full speed, then reloaded under a 4x slower CPU to the balance. */
 async function throttledReload(browser, url) {
   const { context, page } = await newPage(browser, true);
-  await page.goto(url);
-  const start = page.getByTestId('welcome-start');
-  const numberField = page.getByTestId('welcome-mobile-number');
-  await start.or(numberField).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await numberField.fill(SAMPLE_NUMBER);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(SAMPLE_CODE);
-  await page.getByTestId('otp-continue').click();
+  await signInOn(page, url);
   await mark(page, 'balance');
   await page.waitForLoadState('networkidle');
   await throttle(page);
