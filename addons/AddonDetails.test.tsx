@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { events } from '../helpers/__fixtures__/events';
 import { handleBackPress } from '../kit/backButton';
-import { topRoute } from '../kit/PageContainer/testSupport';
+import { topRoute } from '../test/stack';
 import { clearJournal } from '../platform/journal';
 import { SANDBOX_ADDON_OFFERS } from '../sandbox/deepLinkHandlers';
 import { store } from '../store';

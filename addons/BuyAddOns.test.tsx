@@ -10,7 +10,8 @@ import { updateFeatureMatrix } from '../store/common';
 import { fullURL } from '../services/serviceList';
 import { capture } from '../test/requests';
 import { server } from '../test/server';
-import { topRoute, useContent } from '../kit/PageContainer/testSupport';
+import { topRoute } from '../test/stack';
+import { useContent } from '../test/store';
 import { closeStack, openOver, POSTPAID, PREPAID, press, signInAs, subscribeBody } from './testSupport';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';

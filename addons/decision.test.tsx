@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStore, signIn } from '../kit/PageContainer/testSupport';
+import { resetStore, signIn } from '../test/store';
 import { CommonModalHost } from '../kit/sheetHost/CommonModalHost';
 import { store } from '../store';
 import { updateAddonOtherpaymentMin } from '../store/common';

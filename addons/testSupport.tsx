@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../helpers/navigation';
 import { ModalMimic } from '../kit/ModalMimic';
-import { closeStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { closeStack, settle } from '../test/stack';
+import { resetStore } from '../test/store';
 import { navigationRef } from '../platform/navigationRef';
 import { CommonModalHost } from '../kit/sheetHost/CommonModalHost';
 import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
@@ -14,7 +15,7 @@ import { store } from '../store';
 import { updateUserRecord } from '../store/common';
 import type { AnyRecord } from '../store/slice';
 import { UPDATE_USAGE } from '../store/usage';
-import { renderWithNavigator } from '../test/render';
+import { page, renderWithNavigator } from '../test/render';
 import { AddonDetails } from './AddonDetails';
 import { BuyAddOns } from './BuyAddOns';
 import { PDPDetails } from './pdp/PDPDetails';

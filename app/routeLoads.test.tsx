@@ -7,7 +7,8 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
 import { routeTo } from '../helpers/navigation';
-import { closeStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { closeStack, settle } from '../test/stack';
+import { resetStore } from '../test/store';
 import { navigationRef } from '../platform/navigationRef';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
@@ -17,7 +18,7 @@ import { fullURL } from '../services/serviceList';
 import { store } from '../store';
 import { updateUserRecord } from '../store/common';
 import type { AnyRecord } from '../store/slice';
-import { renderWithNavigator } from '../test/render';
+import { page, renderWithNavigator } from '../test/render';
 import { server } from '../test/server';
 import { withHosts } from '../test/withHosts';
 import { builtInEnglish } from '../translations/builtIn';

@@ -3,7 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 
-import { closeStack, openStack, page, resetStore } from '../kit/PageContainer/testSupport';
+import { closeStack, openStack } from '../test/stack';
+import { page } from '../test/render';
+import { resetStore } from '../test/store';
 import { AlertModalHost, CommonModalHost } from '../kit/hosts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';

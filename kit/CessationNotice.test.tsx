@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { canOpenURL, openURL } from '../platform/linking';
 import { renderWithStore } from '../test/render';
 import { CessationNotice } from './CessationNotice';
-import { resetStore, useContent } from './PageContainer/testSupport';
+import { resetStore, useContent } from '../test/store';
 import { colors } from './theme';
 
 jest.mock('../platform/linking', () => ({

@@ -5,7 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeTo } from '../helpers/navigation';
 import { ModalMimic } from '../kit/ModalMimic';
-import { closeStack, openStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { closeStack, openStack, settle } from '../test/stack';
+import { page } from '../test/render';
+import { resetStore } from '../test/store';
 import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
 import { SANDBOX_CARDS } from '../sandbox/paymentHandlers';
 import { openSealed } from '../sandbox/purchaseKey';

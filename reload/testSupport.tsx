@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { AlertModalHost, CommonModalHost } from '../kit/hosts';
-import { closeStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { closeStack, settle } from '../test/stack';
+import { resetStore } from '../test/store';
 import { routeTo } from '../helpers/navigation';
 import { navigationRef } from '../platform/navigationRef';
 import { resetPermissionStandIn } from '../platform/permissions.web';
@@ -14,11 +15,12 @@ import { validateOtp } from '../services/auth';
 import { fullURL } from '../services/serviceList';
 import { store } from '../store';
 import { updateUserRecord } from '../store/common';
-import { renderWithNavigator } from '../test/render';
+import { page, renderWithNavigator } from '../test/render';
 import { server } from '../test/server';
 import { ConnectionError, InternetQuotaSharing, InternetShare, ReloadAndValidity, ReloadPin, USSD } from './index';
 
-export { settle, stackNames, topRoute } from '../kit/PageContainer/testSupport';
+export { settle, topRoute } from '../test/stack';
+export { stackNames } from '../test/render';
 export type { SampleAccount } from '../sandbox/accounts';
 
 const ORIGINAL_OS = Platform.OS;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { topRoute } from '../kit/PageContainer/testSupport';
+import { topRoute } from '../test/stack';
 import { fullURL } from '../services/serviceList';
 import { store } from '../store';
 import { updateChargeToBillAmount } from '../store/common';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { journal } from '../platform/journal';
 import { store } from '../store';
 import { updateFeatureMatrix } from '../store/common';
-import { resetStore } from '../kit/PageContainer/testSupport';
+import { resetStore } from '../test/store';
 import { renderWithStore } from '../test/render';
 import { badgeTier, RewardList, statusColour } from './RewardList';
 import { pressTile } from './hubSections';

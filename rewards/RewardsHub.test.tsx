@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { topRoute } from '../kit/PageContainer/testSupport';
+import { topRoute } from '../test/stack';
 import { confirmRedeemVoucher } from '../services/rewards';
 import { fullURL } from '../services/serviceList';
 import { store } from '../store';

@@ -2,7 +2,9 @@
 import { act } from '@testing-library/react-native';
 
 import { routeTo } from '../helpers/navigation';
-import { closeStack, openStack, page, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { closeStack, openStack, settle } from '../test/stack';
+import { page } from '../test/render';
+import { resetStore } from '../test/store';
 import { journal } from '../platform/journal';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';

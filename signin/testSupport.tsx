@@ -5,7 +5,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { routeTo } from '../helpers/navigation';
-import { closeStack, openStack, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { closeStack, openStack, settle } from '../test/stack';
+import { resetStore } from '../test/store';
 import { journal } from '../platform/journal';
 import { setConnectionStandIn } from '../platform/netInfo.web';
 import { setPushStandIn } from '../platform/push';

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import { routeTo } from '../helpers/navigation';
-import { openStack } from '../kit/PageContainer/testSupport';
+import { openStack } from '../test/stack';
 import {
   AddressFillForm,
   FullScreenModal,

@@ -7,7 +7,8 @@ import { Text, View } from 'react-native';
 
 import { routeTo } from '../helpers/navigation';
 import { ModalMimic } from '../kit/ModalMimic';
-import { closeStack, openStack, resetStore, settle } from '../kit/PageContainer/testSupport';
+import { closeStack, openStack, settle } from '../test/stack';
+import { resetStore } from '../test/store';
 import { journal } from '../platform/journal';
 import { getSecureItem } from '../platform/secureStore';
 import { resetSandboxSimreg } from '../sandbox/simregHandlers';

@@ -4,7 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { closeStack, openStack, page, resetStore } from '../kit/PageContainer/testSupport';
+import { closeStack, openStack } from '../test/stack';
+import { page } from '../test/render';
+import { resetStore } from '../test/store';
 import { journal } from '../platform/journal';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';

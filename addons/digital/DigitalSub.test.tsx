@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { events, screenViews } from '../../helpers/__fixtures__/events';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { clearJournal, journal } from '../../platform/journal';
 import { SANDBOX_DIGITAL_PRODUCTS } from '../../sandbox/deepLinkHandlers';
 import { REFUSED_DIGITAL_EMAIL } from '../../sandbox/roamingHandlers';

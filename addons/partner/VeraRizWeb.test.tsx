@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { store } from '../../store';
 import { type AlertRecord, updateEasyAddDomains } from '../../store/common';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { events, screenViews } from '../../helpers/__fixtures__/events';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { clearJournal } from '../../platform/journal';
 import { SANDBOX_NBA_OFFERS } from '../../sandbox/offerHandlers';
 import { openPayload } from '../../sandbox/purchaseKey';

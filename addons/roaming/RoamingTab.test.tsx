@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { events, screenViews } from '../../helpers/__fixtures__/events';
 import { handleBackPress } from '../../kit/backButton';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { clearJournal, journal } from '../../platform/journal';
 import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
 import { fullURL } from '../../services/serviceList';

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { closeStack, openStack, page, resetStore, settle, signIn, topRoute } from '../../kit/PageContainer/testSupport';
+import { closeStack, openStack, settle, topRoute } from '../../test/stack';
+import { page } from '../../test/render';
+import { resetStore, signIn } from '../../test/store';
 import { colors } from '../../kit/theme';
 import { store } from '../../store';
 import { updatePostRedirect } from '../../store/common';

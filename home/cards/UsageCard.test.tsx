@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetStore } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
 import { colors } from '../../kit/theme';
 import { renderWithStore } from '../../test/render';
 import { en } from '../../translations/en';

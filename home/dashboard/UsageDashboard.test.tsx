@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { settle, topRoute } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { ok } from '../../sandbox/envelope';
 import { sampleUsage } from '../../sandbox/usageHandlers';

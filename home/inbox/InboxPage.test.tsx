@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setNavigationInstance } from '../../helpers/navigation';
-import { resetStore, settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
+import { settle, topRoute } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { navigationRef } from '../../platform/navigationRef';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 
 import { routeTo, setNavigationInstance } from '../../helpers/navigation';
-import { resetStore, settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
+import { settle, topRoute } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { navigationRef } from '../../platform/navigationRef';
 import { store } from '../../store';

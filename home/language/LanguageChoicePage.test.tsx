@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { resetStore, settle } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
+import { settle } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';

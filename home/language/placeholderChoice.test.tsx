@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { resetStore } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
 import { store } from '../../store';
 import { loadUserMatrix } from '../../store/userMatrix';
 import { LANG_KEY } from '../../translations/slice';

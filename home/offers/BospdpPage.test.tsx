@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
-import { resetStore, topRoute } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
+import { topRoute } from '../../test/stack';
 import { store } from '../../store';
 import { updateSelectedLang } from '../../store/common';
 import { builtInEnglish } from '../../translations/builtIn';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { settle, topRoute } from '../../test/stack';
 import { SANDBOX_PLANS } from '../../sandbox/deepLinkHandlers';
 import { store } from '../../store';
 import { updateFeatureMatrix } from '../../store/common';

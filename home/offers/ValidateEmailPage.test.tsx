@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
-import { resetStore, settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
+import { settle, topRoute } from '../../test/stack';
 import { messages } from '../../translations/messages';
 import { closeOffers, openOffers } from './testSupport';
 

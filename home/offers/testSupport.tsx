@@ -6,13 +6,13 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, page, settle } from '../../kit/PageContainer/testSupport';
+import { closeStack, settle } from '../../test/stack';
 import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
 import { navigationRef } from '../../platform/navigationRef';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { updateCurrentScreen } from '../../store/common';
-import { renderWithNavigator } from '../../test/render';
+import { page, renderWithNavigator } from '../../test/render';
 import { server } from '../../test/server';
 import { Usage } from '../page/UsagePage';
 import { BospdpPage } from './BospdpPage';

@@ -4,7 +4,8 @@ import { http } from 'msw';
 import { BackHandler } from 'react-native';
 
 import { handleBackPress } from '../../kit/backButton';
-import { closeStack, openStack, settle, stackNames, topRoute } from '../../kit/PageContainer/testSupport';
+import { closeStack, openStack, settle, topRoute } from '../../test/stack';
+import { stackNames } from '../../test/render';
 import * as linking from '../../platform/linking';
 import { ok } from '../../sandbox/envelope';
 import { fullURL } from '../../services/serviceList';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../../store';
 import { renderWithStore } from '../../test/render';
-import { resetStore } from '../PageContainer/testSupport';
+import { resetStore } from '../../test/store';
 import { CommonModalHost } from '../sheetHost/CommonModalHost';
 import { toggleBlockPurchase } from './BlockPurchasePrompt';
 

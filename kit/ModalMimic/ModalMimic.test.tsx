@@ -8,7 +8,9 @@ import { store } from '../../store';
 import { toggleLoader, updateEWalletPayment } from '../../store/common';
 import type { AnyRecord } from '../../store/slice';
 import { handleBackPress } from '../backButton';
-import { closeStack, openStack, page, resetStore, settle, stackNames, topRoute } from '../PageContainer/testSupport';
+import { closeStack, openStack, settle, topRoute } from '../../test/stack';
+import { page, stackNames } from '../../test/render';
+import { resetStore } from '../../test/store';
 import { installPaymentAnalytics } from './eWalletResult';
 import { ModalMimic } from './ModalMimic';
 

@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 
 import { closeEvent, EventEmitter, type ReceiptContent, type ReceiptRecord } from '../../helpers/receipts';
 import { renderWithStore } from '../../test/render';
-import { resetStore, useContent } from '../PageContainer/testSupport';
+import { resetStore, useContent } from '../../test/store';
 import { ReceiptView, rowValue, sortRows } from './ReceiptView';
 
 beforeEach(() => resetStore());

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openURL } from '../../platform/linking';
 import { renderWithStore } from '../../test/render';
 import { BannerText, CeasePlanNotice } from './CeasePlanNotice';
-import { resetStore, useContent } from './testSupport';
+import { resetStore, useContent } from '../../test/store';
 
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 

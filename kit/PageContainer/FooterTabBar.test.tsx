@@ -8,10 +8,11 @@ import { store } from '../../store';
 import { toggleLoader, UPDATE_FEATURE_MATRIX } from '../../store/common';
 import type { AnyRecord } from '../../store/slice';
 import { updateUserMatrix, userMatrixTable } from '../../store/userMatrix';
-import { renderWithStore } from '../../test/render';
+import { page, renderWithStore, stackNames } from '../../test/render';
 import { messages } from '../../translations/messages';
 import { FooterTabBar, footerHeights, TAB_PRESS_DELAY_MS } from './FooterTabBar';
-import { closeStack, openStack, page, resetStore, settle, signIn, stackNames } from './testSupport';
+import { closeStack, openStack, settle } from '../../test/stack';
+import { resetStore, signIn } from '../../test/store';
 import { colors } from '../theme';
 
 /** A page with the tab bar, marking `name` as its tab. */

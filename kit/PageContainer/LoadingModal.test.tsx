@@ -6,7 +6,7 @@ import { store } from '../../store';
 import { toggleLoader, updateCurrentScreen } from '../../store/common';
 import { renderWithStore } from '../../test/render';
 import { LoadingModal } from './LoadingModal';
-import { resetStore } from './testSupport';
+import { resetStore } from '../../test/store';
 
 beforeEach(() => resetStore());
 

@@ -8,7 +8,8 @@ import { updateCurrentScreen, updateSkelethonH } from '../../store/common';
 import { renderWithStore } from '../../test/render';
 import { PageContainer, type PageContainerProps } from './PageContainer';
 import { PullToRefreshView } from './PullToRefreshView';
-import { resetStore, settle, useContent } from './testSupport';
+import { resetStore, useContent } from '../../test/store';
+import { settle } from '../../test/stack';
 
 let reload: jest.SpyInstance;
 

@@ -6,11 +6,12 @@ import { navigationRef } from '../../platform/navigationRef';
 import { store } from '../../store';
 import type { AnyRecord } from '../../store/slice';
 import { loadUserMatrix } from '../../store/userMatrix';
-import { renderWithStore } from '../../test/render';
+import { page, renderWithStore, stackNames } from '../../test/render';
 import { handleBackPress } from '../backButton';
 import { PageContainer } from './PageContainer';
 import { headerNumber, PageHeader } from './PageHeader';
-import { closeStack, openStack, page, resetStore, settle, signIn, stackNames } from './testSupport';
+import { closeStack, openStack, settle } from '../../test/stack';
+import { resetStore, signIn } from '../../test/store';
 
 const goBackFunc = jest.fn();
 

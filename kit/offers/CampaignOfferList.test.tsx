@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { settle, topRoute } from '../PageContainer/testSupport';
+import { settle, topRoute } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { ok } from '../../sandbox/envelope';
 import { CONFLICT_PACKAGE, SANDBOX_CMP_OFFERS } from '../../sandbox/offerHandlers';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { getMainStack, routeTo } from '../../helpers/navigation';
-import { settle, stackNames, topRoute } from '../PageContainer/testSupport';
+import { settle, topRoute } from '../../test/stack';
+import { stackNames } from '../../test/render';
 import { journal } from '../../platform/journal';
 import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
 import { SANDBOX_PLANS } from '../../sandbox/deepLinkHandlers';

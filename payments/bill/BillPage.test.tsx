@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { setNavigationInstance } from '../../helpers/navigation';
 import { CommonModalHost } from '../../kit/hosts';
-import { resetStore, settle, topRoute, useContent } from '../../kit/PageContainer/testSupport';
+import { resetStore, useContent } from '../../test/store';
+import { settle, topRoute } from '../../test/stack';
 import { navigationRef } from '../../platform/navigationRef';
 import { resetLiftedBars, SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
 import { store } from '../../store';

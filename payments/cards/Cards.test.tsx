@@ -5,7 +5,8 @@ import config from '../../config';
 
 import { routeTo } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, page, resetStore, settle, stackNames } from '../../kit/PageContainer/testSupport';
+import { closeStack, settle } from '../../test/stack';
+import { resetStore } from '../../test/store';
 import { CommonModalHost } from '../../kit/hosts';
 import { navigationRef } from '../../platform/navigationRef';
 import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
@@ -16,7 +17,7 @@ import { loadUserMatrix } from '../../store/userMatrix';
 import type { AnyRecord } from '../../store/slice';
 import { capture, captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
-import { renderWithNavigator } from '../../test/render';
+import { page, renderWithNavigator, stackNames } from '../../test/render';
 import type { PaymentResult } from '../gateway/gatewayPage';
 import { Cards } from './Cards';
 

@@ -5,7 +5,7 @@ import { webViewStandIn } from '../../platform/webView.stub';
 import { store } from '../../store';
 import { updateEComeUrl } from '../../store/common';
 import { capture } from '../../test/requests';
-import { openStack } from '../../kit/PageContainer/testSupport';
+import { openStack } from '../../test/stack';
 import { closeStack, opened, POSTPAID, PREPAID, SCREENS, settle, signInAs } from '../testSupport';
 
 const PARAMS = 'api/payments/v3/params';

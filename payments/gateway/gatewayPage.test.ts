@@ -1,4 +1,4 @@
-import { resetStore } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
 import { store } from '../../store';
 import { updateFeatureMatrix } from '../../store/common';
 import { checkoutAddress, escapeAttribute, paymentGatewayForm, paymentRequest, readReturnAddress } from './gatewayPage';

@@ -5,7 +5,7 @@ import { routeTo } from '../../helpers/navigation';
 import { captureRequests } from '../../test/requests';
 import { store } from '../../store';
 import { updateUserRecord } from '../../store/common';
-import { useContent } from '../../kit/PageContainer/testSupport';
+import { useContent } from '../../test/store';
 import { balanceLine, onlineProducts } from './hubTabs';
 import {
   blockFeatures,

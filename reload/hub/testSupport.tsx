@@ -5,7 +5,9 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { routeTo } from '../../helpers/navigation';
-import { closeStack, openStack, page, resetStore, topRoute } from '../../kit/PageContainer/testSupport';
+import { closeStack, openStack, topRoute } from '../../test/stack';
+import { page } from '../../test/render';
+import { resetStore } from '../../test/store';
 import { ModalMimic } from '../../kit/ModalMimic/ModalMimic';
 import { clearJournal, journal } from '../../platform/journal';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../../sandbox/accounts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { backScreen, navigateTo } from '../../helpers/navigation';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { copyText } from '../../platform/clipboard';
 import { journal } from '../../platform/journal';
 import { fullURL } from '../../services/serviceList';

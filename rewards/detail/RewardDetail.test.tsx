@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { backScreen } from '../../helpers/navigation';
-import { stackNames, topRoute } from '../../kit/PageContainer/testSupport';
+import { stackNames } from '../../test/render';
+import { topRoute } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { askCanOpen, openAddress } from '../../platform/systemOpener';
 import { copyText } from '../../platform/clipboard';

@@ -3,7 +3,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
-import { openStack, page, settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, settle, topRoute } from '../../test/stack';
+import { page } from '../../test/render';
 import { resetSandboxVouchers } from '../../sandbox/voucherHandlers';
 import { getVoucherInfo } from '../../services/rewards';
 import { store } from '../../store';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { backScreen, navigateTo } from '../../helpers/navigation';
-import { settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { settle, topRoute } from '../../test/stack';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { PREPAID, resetRewards, screenViews, signInAs } from '../testSupport';

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import config from '../../config';
 import { backScreen, navigateTo } from '../../helpers/navigation';
 import { getOriginAction } from '../../helpers/purchaseGate';
-import { settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { settle, topRoute } from '../../test/stack';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';

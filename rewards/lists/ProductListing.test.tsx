@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '../../helpers/navigation';
-import { settle } from '../../kit/PageContainer/testSupport';
+import { settle } from '../../test/stack';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { events, PREPAID, resetRewards, signInAs } from '../testSupport';

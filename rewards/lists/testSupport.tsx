@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { routeTo } from '../../helpers/navigation';
-import { openStack, settle } from '../../kit/PageContainer/testSupport';
+import { openStack, settle } from '../../test/stack';
 import type { AnyRecord } from '../../store/slice';
 import { page } from '../../test/render';
 import { NewRewardDetail } from '../NewRewardDetail';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import config from '../../config';
-import { openStack, settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, settle, topRoute } from '../../test/stack';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { listScreens, openList, scrollToEnd } from '../lists/testSupport';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import config from '../../config';
 import * as opener from '../../platform/systemOpener';
 import { retrieveKeyValue, storeKeyValue } from '../../helpers/formatters';
-import { settle, topRoute } from '../../kit/PageContainer/testSupport';
+import { settle, topRoute } from '../../test/stack';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { openList } from '../lists/testSupport';

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { openStack, stackNames, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, topRoute } from '../../test/stack';
+import { stackNames } from '../../test/render';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../../sandbox/accounts';
 import { ok } from '../../sandbox/envelope';
 import { resetSandboxConsent, SANDBOX_PDPA } from '../../sandbox/offerHandlers';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, page, settle, stackNames } from '../../kit/PageContainer/testSupport';
+import { closeStack, settle } from '../../test/stack';
+import { page, stackNames } from '../../test/render';
 import { capture, captureRequests } from '../../test/requests';
 import { CORPORATE, openPage, POSTPAID, press, signInAs } from '../subscriptions/testSupport';
 import { choose } from '../linking/testSupport';

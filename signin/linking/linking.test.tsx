@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getMainStack } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, page, settle, stackNames } from '../../kit/PageContainer/testSupport';
+import { closeStack, settle } from '../../test/stack';
+import { page, stackNames } from '../../test/render';
 import { getItem } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiRequest';
 import { store } from '../../store';

@@ -1,7 +1,7 @@
 // Shared by the tests of the one-form pages (linking, itemised statement).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../kit/PageContainer/testSupport';
+import { settle } from '../../test/stack';
 
 /** Chooses an option of a drop-down field, whichever way the platform draws it. */
 export async function choose(testID: string, value: string) {

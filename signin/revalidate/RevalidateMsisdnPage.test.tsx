@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
-import { openStack, stackNames, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, topRoute } from '../../test/stack';
+import { stackNames } from '../../test/render';
 import { store } from '../../store';
 import { messages } from '../../translations/messages';
 import { endSignin, placeholder, resetSignin } from '../testSupport';

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, page, settle, stackNames } from '../../kit/PageContainer/testSupport';
+import { closeStack, settle } from '../../test/stack';
+import { page, stackNames } from '../../test/render';
 import { openPayload } from '../../sandbox/purchaseKey';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';

@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 
 import { routeTo } from '../../helpers/navigation';
 import { CommonModalHost } from '../../kit/hosts';
-import { resetStore, settle } from '../../kit/PageContainer/testSupport';
+import { resetStore } from '../../test/store';
+import { settle } from '../../test/stack';
 import { navigationRef } from '../../platform/navigationRef';
 import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
 import { resetSandboxSettings } from '../../sandbox/settingsHandlers';

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
-import { openStack, stackNames, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, topRoute } from '../../test/stack';
+import { stackNames } from '../../test/render';
 import { clearJournal, journal } from '../../platform/journal';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';

@@ -6,7 +6,7 @@ import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
 import { server } from '../../test/server';
 import { handleBackPress } from '../../kit/backButton';
-import { openStack, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, topRoute } from '../../test/stack';
 import { SANDBOX_REFUSED_CART_MSISDN } from '../../sandbox/simregHandlers';
 import { Checkout, FullScreenModal } from '..';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { FIXTURE_STILL, setCameraStandIn, setStillStandIn } from '../../platform/camera.stub';
 import { journal } from '../../platform/journal';
 import { extensionOf } from '../../platform/stillPicture';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { openStack, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, topRoute } from '../../test/stack';
 import { setCameraStandIn, setStillStandIn } from '../../platform/camera.stub';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStore';
 import { SANDBOX_HELVO_REFERENCES, SANDBOX_HELVO_RETURN } from '../../sandbox/simregHandlers';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { setCameraStandIn } from '../../platform/camera.stub';
 import { store } from '../../store';
 import { setSimType } from '../../store/ekyc';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
 import { handleBackPress } from '../../kit/backButton';
-import { openStack, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, topRoute } from '../../test/stack';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { store } from '../../store';
 import { updateFeatureMatrix } from '../../store/common';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
 import { handleBackPress } from '../../kit/backButton';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { setCameraStandIn, setStillStandIn } from '../../platform/camera.stub';
 import { journal } from '../../platform/journal';
 import { SANDBOX_PACK_ORDER_ID } from '../../sandbox/simregHandlers';

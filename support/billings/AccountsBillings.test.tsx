@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { toggleLoader } from '../../store/common';

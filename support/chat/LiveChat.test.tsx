@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { openStack, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, topRoute } from '../../test/stack';
 import { AGENT_GREETING, AGENT_HOURS_REPLY, resetSandboxChats } from '../../sandbox/chatHandlers';
 import { type SampleAccount } from '../../sandbox/accounts';
 import { captureRequests, settle } from '../../test/requests';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReceiptParams } from '../../helpers/receipts';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests } from '../../test/requests';

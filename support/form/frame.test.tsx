@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import config from '../../config';
 import type { ReceiptParams } from '../../helpers/receipts';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { fullURL } from '../../services/serviceList';
 import { captureRequests, settle } from '../../test/requests';
 import { AccountForm } from '../account/AccountForm';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { useContent } from '../../kit/PageContainer/testSupport';
+import { useContent } from '../../test/store';
 import { renderWithStore } from '../../test/render';
 import { resetSupport } from '../testSupport';
 import { LocationPermissionPanel } from './LocationPermissionPanel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
-import { openStack, topRoute } from '../../kit/PageContainer/testSupport';
+import { openStack, topRoute } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { resetLocationStandIn, setLocationStandIn } from '../../platform/location.stub';
 import { ANDROID_PERMISSIONS } from '../../platform/permissionNames';

@@ -4,7 +4,7 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests, holdRequest } from '../../test/requests';
-import { openStack } from '../../kit/PageContainer/testSupport';
+import { openStack } from '../../test/stack';
 import {
   choose,
   postsTo,

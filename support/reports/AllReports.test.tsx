@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 
 import { deviceHeight } from '../../helpers/device';
-import { topRoute } from '../../kit/PageContainer/testSupport';
+import { topRoute } from '../../test/stack';
 import { sampleTicket } from '../../sandbox/supportHandlers';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';

@@ -1,0 +1,48 @@
+// The test navigator with the current screen recorded on every route change,
+// as the app root does, and the route on top of the main stack.
+import { act, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { getMainStack, routeTo, setNavigationInstance } from '../helpers/navigation';
+import { navigationRef } from '../platform/navigationRef';
+import { store } from '../store';
+import { updateCurrentScreen } from '../store/common';
+import { renderWithNavigator } from './render';
+
+export const topRoute = () => getMainStack()?.routes.at(-1);
+
+/** Lets the navigator's transitions and the interaction queue finish. */
+export const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+let stopTracking: (() => void) | null = null;
+
+function recordScreen(): void {
+  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (name && name !== store.getState().common.currentScreen) store.dispatch(updateCurrentScreen(name));
+}
+
+/**
+ * Renders the screens in the test navigator and opens `routes` in turn, the
+ * first as the initial page; the current screen follows every route change.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+export async function openStack(screens: Record<string, ComponentType<any>>, ...routes: string[]) {
+  const view = renderWithNavigator(screens, routes[0]);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  stopTracking?.();
+  stopTracking = navigationRef.addListener('state', recordScreen);
+  recordScreen();
+  for (const route of routes.slice(1)) {
+    await act(async () => {
+      await routeTo(route);
+    });
+  }
+  await settle();
+  return view;
+}
+
+export function closeStack(): void {
+  stopTracking?.();
+  stopTracking = null;
+  setNavigationInstance(null);
+}
