@@ -96,10 +96,6 @@ export function IdentityConfirmationHelvo({ navigation, route }: EkycScreenProps
       labels={helvoLabels}
       flow={HELVO_FLOW}
       onOpen={() => ekycScreen(EKYC_SCREENS.myConfirm)}
-      onScanAgain={() => {
-        ekycAction('id - scan again');
-        void routeTo('ScanIdHelvo');
-      }}
       previousScreen="ScanIdHelvo"
       nextScreen="TakeSelfieHelvo"
     />

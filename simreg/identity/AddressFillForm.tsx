@@ -16,26 +16,14 @@ import {
 } from '../../kit/form';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import {
-  asyncGetRegionDetails,
-  asyncGetRegionList,
-  asyncGetValidateSimPack,
-  asyncPutEkycAddress,
-} from '../../services/simreg';
+import { asyncGetRegionDetails, asyncGetRegionList, asyncPutEkycAddress } from '../../services/simreg';
 import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { messages, namedText } from '../../translations/messages';
-import { EkycPage, FooterButton } from '../EkycPage';
+import { messages } from '../../translations/messages';
+import { EkycPage } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import {
-  ekycAction,
-  ekycScreen,
-  EKYC_SCREENS,
-  type EkycScreenProps,
-  RETRY_LIMIT_KEY,
-  useEkycJourney,
-} from '../journey';
-import { eligibilityParams } from '../result/FullScreenModal';
+import { ekycScreen, EKYC_SCREENS, type EkycScreenProps, RETRY_LIMIT_KEY, useEkycJourney } from '../journey';
+import { ConfirmActions, DetailRow } from './IdentityParts';
 import {
   byNumber,
   citiesOf,
@@ -47,10 +35,9 @@ import {
   sameId,
   statePlaceholder,
 } from './regions';
-import { Pressable } from '../../kit/Pressable';
+import { simPackProblem, stoppedBySimPack } from './simPackCheck';
 
 export const ADDRESS_FORM = 'addressFillForm';
-const ELIGIBILITY_KEY = 'err.node.customerEligibilityError';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 export const digitsOnly = (value: unknown) => text(value).replace(/\D/g, '');
@@ -145,8 +132,20 @@ function RowPicker({ input, meta, rows, idKey, nameKey, ...rest }: RowPickerProp
   });
 }
 
-const required1 = [required(undefined, 'mobile.ekyc.addressFillForm.address1Validation')];
-const required2 = [required(undefined, 'mobile.ekyc.addressFillForm.address2Validation')];
+const ADDRESS_LINES = [
+  {
+    name: 'addressLineOne',
+    label: 'mobile.ekyc.addressFillForm.add1',
+    validate: [required(undefined, 'mobile.ekyc.addressFillForm.address1Validation')],
+    testID: 'address-line-1',
+  },
+  {
+    name: 'addressLineTwo',
+    label: 'mobile.ekyc.addressFillForm.add2',
+    validate: [required(undefined, 'mobile.ekyc.addressFillForm.address2Validation')],
+    testID: 'address-line-2',
+  },
+] as const;
 const pinRules = [
   required(undefined, 'mobile.ekyc.addressFillForm.pinCodeValidation'),
   exactLength(5, 'mobile.ekyc.addressFillForm.pinCodeLengthValidation'),
@@ -158,15 +157,6 @@ export function AddressProcessingView() {
       <View style={styles.space} />
       <Text style={styles.processingTitle}>{messages('mobile.ekyc.successScreen.headeText')}</Text>
       <Text style={styles.processingText}>{messages('mobile.ekyc.successScreen.subHeadText')}</Text>
-    </View>
-  );
-}
-
-function Row({ label, value }: { label: string; value: unknown }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <Text style={styles.value}>{text(value).toUpperCase()}</Text>
     </View>
   );
 }
@@ -241,17 +231,9 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
     try {
       const saved = await asyncPutEkycAddress(body as unknown as AnyRecord).catch(() => null);
       if (isRecord(saved?.data) && saved.data.status === 'success') {
-        const checked = await asyncGetValidateSimPack().catch(() => null);
+        const error = await simPackProblem();
         setProcessing(false);
-        const error = problemOf(checked);
-        if (error.errKey) {
-          const key = Array.isArray(error.msgkey) ? error.msgkey.join('.') : '';
-          if (key === ELIGIBILITY_KEY) {
-            await routeTo('FullScreenModal', eligibilityParams({ params, error, holdBack: true }));
-          } else toggleAlert({ title: 'Error', type: 'error', message: namedText(text(error.errKey)) });
-          return;
-        }
-        await routeTo('TakeSelfie', params);
+        if (!(await stoppedBySimPack(error, params, 'eligibilityKey'))) await routeTo('TakeSelfie', params);
         return;
       }
       setProcessing(false);
@@ -268,30 +250,24 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
       <EkycStepIndicator step="2" labels={params.labels} />
       <View style={styles.body}>
         <Text style={styles.heading}>{messages('mobile.ekyc.addressFillForm.headerText')}</Text>
-        <Row label={String(messages('mobile.ekyc.addressFillForm.name'))} value={userData.name} />
-        <Row label={String(messages('mobile.ekyc.addressFillForm.idNo'))} value={userData.identificationNumber} />
-        <Row label={String(messages('mobile.ekyc.addressFillForm.country'))} value={userData.country} />
-        <Row label={String(messages('mobile.ekyc.addressFillForm.dob'))} value={longDate(userData.dob)} />
-        <Row label={String(messages('mobile.ekyc.addressFillForm.expiryDate'))} value={longDate(userData.idExpiry)} />
+        <DetailRow label={messages('mobile.ekyc.addressFillForm.name')} value={userData.name} />
+        <DetailRow label={messages('mobile.ekyc.addressFillForm.idNo')} value={userData.identificationNumber} />
+        <DetailRow label={messages('mobile.ekyc.addressFillForm.country')} value={userData.country} />
+        <DetailRow label={messages('mobile.ekyc.addressFillForm.dob')} value={longDate(userData.dob)} />
+        <DetailRow label={messages('mobile.ekyc.addressFillForm.expiryDate')} value={longDate(userData.idExpiry)} />
         <FormScope value={form.scope}>
-          <Field
-            name="addressLineOne"
-            component={renderCustomInput}
-            label={String(messages('mobile.ekyc.addressFillForm.add1')).toUpperCase()}
-            placeholder={messages('mobile.ekyc.addressFillForm.addressPlaceholder')}
-            defaultValue={text(form.values.addressLineOne)}
-            validate={required1}
-            testID="address-line-1"
-          />
-          <Field
-            name="addressLineTwo"
-            component={renderCustomInput}
-            label={String(messages('mobile.ekyc.addressFillForm.add2')).toUpperCase()}
-            placeholder={messages('mobile.ekyc.addressFillForm.addressPlaceholder')}
-            defaultValue={text(form.values.addressLineTwo)}
-            validate={required2}
-            testID="address-line-2"
-          />
+          {ADDRESS_LINES.map((line) => (
+            <Field
+              key={line.name}
+              name={line.name}
+              component={renderCustomInput}
+              label={messages(line.label).toUpperCase()}
+              placeholder={messages('mobile.ekyc.addressFillForm.addressPlaceholder')}
+              defaultValue={text(form.values[line.name])}
+              validate={line.validate}
+              testID={line.testID}
+            />
+          ))}
           <Field
             name="pinCode"
             component={renderCustomInput}
@@ -304,7 +280,7 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
             validate={pinRules}
             testID="address-postcode"
           />
-          <Row label={String(messages('mobile.ekyc.addressFillForm.lebelText3'))} value="Vizadive" />
+          <DetailRow label={messages('mobile.ekyc.addressFillForm.lebelText3')} value="Vizadive" />
           <Field
             name="state"
             component={RowPicker}
@@ -328,26 +304,21 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
           />
           <View style={styles.divider} />
         </FormScope>
-        <View style={styles.next}>
-          <FooterButton
-            testID="address-next"
-            text={messages('mobile.ekyc.confirmMobileNumber.scanBtnText')}
-            disabled={!addressComplete(form.values)}
-            onPress={() => void onNext()}
-          />
-        </View>
-        <Pressable
-          testID="address-scan-again"
-          hitSlop={8}
-          onPress={() => {
-            ekycAction('id - scan again');
-            scanAgain();
+        <ConfirmActions
+          gap={12}
+          button={{
+            testID: 'address-next',
+            text: messages('mobile.ekyc.confirmMobileNumber.scanBtnText'),
+            disabled: !addressComplete(form.values),
+            onPress: () => void onNext(),
           }}
-        >
-          <Text style={styles.link}>
-            {String(messages('mobile.ekyc.confirmMobileNumber.scanAgainText')).toUpperCase()}
-          </Text>
-        </Pressable>
+          link={{
+            testID: 'address-scan-again',
+            textKey: 'mobile.ekyc.confirmMobileNumber.scanAgainText',
+            event: 'id - scan again',
+            onPress: scanAgain,
+          }}
+        />
       </View>
     </View>
   );
@@ -367,12 +338,7 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
-  row: { marginBottom: 12 },
-  label: { fontSize: 12, color: colors.secondaryText },
-  value: { fontFamily: fonts.semiBold, fontSize: 15, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginBottom: 12 },
-  next: { borderRadius: 25, overflow: 'hidden', marginTop: 12 },
-  link: { color: colors.accent, textAlign: 'center', marginTop: 20, fontFamily: fonts.semiBold },
   processing: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
   space: { width: 100, height: 100 },
   processingTitle: { fontFamily: fonts.bold, fontSize: 18, marginTop: 20, textAlign: 'center' },

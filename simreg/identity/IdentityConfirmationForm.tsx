@@ -9,14 +9,12 @@ import { toggleAlert } from '../../helpers/storeWriters';
 import { Field, FormScope, renderPicker, useForm } from '../../kit/form';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { asyncGetRegionDetails, asyncGetRegionList, asyncGetValidateSimPack } from '../../services/simreg';
-import { problemOf } from '../../services/serviceCalls';
+import { asyncGetRegionDetails, asyncGetRegionList } from '../../services/simreg';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { EkycPage, FooterButton } from '../EkycPage';
+import { EkycPage } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import {
-  ekycAction,
   ekycScreen,
   EKYC_SCREENS,
   type EkycRouteParams,
@@ -25,7 +23,7 @@ import {
   useEkycJourney,
   useOnePress,
 } from '../journey';
-import { eligibilityParams } from '../result/FullScreenModal';
+import { ConfirmActions, DetailRow } from './IdentityParts';
 import {
   byNumber,
   citiesOf,
@@ -38,7 +36,7 @@ import {
   type SelectedCity,
   upperName,
 } from './regions';
-import { Pressable } from '../../kit/Pressable';
+import { simPackProblem, stoppedBySimPack } from './simPackCheck';
 
 export const IDENTITY_FORM = 'identityConfirmationForm';
 
@@ -81,18 +79,9 @@ export interface IdentityConfirmationFormProps {
   labels?: readonly string[];
   flow?: string;
   onOpen?: () => void;
-  onScanAgain: () => void;
+  /** The instructions page, still on the stack: where back and scan-again lead. */
   previousScreen: string;
   nextScreen: string;
-}
-
-function Row({ label, value }: { label: string; value: unknown }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <Text style={styles.value}>{text(value).toUpperCase()}</Text>
-    </View>
-  );
 }
 
 export function IdentityConfirmationForm({
@@ -102,7 +91,6 @@ export function IdentityConfirmationForm({
   labels,
   flow,
   onOpen,
-  onScanAgain,
   previousScreen,
   nextScreen,
 }: IdentityConfirmationFormProps) {
@@ -141,14 +129,7 @@ export function IdentityConfirmationForm({
     if (!chosen) return;
     const selectedCity: SelectedCity = { label: chosen.city_name, value: chosen.city_id, raw: chosen };
     const confirmed = { ...userData, selectedCity };
-    if (getEkycSimType() === SIM_PACK) {
-      const answer = await asyncGetValidateSimPack().catch(() => null);
-      const error = problemOf(answer);
-      if (error.errKey) {
-        await routeTo('FullScreenModal', eligibilityParams({ params, error }));
-        return;
-      }
-    }
+    if (getEkycSimType() === SIM_PACK && (await stoppedBySimPack(await simPackProblem(), params, 'anyError'))) return;
     await routeTo(nextScreen, { userData: confirmed, retryCount: params.retryCount, labels, step });
   };
   const { run, pending } = useOnePress(confirm);
@@ -158,16 +139,16 @@ export function IdentityConfirmationForm({
       <EkycStepIndicator step={step} labels={labels} />
       <View style={styles.body}>
         <Text style={styles.heading}>{messages('mobile.ekyc.identityConfirmation.headerText')}</Text>
-        <Row label={String(messages('mobile.ekyc.identityConfirmation.lebelText'))} value={userData.name} />
-        <Row
-          label={String(messages('mobile.ekyc.identityConfirmation.lebelText2'))}
+        <DetailRow label={messages('mobile.ekyc.identityConfirmation.lebelText')} value={userData.name} />
+        <DetailRow
+          label={messages('mobile.ekyc.identityConfirmation.lebelText2')}
           value={userData.identificationNumber}
         />
-        <Row label={String(messages('mobile.ekyc.identityConfirmation.lebelText3'))} value={address?.addressLineOne} />
-        <Row label={String(messages('mobile.ekyc.identityConfirmation.lebelText4'))} value={address?.addressLineTwo} />
-        <Row label={String(messages('mobile.ekyc.identityConfirmation.lebelText5'))} value={address?.pinCode} />
-        <Row label={String(messages('mobile.ekyc.identityConfirmation.lebelText6'))} value={userData.country} />
-        <Row label={String(messages('mobile.ekyc.identityConfirmation.lebelText7'))} value={address?.state} />
+        <DetailRow label={messages('mobile.ekyc.identityConfirmation.lebelText3')} value={address?.addressLineOne} />
+        <DetailRow label={messages('mobile.ekyc.identityConfirmation.lebelText4')} value={address?.addressLineTwo} />
+        <DetailRow label={messages('mobile.ekyc.identityConfirmation.lebelText5')} value={address?.pinCode} />
+        <DetailRow label={messages('mobile.ekyc.identityConfirmation.lebelText6')} value={userData.country} />
+        <DetailRow label={messages('mobile.ekyc.identityConfirmation.lebelText7')} value={address?.state} />
         <FormScope value={form.scope}>
           <View style={styles.city}>
             <Field
@@ -181,19 +162,20 @@ export function IdentityConfirmationForm({
             />
           </View>
         </FormScope>
-        <View style={styles.confirm}>
-          <FooterButton
-            testID="identity-confirm"
-            text={messages('mobile.ekyc.identityConfirmation.scanBtnText')}
-            disabled={!chosen || pending}
-            onPress={run}
-          />
-        </View>
-        <Pressable testID="identity-scan-again" onPress={onScanAgain} hitSlop={8}>
-          <Text style={styles.link}>
-            {String(messages('mobile.ekyc.identityConfirmation.incorrectText')).toUpperCase()}
-          </Text>
-        </Pressable>
+        <ConfirmActions
+          button={{
+            testID: 'identity-confirm',
+            text: messages('mobile.ekyc.identityConfirmation.scanBtnText'),
+            disabled: !chosen || pending,
+            onPress: run,
+          }}
+          link={{
+            testID: 'identity-scan-again',
+            textKey: 'mobile.ekyc.identityConfirmation.incorrectText',
+            event: 'id - scan again',
+            onPress: () => void routeTo(previousScreen),
+          }}
+        />
       </View>
     </View>
   );
@@ -220,10 +202,6 @@ export function IdentityConfirmation({ navigation, route }: EkycScreenProps) {
       step="2"
       labels={params.labels}
       onOpen={() => ekycScreen(EKYC_SCREENS.myConfirm)}
-      onScanAgain={() => {
-        ekycAction('id - scan again');
-        void routeTo('ScanMyDocs');
-      }}
       previousScreen="ScanMyDocs"
       nextScreen="TakeSelfie"
     />
@@ -233,10 +211,5 @@ export function IdentityConfirmation({ navigation, route }: EkycScreenProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
-  row: { marginBottom: 12 },
-  label: { fontSize: 12, color: colors.secondaryText },
-  value: { fontFamily: fonts.semiBold, fontSize: 15, marginTop: 2 },
   city: { borderBottomWidth: 1, borderBottomColor: colors.line, marginBottom: 20 },
-  confirm: { borderRadius: 25, overflow: 'hidden' },
-  link: { color: colors.accent, textAlign: 'center', marginTop: 20, fontFamily: fonts.semiBold },
 });

@@ -8,7 +8,8 @@ import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { EkycPage } from '../EkycPage';
 import { EkycStepIndicator, simpackLabels } from '../EkycStepIndicator';
-import { confirmScreen, ekycAction, ekycScreen, type EkycScreenProps, SIM_PACK, useEkycJourney } from '../journey';
+import { confirmScreen, ekycScreen, type EkycScreenProps, SIM_PACK, useEkycJourney } from '../journey';
+import { ScanAgainLink } from '../ScanAgainLink';
 import { groupDigits } from './serialRules';
 import { Pressable } from '../../kit/Pressable';
 
@@ -25,10 +26,6 @@ export function ConfirmMobileNumber({ navigation, route }: EkycScreenProps) {
     if (simPack) void routeTo('InputSimpackMsisdn', { labels: simpackLabels });
     else void routeTo('IdUpload');
   };
-  const onScanAgain = () => {
-    ekycAction('sim - scan again');
-    void routeTo('ScanSim', { btnText: messages('mobile.ekyc.scanMyDocs.rescanBtnText') });
-  };
 
   const content = (
     <View>
@@ -44,11 +41,12 @@ export function ConfirmMobileNumber({ navigation, route }: EkycScreenProps) {
         <Pressable testID="confirm-serial-next" style={styles.button} onPress={onNext}>
           <Text style={styles.buttonText}>{messages('mobile.ekyc.confirmMobileNumber.scanBtnText')}</Text>
         </Pressable>
-        <Pressable testID="confirm-serial-scan-again" onPress={onScanAgain} hitSlop={8}>
-          <Text style={styles.link}>
-            {String(messages('mobile.ekyc.confirmMobileNumber.scanAgainText')).toUpperCase()}
-          </Text>
-        </Pressable>
+        <ScanAgainLink
+          testID="confirm-serial-scan-again"
+          textKey="mobile.ekyc.confirmMobileNumber.scanAgainText"
+          event="sim - scan again"
+          onPress={() => void routeTo('ScanSim', { btnText: messages('mobile.ekyc.scanMyDocs.rescanBtnText') })}
+        />
       </View>
     </View>
   );
@@ -79,5 +77,4 @@ const styles = StyleSheet.create({
     marginTop: 30,
   },
   buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-  link: { color: colors.accent, textAlign: 'center', marginTop: 20, fontFamily: fonts.semiBold },
 });
