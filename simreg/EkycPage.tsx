@@ -14,7 +14,7 @@ export interface EkycPageProps {
   title: ReactNode;
   content: ReactNode;
   footer?: ReactNode;
-  /** What back does (arrow and system button); one page back by default. */
+  /** What back does (the arrow, the system button, the browser's Back); one page back by default. */
   onBack?: () => void;
   avoidKeyboard?: boolean;
   /** The frame's loading overlay over everything below the header. */

@@ -3,7 +3,6 @@ import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import config from '../../config';
-import { usePageBack } from '../../kit/backButton';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -64,11 +63,6 @@ export function AddOnListView({
     setFailed(false);
     onComponentLoad(setLoading, setList, setPlan, setFailed);
   };
-
-  usePageBack(() => {
-    onBackButtonPress();
-    return true;
-  });
 
   const chosen = text(selection.sku) !== '';
   const tap = (entry: AnyRecord) => {

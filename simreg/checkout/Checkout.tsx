@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
-import { usePageBack } from '../../kit/backButton';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { asyncAddToCart } from '../../services/simreg';
@@ -106,10 +105,6 @@ export function Checkout({ navigation, route }: EkycScreenProps) {
         void routeTo('SelectMsisdn', { selectedAddOn: params.selectedAddOn, selectedPlan: params.selectedPlan }),
     });
   };
-  usePageBack(() => {
-    back();
-    return true;
-  });
 
   const confirm = () => {
     if (!summary) return;

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
-import { usePageBack } from '../../kit/backButton';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -79,10 +78,6 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
     if (checking) return;
     void routeTo('selectedAddOn' in params && params.selectedAddOn !== undefined ? 'SelectAddOns' : 'SelectPlan');
   };
-  usePageBack(() => {
-    back();
-    return true;
-  });
 
   const check = async (chosen: SelectedMsisdn) => {
     if (busy.current) return;

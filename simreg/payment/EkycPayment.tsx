@@ -5,7 +5,6 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
-import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -39,10 +38,6 @@ export function EkycPayment({ navigation, route }: EkycScreenProps) {
   }, []);
 
   const back = () => void routeTo('Checkout');
-  usePageBack(() => {
-    back();
-    return true;
-  });
 
   const errors = paymentFormErrors(form);
   const methods = offeredMethods(params.totalPrice, threshold);

@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
-import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -44,10 +43,6 @@ export function SelectPayType({ navigation, route }: EkycScreenProps) {
       typeof params.navigateFrom === 'string' && params.navigateFrom ? params.navigateFrom : 'SuccessScreen';
     void routeTo(target);
   };
-  usePageBack(() => {
-    back();
-    return true;
-  });
 
   const proceed = () => {
     const option = PAY_TYPES.find((entry) => entry.value === chosen);

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
-import { usePageBack } from '../../kit/backButton';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
@@ -92,10 +91,6 @@ export function SelectPlan({ navigation, route }: EkycScreenProps) {
   };
 
   const back = () => void routeTo('SelectPayType');
-  usePageBack(() => {
-    back();
-    return true;
-  });
 
   const choose = (entry: AnyRecord) => {
     if (payType === 'postpaid') {
