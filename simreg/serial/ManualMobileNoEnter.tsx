@@ -1,22 +1,13 @@
 // The SIM serial typed: shown in runs of four, NEXT at twenty digits.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
 import { setEkycSimType } from '../../helpers/storeWriters';
 import { asyncPostScannedCode } from '../../services/simreg';
-import { filled, isOk } from '../../services/serviceCalls';
-import type { RootState } from '../../store/rootReducer';
-import { isRecord } from '../../store/slice';
+import { filled } from '../../services/serviceCalls';
+import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import {
-  EKYC_SCREENS,
-  ekycScreen,
-  type EkycScreenProps,
-  handleEkycFailure,
-  useEkycJourney,
-  useOnePress,
-} from '../journey';
+import { EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
 import { NumberField } from './NumberField';
 import { groupDigits, keptSerial, TYPED_SERIAL_DIGITS, TYPED_SERIAL_LENGTH } from './serialRules';
 import { SimInputPageView, type SimInputTexts } from './SimInputPageView';
@@ -28,35 +19,30 @@ const TEXTS: SimInputTexts = {
   tipsText: 'mobile.ekycManualSim.tipsText',
 };
 
-const listOf = (value: unknown) => (Array.isArray(value) ? value.filter((item) => typeof item === 'string') : []);
+const serialAnswer = (data: unknown) => filled(data) && isRecord(data);
 
 export function ManualMobileNoEnter({ navigation }: EkycScreenProps) {
   useEkycJourney();
-  const pictures = useAppSelector((state: RootState) => listOf(state.common.ekycImageList?.ekycManualImageList));
   const [serial, setSerial] = useState('');
 
-  const submit = useCallback(async () => {
-    if (serial === '') return;
-    const answer = await asyncPostScannedCode(serial).catch(() => null);
-    if (isOk(answer, filled) && isRecord(answer?.data)) {
-      const flow = String(answer.data.flow ?? '');
-      setEkycSimType(flow);
-      await routeTo('ConfirmMobileNumber', { result: serial, snScanType: 'manual', simType: flow });
-    } else {
-      handleEkycFailure(answer, { screen: EKYC_SCREENS.snManual });
-    }
-  }, [serial]);
-  const { run, pending } = useOnePress(submit);
+  const accepted = async (data: unknown) => {
+    const flow = String((data as AnyRecord).flow ?? '');
+    setEkycSimType(flow);
+    await routeTo('ConfirmMobileNumber', { result: serial, snScanType: 'manual', simType: flow });
+  };
 
   return (
     <SimInputPageView
       testID="manual-serial"
       navigation={navigation}
       texts={TEXTS}
-      pictures={pictures}
-      onOpen={() => ekycScreen(EKYC_SCREENS.snManual)}
-      disabled={serial.length < TYPED_SERIAL_DIGITS || pending}
-      onNext={run}
+      screen={EKYC_SCREENS.snManual}
+      pictures="ekycManualImageList"
+      enabled={serial.length >= TYPED_SERIAL_DIGITS}
+      value={serial}
+      send={asyncPostScannedCode}
+      accepts={serialAnswer}
+      onAccepted={accepted}
       input={
         <NumberField
           testID="manual-serial-input"

@@ -1,15 +1,20 @@
-// The frame of the pages where the customer types a number: step row, heading,
-// example pictures, tips, the caller's field and the NEXT button.
-import { type ReactNode, useEffect, useEffectEvent } from 'react';
+// The pages where the customer types a number: step row, heading, example
+// pictures, tips, the caller's field, and NEXT, which sends the caller's check
+// once a press and leads on when it is accepted.
+import { type ReactNode, useCallback, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
+import type { ApiResponse } from '../../services/apiRequest';
+import { filled, isOk } from '../../services/serviceCalls';
+import type { RootState } from '../../store/rootReducer';
 import { messages, serverText, type ShownKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import type { EkycScreenProps } from '../journey';
+import { ekycScreen, type EkycScreenProps, handleEkycFailure, useOnePress } from '../journey';
 import { ExamplePictures } from './ExamplePictures';
+import { useStoredPictures } from './loadPictures';
 
 /** The page's texts: a SIM pack's number page has texts that only the server's content carries. */
 export interface SimInputTexts {
@@ -22,21 +27,52 @@ export interface SimInputTexts {
 export interface SimInputPageViewProps {
   navigation: EkycScreenProps['navigation'];
   texts: SimInputTexts;
-  pictures: readonly string[];
+  /** The screen name: reported when the page opens and with a refused check. */
+  screen: string;
+  /** The example pictures the scan page stored for this page. */
+  pictures: keyof RootState['common']['ekycImageList'];
   input: ReactNode;
-  disabled: boolean;
-  onNext: () => void;
-  onOpen?: () => void;
+  /** Whether NEXT is offered (besides a check under way). */
+  enabled: boolean;
+  /** What NEXT sends; nothing is sent while it is empty. */
+  value: string;
+  /** The check NEXT sends. */
+  send: (value: string) => Promise<ApiResponse | null>;
+  /** The data an accepted answer carries; any that holds something by default. */
+  accepts?: (data: unknown) => boolean;
+  /** What follows an accepted answer. */
+  onAccepted: (data: unknown) => Promise<unknown>;
   labels?: readonly string[];
   testID?: string;
 }
 
 export function SimInputPageView(props: SimInputPageViewProps) {
-  const { navigation, texts, pictures, input, disabled, onNext, labels, testID } = props;
-  const opened = useEffectEvent(() => props.onOpen?.());
+  const {
+    navigation,
+    texts,
+    screen,
+    input,
+    enabled,
+    value,
+    send,
+    accepts = filled,
+    onAccepted,
+    labels,
+    testID,
+  } = props;
+  const pictures = useStoredPictures(props.pictures);
+  const opened = useEffectEvent(() => ekycScreen(screen));
   useEffect(() => {
     opened();
   }, []);
+
+  const submit = useCallback(async () => {
+    if (value === '') return;
+    const answer = await send(value).catch(() => null);
+    if (isOk(answer, accepts)) await onAccepted(answer.data);
+    else handleEkycFailure(answer, { screen });
+  }, [value, send, accepts, onAccepted, screen]);
+  const { run, pending } = useOnePress(submit);
 
   const content = (
     <View>
@@ -64,8 +100,8 @@ export function SimInputPageView(props: SimInputPageViewProps) {
         <FooterButton
           testID="sim-input-next"
           text={messages('mobile.ekyc.manualMobileNoEnter.scanBtnText')}
-          disabled={disabled}
-          onPress={onNext}
+          disabled={!enabled || pending}
+          onPress={run}
         />
       }
     />

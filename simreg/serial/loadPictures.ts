@@ -2,6 +2,8 @@
 // the store for the typing pages.
 import { setEkycImagesUrlList, toggleAlert } from '../../helpers/storeWriters';
 import { getScanSimImages } from '../../services/simreg';
+import { useAppSelector } from '../../store/appHooks';
+import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages, namedText } from '../../translations/messages';
 import { pictureList } from './ExamplePictures';
@@ -27,4 +29,11 @@ export async function loadScanSimPictures(): Promise<string[]> {
     });
     return [];
   }
+}
+
+const texts = (value: unknown) => (Array.isArray(value) ? value.filter((item) => typeof item === 'string') : []);
+
+/** The stored example pictures of a typing page (empty when the scan page stored none). */
+export function useStoredPictures(list: keyof RootState['common']['ekycImageList']): string[] {
+  return useAppSelector((state: RootState) => texts(state.common.ekycImageList?.[list]));
 }
