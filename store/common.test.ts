@@ -4,12 +4,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import config from '../config';
 import reducer, {
+  ACCOUNT_HANDLERS,
   ACTION_HANDLERS,
   cleanAlerts,
   decryptCardNumber,
   initialState,
+  INTERFACE_HANDLERS,
+  JOURNEY_HANDLERS,
   modifyUserRecord,
+  OFFER_HANDLERS,
   setOfferesFor,
+  STARTUP_HANDLERS,
   toggleAlertModal,
   toggleCommonModal,
   toggleLoader,
@@ -101,6 +106,13 @@ const ACTION_TYPES = [
 describe('common action types', () => {
   it('has a handler for every type, letter for letter', () => {
     expect(Object.keys(ACTION_HANDLERS).sort()).toEqual([...ACTION_TYPES].sort());
+  });
+
+  it('gives each type to one concern only, so none is overwritten when the tables are joined', () => {
+    const tables = [INTERFACE_HANDLERS, ACCOUNT_HANDLERS, STARTUP_HANDLERS, OFFER_HANDLERS, JOURNEY_HANDLERS];
+    const types = tables.flatMap((table) => Object.keys(table));
+    expect(types).toHaveLength(new Set(types).size);
+    expect(types.sort()).toEqual(Object.keys(ACTION_HANDLERS).sort());
   });
 });
 
