@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../store/appHooks';
-import { frECommerceEvent, frEvent, frScreenName } from '../helpers/analytics';
+import { frEvent, frScreenName } from '../helpers/analytics';
 import { deviceWidth } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
 import { lc } from '../helpers/eventValues';
@@ -21,6 +21,7 @@ import { type AnyRecord, isRecord } from '../store/slice';
 import { loadFailed } from '../store/loads';
 import { ADDONS_LOAD, getDobUrl, loadAddons, resetAddon, resetDobEnable, resetDobUrl } from '../store/usage';
 import { formatNumber, messages } from '../translations/messages';
+import { sendListedAddonCommerce } from './analytics';
 import { prepaidCredit } from './money';
 import { type CataloguePage, toggleGetAddon } from './catalogueBuy';
 import { checkTypeEnable } from './cessation';
@@ -67,44 +68,6 @@ interface Shown {
   plan: string | null;
 }
 
-/** One commerce event of an add-on with the item fields of the catalogue. */
-function addonItem(item: AnyRecord, listName: string) {
-  return {
-    item_category: lc(item.seo_business_line) ?? null,
-    item_name: lc(item.name) ?? null,
-    item_id: lc(item.sku) ?? null,
-    item_brand: `addon - ${listName}`,
-    item_variant: lc(item.addon_type) ?? null,
-    index: '0',
-    price: item.charging_price,
-    currency: 'MYR',
-  };
-}
-
-function sendAddonCommerce(event: string, item: AnyRecord, listName: string): void {
-  try {
-    const entry: AnyRecord = addonItem(item, listName);
-    const extra: AnyRecord = { item_list: `addon - ${listName}` };
-    if (event === 'begin_checkout') {
-      entry.quantity = 1;
-      extra.checkout_step = 1;
-    } else if (event === 'add_to_cart') {
-      entry.quantity = 1;
-    } else if (event === 'ecommerce_purchase') {
-      entry.quantity = 1;
-      Object.assign(extra, {
-        transaction_id: item.offer_id ?? null,
-        affiliation: 'yeto',
-        value: item.charging_price,
-        currency: 'MYR',
-      });
-    }
-    frECommerceEvent(event, 'items', entry, extra);
-  } catch {
-    // analytics never disturb the page
-  }
-}
-
 export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
@@ -136,7 +99,7 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
   const reportViews = useCallback((tab: TabName | null, plan: string | null, source: CatalogueData) => {
     const listName = listNameOf(tab, plan);
     for (const product of viewedProducts(tab, source, plan))
-      sendAddonCommerce('view_search_results', product, listName);
+      sendListedAddonCommerce('view_search_results', product, listName);
   }, []);
 
   const reportScreens = (tab: TabName | null, plan: string | null, source: CatalogueData) => {
@@ -233,7 +196,7 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
   const page: CataloguePage = {
     listName: () => listNameOf(shownRef.current.tab, dataRef.current.isPrepaid ? shownRef.current.plan : null),
     screenName: () => screenNameOf(shownRef.current.tab, dataRef.current.isPrepaid ? shownRef.current.plan : null),
-    triggerEComCustomEvent: (event, item) => sendAddonCommerce(event, item, page.listName()),
+    triggerEComCustomEvent: (event, item) => sendListedAddonCommerce(event, item, page.listName()),
     screen: { navigation },
   };
 
@@ -289,10 +252,10 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
   const reportCountryViews = useCallback((_tab: TabName, country: AnyRecord) => {
     const listName = `roaming - ${lc(country.url_key) ?? ''}`;
     for (const product of Array.isArray(country.products) ? country.products.filter(isRecord) : [])
-      sendAddonCommerce('view_search_results', product, listName);
+      sendListedAddonCommerce('view_search_results', product, listName);
   }, []);
   const reportPass = useCallback((event: string, _item: AnyRecord | undefined, pass: AnyRecord) => {
-    sendAddonCommerce(event, pass, `roaming - ${lc(pass.url_key) ?? lc(pass.country_name) ?? ''}`);
+    sendListedAddonCommerce(event, pass, `roaming - ${lc(pass.url_key) ?? lc(pass.country_name) ?? ''}`);
   }, []);
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: false }), []);
 

@@ -1,9 +1,9 @@
 // Add-on purchase analytics: the transaction record of a purchase charged to
 // the line, the item-based commerce event and the payment-choice navigation
 // event. None of them ever throws to its caller.
-import { frECommerceEvent, frEvent, frEventNoParam } from '../helpers/analytics';
-import { cbcEmail } from '../helpers/commerce';
-import { asRecord, lc, noneForAbsent, present } from '../helpers/eventValues';
+import { frEvent, frEventNoParam } from '../helpers/analytics';
+import { cbcEmail, sendCommerce } from '../helpers/commerce';
+import { asRecord, firstPresent, lc, present } from '../helpers/eventValues';
 import { extractIntegerFromString } from '../helpers/formatters';
 import type { AnyRecord } from '../store/slice';
 
@@ -80,46 +80,54 @@ export interface AddonEcommerceRecord {
   roamingProduct?: AnyRecord | null;
 }
 
-/** A commerce event of one add-on (or roaming pass) under the items key. */
-export function triggerAddonEcommerce(event: string, record: AddonEcommerceRecord): void {
+/** How one add-on is listed in a commerce event. */
+export interface AddonListing {
+  brand: string;
+  list: string;
+  transactionId: unknown;
+}
+
+/** A commerce event of one add-on under the items key. */
+export function sendAddonCommerce(event: string, item: AnyRecord, listing: AddonListing): void {
   try {
-    const given = asRecord(record);
-    const item = asRecord(given.item);
-    const roaming = present(given.roamingProduct) ? asRecord(given.roamingProduct) : null;
-    const country = roaming ? (lc(roaming.country_name) ?? '') : '';
-    const listName = present(item.frEventListName) ? String(item.frEventListName) : '';
-    const entry: AnyRecord = {
-      item_category: lc(item.seo_business_line),
-      item_name: lc(item.name),
-      item_id: lc(item.sku),
-      item_brand: roaming ? `roaming - ${country}` : `addon - ${listName}`,
-      item_variant: lc(item.addon_type),
-      index: '0',
-      price: item.charging_price,
-      currency: 'MYR',
-    };
-    const extra: AnyRecord = { item_list: roaming ? `addon - roaming - ${country}` : `addon - ${listName}` };
-    if (event === 'begin_checkout') {
-      entry.quantity = 1;
-      extra.checkout_step = 1;
-    } else if (event === 'add_to_cart') {
-      entry.quantity = 1;
-    } else if (event === 'ecommerce_purchase') {
-      entry.quantity = 1;
-      const params = asRecord(given.params);
-      extra.transaction_id = present(params.rudo_order_id)
-        ? params.rudo_order_id
-        : present(item.offer_id)
-          ? item.offer_id
-          : null;
-      extra.affiliation = 'yeto';
-      extra.value = item.charging_price;
-      extra.currency = 'MYR';
-    }
-    frECommerceEvent(event, 'items', noneForAbsent(entry), noneForAbsent(extra));
+    sendCommerce(
+      event,
+      {
+        item_category: lc(item.seo_business_line),
+        item_name: lc(item.name),
+        item_id: lc(item.sku),
+        item_brand: listing.brand,
+        item_variant: lc(item.addon_type),
+        index: '0',
+        price: item.charging_price,
+      },
+      { item_list: listing.list },
+      { transactionId: listing.transactionId, affiliation: 'yeto', value: item.charging_price },
+    );
   } catch {
     // as above
   }
+}
+
+/** The catalogue's commerce event of an add-on shown in a list ("booster", "roaming - japan"). */
+export function sendListedAddonCommerce(event: string, item: AnyRecord, listName: string): void {
+  const listed = `addon - ${listName}`;
+  sendAddonCommerce(event, item, { brand: listed, list: listed, transactionId: item.offer_id });
+}
+
+/** A commerce event of one add-on (or roaming pass) under the items key. */
+export function triggerAddonEcommerce(event: string, record: AddonEcommerceRecord): void {
+  const given = asRecord(record);
+  const item = asRecord(given.item);
+  const roaming = present(given.roamingProduct) ? asRecord(given.roamingProduct) : null;
+  const country = roaming ? (lc(roaming.country_name) ?? '') : '';
+  const listName = present(item.frEventListName) ? String(item.frEventListName) : '';
+  const params = asRecord(given.params);
+  sendAddonCommerce(event, item, {
+    brand: roaming ? `roaming - ${country}` : `addon - ${listName}`,
+    list: roaming ? `addon - roaming - ${country}` : `addon - ${listName}`,
+    transactionId: firstPresent(params.rudo_order_id, item.offer_id),
+  });
 }
 
 /** The navigation event of the payment choice ("chrg account", "other pymt"). */

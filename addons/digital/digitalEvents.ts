@@ -1,6 +1,7 @@
 // Analytics of a digital-service subscription: the commerce events of the
 // product (with the shop card's fields laid over it) and the success event.
-import { frECommerceEvent, frEventNoParam } from '../../helpers/analytics';
+import { frEventNoParam } from '../../helpers/analytics';
+import { sendCommerce } from '../../helpers/commerce';
 import { lc, present } from '../../helpers/eventValues';
 import { type AnyRecord, isRecord } from '../../store/slice';
 
@@ -28,32 +29,24 @@ export function ecomRecord(product: AnyRecord, context: DigitalContext, reply?: 
 /** One commerce event of the product. */
 export function triggerYetoSubEcom(record: AnyRecord, event: string): void {
   try {
-    const item: AnyRecord = {
-      item_category: nullable(record.FrCategory),
-      item_name: nullable(record.title),
-      item_id: nullable(record.productId),
-      item_brand: nullable(record.brand),
-      item_variant: nullable(record.productCat),
-      price: orNull(record.price),
-      index: record.ecomPageNum ?? null,
-      currency: 'MYR',
-    };
-    const params: AnyRecord = { item_list: nullable(record.eComScreenName) };
-    if (event === 'begin_checkout') {
-      item.quantity = 1;
-      params.checkout_step = 1;
-    } else if (event === 'add_to_cart') {
-      item.quantity = 1;
-    } else if (event === 'ecommerce_purchase') {
-      item.quantity = 1;
-      Object.assign(params, {
-        transaction_id: present(record.subscriptionid) ? String(record.subscriptionid) : null,
+    sendCommerce(
+      event,
+      {
+        item_category: nullable(record.FrCategory),
+        item_name: nullable(record.title),
+        item_id: nullable(record.productId),
+        item_brand: nullable(record.brand),
+        item_variant: nullable(record.productCat),
+        price: orNull(record.price),
+        index: record.ecomPageNum ?? null,
+      },
+      { item_list: nullable(record.eComScreenName) },
+      {
+        transactionId: present(record.subscriptionid) ? String(record.subscriptionid) : null,
         affiliation: 'yeto',
         value: orNull(record.price),
-        currency: 'MYR',
-      });
-    }
-    frECommerceEvent(event, 'items', item, params);
+      },
+    );
   } catch {
     // analytics never disturb the page
   }
