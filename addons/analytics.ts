@@ -3,7 +3,7 @@
 // event. None of them ever throws to its caller.
 import { frEvent, frEventNoParam } from '../helpers/analytics';
 import { cbcEmail, sendCommerce } from '../helpers/commerce';
-import { asRecord, firstPresent, lc, present } from '../helpers/eventValues';
+import { asRecord, firstPresent, lc, lcOrNull, present } from '../helpers/eventValues';
 import { extractIntegerFromString } from '../helpers/formatters';
 import type { AnyRecord } from '../store/slice';
 
@@ -16,8 +16,6 @@ export interface AddonTransactionRecord {
 }
 
 const INTERNET_LISTS = ['internet - ot', 'internet - recur'];
-
-const nullable = (value: unknown) => lc(value) ?? null;
 
 /** The leading whole number of a validity text once all but digits and points is removed ("30 Days" → 30). */
 export function validityNumber(value: unknown): number | null {
@@ -47,19 +45,19 @@ export function triggerAddonTransaction(record: AddonTransactionRecord): void {
         payment_method: null,
         sales_item_type: null,
         transaction_status: given.success ? 'success' : 'fail',
-        transaction_code: given.success ? null : nullable(given.errMsg),
-        category: nullable(item.seo_business_line),
+        transaction_code: given.success ? null : lcOrNull(given.errMsg),
+        category: lcOrNull(item.seo_business_line),
         product_type: roaming ? 'roaming' : list,
-        product_name: nullable(item.name),
-        child_sku: nullable(item.sku),
-        parent_sku: nullable(item.sku),
+        product_name: lcOrNull(item.name),
+        child_sku: lcOrNull(item.sku),
+        parent_sku: lcOrNull(item.sku),
         plan_addon_group: roaming ? 'roaming' : isInternet ? 'internet' : list,
-        addon_reload_type: nullable(item.addon_type),
+        addon_reload_type: lcOrNull(item.addon_type),
         addon_reload_validity: validity,
-        addon_country: roaming ? nullable(roaming.country_name) : null,
+        addon_country: roaming ? lcOrNull(roaming.country_name) : null,
         quantity: 1,
         price: item.charging_price,
-        discount_description: item.bestseller ? nullable(item.bestseller_label) : null,
+        discount_description: item.bestseller ? lcOrNull(item.bestseller_label) : null,
         section: 'main',
         brand: isInternet && present(item.addon_frequency_name) ? lc(item.addon_frequency_name) : 'yeto',
         voucher_type: null,

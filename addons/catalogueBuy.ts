@@ -2,10 +2,8 @@
 // charge-to-line function, its confirmation, the receipt and the events.
 import { frEventNoParam } from '../helpers/analytics';
 import { cbcEmail, sendInsiderAddonEvents } from '../helpers/commerce';
-import { lc } from '../helpers/eventValues';
-import { navigateTo } from '../helpers/navigation';
+import { lcOrNull } from '../helpers/eventValues';
 import { toggleNewReciept } from '../helpers/receipts';
-import { pullToReload } from '../helpers/session';
 import { toggleCommonConfirm } from '../kit/confirm';
 import { problemOf } from '../services/serviceCalls';
 import { type AnyRecord } from '../store/slice';
@@ -14,11 +12,12 @@ import { triggerAddonTransaction, triggerNavigationEvent, validityNumber } from 
 import { type AddonScreen, handleCommonAddon } from './decision';
 import {
   buyQuestion,
-  CONFLICT_CODES,
   confirmLabel,
+  CONFLICT_CODES,
   conflictText,
   handleUnknownError,
   isSuccessful,
+  openUsage,
   receiptRows,
   subscribeAddon,
   type SubscribeFlow,
@@ -35,23 +34,21 @@ export interface CataloguePage {
   screen: AddonScreen;
 }
 
-const nullable = (value: unknown) => lc(value) ?? null;
-
 function successRecord(item: AnyRecord, listName: string): AnyRecord {
   return {
     transaction_id: item.offer_id ?? null,
     revenue: item.charging_price,
-    category: nullable(item.seo_business_line),
-    product_type: nullable(listName),
-    product_name: nullable(item.name),
-    child_sku: nullable(item.sku),
-    addon_reload_type: nullable(item.addon_type),
+    category: lcOrNull(item.seo_business_line),
+    product_type: lcOrNull(listName),
+    product_name: lcOrNull(item.name),
+    child_sku: lcOrNull(item.sku),
+    addon_reload_type: lcOrNull(item.addon_type),
     addon_reload_validity: validityNumber(item.validityResp),
     addon_activation: null,
     addon_country: null,
     price: item.charging_price,
     coupon: null,
-    discount_description: item.bestseller ? nullable(item.bestseller_label) : null,
+    discount_description: item.bestseller ? lcOrNull(item.bestseller_label) : null,
     list: `addon - ${listName}`,
     hashed_email_id: cbcEmail() ?? null,
     direct_landing: null,
@@ -73,18 +70,18 @@ export function triggerAddonFailEvent(item: AnyRecord, listName: string, reply: 
   const error = problemOf(reply);
   try {
     const record = {
-      product_type: nullable(listName),
-      product_name: nullable(item.name),
+      product_type: lcOrNull(listName),
+      product_name: lcOrNull(item.name),
       price: item.charging_price ?? null,
-      category: nullable(item.seo_business_line),
-      child_sku: nullable(item.sku),
-      addon_reload_type: nullable(item.addon_type),
+      category: lcOrNull(item.seo_business_line),
+      child_sku: lcOrNull(item.sku),
+      addon_reload_type: lcOrNull(item.addon_type),
       addon_country: null,
       list: `addon - ${listName}`,
       hashed_email_id: cbcEmail() ?? null,
       direct_landing: null,
       error_code: error.error_code ?? null,
-      error_message: nullable(error.message),
+      error_message: lcOrNull(error.message),
     };
     frEventNoParam(record, 'addon_error');
     sendInsiderAddonEvents(record, 'fail');
@@ -92,11 +89,6 @@ export function triggerAddonFailEvent(item: AnyRecord, listName: string, reply: 
     // as above
   }
   triggerAddonTransaction({ item, success: false, frEventListName: listName, errMsg: error.message });
-}
-
-function openUsage(): void {
-  pullToReload('Usage').catch(() => undefined);
-  navigateTo('Usage');
 }
 
 /** The receipt of a subscription; success events only for a purchase that went through. */

@@ -2,10 +2,8 @@
 // confirmation, with the older receipt and the product events.
 import { frScreenName } from '../helpers/analytics';
 import { addonGAEvent, triggerAddonEcommerceEvent } from '../helpers/commerce';
-import { navigateTo } from '../helpers/navigation';
 import { preventIsInactive } from '../helpers/purchaseGate';
 import { toggleCommonReciept } from '../helpers/receipts';
-import { pullToReload } from '../helpers/session';
 import { toggleCommonConfirm } from '../kit/confirm';
 import { problemOf } from '../services/serviceCalls';
 import type { AnyRecord } from '../store/slice';
@@ -16,18 +14,12 @@ import {
   conflictText,
   handleUnknownError,
   isSuccessful,
+  openUsage,
   receiptRows,
+  safely,
   subscribeAddon,
   type SubscribeFlow,
 } from './subscribe';
-
-function safely(report: () => void): void {
-  try {
-    report();
-  } catch {
-    // analytics never disturb a purchase
-  }
-}
 
 export function triggerAddonFailEvent(item: AnyRecord, reply: unknown): void {
   const error = problemOf(reply);
@@ -42,10 +34,7 @@ export function handleReciept(reply: unknown, item: AnyRecord): void {
     success,
     message: data.message as string | undefined,
     list: receiptRows(reply, item),
-    afterFunction: () => {
-      pullToReload('Usage').catch(() => undefined);
-      navigateTo('Usage');
-    },
+    afterFunction: openUsage,
   });
   if (!success) return;
   safely(() => triggerAddonEcommerceEvent('ecommerce_purchase', item));

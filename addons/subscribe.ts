@@ -4,8 +4,10 @@
 // differ in their sheets, receipts and events, which they hand in.
 import { type ReactNode } from 'react';
 
-import { handleErrorPurchaseAddon } from '../helpers/purchaseGate';
 import { frScreenName } from '../helpers/analytics';
+import { navigateTo } from '../helpers/navigation';
+import { handleErrorPurchaseAddon } from '../helpers/purchaseGate';
+import { pullToReload } from '../helpers/session';
 import { toggleAlert } from '../helpers/storeWriters';
 import { afterInteractions } from '../platform/interactions';
 import type { ApiResponse } from '../services/apiRequest';
@@ -14,6 +16,21 @@ import { isOk, problemOf } from '../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { messages, type MessageKey } from '../translations/messages';
 import { endingSubscription } from './decision';
+
+/** Runs an analytics report; its failure never disturbs a purchase. */
+export function safely(report: () => void): void {
+  try {
+    report();
+  } catch {
+    // analytics never disturb a purchase
+  }
+}
+
+/** A receipt's close: the dashboard refreshed and opened. */
+export function openUsage(): void {
+  pullToReload('Usage').catch(() => undefined);
+  navigateTo('Usage');
+}
 
 export const CONFLICT_CODES = ['AO:0001', 'AO:0002'];
 

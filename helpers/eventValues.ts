@@ -35,6 +35,9 @@ export function lc(value: unknown): string | undefined {
   return present(value) ? String(value).toLowerCase() : undefined;
 }
 
+/** The value's text form in lower case; null when it is not set. */
+export const lcOrNull = (value: unknown): string | null => lc(value) ?? null;
+
 /** A list or record as JSON text, anything else as its plain text form. */
 export function textForm(value: unknown): string {
   if (Array.isArray(value) || isRecord(value)) {

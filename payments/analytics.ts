@@ -9,7 +9,7 @@ import {
   triggerPaymentEcommerceEvent,
 } from '../helpers/commerce';
 import { fbEvent, InsiderObj } from '../helpers/engagement';
-import { asRecord, firstPresent, lc, present } from '../helpers/eventValues';
+import { asRecord, firstPresent, lc, lcOrNull, present } from '../helpers/eventValues';
 import { extractIntegerFromString } from '../helpers/formatters';
 import { triggerNBAProduct } from '../helpers/nbaEvents';
 import { type AnyRecord, isEmpty } from '../store/slice';
@@ -48,7 +48,6 @@ const PAY_SCREENS: Record<string, [string, string, string, string, string]> = {
 };
 
 const orNull = (value: unknown): unknown => (present(value) ? value : null);
-const lcOrNull = (value: unknown): string | null => lc(value) ?? null;
 const hashedEmail = (): string | null => cbcEmail() ?? null;
 const section = (isShare: unknown) => (isShare ? 'zeredozur' : 'main');
 /** The figures of a text, or undefined when there is no text. */

@@ -2,10 +2,9 @@
 // product (with the shop card's fields laid over it) and the success event.
 import { frEventNoParam } from '../../helpers/analytics';
 import { sendCommerce } from '../../helpers/commerce';
-import { lc, present } from '../../helpers/eventValues';
+import { lcOrNull, present } from '../../helpers/eventValues';
 import { type AnyRecord, isRecord } from '../../store/slice';
 
-const nullable = (value: unknown) => lc(value) ?? null;
 const orNull = (value: unknown) => (present(value) ? value : null);
 
 /** The route's analytics context: the shop card's list name, position and record. */
@@ -32,15 +31,15 @@ export function triggerYetoSubEcom(record: AnyRecord, event: string): void {
     sendCommerce(
       event,
       {
-        item_category: nullable(record.FrCategory),
-        item_name: nullable(record.title),
-        item_id: nullable(record.productId),
-        item_brand: nullable(record.brand),
-        item_variant: nullable(record.productCat),
+        item_category: lcOrNull(record.FrCategory),
+        item_name: lcOrNull(record.title),
+        item_id: lcOrNull(record.productId),
+        item_brand: lcOrNull(record.brand),
+        item_variant: lcOrNull(record.productCat),
         price: orNull(record.price),
         index: record.ecomPageNum ?? null,
       },
-      { item_list: nullable(record.eComScreenName) },
+      { item_list: lcOrNull(record.eComScreenName) },
       {
         transactionId: present(record.subscriptionid) ? String(record.subscriptionid) : null,
         affiliation: 'yeto',
@@ -58,11 +57,11 @@ export function triggerDigitalSuccess(merged: AnyRecord): void {
     frEventNoParam(
       {
         transaction_id: present(merged.subscriptionid) ? String(merged.subscriptionid) : null,
-        product_name: nullable(merged.subTitle),
-        child_sku: nullable(merged.productId),
-        subscription_type: nullable(merged.subsType),
-        product_category: nullable(merged.productCat),
-        brand: nullable(merged.brand),
+        product_name: lcOrNull(merged.subTitle),
+        child_sku: lcOrNull(merged.productId),
+        subscription_type: lcOrNull(merged.subsType),
+        product_category: lcOrNull(merged.productCat),
+        brand: lcOrNull(merged.brand),
         price: orNull(merged.price),
         category: 'digital services',
         addon_reload_validity: orNull(merged.subsPeriod),

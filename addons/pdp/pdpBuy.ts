@@ -1,26 +1,16 @@
 // Buying a next-best-action add-on: the campaign opt-in charged to the line,
 // the conflict question that repeats it with force, the receipt and events.
 import { frScreenName } from '../../helpers/analytics';
-import { navigateTo } from '../../helpers/navigation';
 import { triggerNBAEventGA, triggerNBAProduct } from '../../helpers/nbaEvents';
 import { handleErrorPurchaseAddon } from '../../helpers/purchaseGate';
 import { toggleCommonReciept } from '../../helpers/receipts';
-import { pullToReload } from '../../helpers/session';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import type { ApiResponse } from '../../services/apiRequest';
 import { cmpSubscribe } from '../../services/purchase';
 import { isOk, problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { cancelLabel, confirmLabel, handleUnknownError } from '../subscribe';
-
-function safely(report: () => void): void {
-  try {
-    report();
-  } catch {
-    // analytics never disturb a purchase
-  }
-}
+import { cancelLabel, confirmLabel, handleUnknownError, openUsage, safely } from '../subscribe';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -44,10 +34,7 @@ export function handleReciept(reply: ApiResponse & { data: AnyRecord }, offer: A
     message: success ? messages('mobile.payment.pdpSuccessRecieptMsg') : text(data.message),
     list: rowsOf(data, offer),
     btnText: messages('mobile.payment.pdpSuccessRecieptBtnText'),
-    afterFunction: () => {
-      pullToReload('Usage').catch(() => undefined);
-      navigateTo('Usage');
-    },
+    afterFunction: openUsage,
   });
   return success;
 }

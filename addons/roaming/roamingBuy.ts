@@ -3,10 +3,8 @@
 import { frEventNoParam } from '../../helpers/analytics';
 import { cbcEmail } from '../../helpers/commerce';
 import { InsiderObj } from '../../helpers/engagement';
-import { lc } from '../../helpers/eventValues';
-import { navigateTo } from '../../helpers/navigation';
+import { lc, lcOrNull } from '../../helpers/eventValues';
 import { toggleNewReciept } from '../../helpers/receipts';
-import { pullToReload } from '../../helpers/session';
 import { getUserType } from '../../helpers/storeAccessors';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import type { ApiResponse } from '../../services/apiRequest';
@@ -19,7 +17,9 @@ import {
   confirmLabel,
   conflictText,
   handleUnknownError as showUnknownError,
+  openUsage,
   receiptRows,
+  safely,
   subscribeAddon,
   type SubscribeFlow,
 } from '../subscribe';
@@ -32,23 +32,13 @@ export interface RoamingPage {
   triggerEComCustomEvent(event: string, pass: AnyRecord): void;
 }
 
-const nullable = (value: unknown) => lc(value) ?? null;
-
-function safely(report: () => void): void {
-  try {
-    report();
-  } catch {
-    // analytics never disturb a purchase
-  }
-}
-
 function sharedFields(pass: AnyRecord): AnyRecord {
   return {
     product_type: 'roaming',
-    product_name: nullable(pass.name),
-    category: nullable(pass.seo_business_line),
-    child_sku: nullable(pass.sku),
-    addon_reload_type: nullable(pass.addon_type),
+    product_name: lcOrNull(pass.name),
+    category: lcOrNull(pass.seo_business_line),
+    child_sku: lcOrNull(pass.sku),
+    addon_reload_type: lcOrNull(pass.addon_type),
     addon_country: lc(pass.country_name) ?? '',
     list: `addon - roaming - ${lc(pass.country_name) ?? ''}`,
     hashed_email_id: cbcEmail() ?? null,
@@ -66,7 +56,7 @@ export function triggerAddonSuccessEvent(pass: AnyRecord, createdAddon: unknown,
       addon_reload_validity: validityNumber(lc(pass.validityResp ?? pass.validity)),
       addon_activation: isRecord(createdAddon) && createdAddon.activeLater === true ? 'future' : 'now',
       coupon: null,
-      discount_description: pass.bestseller ? nullable(pass.bestseller_label) : null,
+      discount_description: pass.bestseller ? lcOrNull(pass.bestseller_label) : null,
     };
     frEventNoParam(record, 'addon_success');
     InsiderObj.tagInsiderEvent('prebook_addon_success', record);
@@ -81,7 +71,7 @@ export function triggerAddonFailEvent(pass: AnyRecord, listName: string, reply: 
       ...sharedFields(pass),
       price: pass.charging_price ?? null,
       error_code: error.error_code ?? null,
-      error_message: nullable(error.message),
+      error_message: lcOrNull(error.message),
     };
     frEventNoParam(record, 'addon_error');
     InsiderObj.tagInsiderEvent('prebook_addon_fail', record);
@@ -98,11 +88,6 @@ export function triggerAddonFailEvent(pass: AnyRecord, listName: string, reply: 
 /** The general error alert of the tab: the server's message, else "Error!". */
 export function handleUnknownError(reply: unknown): void {
   showUnknownError({ message: problemOf(reply).message }, SCREEN_PREFIX, false);
-}
-
-function openUsage(): void {
-  pullToReload('Usage').catch(() => undefined);
-  navigateTo('Usage');
 }
 
 /** The receipt; the purchase events only for a pass that went through. */
