@@ -39,6 +39,7 @@ import {
   kickOut,
   pullToReload,
   resetLastRoute,
+  signOut,
 } from './session';
 
 const PREPAID = SAMPLE_ACCOUNTS[0];
@@ -259,6 +260,31 @@ describe('kickOut', () => {
       await waitFor(() => expect(store.getState().common.userRecord).toEqual({}));
       await act(settle);
       expect(logouts).toBe(1);
+      expect(store.getState().common.alertStack).toEqual([]);
+      expect(screen.queryByText('Session expired')).toBeNull();
+    } finally {
+      installHooks({ kickOut: () => undefined });
+    }
+  });
+
+  it('a chosen sign-out whose logout answers that the session has expired raises no alert and runs its step once', async () => {
+    await signedInAsPrepaid();
+    const expired = { code: 'AUTH:0401', errorCode: 'AUTH:0401', statusCode: 401, sessionTimeout: true };
+    server.use(
+      http.get(/\/auth\/logout$/, () =>
+        HttpResponse.json({ data: null, error: { ...expired, message: 'Session expired' } }, { status: 401 }),
+      ),
+    );
+    installHooks({ kickOut });
+    try {
+      renderWithStore(<AlertModalHost />);
+      const step = jest.fn();
+      await act(async () => {
+        await Promise.all([signOut(step), signOut(step)]);
+      });
+      await act(settle);
+      expect(step).toHaveBeenCalledTimes(1);
+      expect(store.getState().common.userRecord).toEqual({});
       expect(store.getState().common.alertStack).toEqual([]);
       expect(screen.queryByText('Session expired')).toBeNull();
     } finally {

@@ -65,20 +65,29 @@ function expiredText(): string {
   return messages('mobile.newJourney.tokenExpire').trim();
 }
 
-// While a forced sign-out runs, the logout's own expired-session answer must
-// not raise the alert again (and sign out again on its OK, without end).
+// While a sign-out runs, the logout's own expired-session answer must not
+// raise the alert again (and sign out again on its OK, without end).
 let signingOut = false;
 // The session generation whose expiry alert is up: one alert and one sign-out per session.
 let kickedGeneration: number | null = null;
 
-/** Signs out at the back end and then, however that ends, on the device. */
-async function signOut(): Promise<void> {
+/**
+ * Signs out at the back end and then, however that ends, runs the caller's
+ * step (a failing one is passed over) and signs out on the device. One at a
+ * time: a call while another runs does nothing.
+ */
+export async function signOut(beforeClear?: unknown): Promise<void> {
   if (signingOut) return;
   signingOut = true;
   try {
     await logout();
   } catch {
     // the device signs out all the same
+  }
+  try {
+    if (typeof beforeClear === 'function') beforeClear();
+  } catch {
+    // the caller's step never stops the sign-out
   }
   try {
     clearOut();

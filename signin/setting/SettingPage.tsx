@@ -7,7 +7,7 @@ import { useAppSelector } from '../../store/appHooks';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { formatMSISDN } from '../../helpers/formatters';
 import { isVisited, navigateTo, routeTo } from '../../helpers/navigation';
-import { clearOut } from '../../helpers/session';
+import { signOut } from '../../helpers/session';
 import { dispatch, getProfile } from '../../helpers/storeAccessors';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
@@ -17,7 +17,6 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { getItem, setItem } from '../../platform/storage';
-import { logout } from '../../services/auth';
 import { updateSelectedLang } from '../../store/common';
 import { checkFeature } from '../../store/featureSwitches';
 import type { RootState } from '../../store/rootReducer';
@@ -77,28 +76,6 @@ function loginAction(userRecord: unknown): void {
   const profile = getProfile();
   if (profile && text(profile.tessidId) !== '') void routeTo('Cards');
   else tessidLoginRequest(userRecord);
-}
-
-// One sign-out at a time: further presses while it runs do nothing.
-let signingOut = false;
-
-/** Signs out at the back end, then, whatever the answer, runs the caller's step and signs out here. */
-async function signOut(func: unknown): Promise<void> {
-  if (signingOut) return;
-  signingOut = true;
-  try {
-    await logout();
-  } catch {
-    // the device signs out all the same
-  }
-  try {
-    if (typeof func === 'function') func();
-  } catch {
-    // the caller's step never stops the sign-out
-  } finally {
-    signingOut = false;
-  }
-  clearOut();
 }
 
 function SettingView({ navigation, route }: SettingPageProps) {
