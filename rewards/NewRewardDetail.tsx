@@ -31,6 +31,7 @@ import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { messages, serverText } from '../translations/messages';
 import { commonDownloadReward, priceOf, triggerRewardDetailScreenVisit } from './download';
+import { isPlainId } from './detail/voucherRules';
 import { SlRewardStatus } from './RewardList';
 import { runAfterInteractions } from '../platform/interactions';
 
@@ -38,10 +39,6 @@ export interface NewRewardDetailProps {
   navigation?: unknown;
   route?: { params?: AnyRecord };
 }
-
-/** A reward id as links may carry it: digits, letters, "-" and "_" only. */
-export const isPlainId = (value: unknown): boolean =>
-  (typeof value === 'string' || typeof value === 'number') && /^[A-Za-z0-9_-]+$/.test(String(value));
 
 /** The app link back to a reward. */
 export function rewardLink(id: unknown): string {

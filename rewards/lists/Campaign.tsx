@@ -14,7 +14,7 @@ import { CAMPAIGN_LOAD, CATEGORY_LOAD, getCampaignId, getRewardCategory, resetCa
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { commonDownloadReward } from '../download';
-import { isPlainId } from '../NewRewardDetail';
+import { isPlainId } from '../detail/voucherRules';
 import { jumpTo, ownLink, RewardListFrame, useListPaging } from './listParts';
 
 export interface CampaignProps {

@@ -9,7 +9,7 @@ import { colors } from '../../kit/theme';
 import { emptyProductListing, loadProductList } from '../../store/productListing';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
-import { isPlainId } from '../NewRewardDetail';
+import { isPlainId } from '../detail/voucherRules';
 import { triggerProductListingPromo } from './productListingPromo';
 
 export interface ProductListingProps {
