@@ -1,6 +1,6 @@
 // Address search in the bottom sheet: the map services' predictions for the
 // typed text, and the chosen one resolved to a place with coordinates.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '../../store/appHooks';
@@ -13,6 +13,7 @@ import { toggleLoader } from '../../store/common';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { searchToken } from './searchToken';
+import { textOf, usePredictions } from './usePredictions';
 
 export const SEARCH_LOADER = 'loaderOnAutoCompleteLocation';
 
@@ -35,8 +36,6 @@ export interface PredictionRow extends AnyRecord {
 /** Whether a held location counts as chosen. */
 export const placeChosen = (place: Partial<Place> | null | undefined): place is Place =>
   isRecord(place) && typeof place.address === 'string' && place.address !== '';
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function predictionRows(predictions: readonly AnyRecord[]): PredictionRow[] {
   return predictions.map((prediction, id) => {
@@ -65,24 +64,12 @@ export function AddressSearchField({ data, acceptFunction, backButton }: Address
   const { height, width } = useWindowDimensions();
   const [token] = useState(() => searchToken());
   const [text, setText] = useState(() => textOf(data?.address));
-  const [predictions, setPredictions] = useState<PredictionRow[]>([]);
-  // Replies come back in any order: one older than the last applied is dropped.
-  const asked = useRef(0);
-  const applied = useRef(0);
+  const { predictions, search, drop } = usePredictions(token, predictionRows);
 
   const onChangeText = (value: string) => {
     setText(value);
-    asked.current += 1;
-    const number = asked.current;
-    if (value === '') {
-      applied.current = number;
-      setPredictions([]);
-    }
-    void LocationObj.autoCompleteSearch(value, token).then((answer) => {
-      if (!Array.isArray(answer) || number < applied.current) return;
-      applied.current = number;
-      setPredictions(predictionRows(answer));
-    });
+    search(value);
+    if (value === '') drop();
   };
 
   const onRow = async (row: PredictionRow) => {
@@ -90,9 +77,7 @@ export function AddressSearchField({ data, acceptFunction, backButton }: Address
     dispatch(toggleLoader({ key: SEARCH_LOADER, value: true }));
     const description = textOf(row.description);
     const address = description || messages('mobile.support.currentLocation');
-    // Replies to earlier texts no longer fill the list.
-    applied.current = asked.current;
-    setPredictions([]);
+    drop();
     let place: Place | null = null;
     try {
       const candidate = await LocationObj.searchAddress(row.description, token);

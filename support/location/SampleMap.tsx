@@ -25,6 +25,7 @@ import { messages } from '../../translations/messages';
 import { type Place, placeOf } from './AddressSearchField';
 import { LocationPermissionPanel } from './LocationPermissionPanel';
 import { searchToken } from './searchToken';
+import { textOf, usePredictions } from './usePredictions';
 
 export const FILL_DELAY_MS = 50;
 
@@ -40,13 +41,13 @@ interface Row extends AnyRecord {
   secondary_text?: unknown;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const isError = (answer: unknown): boolean => isRecord(answer) && 'error' in answer;
+const asRows = (answer: AnyRecord[]): Row[] => answer;
 
 export function SampleMap({ acceptFunction, backButton }: SampleMapProps) {
   const [token] = useState(() => searchToken());
   const [text, setText] = useState(() => messages('mobile.support.enterAddressPlaceHolder'));
-  const [predictions, setPredictions] = useState<Row[]>([]);
+  const { predictions, search, drop } = usePredictions<Row>(token, asRows);
   const [place, setPlace] = useState<Place | null>(null);
   const [gpsActive, setGpsActive] = useState(false);
   const [spinner, setSpinner] = useState(false);
@@ -56,8 +57,6 @@ export function SampleMap({ acceptFunction, backButton }: SampleMapProps) {
   const listener = useRef<NativeEventSubscription | null>(null);
   const panelRef = useRef(false);
   const alive = useRef(true);
-  const asked = useRef(0);
-  const applied = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const again = useRef<() => Promise<void>>(() => Promise.resolve());
 
@@ -126,14 +125,7 @@ export function SampleMap({ acceptFunction, backButton }: SampleMapProps) {
   const onChangeText = (value: string) => {
     setText(value);
     setClearShown(value !== '');
-    asked.current += 1;
-    const number = asked.current;
-    void LocationObj.autoCompleteSearch(value, token).then((answer) => {
-      // A reply older than the last applied one is dropped.
-      if (!alive.current || !Array.isArray(answer) || number < applied.current) return;
-      applied.current = number;
-      setPredictions(answer);
-    });
+    search(value);
   };
 
   const onClear = () => {
@@ -143,8 +135,7 @@ export function SampleMap({ acceptFunction, backButton }: SampleMapProps) {
 
   const onRow = async (row: Row) => {
     const address = textOf(row.description) || messages('mobile.support.currentLocation');
-    applied.current = asked.current;
-    setPredictions([]);
+    drop();
     const candidate = await LocationObj.searchAddress(row.description, token);
     if (!alive.current || isError(candidate)) return;
     found(placeOf(address, candidate as AnyRecord));
