@@ -8,7 +8,8 @@ import { SANDBOX_ADDON_OFFERS } from '../sandbox/deepLinkHandlers';
 import { store } from '../store';
 import { UPDATE_ADDONS_SETTING } from '../store/usage';
 import { capture } from '../test/requests';
-import { closeStack, openOver, POSTPAID, PREPAID, press, signInAs, subscribeBody } from './testSupport';
+import { closeStack, openOver, press, signInWithCredit, subscribeBody } from './testSupport';
+import { POSTPAID, PREPAID } from '../test/accounts';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';
 const OFFER = SANDBOX_ADDON_OFFERS.AO500;
@@ -27,7 +28,7 @@ describe('the detail page', () => {
     ['a link without one', { isDeepLink: true, url_key: 'AO500' }, 'dynamic - link'],
     ['the dashboard', undefined, null],
   ])('opened from %s: one confirmation, the receipt, success events with its landing', async (_, data, landing) => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     // Other payment methods are allowed, and still only the charge to the line is offered.
     store.dispatch({ type: UPDATE_ADDONS_SETTING, payload: { is_directpayments: '1', tax_percent: '6' } });
     const seen = capture('post', SUBSCRIBE, { data: { status: 'Successful', message: 'Done!' }, error: null });
@@ -48,7 +49,7 @@ describe('the detail page', () => {
   });
 
   it('AO:0002 names the ending subscription; CANCEL sends nothing more, CONFIRM sends force true', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     const seen = capture('post', SUBSCRIBE, {
       data: null,
       error: { error_code: 'AO:0002', details: [{ unsubscribe: { a: 'Weekly 10GB' } }] },
@@ -72,7 +73,7 @@ describe('the detail page', () => {
   });
 
   it('the back button opens the catalogue so that its back arrow leads home', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await openOver('AddonDetails', { item: OFFER });
     await act(async () => {
       expect(handleBackPress()).toBe(true);
@@ -81,7 +82,7 @@ describe('the detail page', () => {
   });
 
   it('an inactive line gets the gate prompt instead of the question', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     store.dispatch({
       type: 'common/UPDATE_USERRECORD',
       payload: {

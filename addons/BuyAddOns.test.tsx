@@ -12,7 +12,8 @@ import { capture } from '../test/requests';
 import { server } from '../test/server';
 import { topRoute } from '../test/stack';
 import { useContent } from '../test/store';
-import { closeStack, openOver, POSTPAID, PREPAID, press, signInAs, subscribeBody } from './testSupport';
+import { closeStack, openOver, press, signInWithCredit, subscribeBody } from './testSupport';
+import { POSTPAID, PREPAID } from '../test/accounts';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';
 
@@ -44,7 +45,7 @@ afterEach(() => server.events.removeAllListeners());
 
 describe('the catalogue', () => {
   it('prepaid: tabs, the recurring sub-plan first, the balance line and ordered cards', async () => {
-    signInAs(PREPAID, 123456);
+    await signInWithCredit(PREPAID, 123456);
     await openOver('BuyAddOns');
     expect(await screen.findByTestId('addon-tab-internetPlan')).toBeTruthy();
     const tabs = screen.getAllByTestId(/^addon-tab-/).map((tab) => tab.props.testID);
@@ -67,7 +68,7 @@ describe('the catalogue', () => {
   });
 
   it('a strip of more than five tabs cuts the sixth at the edge; five tabs keep their own width', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     capture('get', 'api/addons/', { data: sandboxCatalogue(POSTPAID), error: null });
     await openOver('BuyAddOns');
     await screen.findByTestId('addon-tab-contract');
@@ -79,7 +80,7 @@ describe('the catalogue', () => {
     expect(5 * width).toBeLessThan(edge);
     expect(6 * width).toBeGreaterThan(edge);
     closeStack();
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     capture('get', 'api/addons/', { data: sandboxCatalogue(PREPAID), error: null });
     await openOver('BuyAddOns');
     await screen.findByTestId('addon-tab-internetPlan');
@@ -87,11 +88,11 @@ describe('the catalogue', () => {
   });
 
   it('opens the booster tab from the dashboard and from a link to "qtu"', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await openOver('BuyAddOns', { subScreen: 'booster' });
     await waitFor(() => expect(screen.getByTestId('addon-tab-booster').props.accessibilityState.selected).toBe(true));
     closeStack();
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await openOver('BuyAddOns', { data: { url_key: 'qtu', tab: 'qtu', isDeepLink: true } });
     await waitFor(() => expect(screen.getByTestId('addon-tab-booster').props.accessibilityState.selected).toBe(true));
     await press('addon-tab-smsPlan');
@@ -99,7 +100,7 @@ describe('the catalogue', () => {
   });
 
   it('More Info opens the description as text, Less Info closes it', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await openOver('BuyAddOns', { subScreen: 'booster' });
     await screen.findByTestId('addon-card-QTU-10GB');
     expect(within(screen.getByTestId('addon-card-QTU-10GB')).getByText('+ More Info')).toBeTruthy();
@@ -114,7 +115,7 @@ describe('the catalogue', () => {
   });
 
   it('a ceased kind shows the notice with its addresses as numbered links', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     useContent({
       'mobile.addon.cesse.booster.text': 'Boosters ended. See https://yeto.test/a or https://yeto.test/b today.',
       'mobile.addon.cesse.booster.hyperlinkText.1': 'first link',
@@ -129,7 +130,7 @@ describe('the catalogue', () => {
   });
 
   it('a failed catalogue leaves the header without tabs', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     server.use(http.get(fullURL('api/addons/'), () => HttpResponse.error()));
     await openOver('BuyAddOns');
     await waitFor(() => expect(alert()).toMatchObject({ type: 'error' }));
@@ -140,7 +141,7 @@ describe('the catalogue', () => {
 
 describe('buying from the catalogue', () => {
   it('prepaid booster: choice, CHARGE TO ACCOUNT, confirmation, the request and the receipt', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     const bodies = watchSubscribe();
     await openOver('BuyAddOns', { subScreen: 'booster' });
     await press('addon-buy-QTU-10GB');
@@ -164,7 +165,7 @@ describe('buying from the catalogue', () => {
   });
 
   it('OTHER PAYMENT METHODS: the confirmation, the pre-check and the payment form', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await openOver('BuyAddOns', { subScreen: 'booster' });
     await press('addon-buy-QTU-10GB');
     await press('common-confirm-white');
@@ -175,7 +176,7 @@ describe('buying from the catalogue', () => {
   });
 
   it('postpaid: straight to the confirmation; AO:0001 asks, CONFIRM repeats with force', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     capture('get', 'api/addons/', { data: sandboxCatalogue(POSTPAID), error: null });
     const bodies = watchSubscribe();
     await openOver('BuyAddOns');
@@ -191,7 +192,7 @@ describe('buying from the catalogue', () => {
   });
 
   it('a contract add-on answered AO:0001 gets the "Not Successful" alert', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     capture('get', 'api/addons/', { data: sandboxCatalogue(POSTPAID), error: null });
     await openOver('BuyAddOns');
     await press('addon-tab-contract');
@@ -202,7 +203,7 @@ describe('buying from the catalogue', () => {
   });
 
   it('prepaid AO:0002 names the subscription that ends; the forced repeat runs out of credit', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await openOver('BuyAddOns');
     await press('addon-buy-INT-R30', 0);
     await press('common-confirm-blue');
@@ -219,7 +220,7 @@ describe('buying from the catalogue', () => {
       { data: { status: 'pending', message: 'Later' }, error: null },
     ],
   ])('%s', async (_, answer) => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     capture('get', 'api/addons/', { data: sandboxCatalogue(POSTPAID), error: null });
     capture('post', SUBSCRIBE, answer);
     await openOver('BuyAddOns');
@@ -237,7 +238,7 @@ describe('buying from the catalogue', () => {
     ['no message', { data: null, error: { error_code: 'AO:0999' } }, 'Error!'],
     ['a request that failed on the device', null, 'Error!'],
   ])('any other failure with %s: the general error alert', async (_, answer, message) => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     capture('get', 'api/addons/', { data: sandboxCatalogue(POSTPAID), error: null });
     if (answer) capture('post', SUBSCRIBE, answer);
     else server.use(http.post(fullURL(SUBSCRIBE), () => HttpResponse.error()));
@@ -248,7 +249,7 @@ describe('buying from the catalogue', () => {
   });
 
   it('a prepaid OM:20017 shows the low-balance prompt; a postpaid one the bill prompt', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     capture('get', 'api/addons/', { data: sandboxCatalogue(POSTPAID), error: null });
     capture('post', SUBSCRIBE, { data: null, error: { error_code: 'OM:20017', message: 'Limit' } });
     await openOver('BuyAddOns');

@@ -1,20 +1,17 @@
 // Shared by the add-on screen tests: the catalogue and detail pages in the
-// test navigator with the sheet host, a signed-in sample line, and the
+// test navigator with the sheet host, a line signed in with its credit, and the
 // subscribe requests as the sandbox read them.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../helpers/navigation';
 import { ModalMimic } from '../kit/ModalMimic';
 import { closeStack, settle } from '../test/stack';
-import { resetStore } from '../test/store';
+import { resetStore, setCredit } from '../test/store';
+import { signInAs, type SampleAccount } from '../test/accounts';
 import { navigationRef } from '../platform/navigationRef';
 import { CommonModalHost } from '../kit/sheetHost/CommonModalHost';
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
 import { openSealed } from '../sandbox/purchaseKey';
-import { store } from '../store';
-import { updateUserRecord } from '../store/common';
 import type { AnyRecord } from '../store/slice';
-import { UPDATE_USAGE } from '../store/usage';
 import { page, renderWithNavigator } from '../test/render';
 import { AddonDetails } from './AddonDetails';
 import { BuyAddOns } from './BuyAddOns';
@@ -23,8 +20,6 @@ import { DigitalSub } from './digital/DigitalSub';
 import { VeraRizWeb } from './partner/VeraRizWeb';
 
 export { closeStack, settle };
-
-export const [PREPAID, POSTPAID, SUSPENDED] = SAMPLE_ACCOUNTS;
 
 const STAND_INS = ['Usage', 'PayForm', 'Reload', 'Bill', 'Subscriptions'];
 export const SCREENS = {
@@ -37,13 +32,11 @@ export const SCREENS = {
   ModalMimic,
 };
 
-export function signInAs(account = PREPAID, creditCents = 1250): void {
+/** Signs the line in over a signed-out store, with its prepaid credit on the dashboard. */
+export async function signInWithCredit(account: SampleAccount, creditCents = 1250): Promise<void> {
   resetStore();
-  store.dispatch(updateUserRecord(sampleUserRecord(account)));
-  store.dispatch({
-    type: UPDATE_USAGE,
-    payload: { currentPlanDetails: { voice: [{ unit: 'Cent', isCredit: true, balance: creditCents }] } },
-  });
+  await signInAs(account);
+  setCredit(creditCents);
 }
 
 /** Opens a route over the dashboard, with the bottom sheet drawn beside the navigator. */

@@ -8,21 +8,15 @@ import { ModalMimic } from '../kit/ModalMimic';
 import { closeStack, openStack, settle } from '../test/stack';
 import { page } from '../test/render';
 import { resetStore } from '../test/store';
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
 import { SANDBOX_CARDS } from '../sandbox/paymentHandlers';
 import { openSealed } from '../sandbox/purchaseKey';
-import { store } from '../store';
-import { updateUserRecord } from '../store/common';
 import type { AnyRecord } from '../store/slice';
+import { signInAs, type SampleAccount } from '../test/accounts';
 import { capture } from '../test/requests';
 import { OnlinePayment } from './gateway/OnlinePayment';
 import { PayForm } from './form/PayForm';
 
 export { closeStack, settle };
-
-export const PREPAID = SAMPLE_ACCOUNTS[0];
-export const POSTPAID = SAMPLE_ACCOUNTS[1];
-export const CORPORATE = SAMPLE_ACCOUNTS[3];
 
 const STAND_INS = ['Usage', 'BuyAddOns', 'NewRewardDetail', 'Reload', 'Tessid'];
 export const SCREENS = {
@@ -33,17 +27,16 @@ export const SCREENS = {
 };
 
 /**
- * Signs the account in. Tests hold no sandbox session, so the saved cards the
- * sandbox keeps for the account are answered here.
+ * Signs the line in over a signed-out store, with the saved cards the sandbox
+ * keeps for its tessid account answered as they first stand.
  */
-export function signInAs(account = POSTPAID, extra: AnyRecord = {}, top: AnyRecord = {}): void {
+export async function signInWithCards(account: SampleAccount, subscriber: AnyRecord = {}, record: AnyRecord = {}) {
   resetStore();
   capture('get', 'api/settings/v2/cards', {
     data: { cardsList: { items: account.tessid ? SANDBOX_CARDS : [] } },
     error: null,
   });
-  const record = sampleUserRecord(account) as { subscriberRecord: AnyRecord };
-  store.dispatch(updateUserRecord({ ...record, ...top, subscriberRecord: { ...record.subscriberRecord, ...extra } }));
+  await signInAs(account, subscriber, record);
 }
 
 /** Opens the payment form over the home page and waits for its card load. */

@@ -10,18 +10,13 @@ import { resetStore } from '../test/store';
 import { routeTo } from '../helpers/navigation';
 import { navigationRef } from '../platform/navigationRef';
 import { resetPermissionStandIn } from '../platform/permissions.web';
-import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
-import { validateOtp } from '../services/auth';
 import { fullURL } from '../services/serviceList';
-import { store } from '../store';
-import { updateUserRecord } from '../store/common';
 import { page, renderWithNavigator } from '../test/render';
 import { server } from '../test/server';
 import { ConnectionError, InternetQuotaSharing, InternetShare, ReloadAndValidity, ReloadPin, USSD } from './index';
 
 export { settle, topRoute } from '../test/stack';
 export { stackNames } from '../test/render';
-export type { SampleAccount } from '../sandbox/accounts';
 
 const ORIGINAL_OS = Platform.OS;
 
@@ -68,17 +63,6 @@ export async function openReload(first: string, ...more: (string | [string, obje
   await settle();
   return view;
 }
-
-/** Signs in as a sample account the way the one-time-code page does: session id, then user record. */
-export async function signInAs(account: SampleAccount): Promise<void> {
-  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
-  store.dispatch(updateUserRecord(answer.data));
-}
-
-export const sampleAccount = (test: (account: SampleAccount) => boolean) => SAMPLE_ACCOUNTS.find(test) as SampleAccount;
-
-export const POSTPAID = sampleAccount((account) => account.payType === 'POSTPAID' && !account.userMatrix.corporate);
-export const PREPAID = sampleAccount((account) => account.payType === 'PREPAID' && account.status === 'ACTIVE');
 
 /** Every request the sandbox saw, with its body. */
 export function recordRequests() {

@@ -7,7 +7,8 @@ import { store } from '../store';
 import { updateChargeToBillAmount } from '../store/common';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
-import { openRewards, POSTPAID, PREPAID, resetRewards, screenViews, signInAs, SUSPENDED } from './testSupport';
+import { openRewards, resetRewards, screenViews } from './testSupport';
+import { POSTPAID, PREPAID, signInAs, SUSPENDED } from '../test/accounts';
 
 beforeEach(() => resetRewards());
 afterEach(() => settle());

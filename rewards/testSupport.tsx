@@ -1,4 +1,4 @@
-// Shared by the rewards tests: a signed-in sample line and the rewards screens with the app-root hosts.
+// Shared by the rewards tests: the rewards screens with the app-root hosts.
 import { act } from '@testing-library/react-native';
 
 import { routeTo } from '../helpers/navigation';
@@ -6,26 +6,12 @@ import { closeStack, openStack, settle } from '../test/stack';
 import { page } from '../test/render';
 import { resetStore } from '../test/store';
 import { journal } from '../platform/journal';
-import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
-import { validateOtp } from '../services/auth';
 import { store } from '../store';
-import { updateUserRecord } from '../store/common';
 import type { AnyRecord } from '../store/slice';
 import { NewRewardDetail } from './NewRewardDetail';
 import { Reward } from './RewardsHub';
 import { withHosts } from '../test/withHosts';
-
-const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
-
-export const PREPAID = byMsisdn('60123456789');
-export const POSTPAID = byMsisdn('60198765432');
-export const SUSPENDED = byMsisdn('60111111111');
-
-export async function signInAs(account: SampleAccount): Promise<void> {
-  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
-  store.dispatch(updateUserRecord(answer.data));
-}
 
 export function resetRewards(): void {
   closeStack();

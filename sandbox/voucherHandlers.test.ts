@@ -1,6 +1,7 @@
 import { addonSubscribe } from '../services/purchase';
 import { confirmRedeemVoucher, getMechantInfo, getVoucherInfo } from '../services/rewards';
-import { signInAs, POSTPAID, PREPAID, resetRewards, SUSPENDED } from '../rewards/testSupport';
+import { signInAs, POSTPAID, PREPAID, SUSPENDED } from '../test/accounts';
+import { resetRewards } from '../rewards/testSupport';
 import { resetSandboxVouchers } from './voucherHandlers';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-// Shared by the support tests: a signed-in sample line, the support screens
-// with the app-root hosts beside them, and stand-ins for the routes they open.
+// Shared by the support tests: the support screens with the app-root hosts
+// beside them, and stand-ins for the routes they open.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -8,13 +8,11 @@ import { closeStack, openStack } from '../test/stack';
 import { page } from '../test/render';
 import { resetStore } from '../test/store';
 import { journal } from '../platform/journal';
-import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { SUPPORT_LINK_TEXTS } from '../sandbox/supportHandlers';
-import { validateOtp } from '../services/auth';
 import { fullURL } from '../services/serviceList';
 import { store } from '../store';
-import { updateFeatureMatrix, updateUserRecord } from '../store/common';
+import { updateFeatureMatrix } from '../store/common';
 import { destroyForm } from '../store/form';
 import type { AnyRecord } from '../store/slice';
 import { loadUserMatrix } from '../store/userMatrix';
@@ -25,22 +23,10 @@ import { AccountsBillings } from './billings/AccountsBillings';
 import { Support } from './hub/SupportHub';
 import { AllReports } from './reports/AllReports';
 import { ReportSummary } from './reports/ReportSummary';
+import { signInAs, type SampleAccount } from '../test/accounts';
 import { withHosts } from '../test/withHosts';
 
 export { withHosts };
-
-const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
-
-export const PREPAID = byMsisdn('60123456789');
-export const POSTPAID = byMsisdn('60198765432');
-export const SUSPENDED = byMsisdn('60111111111');
-export const CORPORATE = byMsisdn('60122222222');
-
-/** Signs in as the sample line the way the one-time-code page does: session, then user record. */
-export async function signInAs(account: SampleAccount): Promise<void> {
-  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
-  store.dispatch(updateUserRecord(answer.data));
-}
 
 export async function resetSupport(): Promise<void> {
   closeStack();

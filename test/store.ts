@@ -11,6 +11,7 @@ import {
   updateUserRecord,
 } from '../store/common';
 import type { AnyRecord } from '../store/slice';
+import { UPDATE_USAGE } from '../store/usage';
 import { UPDATE_USER_MATRIX } from '../store/userMatrix';
 import { builtInEnglish } from '../translations/builtIn';
 import { nestTable, updateLanguageContent, updateLocalMessagesCopy } from '../translations/slice';
@@ -47,4 +48,10 @@ export function signIn(subscriberRecord: AnyRecord = {}): void {
 /** Downloaded message content: the English texts with `table` over them. */
 export function useContent(table: Record<string, string>): void {
   store.dispatch(updateLanguageContent(nestTable({ ...builtInEnglish, ...table })));
+}
+
+/** The dashboard's voice entries: the prepaid credit in cents. */
+export function setCredit(cents: number | null): void {
+  const voice = cents === null ? [] : [{ unit: 'Cent', isCredit: true, balance: cents }];
+  store.dispatch({ type: UPDATE_USAGE, payload: { currentPlanDetails: { voice } } });
 }

@@ -10,7 +10,8 @@ import { fullURL } from '../../services/serviceList';
 import { capture } from '../../test/requests';
 import { server } from '../../test/server';
 import { ValidateEmailPage } from '../../home/offers/ValidateEmailPage';
-import { closeStack, openOver, POSTPAID, PREPAID, press, SCREENS, settle, signInAs } from '../testSupport';
+import { closeStack, openOver, press, SCREENS, settle, signInWithCredit } from '../testSupport';
+import { POSTPAID, PREPAID } from '../../test/accounts';
 import { checkMarkList } from './DigitalSub';
 
 const SUBSCRIBE = 'api/digital/subscribe';
@@ -46,7 +47,7 @@ it('draws list items with a check mark', () => {
 });
 
 it('a tessid user subscribes at once with the account e-mail; the receipt and the success event', async () => {
-  signInAs(POSTPAID);
+  await signInWithCredit(POSTPAID);
   const bodies = watch();
   await confirm({ data: PRODUCT, cardData: { FrCategory: 'Shop card' }, eComScreenName: 'Shop', ecomPageNum: 3 });
   expect(await screen.findByText('Success! Check your email for activation steps.', undefined, LONG)).toBeTruthy();
@@ -71,7 +72,7 @@ it('a tessid user subscribes at once with the account e-mail; the receipt and th
 });
 
 it('others confirm on the e-mail page: prefilled, changed after a refusal, then back to the prefilled one', async () => {
-  signInAs(PREPAID);
+  await signInWithCredit(PREPAID);
   const bodies = watch();
   await confirm();
   await screen.findByTestId('validate-email-page', undefined, LONG);
@@ -90,7 +91,7 @@ it('others confirm on the e-mail page: prefilled, changed after a refusal, then 
 });
 
 it('a reply with empty data fails: no receipt', async () => {
-  signInAs(POSTPAID);
+  await signInWithCredit(POSTPAID);
   capture('post', SUBSCRIBE, { data: {}, error: null });
   await confirm();
   await waitFor(() => expect(screenViews().map((view) => view.screen_name)).toContain('digital services - fail - buy'));
@@ -99,7 +100,7 @@ it('a reply with empty data fails: no receipt', async () => {
 });
 
 it('a second press while the request runs, or after success, sends nothing', async () => {
-  signInAs(PREPAID);
+  await signInWithCredit(PREPAID);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   const seen: string[] = [];
@@ -124,7 +125,7 @@ it('a second press while the request runs, or after success, sends nothing', asy
 });
 
 it('a product without a title reports no view when the page opens and sends packageCode null without an id', async () => {
-  signInAs(POSTPAID);
+  await signInWithCredit(POSTPAID);
   const bodies = watch();
   capture('post', SUBSCRIBE, { data: null, error: { message: 'No' } });
   await confirm({ data: { brand: 'Box' } });

@@ -4,7 +4,8 @@ import { topRoute } from '../../test/stack';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { store } from '../../store';
 import { type AlertRecord, updateEasyAddDomains } from '../../store/common';
-import { closeStack, openOver, PREPAID, signInAs } from '../testSupport';
+import { closeStack, openOver, signInWithCredit } from '../testSupport';
+import { PREPAID } from '../../test/accounts';
 import { genarateForm } from './partnerForm';
 
 const SHOP = 'https://partner.sandbox.kovala.test/buy';
@@ -84,8 +85,8 @@ describe('genarateForm', () => {
 });
 
 describe('the partner page', () => {
-  beforeEach(() => {
-    signInAs(PREPAID);
+  beforeEach(async () => {
+    await signInWithCredit(PREPAID);
     store.dispatch(updateEasyAddDomains(['partner.sandbox.kovala.test']));
   });
 

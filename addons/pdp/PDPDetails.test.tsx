@@ -8,7 +8,8 @@ import { openPayload } from '../../sandbox/purchaseKey';
 import { store } from '../../store';
 import { normalizedOffer } from '../../store/commonLoaders';
 import { capture } from '../../test/requests';
-import { closeStack, openOver, PREPAID, press, signInAs } from '../testSupport';
+import { closeStack, openOver, press, signInWithCredit } from '../testSupport';
+import { PREPAID } from '../../test/accounts';
 
 const OPT_IN = 'api/cmp/v2/subscribe';
 const OFFER = normalizedOffer(SANDBOX_NBA_OFFERS[1], true);
@@ -34,7 +35,7 @@ async function buy(item = OFFER) {
 
 describe('the offer page', () => {
   it('shows name, validity and price; the back arrow leads home', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await openOver('PDPDetails', { item: OFFER });
     expect(screen.getByText('OFFER DETAILS')).toBeTruthy();
     expect(screen.getByText('INT_5GB_7D')).toBeTruthy();
@@ -49,7 +50,7 @@ describe('the offer page', () => {
   });
 
   it('without crmOfferName has no name row', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await openOver('PDPDetails', { item: { ...OFFER, crmOfferName: undefined } });
     expect(screen.queryByTestId('pdp-name')).toBeNull();
     expect(screen.getByText('7 Days')).toBeTruthy();
@@ -58,7 +59,7 @@ describe('the offer page', () => {
 
 describe('buying the offer', () => {
   it('asks with name and price, opts in without force and shows the success receipt', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     const seen = capture('post', OPT_IN, { data: { status: 'Success', message: 'ok' }, error: null });
     const question = await buy();
     expect(question).toEqual(expect.arrayContaining(['Internet 5GB', 'RM10.00']));
@@ -73,7 +74,7 @@ describe('buying the offer', () => {
   });
 
   it('a Pending reply shows the failed picture with its message and no success events', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     capture('post', OPT_IN, { data: { status: 'Pending', message: 'We are on it.' }, error: null });
     await buy();
     expect(await screen.findByText('We are on it.', undefined, LONG)).toBeTruthy();
@@ -84,7 +85,7 @@ describe('buying the offer', () => {
   test.each(['AO:0001', 'AO:0002'])(
     '%s asks with the first package name; CONFIRM repeats with force; a second conflict alerts',
     async (code) => {
-      signInAs(PREPAID);
+      await signInWithCredit(PREPAID);
       const seen = capture('post', OPT_IN, {
         data: null,
         error: { error_code: code, message: 'Held', package_name: ['Weekly 5GB', 'Other'] },
@@ -100,7 +101,7 @@ describe('buying the offer', () => {
   );
 
   it('an unmapped code without a message alerts "Error!" and reports "addon_error"', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     capture('post', OPT_IN, { data: null, error: { error_code: 'CMP:9' } });
     await buy();
     await waitFor(() => expect(alert()).toMatchObject({ message: 'Error!' }), LONG);
@@ -109,7 +110,7 @@ describe('buying the offer', () => {
   });
 
   it('the sandbox answers the offer of the next-best-action strip', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     await buy();
     expect(await screen.findByTestId('receipt-success', undefined, LONG)).toBeTruthy();
   });

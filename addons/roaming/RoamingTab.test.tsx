@@ -11,7 +11,8 @@ import { store } from '../../store';
 import { UPDATE_SUBSCRIBER_LIST } from '../../store/setting';
 import { capture, holdRequest } from '../../test/requests';
 import { server } from '../../test/server';
-import { closeStack, openOver, POSTPAID, PREPAID, press, signInAs, subscribeBody, SUSPENDED } from '../testSupport';
+import { closeStack, openOver, press, signInWithCredit, subscribeBody } from '../testSupport';
+import { POSTPAID, PREPAID, SUSPENDED } from '../../test/accounts';
 import { addDays, displayDate, isoDate, today } from './roamingDates';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';
@@ -56,7 +57,7 @@ async function pickDay(date: string) {
 
 describe('the roaming gate', () => {
   it('shows the enable view until the subscriptions arrive, then the A-Z rows and the strip', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     const release = holdRequest(fullURL('api/settings/subscription'));
     await openRoaming();
     expect(await screen.findByText('Enable your international roaming')).toBeTruthy();
@@ -75,7 +76,7 @@ describe('the roaming gate', () => {
   });
 
   it('corporate users get the alert instead of the subscriptions page', async () => {
-    signInAs(CORPORATE);
+    await signInWithCredit(CORPORATE);
     capture('get', 'api/settings/subscription', { data: { offers: [{ OfferName: 'Voicemail' }] }, error: null });
     await openRoaming();
     await screen.findByTestId('roaming-enable');
@@ -87,7 +88,7 @@ describe('the roaming gate', () => {
   });
 
   it('a line whose roaming is off is sent to the subscriptions page', async () => {
-    signInAs(SUSPENDED);
+    await signInWithCredit(SUSPENDED);
     store.dispatch({
       type: UPDATE_SUBSCRIBER_LIST,
       payload: { offers: [{ OfferName: 'International Roaming', Status: 'INACTIVE' }] },
@@ -100,7 +101,7 @@ describe('the roaming gate', () => {
 
 describe('a country', () => {
   it('from the strip: scrolls up, reports the view and shows the description and passes', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     await openRoaming();
     fireEvent.press(await screen.findByTestId('top-country-Japan', undefined, LONG));
     await screen.findByTestId('roaming-country');
@@ -116,7 +117,7 @@ describe('a country', () => {
   });
 
   it('from the search: "new zealand" finds New Zealand; picking reports nothing; the back key clears it', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     await openRoaming();
     await screen.findByTestId('roaming-countries', undefined, LONG);
     await press('roaming-search');
@@ -139,7 +140,7 @@ describe('a country', () => {
   });
 
   it('without passes shows its description and the header with no cards', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     await openCountry('Antarctica');
     expect(screen.getByText('SELECT ROAMING PASS')).toBeTruthy();
     expect(screen.queryAllByTestId(/^addon-card-/)).toHaveLength(0);
@@ -148,7 +149,7 @@ describe('a country', () => {
 
 describe('buying a pass', () => {
   it('for tomorrow: the date shows, the line is charged with the date, the receipt and a "future" activation', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     const bodies: string[] = [];
     server.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith(SUBSCRIBE)) bodies.push(await request.clone().text());
@@ -183,7 +184,7 @@ describe('buying a pass', () => {
   });
 
   it('the calendar marks the chosen day, refuses yesterday and the eighth day, and its backdrop keeps the date', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     await openCountry('Japan');
     await passSheet('ROAM-JP-1D');
     const later = isoDate(addDays(today(), 3));
@@ -202,7 +203,7 @@ describe('buying a pass', () => {
   });
 
   it('now on prepaid: the payment choice, no date sent, "now" reported', async () => {
-    signInAs(PREPAID);
+    await signInWithCredit(PREPAID);
     const seen = capture('post', SUBSCRIBE, { data: { status: 'successful', message: 'Done' }, error: null });
     await openCountry('Japan');
     await passSheet('ROAM-JP-1D');
@@ -216,7 +217,7 @@ describe('buying a pass', () => {
   });
 
   it('AO:0002 asks with the ending name; CONFIRM repeats with force and the date; a second conflict alerts', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     const seen = capture('post', SUBSCRIBE, {
       data: null,
       error: { error_code: 'AO:0002', message: 'Ends', details: [{ unsubscribe: { a: 'Asia Weekly' } }] },
@@ -243,7 +244,7 @@ describe('buying a pass', () => {
     ['an unmapped code without a message', HttpResponse.json({ data: null, error: { error_code: 'XX:1' } })],
     ['a failure on the device', new HttpResponse('not json', { status: 500 })],
   ])('%s ends in the "Error!" alert and "addon_error"', async (_, answer) => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     server.use(http.post(fullURL(SUBSCRIBE), () => answer.clone()));
     await openCountry('Japan');
     await passSheet('ROAM-JP-1D');
@@ -255,7 +256,7 @@ describe('buying a pass', () => {
   });
 
   it('a reply whose data carries an error shows the failed receipt without success events', async () => {
-    signInAs(POSTPAID);
+    await signInWithCredit(POSTPAID);
     capture('post', SUBSCRIBE, { data: { message: 'Not now', error: { code: 'X' } }, error: null });
     await openCountry('Japan');
     await passSheet('ROAM-JP-1D');

@@ -12,7 +12,8 @@ import { builtInEnglish } from '../../translations/builtIn';
 import { en } from '../../translations/en';
 import { holdRequest } from '../../test/requests';
 import { server } from '../../test/server';
-import { openHome, POSTPAID, PREPAID, resetHome, signInAs } from '../testSupport';
+import { openHome, resetHome } from '../testSupport';
+import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
 
 type Node = { children: (Node | string)[] };
 const flatText = (node: Node | string): string =>

@@ -12,7 +12,8 @@ import { updateAvailableLangVersion } from '../../store/common';
 import { loadUserMatrix } from '../../store/userMatrix';
 import { server } from '../../test/server';
 import { LANG_KEY, LANG_VERSION_KEY } from '../../translations/slice';
-import { openHome, PREPAID, signInAs } from '../testSupport';
+import { openHome } from '../testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
 
 const requests: string[] = [];
 server.events.on('request:start', ({ request }) => {

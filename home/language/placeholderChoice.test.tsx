@@ -7,7 +7,8 @@ import { resetStore } from '../../test/store';
 import { store } from '../../store';
 import { loadUserMatrix } from '../../store/userMatrix';
 import { LANG_KEY } from '../../translations/slice';
-import { openHome, PREPAID, signInAs } from '../testSupport';
+import { openHome } from '../testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
 
 test('PROCEED with the placeholder chosen stores English and draws the dashboard', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');

@@ -9,7 +9,8 @@ import { SANDBOX_NBA_OFFERS } from '../../sandbox/offerHandlers';
 import { SANDBOX_FEATURES } from '../../sandbox/startupHandlers';
 
 import { renderWithStore } from '../../test/render';
-import { POSTPAID, PREPAID, resetHome, signInAs } from '../testSupport';
+import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
+import { resetHome } from '../testSupport';
 import { nbaSection, reloadPayForm } from './NbaStrip';
 import { closeOffers, openOffers, requestsTo, watchRequests } from './testSupport';
 

@@ -15,7 +15,8 @@ import { messages } from '../../translations/messages';
 import { builtInEnglish } from '../../translations/builtIn';
 import { nestTable, updateLanguageContent } from '../../translations/slice';
 import { server } from '../../test/server';
-import { POSTPAID, PREPAID, resetHome, signInAs } from '../../home/testSupport';
+import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
+import { resetHome } from '../../home/testSupport';
 import { closeOffers, openOffers, requestsTo, watchRequests } from '../../home/offers/testSupport';
 
 const NEW_PLAN = {

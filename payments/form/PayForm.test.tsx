@@ -11,19 +11,8 @@ import { updateBlockPostPaidEwallet, updateFeatureMatrix } from '../../store/com
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { renderWithStore } from '../../test/render';
 import { capture } from '../../test/requests';
-import {
-  closeStack,
-  CORPORATE,
-  isDisabled,
-  openPayForm,
-  opened,
-  POSTPAID,
-  PREPAID,
-  press,
-  settle,
-  signInAs,
-  type,
-} from '../testSupport';
+import { closeStack, isDisabled, openPayForm, opened, press, settle, signInWithCards, type } from '../testSupport';
+import { CORPORATE, POSTPAID, PREPAID } from '../../test/accounts';
 
 const PARAMS = 'api/payments/v3/params';
 const CARDS = 'api/settings/v2/cards';
@@ -62,14 +51,14 @@ describe('card load and preselection', () => {
     ],
     ['no card when the preferred card is expired', [card('E005', '01/21', true), card('F006', '12/30')], undefined],
   ])('selects %s', async (_, items, expected) => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     capture('get', CARDS, cardsAnswer(items));
     await openPayForm({ paymentFor: 'bill', amount: 50 });
     expect(selectedCard()?.props.testID).toBe(expected);
   });
 
   it('keeps the chosen card by its fid when the cards load again', async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     await openPayForm({ paymentFor: 'bill', amount: 50 });
     await press('select-other-card');
     await press('saved-card-4444');
@@ -82,7 +71,7 @@ describe('card load and preselection', () => {
   });
 
   it('a tap on an expired card raises the alert and keeps the selection', async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     await openPayForm({ paymentFor: 'bill', amount: 50 });
     await press('select-other-card');
     await press('saved-card-0002');
@@ -108,7 +97,7 @@ describe('payment methods', () => {
     ],
     ['online banking alone', 'addon', { 'payment-card': true, 'payment-ewallet': true }, false, ['1']],
   ])('offers %s', async (_, paymentFor, blocked, blockEwallet, features) => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     store.dispatch(updateFeatureMatrix(blocked));
     store.dispatch(updateBlockPostPaidEwallet(blockEwallet));
     await openPayForm({ paymentFor, amount: 10, item: { title: 'RM10' } });
@@ -123,15 +112,15 @@ describe('the pay button', () => {
     ['a preferred saved card', POSTPAID, false, true, 'PAY NOW'],
     ['a basic tessid user with cards', POSTPAID, true, true, 'LOGIN TO PAY'],
   ])('with %s', async (_, account, basic, enabled, label) => {
-    if (basic) signInAs(account, { tessidInfo: {} }, BASIC);
-    else signInAs(account);
+    if (basic) await signInWithCards(account, { tessidInfo: {} }, BASIC);
+    else await signInWithCards(account);
     await openPayForm({ paymentFor: 'reload', sku: 'RL10', item: { title: 'RM10' } });
     expect(isDisabled('pay-form-pay')).toBe(!enabled);
     expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('is enabled once a method is chosen, and reads PAY NOW for a basic user', async () => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     await openPayForm({ paymentFor: 'reload', sku: 'RL10', item: { title: 'RM10' } });
     expect(screen.getByTestId('card-sign-up')).toBeTruthy();
     await type('pay-form-email', 'aina@mail.test');
@@ -141,7 +130,7 @@ describe('the pay button', () => {
   });
 
   it('stays disabled while the bill amount is below RM1', async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     await openPayForm({ paymentFor: 'bill' });
     expect(await screen.findByText('Minimum payment is RM1')).toBeTruthy();
     expect(isDisabled('pay-form-pay')).toBe(true);
@@ -152,7 +141,7 @@ describe('the pay button', () => {
   });
 
   it('stays disabled with an invalid e-mail', async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     await openPayForm({ paymentFor: 'bill', amount: 20 });
     await type('pay-form-email', 'not-an-address');
     expect(screen.getByText('Invalid email address')).toBeTruthy();
@@ -160,7 +149,7 @@ describe('the pay button', () => {
   });
 
   it('hides the cards while tessid is switched off for a user without a tessid sign-in', async () => {
-    signInAs(CORPORATE);
+    await signInWithCards(CORPORATE);
     store.dispatch(updateFeatureMatrix({ tessid: true }));
     await openPayForm({ paymentFor: 'bill', amount: 20 });
     expect(screen.queryAllByTestId(/^saved-card-/)).toHaveLength(0);
@@ -170,7 +159,7 @@ describe('the pay button', () => {
 
 describe('a saved-card payment', () => {
   it('sends the card and the request fields, then shows the success receipt', async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     const seen = capture('post', PARAMS, { data: { rudo_order_id: 'RO-1', payment_enabler: 'Visa' }, error: null });
     await openPayForm({ paymentFor: 'bill', amount: 120.5 });
     await press('pay-form-pay');
@@ -192,7 +181,7 @@ describe('a saved-card payment', () => {
   });
 
   it('a refused charge shows the failure receipt with the refusal and RETRY', async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     await openPayForm({ paymentFor: 'bill', amount: 30 });
     await press('select-other-card');
     await press('saved-card-4444');
@@ -204,7 +193,7 @@ describe('a saved-card payment', () => {
   });
 
   it('an answer that never came claims nothing: the unconfirmed receipt, DONE only, no transaction event', async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     capture('post', PARAMS, { data: null, error: null });
     await openPayForm({ paymentFor: 'bill', amount: 30 });
     await press('pay-form-pay');
@@ -215,7 +204,7 @@ describe('a saved-card payment', () => {
   });
 
   it('above the threshold reopens the payment in the gateway with feature "0" and the card hash', async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     const seen = capture('post', PARAMS, { data: { isAboveThreshold: true }, error: null });
     await openPayForm({ paymentFor: 'bill', amount: 250 });
     await press('pay-form-pay');
@@ -237,7 +226,7 @@ describe('a saved-card payment', () => {
 
 describe('a gateway payment', () => {
   it('opens the gateway with the exact fields and the recipient as contact', async () => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     await openPayForm({
       paymentFor: 'reload',
       sku: 'RL30',
@@ -262,7 +251,7 @@ describe('a gateway payment', () => {
   });
 
   it('a return reported twice gives one receipt and one transaction event', async () => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     await openPayForm({ paymentFor: 'reload', sku: 'RL30', item: { title: 'RM30', price: 30 } });
     await type('pay-form-email', 'aina@mail.test');
     await press('payment-method-0');
@@ -282,7 +271,7 @@ describe('a gateway payment', () => {
 
 describe('the sign-in gate', () => {
   it('sends a basic user with saved cards to the tessid sign-in instead of paying', async () => {
-    signInAs(POSTPAID, { tessidInfo: {} }, BASIC);
+    await signInWithCards(POSTPAID, { tessidInfo: {} }, BASIC);
     const seen = capture('post', PARAMS);
     await openPayForm({ paymentFor: 'bill', amount: 20 });
     await press('pay-form-pay');
@@ -292,11 +281,11 @@ describe('the sign-in gate', () => {
   });
 
   it('after the sign-in, the payment goes on by itself', async () => {
-    signInAs(POSTPAID, { tessidInfo: {} }, BASIC);
+    await signInWithCards(POSTPAID, { tessidInfo: {} }, BASIC);
     const seen = capture('post', PARAMS, { data: { rudo_order_id: 'RO-2' }, error: null });
     const signIn = jest.spyOn(tessid, 'toggleTessid').mockImplementation(async (journey) => {
       // The sign-in completes: the full tessid record arrives, then its after-function runs.
-      signInAs(POSTPAID);
+      await signInWithCards(POSTPAID);
       journey?.afterFunction?.();
       return { handeled: true };
     });
@@ -315,7 +304,7 @@ describe('the sign-in gate', () => {
 
 describe('the amount block and header', () => {
   it('an add-on shows its amount and, on VIEW DETAILS, the price details', async () => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     await openPayForm({
       paymentFor: 'addon',
       amount: 10.6,
@@ -335,14 +324,14 @@ describe('the amount block and header', () => {
   });
 
   it('a reload without a product shows no amount block and sends no amount', async () => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     await openPayForm({ paymentFor: 'reload', sku: 'RL10' });
     expect(screen.queryByTestId('pay-form-reload-amount')).toBeNull();
     expect(screen.queryByTestId('pay-form-fixed-amount')).toBeNull();
   });
 
   it("a favourite's bill shows the favourite in the header and pays for its number", async () => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     const seen = capture('post', PARAMS, { data: { rudo_order_id: 'RO-4' }, error: null });
     await openPayForm({
       paymentFor: 'bill',

@@ -6,7 +6,8 @@ import { store } from '../../store';
 import { updateEComeUrl } from '../../store/common';
 import { capture } from '../../test/requests';
 import { openStack } from '../../test/stack';
-import { closeStack, opened, POSTPAID, PREPAID, SCREENS, settle, signInAs } from '../testSupport';
+import { closeStack, opened, SCREENS, settle, signInWithCards } from '../testSupport';
+import { POSTPAID, PREPAID } from '../../test/accounts';
 
 const PARAMS = 'api/payments/v3/params';
 const SHOP = 'https://shop.sandbox.kovala.test';
@@ -31,7 +32,7 @@ describe('the gateway view', () => {
     ['no method', undefined, `${SHOP}/shop/checkout/payment`],
     ['a new card', '3', `${SHOP}/vault/cards/addcard/`],
   ])('posts %s to its address with the fields of the answer', async (_, feature, action) => {
-    signInAs(POSTPAID);
+    await signInWithCards(POSTPAID);
     await openGateway({ paymentFor: 'bill', amount: '20.00', feature, func: jest.fn() });
     await waitFor(() => expect(webViewStandIn.isShown()).toBe(true));
     expect(page()).toContain(`<form method="post" action="${action}">`);
@@ -40,7 +41,7 @@ describe('the gateway view', () => {
   });
 
   it('sends the params as the request, the contact as msisdn', async () => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     const seen = capture('post', PARAMS, { data: { order_id: 'O1' }, error: null });
     await openGateway({ paymentFor: 'reload', sku: 'RL10', contact: '60121112222', email: 'a@b.test', feature: '2' });
     await waitFor(() => expect(seen).toHaveLength(1));
@@ -54,7 +55,7 @@ describe('the gateway view', () => {
   });
 
   it('hands one result to the result function however often the return is reported', async () => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     const func = jest.fn(() => new Promise(() => undefined));
     await openGateway({ paymentFor: 'reload', sku: 'RL10', feature: '1', func });
     await waitFor(() => expect(webViewStandIn.isShown()).toBe(true));
@@ -91,7 +92,7 @@ describe('the gateway view', () => {
       'Connection error. Please check your network settings and try again.',
     ],
   ])('gives the refusal result for %s, posting nothing', async (_, answer, message) => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     capture('post', PARAMS, answer);
     const func = jest.fn();
     await openGateway({ paymentFor: 'bill', amount: '5.00', func });
@@ -101,7 +102,7 @@ describe('the gateway view', () => {
   });
 
   it('asks before leaving by the back arrow', async () => {
-    signInAs(PREPAID);
+    await signInWithCards(PREPAID);
     await openGateway({ paymentFor: 'bill', amount: '5.00' });
     await act(async () => {
       fireEvent(screen.getByTestId('online-payment-back'), 'pressIn');

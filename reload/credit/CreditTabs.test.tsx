@@ -4,17 +4,8 @@ import * as contacts from '../../helpers/contacts';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
-import {
-  events,
-  openReload,
-  POSTPAID,
-  PREPAID,
-  resetReload,
-  screenViews,
-  signInAs,
-  SUSPENDED,
-  topRouteName,
-} from '../hub/testSupport';
+import { events, openReload, resetReload, screenViews, topRouteName } from '../hub/testSupport';
+import { POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { creditAnalytics, creditRow, sheetText, transferAllowed } from './creditServices';
 
 const requests = captureRequests();

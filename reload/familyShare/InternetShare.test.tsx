@@ -10,16 +10,8 @@ import { store } from '../../store';
 import { loadUsageData, resetUsage } from '../../store/usage';
 import { en } from '../../translations/en';
 import { server } from '../../test/server';
-import {
-  openReload,
-  POSTPAID,
-  PREPAID,
-  recordRequests,
-  resetReload,
-  settle,
-  signInAs,
-  type SampleAccount,
-} from '../testSupport';
+import { openReload, recordRequests, resetReload, settle } from '../testSupport';
+import { POSTPAID, PREPAID, signInAs, type SampleAccount } from '../../test/accounts';
 import { GB, POOL, textOf } from './poolTestSupport';
 
 const STEP = 102400;

@@ -5,16 +5,8 @@ import * as contacts from '../../helpers/contacts';
 import { fullURL } from '../../services/serviceList';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
-import {
-  CORPORATE,
-  openReload,
-  PREPAID,
-  resetReload,
-  screenViews,
-  signInAs,
-  topParams,
-  topRouteName,
-} from '../hub/testSupport';
+import { CORPORATE, PREPAID, signInAs } from '../../test/accounts';
+import { openReload, resetReload, screenViews, topParams, topRouteName } from '../hub/testSupport';
 import { relationshipOf, startValues } from './FavouritesPage';
 
 const requests = captureRequests();

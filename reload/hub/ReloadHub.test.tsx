@@ -11,15 +11,13 @@ import {
   blockFeatures,
   events,
   openReload,
-  POSTPAID,
-  PREPAID,
   resetReload,
   screenViews,
   setCredit,
-  signInAs,
   topParams,
   topRouteName,
 } from './testSupport';
+import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
 
 const requests = captureRequests();
 

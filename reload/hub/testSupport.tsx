@@ -1,5 +1,5 @@
-// Shared by the reload tests: a signed-in sample line, the reload screens with
-// the app-root hosts beside them, and stand-ins for the routes they open.
+// Shared by the reload tests: the reload screens with the app-root hosts
+// beside them, and stand-ins for the routes they open.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -10,32 +10,15 @@ import { page } from '../../test/render';
 import { resetStore } from '../../test/store';
 import { ModalMimic } from '../../kit/ModalMimic/ModalMimic';
 import { clearJournal, journal } from '../../platform/journal';
-import { SAMPLE_ACCOUNTS, type SampleAccount } from '../../sandbox/accounts';
 import { resetSandboxSessions } from '../../sandbox/authHandlers';
 import { resetSandboxContacts } from '../../sandbox/usageHandlers';
-import { validateOtp } from '../../services/auth';
 import { store } from '../../store';
-import { updateFeatureMatrix, updateUserRecord } from '../../store/common';
+import { updateFeatureMatrix } from '../../store/common';
 import type { AnyRecord } from '../../store/slice';
 import { UPDATE_USAGE } from '../../store/usage';
 import { FavouritesPage, Share } from '../favourites/FavouritesPage';
 import { Reload } from './ReloadHub';
 import { withHosts } from '../../test/withHosts';
-
-const byMsisdn = (msisdn: string) => SAMPLE_ACCOUNTS.find((account) => account.msisdn === msisdn) as SampleAccount;
-
-export const PREPAID = byMsisdn('60123456789');
-export const POSTPAID = byMsisdn('60198765432');
-export const SUSPENDED = byMsisdn('60111111111');
-export const CORPORATE = byMsisdn('60122222222');
-
-export async function signInAs(account: SampleAccount, extra: AnyRecord = {}): Promise<void> {
-  const answer = await validateOtp({ msisdn: account.msisdn, tac: account.otp });
-  const data = answer.data as AnyRecord;
-  store.dispatch(
-    updateUserRecord({ ...data, subscriberRecord: { ...(data.subscriberRecord as AnyRecord), ...extra } }),
-  );
-}
 
 /** The dashboard's voice entries: the prepaid credit in cents. */
 export function setCredit(cents: number | null): void {

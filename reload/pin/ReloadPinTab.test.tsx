@@ -5,16 +5,8 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
-import {
-  events,
-  openReload,
-  PREPAID,
-  resetReload,
-  screenViews,
-  signInAs,
-  topParams,
-  topRouteName,
-} from '../hub/testSupport';
+import { events, openReload, resetReload, screenViews, topParams, topRouteName } from '../hub/testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
 import { pinAnalytics } from './ReloadPinTab';
 
 const requests = captureRequests();

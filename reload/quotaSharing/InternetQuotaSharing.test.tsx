@@ -7,16 +7,8 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { en } from '../../translations/en';
 import { server } from '../../test/server';
-import {
-  openReload,
-  POSTPAID,
-  PREPAID,
-  recordRequests,
-  resetReload,
-  settle,
-  signInAs,
-  stackNames,
-} from '../testSupport';
+import { openReload, recordRequests, resetReload, settle, stackNames } from '../testSupport';
+import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
 import { GB, POOL, textOf } from '../familyShare/poolTestSupport';
 
 const requests = recordRequests();

@@ -19,15 +19,12 @@ import {
   lastAlert,
   openScreen,
   openVoucher,
-  POSTPAID,
-  PREPAID,
   receipt,
   resetVouchers,
   screenViews,
-  signInAs,
-  SUSPENDED,
   voucherCard,
 } from './testSupport';
+import { POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 
 jest.mock('../../platform/systemOpener', () => ({
   askCanOpen: jest.fn(async () => true),

@@ -17,7 +17,7 @@ import { RedeemVoucher } from './RedeemVoucher';
 import { RewardDetail } from './RewardDetail';
 import { withHosts } from '../../test/withHosts';
 
-export { events, POSTPAID, PREPAID, screenViews, signInAs, SUSPENDED } from '../testSupport';
+export { events, screenViews } from '../testSupport';
 
 export function resetVouchers(): void {
   resetRewards();

@@ -6,7 +6,8 @@ import { backScreen, navigateTo } from '../../helpers/navigation';
 import { settle, topRoute } from '../../test/stack';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
-import { PREPAID, resetRewards, screenViews, signInAs } from '../testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
+import { resetRewards, screenViews } from '../testSupport';
 import { openList, scrollToEnd } from './testSupport';
 
 const requests = captureRequests();

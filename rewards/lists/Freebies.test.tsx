@@ -6,7 +6,8 @@ import { settle, topRoute } from '../../test/stack';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
-import { PREPAID, resetRewards, screenViews, signInAs } from '../testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
+import { resetRewards, screenViews } from '../testSupport';
 import { freebiePrice, Freebies } from './Freebies';
 import { openList } from './testSupport';
 

@@ -9,7 +9,8 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import { openScreen, PREPAID, resetVouchers, screenViews, signInAs } from '../detail/testSupport';
+import { openScreen, resetVouchers, screenViews } from '../detail/testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
 import { addressParts, distanceText, mapOutlet } from './LocateUs';
 
 const requests = captureRequests();

@@ -6,7 +6,8 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import { openScreen, PREPAID, receipt, resetVouchers, screenViews, signInAs } from '../detail/testSupport';
+import { openScreen, receipt, resetVouchers, screenViews } from '../detail/testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
 
 const requests = captureRequests();
 const sent = () => requests.sent(fullURL('api/rewards/referer')).map((entry) => JSON.parse(entry.body));

@@ -6,7 +6,8 @@ import { openStack, settle, topRoute } from '../../test/stack';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { listScreens, openList, scrollToEnd } from '../lists/testSupport';
-import { PREPAID, resetRewards, screenViews, signInAs } from '../testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
+import { resetRewards, screenViews } from '../testSupport';
 import { Search } from './Search';
 import { leadingAndTrailing } from './searchParts';
 

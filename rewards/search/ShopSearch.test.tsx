@@ -8,7 +8,8 @@ import { settle, topRoute } from '../../test/stack';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { openList } from '../lists/testSupport';
-import { events, PREPAID, resetRewards, signInAs } from '../testSupport';
+import { events, resetRewards } from '../testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
 import { priceLine, withRecent } from './searchParts';
 import { ShopSearch } from './ShopSearch';
 

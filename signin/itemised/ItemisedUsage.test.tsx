@@ -4,7 +4,8 @@ import { ModalMimic } from '../../kit/ModalMimic';
 import { closeStack, settle } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
 import { capture, captureRequests } from '../../test/requests';
-import { CORPORATE, openPage, POSTPAID, press, signInAs } from '../subscriptions/testSupport';
+import { CORPORATE, POSTPAID } from '../../test/accounts';
+import { openPage, press, signInWithSettings } from '../subscriptions/testSupport';
 import { choose } from '../linking/testSupport';
 import { canSubmit, ItemisedUsage } from './ItemisedUsage';
 
@@ -42,7 +43,7 @@ describe('the itemised usage request', () => {
   });
 
   it('fills the address on record and lists the cycles; SUBMIT waits for a cycle', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openItemised();
     expect(screen.getByDisplayValue('daniel.lim@mail.test')).toBeTruthy();
     expect(disabled()).toBe(true);
@@ -52,7 +53,7 @@ describe('the itemised usage request', () => {
   });
 
   it('an address on record without a proper domain keeps SUBMIT disabled until corrected', async () => {
-    signInAs(CORPORATE);
+    await signInWithSettings(CORPORATE);
     await openItemised('a@b.c');
     await chooseCycle(CYCLE);
     expect(disabled()).toBe(true);
@@ -64,7 +65,7 @@ describe('the itemised usage request', () => {
   });
 
   it('submits the cycle and address, then the result page closes onto the settings page', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openItemised();
     await chooseCycle(CYCLE);
     await press('itemised-submit');
@@ -76,7 +77,7 @@ describe('the itemised usage request', () => {
   });
 
   it('an answer other than success shows no result page and keeps the form', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     capture('post', 'api/itemisedUsage/getSummary', { data: { status: 'pending' }, error: null });
     await openItemised();
     await chooseCycle(CYCLE);

@@ -8,7 +8,8 @@ import { getItem } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiRequest';
 import { store } from '../../store';
 import { capture, captureRequests } from '../../test/requests';
-import { openPage, POSTPAID, PREPAID, press, signInAs } from '../subscriptions/testSupport';
+import { openPage, press, signInWithSettings } from '../subscriptions/testSupport';
+import { POSTPAID, PREPAID } from '../../test/accounts';
 import { screenViews } from '../testSupport';
 import { choose } from './testSupport';
 import { countryOptions, ValidateIdentity } from './ValidateIdentity';
@@ -39,7 +40,7 @@ describe('identity check', () => {
   });
 
   it('sends a full NRIC without its dashes; a short one keeps SUBMIT disabled', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openPage(SCREENS, 'Usage', 'ValidateIdentity');
     await type('identity-number', '9001011455');
     expect(disabled('identity-submit')).toBe(true);
@@ -54,7 +55,7 @@ describe('identity check', () => {
   });
 
   it('keeps a passport country chosen before a switch to NRIC', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openPage(SCREENS, 'Usage', 'ValidateIdentity');
     await waitFor(() => expect(sent('tessid/countries')).toHaveLength(1));
     await choose('identity-type', 'PASSPORT');
@@ -72,7 +73,7 @@ describe('identity check', () => {
   });
 
   it('a passport needs its country while countries are listed', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openPage(SCREENS, 'Usage', 'ValidateIdentity');
     await waitFor(() => expect(sent('tessid/countries')).toHaveLength(1));
     await choose('identity-type', 'PASSPORT');
@@ -85,7 +86,7 @@ describe('identity check', () => {
 
 describe('adding a number', () => {
   it.each(['0111111111', '111111111'])('%s is linked as 60111111111, stored and sent alike', async (typed) => {
-    signInAs(PREPAID, { tessidInfo: { tessidId: 'tsid-456789' }, levelAccess: 3 });
+    await signInWithSettings(PREPAID, { tessidInfo: { tessidId: 'tsid-456789' }, levelAccess: 3 });
     await openPage(SCREENS, 'Usage', 'ValidateMsisdn');
     await type('link-msisdn', typed);
     expect(disabled('link-add')).toBe(false);
@@ -98,7 +99,7 @@ describe('adding a number', () => {
   });
 
   it('reports its screen view when it opens', async () => {
-    signInAs(PREPAID);
+    await signInWithSettings(PREPAID);
     await openPage(SCREENS, 'Usage', 'ValidateMsisdn');
     await waitFor(() => expect(screenViews()).toEqual(['link account \u2013 add number']));
   });
@@ -108,7 +109,7 @@ describe('adding a number', () => {
     ['12a456789', true],
     ['123456789', false],
   ])('typing %p leaves ADD NUMBER disabled: %p', async (typed, off) => {
-    signInAs(PREPAID);
+    await signInWithSettings(PREPAID);
     await openPage(SCREENS, 'Usage', 'ValidateMsisdn');
     await type('link-msisdn', typed);
     expect(disabled('link-add')).toBe(off);
@@ -120,7 +121,7 @@ describe('adding a number', () => {
   });
 
   async function openCode() {
-    signInAs(PREPAID, { tessidInfo: { tessidId: 'tsid-456789' }, levelAccess: 3 });
+    await signInWithSettings(PREPAID, { tessidInfo: { tessidId: 'tsid-456789' }, levelAccess: 3 });
     await openPage(SCREENS, 'Usage', 'ValidateMsisdn');
     await type('link-msisdn', '0111111111');
     await press('link-add');

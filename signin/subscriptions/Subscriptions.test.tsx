@@ -10,7 +10,8 @@ import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { Subscriptions } from './Subscriptions';
-import { alertTexts, openPage, POSTPAID, PREPAID, press, signInAs, SUSPENDED } from './testSupport';
+import { alertTexts, openPage, press, signInWithSettings } from './testSupport';
+import { POSTPAID, PREPAID, SUSPENDED } from '../../test/accounts';
 
 const SCREENS = { Setting: page('Setting'), Subscriptions, ValueAdded: page('ValueAdded'), ModalMimic };
 const requests = captureRequests();
@@ -27,7 +28,7 @@ afterEach(() => closeStack());
 
 describe('the subscriptions page', () => {
   it('lists the switchable services: mandatory hidden, a suspended data service on', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openSubscriptions();
     const rows = ['IR-01', 'DATA-01', 'CLIP-01', 'VM-01', '__Suspend__'];
     rows.forEach((id) => expect(screen.getByTestId(`subscription-${id}`)).toBeTruthy());
@@ -40,7 +41,7 @@ describe('the subscriptions page', () => {
   });
 
   it('a line with a pending change: no session refresh, the suspension row dimmed and inert', async () => {
-    signInAs(SUSPENDED);
+    await signInWithSettings(SUSPENDED);
     await openSubscriptions();
     await settle(100);
     expect(sent('checkSession')).toHaveLength(0);
@@ -49,7 +50,7 @@ describe('the subscriptions page', () => {
   });
 
   it('a service the user may not change alerts and sends nothing', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openSubscriptions();
     await press('switch-CLIP-01');
     await waitFor(() => expect(alertTexts()).toContain('Not allowed to change default settings.'));
@@ -57,7 +58,7 @@ describe('the subscriptions page', () => {
   });
 
   it('switching roaming off with a fee: the fee sentence, then the success receipt and the switch off', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openSubscriptions();
     await press('switch-IR-01');
     expect(
@@ -72,7 +73,7 @@ describe('the subscriptions page', () => {
   });
 
   it('without a fee the question stands alone; CANCEL sends nothing', async () => {
-    signInAs(PREPAID);
+    await signInWithSettings(PREPAID);
     await openSubscriptions();
     await press('switch-IR-01');
     expect(await screen.findByText('Would you like to unsubscribe International Roaming?')).toBeTruthy();
@@ -82,7 +83,7 @@ describe('the subscriptions page', () => {
   });
 
   it('a bundled service sends its bundle first in both requests; an error in the data fails the receipt', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openSubscriptions();
     await press('switch-VM-01');
     const orders = [
@@ -103,7 +104,7 @@ describe('the subscriptions page', () => {
     [true, 'Suspending your line will block all services.'],
     [false, 'Would you like to reactivate your line?'],
   ])('the suspension row asks its own question (switching on: %s)', async (on, question) => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     if (!on) {
       server.use(
         http.get(`${config.API_URL}/api/settings/subscription`, () =>
@@ -124,7 +125,7 @@ describe('the subscriptions page', () => {
   });
 
   it('a change that fails on the device keeps the switch and the store', async () => {
-    signInAs(PREPAID);
+    await signInWithSettings(PREPAID);
     server.use(http.post(`${config.API_URL}/api/settings/v2/toggleSubscriptionNew`, () => HttpResponse.error()));
     await openSubscriptions();
     await press('switch-IR-01');
@@ -137,7 +138,7 @@ describe('the subscriptions page', () => {
   });
 
   it('closing the question by its close icon puts the switch back in place of the spinner', async () => {
-    signInAs(PREPAID);
+    await signInWithSettings(PREPAID);
     await openSubscriptions();
     await press('switch-IR-01');
     await screen.findByTestId('common-confirm-close');
@@ -156,7 +157,7 @@ describe('the subscriptions page', () => {
   });
 
   it('the value-added row opens the value-added page', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openSubscriptions();
     await press('value-added-link');
     await waitFor(() => expect(stackNames()?.at(-1)).toBe('ValueAdded'));

@@ -11,7 +11,8 @@ import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { Subscriptions } from './Subscriptions';
-import { openPage, POSTPAID, press, signInAs } from './testSupport';
+import { openPage, press, signInWithSettings } from './testSupport';
+import { POSTPAID } from '../../test/accounts';
 import { renewalDate, toRows, triggerGASubscription, ValueAdded } from './ValueAdded';
 
 const SCREENS = { Setting: page('Setting'), Subscriptions, ValueAdded, ModalMimic };
@@ -66,7 +67,7 @@ describe('value-added rows', () => {
 
 describe('the value-added page', () => {
   it('lists the services with keyword, price and renewal', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openValueAdded();
     expect(screen.getByText('Value Added Service 32088')).toBeTruthy();
     expect(screen.getByText('Keyword: ON TUNES')).toBeTruthy();
@@ -76,7 +77,7 @@ describe('the value-added page', () => {
   });
 
   it('a refused unsubscribe shows the back end reason and keeps the service', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openValueAdded();
     await press('vas-switch-VAS-2');
     expect(await screen.findByText('Would you like to unsubscribe Value Added Service 36600?')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('the value-added page', () => {
     ['an empty reason', { data: null, error: { error_code: 'X', error_desc: '' } }],
     ['a device failure', null],
   ])('%s gives the built-in failure text', async (_, answer) => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     server.use(
       http.post(`${config.API_URL}/api/settings/unsubscribeValueAdded`, () =>
         answer ? HttpResponse.json(answer) : HttpResponse.error(),
@@ -112,7 +113,7 @@ describe('the value-added page', () => {
   });
 
   it('a failed reload keeps the list and the page', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     await openValueAdded();
     server.use(http.get(`${config.API_URL}/api/settings/valueAddedList`, () => HttpResponse.error()));
     await press('vas-switch-VAS-1');
@@ -125,7 +126,7 @@ describe('the value-added page', () => {
   });
 
   it('unsubscribing the last service ends on the subscriptions page without its row', async () => {
-    signInAs(POSTPAID);
+    await signInWithSettings(POSTPAID);
     server.use(
       http.get(`${config.API_URL}/api/settings/valueAddedList`, () =>
         HttpResponse.json({

@@ -8,22 +8,25 @@ import { CommonModalHost } from '../../kit/hosts';
 import { resetStore } from '../../test/store';
 import { settle } from '../../test/stack';
 import { navigationRef } from '../../platform/navigationRef';
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
 import { resetSandboxSettings } from '../../sandbox/settingsHandlers';
 import { store } from '../../store';
-import { updateUserRecord } from '../../store/common';
+import { updateSSI } from '../../store/common';
 import { loadUserMatrix } from '../../store/userMatrix';
 import type { AnyRecord } from '../../store/slice';
+import { signInAs, type SampleAccount } from '../../test/accounts';
 import { renderWithNavigator } from '../../test/render';
 
-export const [PREPAID, POSTPAID, SUSPENDED, CORPORATE] = SAMPLE_ACCOUNTS;
-
-export function signInAs(account = POSTPAID, extra: AnyRecord = {}) {
+/**
+ * Signs the line in over a signed-out store, the sandbox's settings and the
+ * user matrix as they first stand. The session id is then dropped, so that a
+ * session check does not replace the record a page has just renewed.
+ */
+export async function signInWithSettings(account: SampleAccount, subscriber: AnyRecord = {}): Promise<void> {
   resetStore();
   resetSandboxSettings();
   store.dispatch(loadUserMatrix());
-  const record = sampleUserRecord(account) as { subscriberRecord: AnyRecord };
-  store.dispatch(updateUserRecord({ ...record, subscriberRecord: { ...record.subscriberRecord, ...extra } }));
+  await signInAs(account, subscriber);
+  store.dispatch(updateSSI(null));
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props

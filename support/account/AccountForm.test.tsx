@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests, settle } from '../../test/requests';
-import { choose, openFormRoute, POSTPAID, postsTo, PREPAID, resetSupport, send, SUSPENDED, type } from '../testSupport';
+import { choose, openFormRoute, postsTo, resetSupport, send, type } from '../testSupport';
+import { POSTPAID, PREPAID, SUSPENDED } from '../../test/accounts';
 import { AccountForm, contractLink } from './AccountForm';
 
 const PATH = 'api/support/Account/v2';

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests } from '../../test/requests';
-import { choose, openFormRoute, postsTo, PREPAID, resetSupport, send, type } from '../testSupport';
+import { choose, openFormRoute, postsTo, resetSupport, send, type } from '../testSupport';
+import { PREPAID } from '../../test/accounts';
 import { BillingForm } from './BillingForm';
 import { threeMonthsBefore } from './billingSteps';
 

@@ -10,16 +10,8 @@ import { type SampleAccount } from '../../sandbox/accounts';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
 import { page } from '../../test/render';
-import {
-  CORPORATE,
-  openSupport,
-  POSTPAID,
-  PREPAID,
-  resetSupport,
-  signInAs,
-  SUSPENDED,
-  withHosts,
-} from '../testSupport';
+import { CORPORATE, POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
+import { openSupport, resetSupport, withHosts } from '../testSupport';
 import { LiveChat } from './LiveChat';
 
 const requests = captureRequests();

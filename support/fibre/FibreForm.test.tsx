@@ -5,7 +5,8 @@ import { topRoute } from '../../test/stack';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests } from '../../test/requests';
-import { choose, openFormRoute, postsTo, PREPAID, resetSupport, send, type } from '../testSupport';
+import { choose, openFormRoute, postsTo, resetSupport, send, type } from '../testSupport';
+import { PREPAID } from '../../test/accounts';
 import { FibreForm } from './FibreForm';
 
 const PATH = 'api/support/HomeFiber/v2';

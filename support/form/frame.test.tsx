@@ -11,7 +11,8 @@ import { AccountsBillings } from '../billings/AccountsBillings';
 import { FibreForm } from '../fibre/FibreForm';
 import { NetworkCoverage } from '../networkCoverage/NetworkCoverage';
 import { OnlineStoresRewards } from '../onlineStores/OnlineStoresRewards';
-import { openFormRoute, openSupport, PREPAID, resetSupport, screenViews, signInAs } from '../testSupport';
+import { openFormRoute, openSupport, resetSupport, screenViews } from '../testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
 import { contactCaptions, requiredChecks, shownNumber, startingEmail } from './families';
 import { reportStatusOf, showRequestReceipt } from './SupportResultSheet';
 

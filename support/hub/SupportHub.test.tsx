@@ -7,17 +7,8 @@ import * as linking from '../../platform/linking';
 import { fullURL } from '../../services/serviceList';
 import { server } from '../../test/server';
 import { settle } from '../../test/requests';
-import {
-  blockFeatures,
-  CORPORATE,
-  events,
-  openSupport,
-  POSTPAID,
-  PREPAID,
-  resetSupport,
-  signInAs,
-  SUSPENDED,
-} from '../testSupport';
+import { blockFeatures, events, openSupport, resetSupport } from '../testSupport';
+import { CORPORATE, POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 
 const answerLinks = (path: string, body: Record<string, unknown>) =>
   server.use(http.get(fullURL(`api/support/${path}`), () => HttpResponse.json(body)));

@@ -11,7 +11,8 @@ import { destroyForm } from '../../store/form';
 import { captureRequests, settle } from '../../test/requests';
 import { page } from '../../test/render';
 import { LOCATION_LOADER } from '../location/useCurrentLocation';
-import { choose, postsTo, PREPAID, resetSupport, send, signInAs, SUSPENDED, type, withHosts } from '../testSupport';
+import { choose, postsTo, resetSupport, send, type, withHosts } from '../testSupport';
+import { PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { NetworkCoverage, NO_LOCATION_MESSAGE } from './NetworkCoverage';
 
 const requests = captureRequests();

@@ -5,19 +5,8 @@ import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests, holdRequest } from '../../test/requests';
 import { openStack } from '../../test/stack';
-import {
-  choose,
-  postsTo,
-  PREPAID,
-  resetSupport,
-  screenViews,
-  send,
-  signInAs,
-  supportScreens,
-  SUSPENDED,
-  type,
-  withHosts,
-} from '../testSupport';
+import { choose, postsTo, resetSupport, screenViews, send, supportScreens, type, withHosts } from '../testSupport';
+import { PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { OnlineStoresRewards } from './OnlineStoresRewards';
 
 const PATH = 'api/support/OffersRewards';

@@ -11,7 +11,8 @@ import { store } from '../../store';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
 import { supportColors } from '../supportTheme';
-import { openSupport, PREPAID, resetSupport, signInAs } from '../testSupport';
+import { openSupport, resetSupport } from '../testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
 import { nextPage, SCROLL_THROTTLE_MS } from './AllReports';
 
 const requests = captureRequests();
