@@ -245,6 +245,24 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
   };
 
   const pickerWidth = { width: width - 30 };
+  const pickers = [
+    {
+      name: 'state',
+      rows: regions,
+      idKey: 'region_id',
+      nameKey: 'region_name',
+      label: 'mobile.ekyc.addressFillForm.lebelText4',
+      testID: 'address-state',
+    },
+    {
+      name: 'city',
+      rows: cities,
+      idKey: 'city_id',
+      nameKey: 'city_name',
+      label: 'mobile.ekyc.addressFillForm.lebelText5',
+      testID: 'address-city',
+    },
+  ] as const;
   const formContent = (
     <View>
       <EkycStepIndicator step="2" labels={params.labels} />
@@ -281,28 +299,21 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
             testID="address-postcode"
           />
           <DetailRow label={messages('mobile.ekyc.addressFillForm.lebelText3')} value="Vizadive" />
-          <Field
-            name="state"
-            component={RowPicker}
-            rows={regions}
-            idKey="region_id"
-            nameKey="region_name"
-            label={String(messages('mobile.ekyc.addressFillForm.lebelText4')).toUpperCase()}
-            totalStyle={pickerWidth}
-            testID="address-state"
-          />
-          <View style={styles.divider} />
-          <Field
-            name="city"
-            component={RowPicker}
-            rows={cities}
-            idKey="city_id"
-            nameKey="city_name"
-            label={String(messages('mobile.ekyc.addressFillForm.lebelText5')).toUpperCase()}
-            totalStyle={pickerWidth}
-            testID="address-city"
-          />
-          <View style={styles.divider} />
+          {pickers.map((picker) => (
+            <View key={picker.name}>
+              <Field
+                name={picker.name}
+                component={RowPicker}
+                rows={picker.rows}
+                idKey={picker.idKey}
+                nameKey={picker.nameKey}
+                label={messages(picker.label).toUpperCase()}
+                totalStyle={pickerWidth}
+                testID={picker.testID}
+              />
+              <View style={styles.divider} />
+            </View>
+          ))}
         </FormScope>
         <ConfirmActions
           gap={12}
