@@ -4,3 +4,4 @@ export * from './failures';
 export * from './routes';
 export * from './tokens';
 export { useOnePress } from './useOnePress';
+export { type Listing, useListing } from './useListing';

@@ -7,13 +7,12 @@ import { toggleAlert } from '../../helpers/storeWriters';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import { isOk } from '../../services/serviceCalls';
 import { asyncGetMsisdns, asyncValidateCustomer } from '../../services/simreg';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages, namedText } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import { ekycErrorEvent, ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycErrorEvent, ekycScreen, type EkycScreenProps, useEkycJourney, useListing } from '../journey';
 import {
   EligibilityLoadingModal,
   MsisdnRadioItem,
@@ -39,40 +38,24 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
   const params = route.params ?? {};
   const payType = text(params.selectedPayType).toLowerCase();
   const plan = isRecord(params.selectedPlan) ? params.selectedPlan : {};
-  const [loading, setLoading] = useState(true);
-  const [numbers, setNumbers] = useState<SelectedMsisdn[]>([]);
   const [selection, setSelection] = useState<SelectedMsisdn>(NO_MSISDN);
   const [checking, setChecking] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const busy = useRef(false);
-  const [failed, setFailed] = useState(false);
-  // Each attempt at the list for these parameters: one more per TRY AGAIN.
-  const [attempt, setAttempt] = useState(0);
-
   // the list loads anew whenever the page's parameters change
-  useEffect(() => {
-    let live = true;
-    if (attempt === 0) ekycScreen(SCREEN);
-    void asyncGetMsisdns(payType, NUMBER_PREFIX)
-      .catch(() => null)
-      .then((answer) => {
-        if (!live) return;
-        setNumbers(msisdnsOf(answer));
-        setFailed(!isOk(answer));
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-      setLoading(true);
-      setNumbers([]);
-      setSelection(NO_MSISDN);
-    };
-  }, [route.params, payType, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((count) => count + 1);
-  };
+  const {
+    rows: numbers,
+    loading,
+    failed,
+    retry,
+    attempt,
+  } = useListing({
+    load: () => asyncGetMsisdns(payType, NUMBER_PREFIX),
+    read: msisdnsOf,
+    onFirstLoad: () => ekycScreen(SCREEN),
+    reloadOn: route.params,
+  });
+  useEffect(() => () => setSelection(NO_MSISDN), [route.params, attempt]);
 
   const back = () => {
     if (checking) return;

@@ -1,5 +1,5 @@
 // The plans of the chosen pay type, as cards that turn over to their details.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frECommerceEvent } from '../../helpers/analytics';
@@ -7,13 +7,12 @@ import { routeTo } from '../../helpers/navigation';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
-import { isOk } from '../../services/serviceCalls';
 import { asyncGetPlanList } from '../../services/simreg';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycScreen, type EkycScreenProps, useEkycJourney, useListing } from '../journey';
 import { PostpaidPlanCard, PrepaidPlanCard } from './PlanCards';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -35,6 +34,12 @@ export function planEntry(row: AnyRecord, index: number): AnyRecord {
 
 const LIST = 'ekyc - select plan';
 
+const plansOf = (answer: unknown): AnyRecord[] => {
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
+  const rows = Array.isArray(data.result) ? data.result.filter(isRecord) : [];
+  return rows.map(planEntry);
+};
+
 function planItem(payType: string, plan: AnyRecord, index: unknown) {
   const raw = isRecord(plan.raw) ? plan.raw : {};
   return {
@@ -53,42 +58,21 @@ export function SelectPlan({ navigation, route }: EkycScreenProps) {
   useEkycJourney();
   const params = route.params ?? {};
   const payType = text(params.selectedPayType);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [plans, setPlans] = useState<AnyRecord[]>([]);
   const [chosen, setChosen] = useState<AnyRecord>(NO_PLAN);
-  // Each attempt at the listing: the first when the page opens, one more per TRY AGAIN.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (attempt === 0) ekycScreen(LIST);
-    let live = true;
-    void asyncGetPlanList(payType)
-      .catch(() => null)
-      .then((answer) => {
-        if (!live) return;
-        const data = isRecord(answer?.data) ? answer.data : {};
-        const rows = Array.isArray(data.result) ? data.result.filter(isRecord) : [];
-        const entries = rows.map(planEntry);
-        setPlans(entries);
-        setFailed(!isOk(answer));
-        setLoading(false);
-        entries.forEach((entry) =>
-          frECommerceEvent('view_search_results', 'item', planItem(payType, entry, entry.index), { item_list: LIST }),
-        );
-      });
-    return () => {
-      live = false;
-    };
-    // when the page opens and at each TRY AGAIN
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
-
-  const retry = () => {
-    setLoading(true);
-    setFailed(false);
-    setAttempt((count) => count + 1);
-  };
+  const {
+    rows: plans,
+    loading,
+    failed,
+    retry,
+  } = useListing({
+    load: () => asyncGetPlanList(payType),
+    read: plansOf,
+    onFirstLoad: () => ekycScreen(LIST),
+    onRows: (entries) =>
+      entries.forEach((entry) =>
+        frECommerceEvent('view_search_results', 'item', planItem(payType, entry, entry.index), { item_list: LIST }),
+      ),
+  });
 
   const back = () => void routeTo('SelectPayType');
 
