@@ -2,8 +2,6 @@
 // browser has no barcode detector of its own, expo-camera reads codes with a
 // WebAssembly reader; the web export serves it from the app's own root, so no
 // outside server is asked for it.
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
-
 export type {
   CameraPermission,
   CodeScannerProps,
@@ -16,8 +14,15 @@ export { checkCameraPermission, CodeScanner, requestCameraPermission, StillCamer
 
 export const BARCODE_READER_FILE = 'zxing_reader.wasm';
 
-prepareZXingModule({
-  overrides: {
-    locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? `/${BARCODE_READER_FILE}` : prefix + file),
-  },
-});
+// The reader's bundle is the one expo-camera itself loads on its first scan, so
+// it stays out of the bundles the pages load first; this asks for it first.
+import('barcode-detector')
+  .then(({ prepareZXingModule }) =>
+    prepareZXingModule({
+      overrides: {
+        locateFile: (file: string, prefix: string) =>
+          file.endsWith('.wasm') ? `/${BARCODE_READER_FILE}` : prefix + file,
+      },
+    }),
+  )
+  .catch(() => undefined);
