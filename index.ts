@@ -9,9 +9,14 @@ import { registerApp } from './app/register';
 import { startFontLoad } from './app/startup';
 import { firstPageDrawn } from './helpers/startupGate';
 import { startSandbox } from './sandbox/start';
+import { loadEnglish } from './translations/english';
 
 // The font files load beside the first draw. The sandbox back end (web demo)
-// loads once the page the start-up steps lead to is drawn; requests wait for it.
+// and the whole English table load once the page the start-up steps lead to is
+// drawn; requests wait for the sandbox, feature screens for the table.
 void startFontLoad();
 void startSandbox(firstPageDrawn);
+void firstPageDrawn()
+  .then(loadEnglish)
+  .catch(() => undefined);
 registerApp(createRootComponent());

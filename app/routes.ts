@@ -9,6 +9,7 @@
 import type { ComponentType } from 'react';
 
 import * as offline from '../reload/offlinePages';
+import { loadEnglish } from '../translations/english';
 import { StartupPage } from '../signin/startup/StartupPage';
 import * as modalMimic from '../kit/ModalMimic';
 import { SIMREG_ROUTES } from '../simreg/journey/routes';
@@ -24,7 +25,12 @@ const ReloadPin = deferredScreen(() => offline.ReloadPin, 'ReloadPin');
 const USSD = deferredScreen(() => offline.USSD, 'USSD');
 const ModalMimic = deferredScreen(() => modalMimic.ModalMimic, 'ModalMimic');
 
-const loadHome = () => import('../home');
+/** A feature's bundle, handed on once the whole built-in English table has loaded too. */
+function withEnglish<M>(feature: Promise<M>): Promise<M> {
+  return Promise.all([feature, loadEnglish()]).then(([loaded]) => loaded);
+}
+
+const loadHome = () => withEnglish(import('../home'));
 
 /** The feature folders loaded on demand, each in a bundle of its own. */
 const FEATURES = {
@@ -32,15 +38,15 @@ const FEATURES = {
   // The sign-in pages lead to the home page: its bundle loads beside theirs.
   signin: () => {
     loadHome().catch(() => undefined);
-    return import('../signin');
+    return withEnglish(import('../signin'));
   },
-  homePages: () => import('../home/pages'),
-  payments: () => import('../payments'),
-  support: () => import('../support'),
-  simreg: () => import('../simreg'),
-  reload: () => import('../reload'),
-  addons: () => import('../addons'),
-  rewards: () => import('../rewards'),
+  homePages: () => withEnglish(import('../home/pages')),
+  payments: () => withEnglish(import('../payments')),
+  support: () => withEnglish(import('../support')),
+  simreg: () => withEnglish(import('../simreg')),
+  reload: () => withEnglish(import('../reload')),
+  addons: () => withEnglish(import('../addons')),
+  rewards: () => withEnglish(import('../rewards')),
 } satisfies Record<string, () => Promise<object>>;
 
 type Features = typeof FEATURES;

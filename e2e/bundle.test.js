@@ -7,6 +7,8 @@ const path = require('node:path');
 const { test } = require('node:test');
 const zlib = require('node:zlib');
 
+const { builtInTable, firstKeys, keysIn } = require('../scripts/first-messages');
+
 const DIST = path.join(__dirname, '..', 'dist');
 // Raise it only for a measured reason: every KiB here is paid before the first text on a slow line.
 const FIRST_BUNDLE_BUDGET_KIB = 490;
@@ -32,4 +34,19 @@ test('the stand-in back end and the full user-agent parser load only on demand, 
   for (const marker of ['[MSW]', 'setupWorker', 'Konqueror']) {
     assert.equal(text.includes(marker), false, `${marker} is in the first bundle`);
   }
+});
+
+test('every message key the first bundle names has its English text in it', () => {
+  const text = firstScripts()
+    .map((bytes) => bytes.toString('utf8'))
+    .join('\n');
+  const table = builtInTable();
+  const { held } = keysIn(text, table);
+  // Run `node scripts/first-messages.js` after the export to write the missing texts.
+  assert.deepEqual(
+    firstKeys(text, table).filter((key) => !held.has(key)),
+    [],
+  );
+  // The whole table loads on demand.
+  assert.ok(held.size < Object.keys(table).length / 2, `${held.size} texts in the first bundle`);
 });

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 
 import config, { onPageOrigin } from '../config';
-import { builtInEnglish } from '../translations/builtIn';
+import { englishTable, loadEnglish } from '../translations/english';
 import { nestTable } from '../translations/slice';
 import { apiPath } from './envelope';
 import { SUPPORT_LINK_TEXTS } from './supportHandlers';
@@ -76,14 +76,15 @@ const SERVER_TEXTS: Record<string, string> = {
 
 /** The content record of one language, as the back end serves it. */
 export function sandboxContent(lang: string): Record<string, unknown> {
-  return nestTable({ ...builtInEnglish, ...SERVER_TEXTS, ...(SAMPLES[lang] ?? {}) });
+  return nestTable({ ...englishTable(), ...SERVER_TEXTS, ...(SAMPLES[lang] ?? {}) });
 }
 
 export function localesHandlers(base = config.API_URL) {
   return [
-    http.get(apiPath(base, 'locales/:file'), ({ params }) => {
+    http.get(apiPath(base, 'locales/:file'), async ({ params }) => {
       const match = /^front_(en|ms|zh)\.json$/.exec(String(params.file));
       if (!match) return HttpResponse.json({ data: null, error: { message: 'Not found' } }, { status: 404 });
+      await loadEnglish();
       return HttpResponse.json(sandboxContent(match[1]));
     }),
   ];

@@ -4,8 +4,8 @@ import { Text, type TextProps } from 'react-native';
 
 import { type AnyRecord, isRecord } from '../store/slice';
 import { readState } from '../store/storeRef';
-import { builtInEnglish } from './builtIn';
 import type { MessageKey } from './en';
+import { englishTable } from './english';
 import type { ServerOnlyKey } from './serverKeys';
 
 export type { MessageKey } from './en';
@@ -147,7 +147,7 @@ export function messages(key: MessageKey, values?: readonly MessageValue[], text
  */
 export function messageOrBuiltIn(key: MessageKey): string {
   const text = messages(key);
-  return text === key ? (builtInEnglish[key] ?? key) : text;
+  return text === key ? (englishTable()[key] ?? key) : text;
 }
 
 /** A key with a built-in English text, or one that only the server's content carries. */

@@ -4,7 +4,7 @@ import { LANG_KEY } from '../services/commonReads';
 import { loadTranslation } from '../services/startup';
 import { updateSelectedLang } from '../store/common';
 import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from '../store/slice';
-import { builtInEnglish } from './builtIn';
+import { englishComplete, englishTable, loadEnglish } from './english';
 
 export const UPDATE_LANGUAGE_CONTENT = 'translation/UPDATE_LANGUAGE_CONTENT';
 export const UPDATE_LOCAL_MESSAGES_COPY = 'translation/UPDATE_LOCAL_MESSAGES_COPY';
@@ -87,7 +87,20 @@ export async function getLocalLangVersion(dispatch: Dispatch): Promise<{ lang?: 
   return { lang: storedLang, version: version ?? undefined };
 }
 
-async function restore(dispatch: Dispatch): Promise<void> {
+/** The built-in copy once its whole table has loaded, where the copy is in use still. */
+function completeLocalCopy(dispatch: Dispatch, getState: GetState): void {
+  if (englishComplete()) return;
+  loadEnglish()
+    .then((table) => {
+      const translation = getState()?.translation;
+      if (isRecord(translation) && isRecord(translation.localCopy) && Object.keys(translation.localCopy).length > 0) {
+        dispatch(updateLocalMessagesCopy(table));
+      }
+    })
+    .catch(() => undefined);
+}
+
+async function restore(dispatch: Dispatch, getState: GetState): Promise<void> {
   const stored = await getItem(LANG_CONTENT_KEY);
   let content: unknown;
   if (stored) {
@@ -101,7 +114,8 @@ async function restore(dispatch: Dispatch): Promise<void> {
     dispatch(updateLanguageContent(content));
   } else {
     // Nothing stored, or a stored text that is no content record: the built-in table.
-    dispatch(updateLocalMessagesCopy(builtInEnglish));
+    dispatch(updateLocalMessagesCopy(englishTable()));
+    completeLocalCopy(dispatch, getState);
   }
   dispatch(updateRenderVersion());
 }
@@ -110,7 +124,7 @@ async function restore(dispatch: Dispatch): Promise<void> {
 
 /** Restores the stored content or, failing that, loads the built-in English table. */
 export function getLocalMessages() {
-  return (dispatch: Dispatch) => restore(dispatch).catch(() => undefined);
+  return (dispatch: Dispatch, getState: GetState) => restore(dispatch, getState).catch(() => undefined);
 }
 
 /**
@@ -124,7 +138,7 @@ export function getTranslationContent(force = false) {
       const serverVersion = versionText(getState()?.common?.languageVersion);
       if (stored.version === serverVersion && !force) return;
       if (serverVersion === '' || serverVersion === '0') {
-        await restore(dispatch);
+        await restore(dispatch, getState);
         return;
       }
       const lang = isSupportedLanguage(stored.lang) ? stored.lang : DEFAULT_LANGUAGE;
