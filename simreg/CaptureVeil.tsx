@@ -2,7 +2,7 @@
 // document or the face belongs (with a 5-point clear outline around it).
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Mask, Rect } from 'react-native-svg';
+import { Circle, Defs, Mask, Rect, Svg } from '../platform/vector';
 
 /** Below this height-to-width ratio a window counts as short (a tablet, a landscape window). */
 const SHORT_RATIO = 1.4;

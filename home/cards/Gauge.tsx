@@ -2,7 +2,7 @@
 // from the top, clockwise through the given sweep, with rounded ends.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../../platform/vector';
 
 import { colors } from '../../kit/theme';
 

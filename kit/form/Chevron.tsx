@@ -1,5 +1,5 @@
 // A small chevron of the kit, drawn as a line (down, up or back) or a check mark.
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform/vector';
 
 import { colors } from '../theme';
 
