@@ -6,16 +6,17 @@ import './platform/linking';
 
 import { createRootComponent } from './app/Root';
 import { registerApp } from './app/register';
-import { startFontLoad } from './app/startup';
+import { backEndWanted, startFontLoad } from './app/startup';
 import { firstPageDrawn } from './helpers/startupGate';
 import { startSandbox } from './sandbox/start';
 import { loadEnglish } from './translations/english';
 
 // The font files load beside the first draw. The sandbox back end (web demo)
-// and the whole English table load once the page the start-up steps lead to is
-// drawn; requests wait for the sandbox, feature screens for the table.
+// loads at once for a kept session, else once the page the start-up steps lead
+// to is drawn; the whole English table loads once that page is drawn. Requests
+// wait for the sandbox, feature screens for the table.
 void startFontLoad();
-void startSandbox(firstPageDrawn);
+void startSandbox(backEndWanted);
 void firstPageDrawn()
   .then(loadEnglish)
   .catch(() => undefined);

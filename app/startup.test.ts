@@ -267,3 +267,38 @@ describe('setting values', () => {
     expect(amountSetting(value)).toBe(expected);
   });
 });
+
+describe('what the sandbox back end waits for as the app starts', () => {
+  // A fresh copy of the module: the kept session is read once per run.
+  async function startWith(ssi: string | null) {
+    const firstPage = { drawn: (): void => undefined };
+    const drawn = new Promise<void>((resolve) => (firstPage.drawn = resolve));
+    const preloadFeature = jest.fn();
+    let backEndWanted: () => Promise<unknown> = () => Promise.resolve();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../helpers/startupGate', () => ({ firstPageDrawn: () => drawn }));
+      jest.doMock('./routes', () => ({ preloadFeature }));
+      if (ssi !== null) await (await import('../platform/secureStore')).setSecureItem('@Store:ssi', ssi);
+      ({ backEndWanted } = await import('./startup'));
+    });
+    let settled = false;
+    const wanted = backEndWanted().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return { settled: () => settled, preloadFeature, firstPage, wanted };
+  }
+
+  it('loads it at once beside the home bundle for a kept session', async () => {
+    const start = await startWith('session-1');
+    expect(start.settled()).toBe(true);
+    expect(start.preloadFeature).toHaveBeenCalledWith('home');
+  });
+
+  it.each([[null], ['']])('waits for the first page drawn without a session (%p)', async (ssi) => {
+    const start = await startWith(ssi);
+    expect(start.settled()).toBe(false);
+    expect(start.preloadFeature).not.toHaveBeenCalled();
+    start.firstPage.drawn();
+    await start.wanted;
+    expect(start.settled()).toBe(true);
+  });
+});

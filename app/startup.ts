@@ -9,6 +9,7 @@ import { getLocalLangVersion } from '../helpers/session';
 import { dispatch } from '../helpers/storeAccessors';
 import { fonts } from '../kit/theme';
 import { loadFonts } from '../platform/fonts';
+import { firstPageDrawn } from '../helpers/startupGate';
 import { getItem } from '../platform/storage';
 import { requestTrackingPermission } from '../platform/tracking';
 import type { ApiResponse } from '../services/apiRequest';
@@ -43,6 +44,31 @@ const FIRST_PAGE_FONTS = [fonts.bold];
 export function startFontLoad(): Promise<unknown> {
   fontLoad ??= loadFonts(fontSources, FIRST_PAGE_FONTS).catch(() => undefined);
   return fontLoad;
+}
+
+let sessionKept: Promise<boolean> | null = null;
+
+/**
+ * Whether the device keeps a session id, read once as the app starts. A kept
+ * session most likely opens the home page: its bundle is asked for at once.
+ */
+export function sessionKeptAtStart(): Promise<boolean> {
+  sessionKept ??= readSessionId().then(
+    (ssi) => {
+      if (ssi) preloadFeature('home');
+      return Boolean(ssi);
+    },
+    () => false,
+  );
+  return sessionKept;
+}
+
+/**
+ * When the sandbox back end loads: at once for a kept session (the home page's
+ * requests wait for it), else once the first page is drawn.
+ */
+export function backEndWanted(): Promise<unknown> {
+  return sessionKeptAtStart().then((kept) => (kept ? undefined : firstPageDrawn()));
 }
 
 /** Tracking answers under which analytics collection is switched on. */
