@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
 # Checks of the phone builds, run by check.sh one at a time:
 #   bundles        the Android and iOS bundles (Hermes) build without a missing module
+#                  and without the web's stand-in back end (the sandbox and its worker)
 #   prebuild       the native projects generate from the app configuration, in a copy
 #   broken-import  copies with a broken native-only import, or one the bundler only
-#                  warns about, fail the bundles check; one with an unknown config
-#                  plugin fails the prebuild check
+#                  warns about, or one that takes the sandbox into a phone bundle,
+#                  fail the bundles check; one with an unknown config plugin fails
+#                  the prebuild check
 # Everything runs offline; generated files stay in temporary folders.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -26,6 +28,9 @@ copy_checkout() {
   ln -s "$root/node_modules" "$dir/node_modules"
   copied="$dir"
 }
+
+# Strings only the sandbox back end and the mock worker library hold.
+SANDBOX_MARKS='sandbox\.connectionDown|sandboxWorker\.js|\[MSW\]'
 
 # Lines of a bundler log without the list of assets and bundles it wrote.
 messages() {
@@ -54,6 +59,11 @@ check_bundles() {
     if ! compgen -G "$out/dist/_expo/static/js/$platform/*.hbc" >/dev/null; then
       messages "$out/log"
       echo "phone bundles: no Hermes bundle for $platform"
+      return 1
+    fi
+    # Texts of the sandbox's handlers and of the mock worker library stay in their strings.
+    if grep -aqE "$SANDBOX_MARKS" "$out/dist/_expo/static/js/$platform/"*.hbc; then
+      echo "phone bundles: the $platform bundle carries the sandbox back end"
       return 1
     fi
   done
@@ -146,6 +156,10 @@ case "${1:-}" in
     copy_checkout past-exports
     sed -i "1i import 'react-redux/dist/cjs/index.js';" "$copied/platform/secureStore.ts"
     expect_failure 'Attempted to import' check_bundles "$copied"
+    # The sandbox's handlers taken into the phones' entry.
+    copy_checkout with-sandbox
+    printf "import { startupHandlers } from './startupHandlers';\nexport const taken = startupHandlers;\n" >>"$copied/sandbox/start.ts"
+    expect_failure 'carries the sandbox back end' check_bundles "$copied"
     copy_checkout unknown-plugin
     node -e '
       const file = process.argv[1];
