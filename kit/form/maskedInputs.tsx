@@ -8,7 +8,7 @@ import { colors } from '../theme';
 import { entryHandlers, entryProps, shownText } from './entry';
 import { maskMoney } from './money';
 import { Caption, errorShown, FieldFrame, fieldStyles, underlined } from './parts';
-import type { EntryFieldProps } from './textInputs';
+import { type EntryFieldProps, renderCaptionedEntry } from './textInputs';
 
 interface MoneyProps extends EntryFieldProps {
   preLabel?: ReactNode;
@@ -54,24 +54,12 @@ export const NRIC_MASK: Mask = [d, d, d, d, d, d, '-', d, d, '-', d, d, d, d];
 export const maskNric = (text: string): string => formatWithMask({ text, mask: NRIC_MASK }).masked;
 
 /** Regular caption over the identity-card entry; the form keeps the number with its dashes. */
-export function renderNric({ input, meta, label, validateBefore, totalStyle, ...extra }: EntryFieldProps) {
-  const props = entryProps(extra);
-  const shown = errorShown('V', meta, validateBefore);
-  return (
-    <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
-      <Caption weight="regular">{label}</Caption>
-      <TextInput
-        maxLength={14}
-        keyboardType="phone-pad"
-        {...props}
-        value={shownText(input.value)}
-        {...entryHandlers(input, props, maskNric)}
-        returnKeyType="done"
-        style={[fieldStyles.entry, styles.nric, ...underlined(shown), props.style]}
-      />
-    </FieldFrame>
-  );
-}
+export const renderNric = (props: EntryFieldProps) =>
+  renderCaptionedEntry(props, {
+    defaults: { maxLength: 14, keyboardType: 'phone-pad' },
+    format: maskNric,
+    style: styles.nric,
+  });
 
 const styles = StyleSheet.create({
   nric: { letterSpacing: 0.5 },

@@ -1,6 +1,14 @@
 // Plain text-entry renderers.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ImageAssets } from '../ImageAssets';
 import { TextInput } from '../Text';
@@ -50,24 +58,41 @@ export function renderInput({ input, meta, totalStyle, ...extra }: EntryFieldPro
   );
 }
 
-/** A caption in regular weight above an underlined single-line entry (the voucher PIN). */
-export function renderPinInput({ input, meta, label, validateBefore, totalStyle, ...extra }: EntryFieldProps) {
+export interface CaptionedEntryOptions {
+  /** Entry props the screen may override. */
+  defaults?: TextInputProps;
+  /** Entry props the screen may not override. */
+  fixed?: TextInputProps;
+  /** How typed text is written into the form. */
+  format?: (text: string) => string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A caption in regular weight above an underlined entry showing the form value. */
+export function renderCaptionedEntry(
+  { input, meta, label, validateBefore, totalStyle, ...extra }: EntryFieldProps,
+  { defaults, fixed, format, style }: CaptionedEntryOptions = {},
+) {
   const props = entryProps(extra);
   const shown = errorShown('V', meta, validateBefore);
   return (
     <FieldFrame meta={meta} shown={shown} style={totalStyle} label={label}>
       <Caption weight="regular">{label}</Caption>
       <TextInput
+        {...defaults}
         {...props}
-        multiline={false}
+        {...fixed}
         value={shownText(input.value)}
-        {...entryHandlers(input, props)}
+        {...entryHandlers(input, props, format)}
         returnKeyType="done"
-        style={[fieldStyles.entry, ...underlined(shown), props.style]}
+        style={[fieldStyles.entry, style, ...underlined(shown), props.style]}
       />
     </FieldFrame>
   );
 }
+
+/** A caption in regular weight above an underlined single-line entry (the voucher PIN). */
+export const renderPinInput = (props: EntryFieldProps) => renderCaptionedEntry(props, { fixed: { multiline: false } });
 
 interface CustomInputProps extends EntryFieldProps {
   customLabel?: ReactNode;
