@@ -18,7 +18,7 @@ import { prepaidCredit } from './money';
 import { toggleGetAddon } from './detailBuy';
 import { AddonDescription } from './OfferCard';
 import { type LinkData, mapDetailProduct } from './products';
-import { TouchableOpacity } from '../kit/Pressable';
+import { BuyButton } from './BuyButton';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;
@@ -87,9 +87,7 @@ export function AddonDetails({ navigation, route }: AddonDetailsProps) {
           <Text style={styles.value}>{`RM ${String(item.price)}`}</Text>
         </View>
       </ScrollView>
-      <TouchableOpacity testID="addon-detail-buy" style={styles.buy} onPress={buy}>
-        <Text style={styles.buyText}>{messages('mobile.addonDetails.btn')}</Text>
-      </TouchableOpacity>
+      <BuyButton testID="addon-detail-buy" text={messages('mobile.addonDetails.btn')} onPress={buy} />
     </View>
   );
 
@@ -118,6 +116,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginVertical: 6 },
   label: { marginTop: 16, fontSize: 13, color: colors.secondaryText },
   value: { fontSize: 16, color: colors.text, marginTop: 2 },
-  buy: { backgroundColor: colors.accent, margin: 16, height: 50, borderRadius: 25, justifyContent: 'center' },
-  buyText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
 });

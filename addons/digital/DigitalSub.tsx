@@ -24,7 +24,7 @@ import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
 import { type DigitalContext, ecomRecord, triggerDigitalSuccess, triggerYetoSubEcom } from './digitalEvents';
-import { TouchableOpacity } from '../../kit/Pressable';
+import { BuyButton } from '../BuyButton';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;
@@ -160,9 +160,11 @@ export function DigitalSub({ navigation, route }: DigitalSubProps) {
           ) : null}
         </View>
       </ScrollView>
-      <TouchableOpacity testID="digital-subscribe" style={styles.button} onPress={confirmSubscribeModal}>
-        <Text style={styles.buttonText}>{messages('mobile.digital.subscribeBtn')}</Text>
-      </TouchableOpacity>
+      <BuyButton
+        testID="digital-subscribe"
+        text={messages('mobile.digital.subscribeBtn')}
+        onPress={confirmSubscribeModal}
+      />
     </View>
   );
 
@@ -186,6 +188,4 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   body: { padding: 16 },
   heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: 12 },
-  button: { backgroundColor: colors.accent, margin: 16, height: 50, borderRadius: 25, justifyContent: 'center' },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
 });

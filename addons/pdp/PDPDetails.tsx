@@ -12,7 +12,7 @@ import { colors, fonts } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { toggleGetAddon } from './pdpBuy';
-import { TouchableOpacity } from '../../kit/Pressable';
+import { BuyButton } from '../BuyButton';
 
 interface NavigationLike {
   navigate(route: string, params?: object): void;
@@ -62,9 +62,11 @@ export function PDPDetails({ navigation, route }: PDPDetailsProps) {
           <Text style={styles.value}>{`RM ${text(offer.price)}`}</Text>
         </View>
       </ScrollView>
-      <TouchableOpacity testID="pdp-buy" style={styles.buy} onPress={() => toggleGetAddon(offer)}>
-        <Text style={styles.buyText}>{messages('mobile.payment.pdpBuyBtnText')}</Text>
-      </TouchableOpacity>
+      <BuyButton
+        testID="pdp-buy"
+        text={messages('mobile.payment.pdpBuyBtnText')}
+        onPress={() => toggleGetAddon(offer)}
+      />
     </View>
   );
 
@@ -93,6 +95,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginVertical: 6 },
   label: { marginTop: 16, fontSize: 13, color: colors.secondaryText },
   value: { fontSize: 16, color: colors.text, marginTop: 2 },
-  buy: { backgroundColor: colors.accent, margin: 16, height: 50, borderRadius: 25, justifyContent: 'center' },
-  buyText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
 });
