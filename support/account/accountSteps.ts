@@ -3,7 +3,7 @@ import config from '../../config';
 import { email as emailCheck, minLength, numberic, type PickerOption, required, type Validator } from '../../kit/form';
 import type { FieldValues } from '../../store/form';
 import type { AnyRecord } from '../../store/slice';
-import { issueOf, issueOptions, type RequestContact } from '../form/requestSteps';
+import { issueOf, issueOptions, orNull, type RequestContact, requestBody } from '../form/requestSteps';
 import { keyFamily } from '../../translations/messages';
 
 export const ACCOUNT_FORM = 'accountForm';
@@ -107,8 +107,6 @@ export const checks: Record<string, Validator[]> = {
   transactionCode: [required(undefined, key('transactionCodeValidate')), numberic],
 };
 
-const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
-
 /** The platform's standard text of a date and time, or null without one. */
 export const dateText = (date: Date | null): string | null => (date ? date.toString() : null);
 
@@ -129,14 +127,7 @@ export function accountBody(
     form6: from('activation', 'service', 'enquiry'),
     form7: from('storeIssue', 'enquiry'),
   };
-  const body: AnyRecord = {
-    issue: issue.issue,
-    ...lead[issue.form],
-    custName: orNull(contact.custName),
-    custMobile: orNull(contact.custMobile),
-    altContact: orNull(values.alternateContact),
-    custEmail: orNull(values.email),
-  };
+  const body = requestBody(issue.issue, lead[issue.form], values, contact);
   if (issue.form === 'form7' && values.storeIssue === 'pay') body.storeChannel = orNull(values.storeChannel);
   if (issue.form === 'form7' && (values.storeIssue === 'purchase' || values.storeIssue === 'request')) {
     body.transactionCode = orNull(values.transactionCode);
