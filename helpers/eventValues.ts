@@ -30,6 +30,9 @@ export function firstPresent(...values: unknown[]): unknown {
   return values.find(present);
 }
 
+/** The value when it is set, else null. */
+export const presentOrNull = (value: unknown): unknown => (present(value) ? value : null);
+
 /** The value's text form in lower case; undefined when it is not set. */
 export function lc(value: unknown): string | undefined {
   return present(value) ? String(value).toLowerCase() : undefined;

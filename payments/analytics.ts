@@ -9,7 +9,7 @@ import {
   triggerPaymentEcommerceEvent,
 } from '../helpers/commerce';
 import { fbEvent, InsiderObj } from '../helpers/engagement';
-import { asRecord, firstPresent, lc, lcOrNull, present } from '../helpers/eventValues';
+import { asRecord, firstPresent, lc, lcOrNull, present, presentOrNull } from '../helpers/eventValues';
 import { extractIntegerFromString } from '../helpers/formatters';
 import { triggerNBAProduct } from '../helpers/nbaEvents';
 import { type AnyRecord, isEmpty } from '../store/slice';
@@ -47,7 +47,6 @@ const PAY_SCREENS: Record<string, [string, string, string, string, string]> = {
   addon: ['addon - payment - abv', 'addon - payment', 'addon - cc', 'addon - obank', 'addon - ewallet'],
 };
 
-const orNull = (value: unknown): unknown => (present(value) ? value : null);
 const hashedEmail = (): string | null => cbcEmail() ?? null;
 const section = (isShare: unknown) => (isShare ? 'zeredozur' : 'main');
 /** The figures of a text, or undefined when there is no text. */
@@ -89,14 +88,14 @@ export function GaScreenVisit(context: PaymentVisitContext): void {
     if (kind === 'reload') {
       frEventNoParam(
         {
-          category: orNull(firstPresent(item.nbaCategory, item.yeto_product_type)),
+          category: presentOrNull(firstPresent(item.nbaCategory, item.yeto_product_type)),
           product_name: lcOrNull(firstPresent(item.name, offer.productOfferName, offer.Name)),
           child_sku: lc(given.sku ?? '') ?? '',
-          price: orNull(firstPresent(item.price, offer.price)),
+          price: presentOrNull(firstPresent(item.price, offer.price)),
           discount_description: lcOrNull(item.freeCredit),
           section: section(given.isShare),
           addon_reload_type: 'online',
-          addon_reload_validity: orNull(present(item.text) ? figures(item.text) : offer.validity2),
+          addon_reload_validity: presentOrNull(present(item.text) ? figures(item.text) : offer.validity2),
           hashed_email_id: hashedEmail(),
           coupon: null,
         },
@@ -187,9 +186,9 @@ function derive(record: AnyRecord, web: boolean): Derived {
     params,
     success: Boolean(outcome.success),
     errorText: web ? lcOrNull(params.error_desc) : lcOrNull(outcome.errMsg),
-    orderId: orNull(web ? params.rudo_order_id : outcome.rudo_order_id),
+    orderId: presentOrNull(web ? params.rudo_order_id : outcome.rudo_order_id),
     amountText: present(values.amount) ? String(values.amount) : null,
-    reloadPrice: orNull(firstPresent(item.price, offer.price)),
+    reloadPrice: presentOrNull(firstPresent(item.price, offer.price)),
     freeCredit: kind === 'reload' ? lcOrNull(item.freeCredit) : null,
     method: web ? (asRecord(outcome.additionalParams).feature as string | undefined) : undefined,
     paidWith: web ? params : asRecord(outcome.data),
@@ -199,7 +198,7 @@ function derive(record: AnyRecord, web: boolean): Derived {
 }
 
 const skuOr = (sku: unknown): string => lc(sku) ?? 'sbp-bill-payment';
-const reloadCategory = (item: AnyRecord) => orNull(firstPresent(item.nbaCategory, item.yeto_product_type));
+const reloadCategory = (item: AnyRecord) => presentOrNull(firstPresent(item.nbaCategory, item.yeto_product_type));
 
 /** Runs the next-best-action callback in place of the "transaction" event; true when it ran. */
 function nbaInstead(outcome: AnyRecord): boolean {
@@ -240,7 +239,7 @@ function reloadBillSuccess(d: Derived): void {
     ...(reload
       ? {
           addon_reload_type: 'online',
-          addon_reload_validity: orNull(present(item.text) ? figures(item.text) : offer.validity2),
+          addon_reload_validity: presentOrNull(present(item.text) ? figures(item.text) : offer.validity2),
           hashed_email_id: hashedEmail(),
         }
       : {}),
@@ -316,7 +315,7 @@ function addonBasics(d: Derived) {
   const listName = item.frEventListName;
   const validity = present(item.validityResp)
     ? parseInt(extractIntegerFromString(String(item.validityResp).toLowerCase()), 10)
-    : orNull(item.validity);
+    : presentOrNull(item.validity);
   return {
     isRoaming,
     country: country ?? null,
@@ -340,7 +339,7 @@ function reportAddonSuccess(d: Derived): void {
   const b = addonBasics(d);
   const params = addonParams(d);
   const record: AnyRecord = {
-    transaction_id: orNull(firstPresent(params.rudo_order_id, d.item.offer_id)),
+    transaction_id: presentOrNull(firstPresent(params.rudo_order_id, d.item.offer_id)),
     revenue: d.item.charging_price,
     price: d.item.charging_price,
     category: b.category,
@@ -374,7 +373,7 @@ function reportAddonError(d: Derived): void {
     addon_country: b.country,
     list: b.list,
     hashed_email_id: hashedEmail(),
-    price: orNull(d.item.charging_price),
+    price: presentOrNull(d.item.charging_price),
     direct_landing: null,
     error_code: null,
     error_message: d.errorText,
@@ -393,7 +392,7 @@ function reportAddonTransaction(d: Derived): void {
   const group = internet ? 'internet' : lcOrNull(listName);
   frEventNoParam(
     {
-      transaction_id: orNull(params.rudo_order_id),
+      transaction_id: presentOrNull(params.rudo_order_id),
       revenue: d.item.charging_price,
       price: d.item.charging_price,
       payment_enabler: lcOrNull(params.payment_enabler),
@@ -438,7 +437,7 @@ function reportAddonEcommerce(eventName: string, d: Derived, b: ReturnType<typeo
   };
   frECommerceEvent(eventName, 'items', item, {
     item_list: b.list,
-    transaction_id: orNull(firstPresent(params.rudo_order_id, d.item.offer_id)),
+    transaction_id: presentOrNull(firstPresent(params.rudo_order_id, d.item.offer_id)),
     affiliation: 'yeto',
     value: d.item.charging_price,
     currency: 'MYR',
@@ -455,9 +454,9 @@ function reportRewardTransaction(record: AnyRecord): void {
   const price = Number(given.price);
   frEventNoParam(
     {
-      transaction_id: orNull(data.rudo_order_id),
-      revenue: orNull(given.price),
-      price: orNull(given.price),
+      transaction_id: presentOrNull(data.rudo_order_id),
+      revenue: presentOrNull(given.price),
+      price: presentOrNull(given.price),
       payment_enabler: lc(data.payment_enabler) ?? method ?? null,
       payment_method: lc(data.payment_method) ?? method ?? null,
       sales_item_type: null,
@@ -466,13 +465,13 @@ function reportRewardTransaction(record: AnyRecord): void {
       category: 'rewards',
       product_type: tags.length > 0 ? tags.map((tag) => lc(asRecord(tag).title) ?? '').join('|') : null,
       product_name: lcOrNull(given.name),
-      child_sku: orNull(given.id),
-      parent_sku: orNull(given.id),
+      child_sku: presentOrNull(given.id),
+      parent_sku: presentOrNull(given.id),
       quantity: '1',
       discount_description: lcOrNull(given.subDes),
       section: 'main',
       brand: lcOrNull(given.merchant_name),
-      voucher_type: orNull(given.voucher_type),
+      voucher_type: presentOrNull(given.voucher_type),
       view_type: price > 0 ? 'buy' : 'get',
       hashed_email_id: hashedEmail(),
       charging_method: 'immediate',

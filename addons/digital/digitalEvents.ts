@@ -2,10 +2,8 @@
 // product (with the shop card's fields laid over it) and the success event.
 import { frEventNoParam } from '../../helpers/analytics';
 import { sendCommerce } from '../../helpers/commerce';
-import { lcOrNull, present } from '../../helpers/eventValues';
+import { lcOrNull, present, presentOrNull } from '../../helpers/eventValues';
 import { type AnyRecord, isRecord } from '../../store/slice';
-
-const orNull = (value: unknown) => (present(value) ? value : null);
 
 /** The route's analytics context: the shop card's list name, position and record. */
 export interface DigitalContext {
@@ -36,14 +34,14 @@ export function triggerYetoSubEcom(record: AnyRecord, event: string): void {
         item_id: lcOrNull(record.productId),
         item_brand: lcOrNull(record.brand),
         item_variant: lcOrNull(record.productCat),
-        price: orNull(record.price),
+        price: presentOrNull(record.price),
         index: record.ecomPageNum ?? null,
       },
       { item_list: lcOrNull(record.eComScreenName) },
       {
         transactionId: present(record.subscriptionid) ? String(record.subscriptionid) : null,
         affiliation: 'yeto',
-        value: orNull(record.price),
+        value: presentOrNull(record.price),
       },
     );
   } catch {
@@ -62,9 +60,9 @@ export function triggerDigitalSuccess(merged: AnyRecord): void {
         subscription_type: lcOrNull(merged.subsType),
         product_category: lcOrNull(merged.productCat),
         brand: lcOrNull(merged.brand),
-        price: orNull(merged.price),
+        price: presentOrNull(merged.price),
         category: 'digital services',
-        addon_reload_validity: orNull(merged.subsPeriod),
+        addon_reload_validity: presentOrNull(merged.subsPeriod),
         discount_description: null,
         coupon: null,
       },
