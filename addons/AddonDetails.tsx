@@ -12,27 +12,16 @@ import { PageContainer } from '../kit/PageContainer';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
 import type { RootState } from '../store/rootReducer';
-import type { AnyRecord } from '../store/slice';
 import { formatNumber, messages } from '../translations/messages';
 import { prepaidCredit } from './money';
 import { toggleGetAddon } from './detailBuy';
 import { AddonDescription } from './OfferCard';
-import { type LinkData, mapDetailProduct } from './products';
+import { mapDetailProduct } from './products';
 import { BuyButton } from './BuyButton';
+import type { ScreenProps } from '../helpers/routeParams';
+export type { AddonDetailsParams } from '../helpers/routeParams';
 
-interface NavigationLike {
-  navigate(route: string, params?: object): void;
-}
-
-export interface AddonDetailsParams {
-  item?: AnyRecord;
-  data?: LinkData;
-}
-
-export interface AddonDetailsProps {
-  navigation: NavigationLike;
-  route?: { params?: AddonDetailsParams };
-}
+export type AddonDetailsProps = ScreenProps<'AddonDetails'>;
 
 export function AddonDetails({ navigation, route }: AddonDetailsProps) {
   const params = route?.params ?? {};

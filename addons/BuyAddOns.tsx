@@ -45,23 +45,10 @@ import {
   viewedProducts,
 } from './products';
 import { Pressable } from '../kit/Pressable';
+import type { ScreenProps } from '../helpers/routeParams';
+export type { BuyAddOnsParams } from '../helpers/routeParams';
 
-interface NavigationLike {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-  canGoBack?(): boolean;
-}
-
-export interface BuyAddOnsParams {
-  subScreen?: string;
-  goBackUsage?: boolean;
-  data?: LinkData;
-}
-
-export interface BuyAddOnsProps {
-  navigation: NavigationLike;
-  route?: { params?: BuyAddOnsParams };
-}
+export type BuyAddOnsProps = ScreenProps<'BuyAddOns'>;
 
 interface Shown {
   tab: TabName | null;
@@ -370,7 +357,6 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
       case 'roamingPlan':
         return (
           <RoamingTab
-            navigation={navigation}
             addOnListUi={(products, _name, bestsellers, onPress) => cardList(products, bestsellers, onPress)}
             triggerEComViewEvent={reportCountryViews}
             triggerEComCustomEvent={reportPass}

@@ -5,7 +5,8 @@ import { createElement, Fragment, type ReactNode } from 'react';
 
 import { preventIsInactive } from '../helpers/purchaseGate';
 import { getAddonOtherPaymentMin, getAddonSetting, getUserType } from '../helpers/storeAccessors';
-import { navigateTo } from '../helpers/navigation';
+import { navigateTo, type RouteCall } from '../helpers/navigation';
+import type { StackNavigation } from '../helpers/routeParams';
 import { toggleAlert } from '../helpers/storeWriters';
 import { toggleCommonConfirm } from '../kit/confirm';
 import { checkRudoOtherPaymentAddon } from '../services/purchase';
@@ -17,12 +18,8 @@ import { amountOrZero, withServiceTax } from './money';
 /** Delay after a payment choice, so the closing sheet has gone before the next one opens. */
 export const CHOICE_DELAY_MS = 300;
 
-interface NavigationLike {
-  navigate(route: string, params?: object): void;
-}
-
 export interface AddonScreen {
-  navigation?: NavigationLike | null;
+  navigation?: Pick<StackNavigation, 'navigate'> | null;
 }
 
 export interface AddonPurchaseContext {
@@ -47,7 +44,7 @@ export interface AddonPurchase {
   additional_data?: unknown;
 }
 
-export interface AddonPayFormParams {
+export type AddonPayFormParams = {
   paymentFor: 'addon';
   amount: number;
   offerId: unknown;
@@ -55,7 +52,7 @@ export interface AddonPayFormParams {
   additional_data?: unknown;
   roamingProduct?: AnyRecord;
   item: AnyRecord;
-}
+};
 
 export interface PrecheckResult {
   isValid: boolean;
@@ -63,10 +60,10 @@ export interface PrecheckResult {
   rudoCheck?: unknown;
 }
 
-function open(screen: AddonScreen | null | undefined, route: string, params?: object): void {
+function open(screen: AddonScreen | null | undefined, ...call: RouteCall): void {
   const navigation = screen?.navigation;
-  if (navigation && typeof navigation.navigate === 'function') navigation.navigate(route, params);
-  else navigateTo(route, params);
+  if (navigation && typeof navigation.navigate === 'function') navigation.navigate(...call);
+  else navigateTo(...call);
 }
 
 function settings(): AnyRecord {

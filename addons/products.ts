@@ -3,6 +3,7 @@
 import { type AnyRecord, isRecord } from '../store/slice';
 import { messages, type MessageKey } from '../translations/messages';
 import { amountOrZero, priceText } from './money';
+import type { LinkData } from '../helpers/routeParams';
 
 export type AddonProduct = AnyRecord;
 
@@ -41,12 +42,7 @@ export function mapProduct(list: unknown): AddonProduct[] {
   return (Array.isArray(list) ? list : []).filter(isRecord).map(mapOne);
 }
 
-export interface LinkData extends AnyRecord {
-  url_key?: unknown;
-  tab?: unknown;
-  isDeepLink?: unknown;
-  direct_landing?: unknown;
-}
+export type { LinkData };
 
 /** The detail page's add-on: as on a card, with its analytics names and where the user came from. */
 export function mapDetailProduct(item: unknown, data?: LinkData | null): AddonProduct {

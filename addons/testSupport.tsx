@@ -3,7 +3,6 @@
 // subscribe requests as the sandbox read them.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { routeTo } from '../helpers/navigation';
 import { ModalMimic } from '../kit/ModalMimic';
 import { closeStack, settle } from '../test/stack';
 import { resetStore, setCredit } from '../test/store';
@@ -18,6 +17,7 @@ import { BuyAddOns } from './BuyAddOns';
 import { PDPDetails } from './pdp/PDPDetails';
 import { DigitalSub } from './digital/DigitalSub';
 import { VeraRizWeb } from './partner/VeraRizWeb';
+import { routeToPage } from '../test/navigation';
 
 export { closeStack, settle };
 
@@ -44,7 +44,7 @@ export async function openOver(route: string, params?: AnyRecord) {
   const view = renderWithNavigator(SCREENS, 'Usage', { beside: <CommonModalHost /> });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
-    await routeTo(route, params);
+    await routeToPage(route, params);
   });
   await settle(60);
   return view;

@@ -17,7 +17,8 @@ import { setStoreRef } from '../store/storeRef';
 import { renderWithStore } from '../test/render';
 import { server } from '../test/server';
 import RootNavigator, { navigatorRef } from './RootNavigator';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES, type RouteName } from './routes';
+import type { AnyRecord } from '../store/slice';
 import * as startup from './startup';
 
 // The navigator's own behaviour is under test here: a stand-in page takes the place of every screen.
@@ -221,7 +222,7 @@ describe('start-up', () => {
 
 describe('route changes', () => {
   const screenViews = () => journal('analytics', 'logScreenView').map(({ args }) => args[0]);
-  const go = (route: string, params?: object) =>
+  const go = (route: RouteName, params?: AnyRecord) =>
     act(() => {
       navigateTo(route, params);
     });

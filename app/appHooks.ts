@@ -5,6 +5,7 @@ import { handleInsiderDeepLink, installDeepLinkServices } from '../helpers/deepL
 import { setInsiderLinkHandler } from '../helpers/engagement';
 import { eventHooks } from '../helpers/eventHooks';
 import { routeTo } from '../helpers/navigation';
+import { isRouteName } from '../helpers/routeNames';
 import { installBlockPurchasePrompt, installPurchaseGateHooks } from '../helpers/purchaseGate';
 import { kickOut } from '../helpers/session';
 import { openExternalUrl } from '../kit/InAppBrowser';
@@ -19,7 +20,7 @@ export function installAppHooks(): void {
     kickOut,
     toggleNoConnectionErrorModal,
     routeTo: (route, params) => {
-      void routeTo(route, params);
+      if (isRouteName(route)) void routeTo(route, params);
     },
     inboxMessageViewed: triggerInboxPDPScreenVisitEvents,
   });

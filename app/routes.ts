@@ -12,7 +12,7 @@ import * as offline from '../reload/offlinePages';
 import { loadEnglish } from '../translations/english';
 import { StartupPage } from '../signin/startup/StartupPage';
 import * as modalMimic from '../kit/ModalMimic';
-import { SIMREG_ROUTES } from '../simreg/journey/routes';
+import { ROUTE_NAMES, type RouteName, SIMREG_ROUTES } from '../helpers/routeNames';
 import { deferredScreen, lazyScreen } from './lazyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
@@ -65,71 +65,9 @@ export function preloadFeature(feature: keyof Features): void {
   FEATURES[feature]().catch(() => undefined);
 }
 
-export const INITIAL_ROUTE = 'StartupPage';
+export const INITIAL_ROUTE: RouteName = 'StartupPage';
 
-/** Route names by the area whose screens they open. */
-export const ROUTE_GROUPS = {
-  kit: ['ModalMimic'],
-  signin: [
-    'StartupPage',
-    'Tessid',
-    'OTP',
-    'Setting',
-    'Subscriptions',
-    'ItemisedUsage',
-    'ValueAdded',
-    'ValidateIdentity',
-    'ValidateMsisdn',
-    'RevalidateMsisdn',
-    'CmpPdpa',
-    'SettingPDPA',
-  ],
-  home: ['Usage', 'Inbox', 'SwitchPlan', 'ValidateNRIC', 'ValidateEmail', 'PdpMessage', 'BOSPDP'],
-  payments: ['OnlinePayment', 'Bill', 'PayForm', 'Cards'],
-  addons: ['BuyAddOns', 'AddonDetails', 'DigitalSub', 'VeraRizWeb', 'PDPDetails'],
-  reload: [
-    'InternetShare',
-    'Reload',
-    'Share',
-    'USSD',
-    'ConnectionError',
-    'ReloadAndValidity',
-    'ReloadPin',
-    'InternetQuotaSharing',
-  ],
-  rewards: [
-    'Reward',
-    'AllRewards',
-    'Campaign',
-    'RewardDetail',
-    'LocateUs',
-    'Freebies',
-    'Search',
-    'CommonRedeem',
-    'RedeemVoucher',
-    'ProductListing',
-    'ShopSearch',
-    'NewRewardDetail',
-  ],
-  support: [
-    'SampleMap',
-    'Support',
-    'AllReports',
-    'ReportSummary',
-    'AccountsBillings',
-    'NetworkCoverage',
-    'OnlineStoresRewards',
-    'LiveChat',
-    'AccountForm',
-    'BillingForm',
-    'FibreForm',
-  ],
-  simreg: SIMREG_ROUTES,
-} as const;
-
-export type RouteName = (typeof ROUTE_GROUPS)[keyof typeof ROUTE_GROUPS][number];
-
-export const ROUTE_NAMES: readonly RouteName[] = Object.values(ROUTE_GROUPS).flat();
+export { isRouteName, ROUTE_GROUPS, ROUTE_NAMES, type RouteName } from '../helpers/routeNames';
 
 /** The screen of every route. */
 const BUILT: Record<RouteName, Screen> = {
@@ -335,8 +273,4 @@ export function reopenOf(name: RouteName): Reopen {
 /** Whether the route's pages need a signed-in user. */
 export function needsSignIn(name: RouteName): boolean {
   return !SIGNED_OUT_ROUTES.includes(name);
-}
-
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name);
 }

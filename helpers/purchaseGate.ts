@@ -12,6 +12,7 @@ import { messages, type MessageKey } from '../translations/messages';
 import { frEvent } from './analytics';
 import { linkUrlFormater } from './deepLinks';
 import { navigateTo, routeTo } from './navigation';
+import { isRouteName } from './routeNames';
 import { dispatch, getBillData, getCommonState, getMsisdn, getSubscriberRecord, getUserType } from './storeAccessors';
 import { toggleAlert } from './storeWriters';
 
@@ -301,7 +302,7 @@ export function checkPostRedirect(): boolean {
     const afterPayment = isPostpaid() ? 'paybill' : 'reload';
     void linkUrlFormater(url)
       .then((redirect) => {
-        if (redirect?.path) void routeTo(redirect.path, { ...(redirect.payload ?? {}), afterPayment });
+        if (isRouteName(redirect?.path)) void routeTo(redirect.path, { ...(redirect.payload ?? {}), afterPayment });
       })
       .catch(() => undefined);
     return true;

@@ -30,7 +30,7 @@ import { pagesFor, renderWithNavigator, renderWithStore, stackNames } from '../t
 import { en } from '../translations/en';
 import { LANG_KEY, LANG_VERSION_KEY, updateLocalMessagesCopy } from '../translations/slice';
 import { AlertModalHost } from '../kit/alertHost/AlertModalHost';
-import { routeTo, setNavigationInstance } from './navigation';
+import { setNavigationInstance } from './navigation';
 import {
   checkSessionExpired,
   clearOut,
@@ -41,18 +41,22 @@ import {
   resetLastRoute,
   signOut,
 } from './session';
+import { routeToPage } from '../test/navigation';
+import type { RouteName } from './routeNames';
 
 const PREPAID = SAMPLE_ACCOUNTS[0];
 const POSTPAID = SAMPLE_ACCOUNTS[1];
 
 const SCREENS = pagesFor(['StartupPage', 'Usage', 'A', 'B', 'C', 'D']);
+/** A stand-in page of the test navigator, opened as a route of the app. */
+const STAND_IN = 'A' as RouteName;
 
 async function renderPages(...routes: string[]) {
   renderWithNavigator(SCREENS, routes[0]);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   for (const route of routes.slice(1)) {
     await act(async () => {
-      await routeTo(route, undefined, true);
+      await routeToPage(route, undefined, true);
     });
   }
   await act(settle);
@@ -314,7 +318,7 @@ describe('handleLOA1', () => {
   it('signs in with the one-time code and opens the given screen', async () => {
     await renderPages('StartupPage');
     await act(async () => {
-      await handleLOA1({ msisdn: PREPAID.msisdn, otp: PREPAID.otp, screen: 'A', origin: 'tessid' });
+      await handleLOA1({ msisdn: PREPAID.msisdn, otp: PREPAID.otp, screen: STAND_IN, origin: 'tessid' });
     });
     const { userRecord } = store.getState().common;
     expect(userRecord.subscriberRecord.MSISDN).toBe(PREPAID.msisdn);
@@ -344,7 +348,7 @@ describe('handleLOA1', () => {
     );
     await renderPages('StartupPage');
     await act(async () => {
-      await handleLOA1({ msisdn: PREPAID.msisdn, otp: PREPAID.otp, screen: 'A' });
+      await handleLOA1({ msisdn: PREPAID.msisdn, otp: PREPAID.otp, screen: STAND_IN });
       await settle();
     });
     expect(store.getState().common.userRecord).toEqual({});

@@ -26,6 +26,7 @@ import { clearVarCache } from './analytics';
 import { PENDING_DEEPLINK } from './deepLinks/push';
 import { startZerev, stopZerev } from './device';
 import { getMainStack, getNavigationInstance, routeTo } from './navigation';
+import type { RouteName } from './routeNames';
 import { dispatch, getUserType } from './storeAccessors';
 import { toggleAlert, toggleCommonModal } from './storeWriters';
 
@@ -127,7 +128,7 @@ export interface LoaRequest {
   msisdn?: string;
   otp?: string;
   token?: string;
-  screen?: string;
+  screen?: RouteName;
   origin?: string;
 }
 

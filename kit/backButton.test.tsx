@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { routeTo } from '../helpers/navigation';
 import { toggleAlert, toggleCommonModal } from '../helpers/storeWriters';
 import { navigationRef } from '../platform/navigationRef';
 import { store } from '../store';
@@ -10,6 +9,7 @@ import { cleanAlerts, toggleModal } from '../store/common';
 import { page, renderWithNavigator, stackNames } from '../test/render';
 import { asBrowserBackStep, handleBackPress, usePageBack } from './backButton';
 import { AlertModalHost, CommonModalHost } from './hosts';
+import { routeToPage } from '../test/navigation';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
@@ -73,7 +73,7 @@ async function open(...routes: string[]) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   for (const route of routes) {
     await act(async () => {
-      await routeTo(route);
+      await routeToPage(route);
     });
   }
   await settle();

@@ -1,5 +1,6 @@
 import config from '../config';
 import { navigateTo } from '../helpers/navigation';
+import { isRouteName } from '../helpers/routeNames';
 import { installGatewayStandIn } from '../platform/gatewayStandIn';
 
 type Fetch = typeof globalThis.fetch;
@@ -35,7 +36,7 @@ export function startSandbox(after: () => Promise<unknown> = () => Promise.resol
       );
       // Browser tests open a page the way the pages not built yet will open it.
       (window as unknown as { kovalaSandbox?: object }).kovalaSandbox = {
-        openRoute: (route: string, params?: object) => navigateTo(route, params),
+        openRoute: (route: string, params?: object) => isRouteName(route) && navigateTo(route, params),
       };
       const { worker } = await import('./browser');
       if (worker) {

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import type { RouteName } from '../helpers/routeNames';
 import { ImageAssets } from '../kit/ImageAssets';
 import { Text } from '../kit/Text';
 import { colors, fonts } from '../kit/theme';
@@ -26,7 +27,7 @@ export interface CaptureInstructionsProps {
   /** The header of the permission page when the camera is refused. */
   cameraHeader: MessageKey;
   /** The route showing the page, to which the permission page returns. */
-  route: string;
+  route: RouteName;
   button: { testID: string; text: string };
   onAllowed: () => void;
 }

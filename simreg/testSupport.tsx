@@ -5,7 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { routeTo } from '../helpers/navigation';
 import { ModalMimic } from '../kit/ModalMimic';
 import { closeStack, openStack, settle } from '../test/stack';
 import { resetStore } from '../test/store';
@@ -29,10 +28,11 @@ import {
   ScanSim,
   SelectLanguage,
 } from '.';
+import { routeToPage } from '../test/navigation';
 
 export { settle };
 
-installHooks({ routeTo: (route, params) => void routeTo(route, params) });
+installHooks({ routeTo: (route, params) => void routeToPage(route, params) });
 
 export function placeholder(name: string) {
   return function Placeholder({ route }: { route: { params?: unknown } }) {
@@ -67,7 +67,7 @@ export async function openJourney(...routes: (string | [string, object])[]) {
   for (const entry of routes) {
     const [name, params] = typeof entry === 'string' ? [entry, undefined] : entry;
     await act(async () => {
-      await routeTo(name, params);
+      await routeToPage(name, params);
     });
   }
   await settle();

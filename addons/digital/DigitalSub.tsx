@@ -23,22 +23,12 @@ import { subscribeDigital } from '../../services/offers';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
-import { type DigitalContext, ecomRecord, triggerDigitalSuccess, triggerYetoSubEcom } from './digitalEvents';
+import { ecomRecord, triggerDigitalSuccess, triggerYetoSubEcom } from './digitalEvents';
 import { BuyButton } from '../BuyButton';
+import type { ScreenProps } from '../../helpers/routeParams';
+export type { DigitalSubParams } from '../../helpers/routeParams';
 
-interface NavigationLike {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
-
-export interface DigitalSubParams extends DigitalContext {
-  data?: AnyRecord;
-}
-
-export interface DigitalSubProps {
-  navigation: NavigationLike;
-  route?: { params?: DigitalSubParams };
-}
+export type DigitalSubProps = ScreenProps<'DigitalSub'>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const upper = (key: MessageKey) => messages(key).toUpperCase();

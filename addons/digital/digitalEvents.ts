@@ -4,13 +4,10 @@ import { frEventNoParam } from '../../helpers/analytics';
 import { sendCommerce } from '../../helpers/commerce';
 import { lcOrNull, present, presentOrNull } from '../../helpers/eventValues';
 import { type AnyRecord, isRecord } from '../../store/slice';
+import type { DigitalContext } from '../../helpers/routeParams';
 
 /** The route's analytics context: the shop card's list name, position and record. */
-export interface DigitalContext {
-  eComScreenName?: unknown;
-  ecomPageNum?: unknown;
-  cardData?: unknown;
-}
+export type { DigitalContext };
 
 /** The product with the card laid over it, and the list name and position. */
 export function ecomRecord(product: AnyRecord, context: DigitalContext, reply?: AnyRecord): AnyRecord {

@@ -15,20 +15,10 @@ import { colors, fonts } from '../../kit/theme';
 import type { WebViewNavigation } from '../../platform/webViewTypes';
 import { messages } from '../../translations/messages';
 import { formOf, genarateForm } from './partnerForm';
+import type { ScreenProps } from '../../helpers/routeParams';
+export type { VeraRizWebParams } from '../../helpers/routeParams';
 
-interface NavigationLike {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
-
-export interface VeraRizWebParams {
-  url?: string;
-}
-
-export interface VeraRizWebProps {
-  navigation: NavigationLike;
-  route?: { params?: VeraRizWebParams };
-}
+export type VeraRizWebProps = ScreenProps<'VeraRizWeb'>;
 
 /** Every navigation of the partner's pages; the page watches neither them nor their outcome. */
 export function handleRequest(_navigation: WebViewNavigation): void {}

@@ -13,19 +13,10 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { toggleGetAddon } from './pdpBuy';
 import { BuyButton } from '../BuyButton';
+import type { ScreenProps } from '../../helpers/routeParams';
+export type { PDPDetailsParams } from '../../helpers/routeParams';
 
-interface NavigationLike {
-  navigate(route: string, params?: object): void;
-}
-
-export interface PDPDetailsParams {
-  item?: AnyRecord;
-}
-
-export interface PDPDetailsProps {
-  navigation: NavigationLike;
-  route?: { params?: PDPDetailsParams };
-}
+export type PDPDetailsProps = ScreenProps<'PDPDetails'>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,13 +1,14 @@
 // The roaming tab of the add-on catalogue: the gate on the roaming service,
 // the A-Z country list with its search and top destinations, and a
 // country's page whose passes open the pass sheet.
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { lc } from '../../helpers/eventValues';
+import type { StackNavigation } from '../../helpers/routeParams';
 import { getUserSubType } from '../../helpers/userDetails';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { usePageBack } from '../../kit/backButton';
@@ -34,13 +35,7 @@ import { toggleGetRoamingNew, type RoamingSheets } from './passSheets';
 import { TopCountriesStrip } from './TopCountriesStrip';
 import { Pressable } from '../../kit/Pressable';
 
-interface NavigationLike {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
-
 export interface RoamingTabProps {
-  navigation: NavigationLike;
   /** The catalogue's card list for these products, with the tab's own press handler. */
   addOnListUi: (
     products: unknown,
@@ -54,7 +49,8 @@ export interface RoamingTabProps {
   scrollToTop: () => void;
 }
 
-function EnableRoamingView({ navigation }: { navigation: NavigationLike }) {
+function EnableRoamingView() {
+  const navigation = useNavigation<StackNavigation>();
   const goToSettings = () => {
     if (getUserSubType() === 'corporate') {
       toggleAlert({ title: '', message: messages('mobile.roaming.coorporateError'), type: 'error' });
@@ -75,12 +71,12 @@ function EnableRoamingView({ navigation }: { navigation: NavigationLike }) {
 }
 
 export function RoamingTab({
-  navigation,
   addOnListUi,
   triggerEComViewEvent,
   triggerEComCustomEvent,
   scrollToTop,
 }: RoamingTabProps) {
+  const navigation = useNavigation<StackNavigation>();
   const dispatch = useAppDispatch();
   const subscriberList = useAppSelector((state: RootState) => state.setting.subscriberList);
   const category = useAppSelector((state: RootState) => state.usage.countryList);
@@ -124,7 +120,7 @@ export function RoamingTab({
     triggerEComCustomEvent: (event, pass) => triggerEComCustomEvent(event, undefined, pass),
   };
 
-  if (roamingGate(subscriberList) === 'closed') return <EnableRoamingView navigation={navigation} />;
+  if (roamingGate(subscriberList) === 'closed') return <EnableRoamingView />;
 
   const header = (
     <View style={styles.header}>

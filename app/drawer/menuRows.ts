@@ -1,6 +1,7 @@
 // The drawer's menu: each row's label, icon, when it shows and what it does.
 import { frEvent } from '../../helpers/analytics';
-import { routeTo } from '../../helpers/navigation';
+import { type RouteArgs, routeTo } from '../../helpers/navigation';
+import type { RouteName } from '../../helpers/routeNames';
 import { getUserType } from '../../helpers/storeAccessors';
 import type { ImageAssets } from '../../kit/ImageAssets';
 import { AppContext } from '../../services/appContext';
@@ -34,10 +35,10 @@ const isPostpaid = () => getUserType() === 'POSTPAID';
 const navigationEvent = (header: string) => frEvent({ header });
 
 /** Opens a route unless its feature is blocked (the block shows its prompt). */
-function unlessBlocked(feature: string, route: string, header: string, params?: object) {
+function unlessBlocked<R extends RouteName>(feature: string, route: R, header: string, ...args: RouteArgs<R>) {
   return () => {
     if (checkFeature(feature) === true) return;
-    routeTo(route, params);
+    routeTo(route, ...args);
     navigationEvent(header);
   };
 }

@@ -10,6 +10,7 @@ import { installDeepLinkServices } from './collaborators';
 import { checkDeepLink, goToLinkTarget, LINK_NAVIGATION_DELAY_MS, performPendingDeepLink } from './gates';
 import { handleFCMDeepLink } from './push';
 import { appLink, blockFeatures, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
+import { routeToPage } from '../../test/navigation';
 
 const SCREENS = pagesFor([
   'StartupPage',
@@ -28,7 +29,7 @@ async function openStack(...routes: string[]) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   for (const route of routes.slice(1)) {
     await act(async () => {
-      await routeTo(route);
+      await routeToPage(route);
     });
   }
   store.dispatch(updateCurrentScreen(routes[routes.length - 1]));

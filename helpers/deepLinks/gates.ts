@@ -5,6 +5,7 @@ import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readState } from '../../store/storeRef';
 import { backScreen, routeTo } from '../navigation';
+import { isRouteName } from '../routeNames';
 import { dispatch, getCurrentScreen, getUserType } from '../storeAccessors';
 import { toggleCommonModal } from '../storeWriters';
 import { deepLinkServices } from './collaborators';
@@ -53,7 +54,7 @@ export async function checkDeepLink(url: unknown, extra?: AnyRecord): Promise<vo
   const result = await linkUrlFormater(url);
   if (!result) return;
   const { path, payload } = await resolveDeepLinkRoute(result);
-  await routeTo(path, { ...payload, ...(isRecord(extra) ? extra : {}) });
+  if (isRouteName(path)) await routeTo(path, { ...payload, ...(isRecord(extra) ? extra : {}) });
 }
 
 /**
@@ -63,7 +64,9 @@ export async function checkDeepLink(url: unknown, extra?: AnyRecord): Promise<vo
 export function goToLinkTarget(path: string, payload: AnyRecord, popFirst = false): void {
   const current = getCurrentScreen();
   if (popFirst || (path === current && current !== 'Usage') || current === 'ModalMimic') backScreen();
-  setTimeout(() => void routeTo(path, payload), LINK_NAVIGATION_DELAY_MS);
+  setTimeout(() => {
+    if (isRouteName(path)) void routeTo(path, payload);
+  }, LINK_NAVIGATION_DELAY_MS);
 }
 
 /**

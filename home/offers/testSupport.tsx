@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 
 import { act, waitFor } from '@testing-library/react-native';
 
-import { routeTo } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
 import { closeStack, settle } from '../../test/stack';
 import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
@@ -20,6 +19,7 @@ import { BoxOfSurpriseSection } from './BoxOfSurpriseSection';
 import { SwitchPlanPage } from './switchPlan/SwitchPlanPage';
 import { ValidateNricPage } from './switchPlan/ValidateNricPage';
 import { ValidateEmailPage } from './ValidateEmailPage';
+import { routeToPage } from '../../test/navigation';
 
 export const STAND_INS = ['PayForm', 'PDPDetails', 'AddonDetails', 'Reload', 'BuyAddOns', 'Bill', 'Inbox', 'Setting'];
 
@@ -63,7 +63,7 @@ export async function openOffers(...routes: string[]) {
   recordScreen();
   for (const route of rest) {
     await act(async () => {
-      await routeTo(route);
+      await routeToPage(route);
     });
   }
   await settle();

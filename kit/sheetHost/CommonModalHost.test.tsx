@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { routeTo, setNavigationInstance } from '../../helpers/navigation';
+import { setNavigationInstance } from '../../helpers/navigation';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { navigationRef } from '../../platform/navigationRef';
 import { store } from '../../store';
@@ -10,6 +10,7 @@ import { pagesFor, renderWithNavigator, stackNames } from '../../test/render';
 import { handleBackPress } from '../backButton';
 import { CommonModalHost } from './CommonModalHost';
 import { ConfirmBottomSheet, toggleCommonConfirm } from './confirm';
+import { routeToPage } from '../../test/navigation';
 
 const SCREENS = pagesFor(['Usage', 'Inbox', 'PayForm', 'OnlinePayment']);
 
@@ -27,7 +28,7 @@ async function renderApp() {
 async function visit(...routes: string[]) {
   for (const route of routes) {
     await act(async () => {
-      await routeTo(route);
+      await routeToPage(route);
       await settle();
       store.dispatch(updateCurrentScreen(route));
     });

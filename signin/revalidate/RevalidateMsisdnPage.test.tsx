@@ -7,6 +7,7 @@ import { store } from '../../store';
 import { messages } from '../../translations/messages';
 import { endSignin, placeholder, resetSignin } from '../testSupport';
 import { afterRevalidation, RevalidateMsisdnPage } from './RevalidateMsisdnPage';
+import { routeToPage } from '../../test/navigation';
 
 const SCREENS = {
   ...Object.fromEntries(['StartupPage', 'Tessid', 'OTP', 'Usage'].map((name) => [name, placeholder(name)])),
@@ -16,7 +17,7 @@ const SCREENS = {
 async function openRevalidation(params?: object) {
   await openStack(SCREENS, 'StartupPage', 'Tessid');
   await act(async () => {
-    await routeTo('RevalidateMsisdn', params);
+    await routeToPage('RevalidateMsisdn', params);
   });
   await screen.findByTestId('revalidate-page');
 }

@@ -3,7 +3,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { routeTo } from '../../helpers/navigation';
 import { CommonModalHost } from '../../kit/hosts';
 import { resetStore } from '../../test/store';
 import { settle } from '../../test/stack';
@@ -15,6 +14,7 @@ import { loadUserMatrix } from '../../store/userMatrix';
 import type { AnyRecord } from '../../store/slice';
 import { signInAs, type SampleAccount } from '../../test/accounts';
 import { renderWithNavigator } from '../../test/render';
+import { routeToPage } from '../../test/navigation';
 
 /**
  * Signs the line in over a signed-out store, the sandbox's settings and the
@@ -34,7 +34,7 @@ export async function openPage(screens: Record<string, ComponentType<any>>, firs
   renderWithNavigator(screens, first, { beside: <CommonModalHost /> });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
-    await routeTo(route);
+    await routeToPage(route);
   });
   await settle(60);
 }

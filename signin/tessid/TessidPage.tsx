@@ -8,6 +8,7 @@ import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
+import { isRouteName } from '../../helpers/routeNames';
 import { dispatch } from '../../helpers/storeAccessors';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -78,7 +79,7 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
       setCallBackLoading(false);
       void afterInteractions().then(() => dispatch(updateProcessing(false)));
       if (!failed && props.goBack === true) navigation.dispatch(StackActions.pop());
-      else replaceWith(target);
+      else if (isRouteName(target)) replaceWith(target);
       run(props.afterFunction);
     },
     [navigation, props],
@@ -127,7 +128,8 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
         // An unexpected failure: no splash or overlay is left behind.
         setCallBackLoading(false);
         dispatch(updateProcessing(false));
-        replaceWith(text(props.redirectTo) || 'StartupPage');
+        const back = text(props.redirectTo) || 'StartupPage';
+        if (isRouteName(back)) replaceWith(back);
         run(props.afterFunction);
       });
     },
@@ -141,7 +143,7 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
   }, []);
 
   const onBack = () => {
-    if (props.origin) navigateTo(props.origin);
+    if (isRouteName(props.origin)) navigateTo(props.origin);
     run(props.goBackFunction);
   };
 

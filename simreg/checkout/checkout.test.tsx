@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 
-import { routeTo } from '../../helpers/navigation';
 import { server } from '../../test/server';
 import { handleBackPress } from '../../kit/backButton';
 import { openStack, topRoute } from '../../test/stack';
@@ -21,6 +20,7 @@ import {
   settle,
 } from '../testSupport';
 import { addressLine, buildCartRequest, money } from './cart';
+import { routeToPage } from '../../test/navigation';
 
 const product = (extra: object = {}) => ({
   id: 'P1',
@@ -137,7 +137,7 @@ async function open(params: object) {
     ['Checkout', params],
   ] as const) {
     await act(async () => {
-      await routeTo(name, p);
+      await routeToPage(name, p);
     });
   }
   await settle();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
+import type { RouteName } from '../../helpers/routeNames';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/theme';
@@ -17,7 +18,7 @@ export interface ScanInstructionsViewProps {
   labels?: readonly string[];
   title?: string;
   /** The route showing the view, to which the permission page returns. */
-  route: string;
+  route: RouteName;
   onContinue: () => void;
   onOpen?: () => void;
 }

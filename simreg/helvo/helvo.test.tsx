@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import config from '../../config';
-import { routeTo } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
 import { openStack, topRoute } from '../../test/stack';
 import { setCameraStandIn, setStillStandIn } from '../../platform/camera.stub';
@@ -42,6 +41,7 @@ import {
   settle,
   tokens,
 } from '../testSupport';
+import { routeToPage } from '../../test/navigation';
 
 const at = (path: string) => `${config.API_URL}/${path}`;
 const ID_NUMBER = '900101-14-5678';
@@ -78,7 +78,7 @@ async function open(...routes: [string, object?][]) {
   const view = await openStack(SCREENS, 'StartupPage');
   for (const [name, params] of routes) {
     await act(async () => {
-      await routeTo(name, params);
+      await routeToPage(name, params);
     });
   }
   await settle(60);

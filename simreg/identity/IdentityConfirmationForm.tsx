@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
+import type { RouteName } from '../../helpers/routeNames';
 import { getEkycSimType } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { Field, FormScope, renderPicker, useForm } from '../../kit/form';
@@ -80,8 +81,8 @@ export interface IdentityConfirmationFormProps {
   flow?: string;
   onOpen?: () => void;
   /** The instructions page, still on the stack: where back and scan-again lead. */
-  previousScreen: string;
-  nextScreen: string;
+  previousScreen: RouteName;
+  nextScreen: RouteName;
 }
 
 export function IdentityConfirmationForm({

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
-import { routeTo } from '../../helpers/navigation';
 import { handleBackPress } from '../../kit/backButton';
 import { openStack, topRoute } from '../../test/stack';
 import { server } from '../../test/server';
@@ -19,6 +18,7 @@ import {
   settle,
 } from '../testSupport';
 import { displayMsisdn } from './MsisdnParts';
+import { routeToPage } from '../../test/navigation';
 
 const at = (path: string) => `${config.API_URL}/${path}`;
 
@@ -43,7 +43,7 @@ async function open(params: object) {
     ['SelectMsisdn', params],
   ] as const) {
     await act(async () => {
-      await routeTo(name, p);
+      await routeToPage(name, p);
     });
   }
   await settle();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
-import { routeTo } from '../../helpers/navigation';
 import { handleBackPress } from '../../kit/backButton';
 import { openStack, topRoute } from '../../test/stack';
 import { webViewStandIn } from '../../platform/webView.stub';
@@ -30,6 +29,7 @@ import {
   paymentFormErrors,
   readGuestReturn,
 } from './guestPayment';
+import { routeToPage } from '../../test/navigation';
 
 const API = config.API_URL.replace(/\/+$/, '');
 
@@ -109,7 +109,7 @@ async function open(name: string, params: object) {
     [name, params],
   ] as const) {
     await act(async () => {
-      await routeTo(route, p);
+      await routeToPage(route, p);
     });
   }
   await settle();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
-import { routeTo } from '../../helpers/navigation';
 import { handleBackPress } from '../../kit/backButton';
 import { openStack, topRoute } from '../../test/stack';
 import { store } from '../../store';
@@ -23,6 +22,7 @@ import {
 } from '../testSupport';
 import { planAttributes } from './PlanCards';
 import { cleanDetails } from './PlanFlipCard';
+import { routeToPage } from '../../test/navigation';
 
 const at = (path: string) => `${config.API_URL}/${path}`;
 
@@ -42,7 +42,7 @@ async function open(...routes: [string, object?][]) {
     typeof entry === 'string' ? ([entry, undefined] as const) : entry,
   )) {
     await act(async () => {
-      await routeTo(name, params);
+      await routeToPage(name, params);
     });
   }
   await settle();

@@ -15,13 +15,13 @@ import { ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '
 import { routeTo } from '../../helpers/navigation';
 
 /** The route parameters of the identity result pages. */
-export interface EkycResultParams {
+export type EkycResultParams = {
   modalImage?: string;
   headerTitle?: string;
   headerText?: string;
   subHeaderText?: string;
   error?: unknown;
-}
+};
 
 export interface EkycResultViewProps {
   navigation: unknown;

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 
 import { routeTo } from '../../helpers/navigation';
+import type { RouteName } from '../../helpers/routeNames';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { messages } from '../../translations/messages';
 import { CaptureInstructions } from '../CaptureInstructions';
@@ -12,7 +13,7 @@ export interface SelfieInstructionsViewProps {
   step: string;
   labels?: readonly string[];
   /** The route showing the view, to which the permission page returns. */
-  route: string;
+  route: RouteName;
   onNextPageButtonClicked: () => void;
 }
 
