@@ -240,7 +240,7 @@ export function showOutstandingCreditPrompt(check: AnyRecord, purchase?: AddonPu
       messages('mobile.addon.failLoanModalText2'),
     ),
     blueBtnText: messages('mobile.addon.failLoanModalBtn'),
-    blueBtnAction: () => open(purchase?.screen, 'Reload'),
+    blueBtnAction: () => open(purchase?.screen, 'Reload', undefined),
     hideWhite: true,
   });
 }
@@ -256,9 +256,9 @@ export function showSuspendedSubscriptionPrompt(check: AnyRecord, purchase?: Add
       messages('mobile.addon.failSuspendedIuModalText2'),
     ),
     blueBtnText: messages('mobile.addon.failSuspendedIuBlueBtn'),
-    blueBtnAction: () => open(purchase?.screen, 'Reload'),
+    blueBtnAction: () => open(purchase?.screen, 'Reload', undefined),
     whiteBtnText: messages('mobile.addon.failSuspendedIuWhiteBtn'),
-    whiteBtnAction: () => open(purchase?.screen, 'Subscriptions'),
+    whiteBtnAction: () => open(purchase?.screen, 'Subscriptions', undefined),
   });
 }
 

@@ -5,6 +5,10 @@ import { goToLinkTarget } from '../helpers/deepLinks/gates';
 import { setNavigationInstance } from '../helpers/navigation';
 import { page, renderWithNavigator, stackNames } from '../test/render';
 import { deferredScreen, lazyScreen } from './lazyScreen';
+import type { RouteName } from '../helpers/routeNames';
+
+/** The stand-in route the links open. */
+const STAND_IN = 'Target' as RouteName;
 
 function Target({ route }: { route: { params?: { offerId?: string } } }) {
   return <Text>{`offer ${route.params?.offerId}`}</Text>;
@@ -20,7 +24,7 @@ describe('screens loaded on demand', () => {
     await screen.findByText('page Start');
     expect(load).not.toHaveBeenCalled();
 
-    act(() => goToLinkTarget('Target', { offerId: 'A7' }));
+    act(() => goToLinkTarget(STAND_IN, { offerId: 'A7' }));
     expect(await screen.findByTestId('route-loading')).toBeTruthy();
     expect(stackNames()).toEqual(['Start', 'Target']);
     await act(async () => deliver({ Target }));
@@ -37,7 +41,7 @@ describe('first-bundle screens', () => {
     await screen.findByText('page Start');
     expect(get).not.toHaveBeenCalled();
 
-    act(() => goToLinkTarget('Target', { offerId: 'B2' }));
+    act(() => goToLinkTarget(STAND_IN, { offerId: 'B2' }));
     expect(await screen.findByText('offer B2')).toBeTruthy();
     expect(get).toHaveBeenCalled();
   });

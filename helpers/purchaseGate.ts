@@ -12,7 +12,6 @@ import { messages, type MessageKey } from '../translations/messages';
 import { frEvent } from './analytics';
 import { linkUrlFormater } from './deepLinks';
 import { navigateTo, routeTo } from './navigation';
-import { isRouteName } from './routeNames';
 import { dispatch, getBillData, getCommonState, getMsisdn, getSubscriberRecord, getUserType } from './storeAccessors';
 import { toggleAlert } from './storeWriters';
 
@@ -302,7 +301,7 @@ export function checkPostRedirect(): boolean {
     const afterPayment = isPostpaid() ? 'paybill' : 'reload';
     void linkUrlFormater(url)
       .then((redirect) => {
-        if (isRouteName(redirect?.path)) void routeTo(redirect.path, { ...(redirect.payload ?? {}), afterPayment });
+        if (redirect?.path) void routeTo(redirect.path, { ...(redirect.payload ?? {}), afterPayment });
       })
       .catch(() => undefined);
     return true;

@@ -30,6 +30,7 @@ export interface ModalMimicParams {
 
 // ---- sign-in and settings ---------------------------------------------------
 
+/** The tessid page's inputs, built by the tessid launcher from its caller's record. */
 export interface TessidRouteProps {
   url?: string;
   doCallBack?: boolean;
@@ -37,10 +38,11 @@ export interface TessidRouteProps {
   msisdn?: string;
   options?: unknown;
   token?: unknown;
-  origin?: string;
+  /** The route of the caller, opened again by the back arrow. */
+  origin?: RouteName;
   GAorigin?: string;
   goBack?: boolean;
-  redirectTo?: string;
+  redirectTo?: RouteName;
   afterFunction?: () => void;
   goBackFunction?: () => void;
   [extra: string]: unknown;

@@ -12,6 +12,7 @@ import { frScreenName } from './analytics';
 import { InsiderObj } from './engagement';
 import { present } from './eventValues';
 import { routeTo } from './navigation';
+import type { RouteName } from './routeNames';
 import { getMsisdn } from './storeAccessors';
 import { toggleAlert } from './storeWriters';
 
@@ -24,7 +25,7 @@ const EXPIRED_JOURNEY = '678910';
 export interface TessidJourney {
   msisdn?: string;
   /** Route name of the caller. */
-  origin?: string;
+  origin?: RouteName;
   goBack?: boolean;
   /** Analytics origin of the page views. */
   GAorigin?: string;

@@ -13,6 +13,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import { UPDATE_SUBSCRIBER_LIST } from '../../store/setting';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import type { MessageKey } from '../../translations/messages';
+import { isRouteName } from '../../helpers/routeNames';
 
 /** One leading "6" dropped. */
 export const withoutLeadingSix = (number: unknown): string => {
@@ -58,7 +59,7 @@ function tessidLink(header: string) {
     const current = getCurrentScreen();
     toggleTessid({
       goBack: true,
-      origin: current || undefined,
+      origin: isRouteName(current) ? current : undefined,
       GAorigin: 'link account',
       afterFunction: reopen,
       goBackFunction: reopen,

@@ -11,6 +11,7 @@ import { checkDeepLink, goToLinkTarget, LINK_NAVIGATION_DELAY_MS, performPending
 import { handleFCMDeepLink } from './push';
 import { appLink, blockFeatures, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
 import { routeToPage } from '../../test/navigation';
+import type { RouteName } from '../routeNames';
 
 const SCREENS = pagesFor([
   'StartupPage',
@@ -133,7 +134,7 @@ describe('goToLinkTarget', () => {
     ['to Usage from Usage', ['Usage'], 'Usage', false, ['Usage']],
   ])('goes back first %s as needed', async (_label, routes, target, popFirst, expected) => {
     await openStack(...routes);
-    act(() => goToLinkTarget(target, { n: 2 }, popFirst));
+    act(() => goToLinkTarget(target as RouteName, { n: 2 }, popFirst));
     await afterDelay();
     expect(stackNames()).toEqual(expected);
     expect(top()?.params).toEqual({ n: 2 });

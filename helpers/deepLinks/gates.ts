@@ -5,7 +5,7 @@ import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readState } from '../../store/storeRef';
 import { backScreen, routeTo } from '../navigation';
-import { isRouteName } from '../routeNames';
+import { isRouteName, type RouteName } from '../routeNames';
 import { dispatch, getCurrentScreen, getUserType } from '../storeAccessors';
 import { toggleCommonModal } from '../storeWriters';
 import { deepLinkServices } from './collaborators';
@@ -15,7 +15,7 @@ import { isBlockedByFeature, linkUrlFormater, type RedirectObj } from './resolve
 export const LINK_NAVIGATION_DELAY_MS = 200;
 
 export interface LinkTarget {
-  path: string;
+  path: RouteName;
   payload: AnyRecord;
 }
 
@@ -26,7 +26,7 @@ export interface LinkTarget {
 export async function resolveDeepLinkRoute(redirect: RedirectObj): Promise<LinkTarget> {
   const linkData: AnyRecord = isRecord(redirect.payload?.data) ? redirect.payload.data : {};
   let payload: AnyRecord = { ...redirect.payload };
-  let path = redirect.path || 'Usage';
+  let path: RouteName = redirect.path || 'Usage';
   let answered = true;
   const dependency = dependencyOf(linkData.dependency);
   if (dependency) {
@@ -41,7 +41,7 @@ export async function resolveDeepLinkRoute(redirect: RedirectObj): Promise<LinkT
   }
   if (linkData.payType && linkData.payType !== getUserType()) path = 'Usage';
   if (typeof linkData.checkWithMatrix === 'string' && !deepLinkServices().checkWithMatrix(linkData.checkWithMatrix)) {
-    path = typeof linkData.backupRoute === 'string' && linkData.backupRoute ? linkData.backupRoute : 'Usage';
+    path = isRouteName(linkData.backupRoute) ? linkData.backupRoute : 'Usage';
   }
   if (dependency && !answered) path = 'Usage';
   if (payload.data === linkData) payload = { ...payload, data: { ...linkData, screen: path } };
@@ -54,19 +54,17 @@ export async function checkDeepLink(url: unknown, extra?: AnyRecord): Promise<vo
   const result = await linkUrlFormater(url);
   if (!result) return;
   const { path, payload } = await resolveDeepLinkRoute(result);
-  if (isRouteName(path)) await routeTo(path, { ...payload, ...(isRecord(extra) ? extra : {}) });
+  await routeTo(path, { ...payload, ...(isRecord(extra) ? extra : {}) });
 }
 
 /**
  * Opens a link's target 200 ms later; first goes back one screen when the
  * target is the current screen (other than `Usage`), over `ModalMimic`, or when asked.
  */
-export function goToLinkTarget(path: string, payload: AnyRecord, popFirst = false): void {
+export function goToLinkTarget(path: RouteName, payload: AnyRecord, popFirst = false): void {
   const current = getCurrentScreen();
   if (popFirst || (path === current && current !== 'Usage') || current === 'ModalMimic') backScreen();
-  setTimeout(() => {
-    if (isRouteName(path)) void routeTo(path, payload);
-  }, LINK_NAVIGATION_DELAY_MS);
+  setTimeout(() => void routeTo(path, payload), LINK_NAVIGATION_DELAY_MS);
 }
 
 /**

@@ -1,19 +1,20 @@
 // The deep-link key table: which route each link key opens, and the gates in front of it.
 import type { AnyRecord } from '../../store/slice';
+import type { RouteName } from '../routeNames';
 
 /** Loaders that add route parameters for a key; see dependencies.ts. */
 export type DependencyName = 'resolveSwitchPlanDeepLink' | 'resolveDigitalSubDeepLink' | 'getAddonDetails';
 
 export interface DeepLinkEntry {
   /** The route to open. */
-  screen: string;
+  screen: RouteName;
   /** The sub-page, handed on as `url_key` (and as `tab`). */
   tab?: string;
   /** Feature switches that stop the link, tested in order; the first blocked one shows its prompt. */
   checkFeature?: readonly string[];
   /** The user-matrix row the user must pass, else `backupRoute` (else `Usage`). */
   checkWithMatrix?: string;
-  backupRoute?: string;
+  backupRoute?: RouteName;
   /** A user of the other pay type goes to `Usage`. */
   payType?: 'PREPAID' | 'POSTPAID';
   /** Loader of extra route parameters; no answer sends the link to `Usage`. */

@@ -5,6 +5,7 @@ import config from '../../config';
 import { isSessionTimeout } from '../../services/apiRequest';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { deepLinkServices } from './collaborators';
+import type { RouteName } from '../routeNames';
 import { formatUrl, splitAddress } from './formatUrl';
 import { CONTROL_FIELDS, type DeepLinkEntry, entryOf, LIFESTYLE_ACTION } from './keyTable';
 import { openLifestyleDobLink } from './lifestyle';
@@ -20,7 +21,7 @@ export interface DeepLinkPayload extends AnyRecord {
 
 /** A resolved link: the route and its parameters. */
 export interface RedirectObj {
-  path: string;
+  path: RouteName;
   payload: DeepLinkPayload;
 }
 

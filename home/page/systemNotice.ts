@@ -2,7 +2,6 @@
 import { linkUrlFormater } from '../../helpers/deepLinks';
 import { formatUrl } from '../../helpers/formatters';
 import { routeTo } from '../../helpers/navigation';
-import { isRouteName } from '../../helpers/routeNames';
 import { dispatch } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { afterInteractions } from '../../platform/interactions';
@@ -37,7 +36,7 @@ export async function openNoticeLink(url: unknown): Promise<void> {
       return;
     }
     const result = await linkUrlFormater(link);
-    if (result && isRouteName(result.path)) await routeTo(result.path, result.payload);
+    if (result) await routeTo(result.path, result.payload);
   } catch {
     // a link that cannot be opened goes nowhere
   }

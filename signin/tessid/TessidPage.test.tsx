@@ -17,6 +17,10 @@ import { OtpPage } from '../otp/OtpPage';
 import { RevalidateMsisdnPage } from '../revalidate/RevalidateMsisdnPage';
 import { endSignin, events, placeholder, requests, resetSignin, screenViews, settle } from '../testSupport';
 import { TessidPage, type TessidRouteProps } from './TessidPage';
+import type { RouteName } from '../../helpers/routeNames';
+
+/** The stand-in page that opened the tessid page. */
+const STAND_IN_CALLER = 'Home' as RouteName;
 
 const [PREPAID, , SUSPENDED] = SAMPLE_ACCOUNTS;
 const API = config.API_URL;
@@ -87,7 +91,7 @@ describe('the callback address', () => {
 
   test('the back arrow goes to the origin and runs goBackFunction', async () => {
     const goBackFunction = jest.fn();
-    await openTessid({ url: TESSID_PAGE, origin: 'Home', goBackFunction });
+    await openTessid({ url: TESSID_PAGE, origin: STAND_IN_CALLER, goBackFunction });
     fireEvent.press(screen.getByTestId('tessid-back'));
     await settle();
     expect(stackNames()).toEqual(['Home']);
@@ -115,7 +119,7 @@ describe('a completed sign-in', () => {
   test.each([
     [
       'redirectTo replaces the page',
-      { redirectTo: 'Cards', GAorigin: 'Payment' },
+      { redirectTo: 'Cards' as const, GAorigin: 'Payment' },
       ['Home', 'Cards'],
       'payment - login',
     ],
@@ -148,7 +152,7 @@ describe('a completed sign-in', () => {
 
 describe('a failed sign-in', () => {
   test.each([
-    ['redirectTo', { redirectTo: 'Cards' }, ['Home', 'Cards']],
+    ['redirectTo', { redirectTo: 'Cards' as const }, ['Home', 'Cards']],
     ['goBack (replaced, not popped)', { goBack: true }, ['Home', 'StartupPage']],
   ])('with %s: the target replaces the page, signed out, afterFunction runs', async (_case, extra, stack) => {
     const afterFunction = jest.fn();
@@ -182,7 +186,7 @@ describe('a failed sign-in', () => {
 
 describe('a number to revalidate', () => {
   test('signs out of tessid, replaces the page by the revalidation and signs in there by code', async () => {
-    await openTessid({ url: TESSID_PAGE, origin: 'Home' });
+    await openTessid({ url: TESSID_PAGE, origin: STAND_IN_CALLER });
     await browse(callback(SUSPENDED.msisdn));
     await screen.findByTestId('revalidate-page');
     expect(stackNames()).toEqual(['Home', 'RevalidateMsisdn']);

@@ -8,7 +8,7 @@ import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native
 
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
-import { isRouteName } from '../../helpers/routeNames';
+import type { ScreenProps, TessidRouteProps } from '../../helpers/routeParams';
 import { dispatch } from '../../helpers/storeAccessors';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -26,27 +26,7 @@ import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { type CallbackMatch, matchCallback } from './callbackRows';
 import { messages } from '../../translations/messages';
 
-/** The page's inputs, built by the tessid launcher from its caller's record. */
-export interface TessidRouteProps {
-  url?: string;
-  doCallBack?: boolean;
-  isRegistration?: boolean;
-  msisdn?: string;
-  options?: unknown;
-  token?: unknown;
-  origin?: string;
-  GAorigin?: string;
-  goBack?: boolean;
-  redirectTo?: string;
-  afterFunction?: () => void;
-  goBackFunction?: () => void;
-  [extra: string]: unknown;
-}
-
-interface TessidPageProps {
-  navigation: { dispatch: (action: ReturnType<typeof StackActions.pop>) => void };
-  route: { params?: { props?: TessidRouteProps } };
-}
+export type { TessidRouteProps };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -59,7 +39,7 @@ function run(action: unknown): void {
   }
 }
 
-export function TessidPage({ navigation, route }: TessidPageProps) {
+export function TessidPage({ navigation, route }: ScreenProps<'Tessid'>) {
   const [props] = useState<TessidRouteProps>(() => (isRecord(route.params?.props) ? route.params.props : {}));
   // Without doCallBack the browser opens the given address at once.
   const [url] = useState(() => (props.doCallBack === true ? '' : text(props.url)));
@@ -75,11 +55,11 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
         const prefix = text(props.GAorigin).toLowerCase();
         frScreenName(`${prefix} - ${record.isReg === true ? 'register' : 'login'} - success`);
       }
-      const target = text(props.redirectTo) || (failed ? 'StartupPage' : 'Usage');
+      const target = props.redirectTo || (failed ? 'StartupPage' : 'Usage');
       setCallBackLoading(false);
       void afterInteractions().then(() => dispatch(updateProcessing(false)));
       if (!failed && props.goBack === true) navigation.dispatch(StackActions.pop());
-      else if (isRouteName(target)) replaceWith(target);
+      else replaceWith(target);
       run(props.afterFunction);
     },
     [navigation, props],
@@ -128,8 +108,7 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
         // An unexpected failure: no splash or overlay is left behind.
         setCallBackLoading(false);
         dispatch(updateProcessing(false));
-        const back = text(props.redirectTo) || 'StartupPage';
-        if (isRouteName(back)) replaceWith(back);
+        replaceWith(props.redirectTo || 'StartupPage');
         run(props.afterFunction);
       });
     },
@@ -143,7 +122,7 @@ export function TessidPage({ navigation, route }: TessidPageProps) {
   }, []);
 
   const onBack = () => {
-    if (isRouteName(props.origin)) navigateTo(props.origin);
+    if (props.origin) navigateTo(props.origin);
     run(props.goBackFunction);
   };
 
