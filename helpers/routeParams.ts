@@ -288,7 +288,7 @@ export type RootParamList = {
   SwitchPlan: SwitchPlanParams | undefined;
   ValidateNRIC: ValidateNricParams | undefined;
   ValidateEmail: ValidateEmailParams | undefined;
-  PdpMessage: undefined;
+  PdpMessage: { data?: unknown } | undefined;
   BOSPDP: BospdpParams | undefined;
   // payments
   OnlinePayment: OnlinePaymentParams | undefined;

@@ -7,13 +7,13 @@ import { Platform } from 'react-native';
 import { AlertModalHost, CommonModalHost } from '../kit/hosts';
 import { closeStack, settle } from '../test/stack';
 import { resetStore } from '../test/store';
-import { routeTo } from '../helpers/navigation';
 import { navigationRef } from '../platform/navigationRef';
 import { resetPermissionStandIn } from '../platform/permissions.web';
 import { fullURL } from '../services/serviceList';
 import { page, renderWithNavigator } from '../test/render';
 import { server } from '../test/server';
 import { ConnectionError, InternetQuotaSharing, InternetShare, ReloadAndValidity, ReloadPin, USSD } from './index';
+import { routeToPage } from '../test/navigation';
 
 export { settle, topRoute } from '../test/stack';
 export { stackNames } from '../test/render';
@@ -57,7 +57,7 @@ export async function openReload(first: string, ...more: (string | [string, obje
   for (const next of more) {
     const [route, params] = typeof next === 'string' ? [next, undefined] : next;
     await act(async () => {
-      await routeTo(route, params);
+      await routeToPage(route, params);
     });
   }
   await settle();

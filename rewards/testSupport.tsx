@@ -1,7 +1,6 @@
 // Shared by the rewards tests: the rewards screens with the app-root hosts.
 import { act } from '@testing-library/react-native';
 
-import { routeTo } from '../helpers/navigation';
 import { closeStack, openStack, settle } from '../test/stack';
 import { page } from '../test/render';
 import { resetStore } from '../test/store';
@@ -12,6 +11,7 @@ import type { AnyRecord } from '../store/slice';
 import { NewRewardDetail } from './NewRewardDetail';
 import { Reward } from './RewardsHub';
 import { withHosts } from '../test/withHosts';
+import { routeToPage } from '../test/navigation';
 
 export function resetRewards(): void {
   closeStack();
@@ -36,7 +36,7 @@ export function rewardScreens() {
 export async function openRewards(route: string, params?: AnyRecord) {
   const view = await openStack(rewardScreens(), 'Usage');
   await act(async () => {
-    await routeTo(route, params);
+    await routeToPage(route, params);
   });
   await settle();
   return view;

@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { routeTo } from '../helpers/navigation';
 import { closeStack, openStack, settle } from '../test/stack';
 import { resetStore } from '../test/store';
 import { journal } from '../platform/journal';
@@ -25,11 +24,12 @@ import { installHooks } from '../store/hooks';
 import { server } from '../test/server';
 import { OtpPage } from './otp/OtpPage';
 import { StartupPage } from './startup/StartupPage';
+import { routeToPage } from '../test/navigation';
 
 export { settle };
 
 // As the app root does: lower layers navigate through the helpers.
-installHooks({ routeTo: (route, params) => void routeTo(route, params) });
+installHooks({ routeTo: (route, params) => void routeToPage(route, params) });
 
 /** A stand-in page that shows its route name and parameters. */
 export function placeholder(name: string) {

@@ -2,7 +2,6 @@
 // identity pages built, opened from the activation page (which asks for a token).
 import { act } from '@testing-library/react-native';
 
-import { routeTo } from '../helpers/navigation';
 import { openStack } from '../test/stack';
 import {
   AddressFillForm,
@@ -18,6 +17,7 @@ import {
   TakeSelfieCamera,
 } from '.';
 import { placeholder, SCREENS, settle } from './testSupport';
+import { routeToPage } from '../test/navigation';
 
 export const IDENTITY_SCREENS = {
   ...SCREENS,
@@ -41,7 +41,7 @@ export async function openIdentity(...routes: (string | [string, object])[]) {
   for (const entry of ['ActivateSim', ...routes]) {
     const [name, params] = typeof entry === 'string' ? [entry, undefined] : entry;
     await act(async () => {
-      await routeTo(name, params);
+      await routeToPage(name, params);
     });
   }
   await settle();

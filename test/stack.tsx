@@ -3,11 +3,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { getMainStack, routeTo, setNavigationInstance } from '../helpers/navigation';
+import { getMainStack, setNavigationInstance } from '../helpers/navigation';
 import { navigationRef } from '../platform/navigationRef';
 import { store } from '../store';
 import { updateCurrentScreen } from '../store/common';
 import { renderWithNavigator } from './render';
+import { routeToPage } from './navigation';
 
 export const topRoute = () => getMainStack()?.routes.at(-1);
 
@@ -34,7 +35,7 @@ export async function openStack(screens: Record<string, ComponentType<any>>, ...
   recordScreen();
   for (const route of routes.slice(1)) {
     await act(async () => {
-      await routeTo(route);
+      await routeToPage(route);
     });
   }
   await settle();

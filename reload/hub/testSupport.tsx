@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { routeTo } from '../../helpers/navigation';
 import { closeStack, openStack, topRoute } from '../../test/stack';
 import { page } from '../../test/render';
 import { resetStore } from '../../test/store';
@@ -19,6 +18,7 @@ import { UPDATE_USAGE } from '../../store/usage';
 import { FavouritesPage, Share } from '../favourites/FavouritesPage';
 import { Reload } from './ReloadHub';
 import { withHosts } from '../../test/withHosts';
+import { routeToPage } from '../../test/navigation';
 
 /** The dashboard's voice entries: the prepaid credit in cents. */
 export function setCredit(cents: number | null): void {
@@ -64,7 +64,7 @@ export { FavouritesPage };
 export async function openReload(params?: AnyRecord, route = 'Reload'): Promise<void> {
   await openStack(reloadScreens(), 'Usage');
   await act(async () => {
-    await routeTo(route, params);
+    await routeToPage(route, params);
   });
 }
 

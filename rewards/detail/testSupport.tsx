@@ -2,7 +2,6 @@
 // with the app-root hosts, and an owned voucher's card as the ZaReriver list opens it.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { routeTo } from '../../helpers/navigation';
 import { openStack, settle, topRoute } from '../../test/stack';
 import { page } from '../../test/render';
 import { resetSandboxVouchers } from '../../sandbox/voucherHandlers';
@@ -16,6 +15,7 @@ import { LocateUs } from '../outlets/LocateUs';
 import { RedeemVoucher } from './RedeemVoucher';
 import { RewardDetail } from './RewardDetail';
 import { withHosts } from '../../test/withHosts';
+import { routeToPage } from '../../test/navigation';
 
 export { events, screenViews } from '../testSupport';
 
@@ -40,7 +40,7 @@ export function voucherScreens() {
 export async function openScreen(route: string, params?: AnyRecord, fromHome = true) {
   const view = await openStack(voucherScreens(), fromHome ? 'Usage' : 'Reward');
   await act(async () => {
-    await routeTo(route, params);
+    await routeToPage(route, params);
   });
   await settle();
   return view;

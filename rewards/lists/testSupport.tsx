@@ -3,7 +3,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { routeTo } from '../../helpers/navigation';
 import { openStack, settle } from '../../test/stack';
 import type { AnyRecord } from '../../store/slice';
 import { page } from '../../test/render';
@@ -11,6 +10,7 @@ import { NewRewardDetail } from '../NewRewardDetail';
 import { AllRewards } from './AllRewards';
 import { Campaign } from './Campaign';
 import { withHosts } from '../../test/withHosts';
+import { routeToPage } from '../../test/navigation';
 
 export { withHosts };
 
@@ -32,7 +32,7 @@ export function listScreens(extra: Record<string, ComponentType<any>> = {}) {
 export async function openList(route: string, params?: AnyRecord, extra?: Record<string, ComponentType<any>>) {
   const view = await openStack(listScreens(extra), 'Usage');
   await act(async () => {
-    await routeTo(route, params);
+    await routeToPage(route, params);
   });
   await settle();
   return view;
