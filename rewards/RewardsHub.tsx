@@ -36,6 +36,7 @@ import { getDobUrl, resetDobUrl } from '../store/usage';
 import { messages } from '../translations/messages';
 import { NearMeView, RewardTileGrid, ShopListSection, TargetedRewardsSection, ZaReriverView } from './hubSections';
 import { runAfterInteractions } from '../platform/interactions';
+import type { ScreenProps } from '../helpers/routeParams';
 
 export const TAB_ALL = 'mobile.reward.all';
 export const TAB_NEAR = 'mobile.reward.near';
@@ -68,14 +69,7 @@ function askedTabOf(params: AnyRecord): string | undefined {
   return isRecord(params.data) && typeof params.data.tab === 'string' && params.data.tab ? params.data.tab : undefined;
 }
 
-interface Navigator {
-  setParams?: (params: object) => void;
-}
-
-export interface RewardsHubProps {
-  navigation?: Navigator & AnyRecord;
-  route?: { params?: AnyRecord };
-}
+export type RewardsHubProps = ScreenProps<'Reward'>;
 
 export function RewardsHub({ navigation, route }: RewardsHubProps) {
   const dispatch = useAppDispatch();

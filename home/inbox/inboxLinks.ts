@@ -6,10 +6,10 @@ import { checkDeepLink, formatUrl } from '../../helpers/deepLinks';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { triggerInboxSelectPromo } from './inboxAnalytics';
+import type { StackNavigation } from '../../helpers/routeParams';
 
-export interface InboxNavigation {
-  navigate: (route: string, params?: object) => void;
-}
+/** What a message's link needs of the navigator. */
+export type InboxNavigation = Pick<StackNavigation, 'navigate'>;
 
 /** The display date of a message: "DD MMM YYYY" in local time, or "Invalid date". */
 export function messageDate(startDate: unknown): string {

@@ -21,11 +21,7 @@ import { messages } from '../../translations/messages';
 import { toggleNoConnectionErrorModal } from '../noConnection';
 import { toggleConfirmValidityModal } from './offlineActions';
 import { readSimsInService, type SimList, singleSimSlot } from './simList';
-
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  isFocused?: () => boolean;
-}
+import type { ScreenProps } from '../../helpers/routeParams';
 
 /** Checks the connection, raises the no-connection sheet when it is down, and goes to the start-up page. */
 export function connectionBackStep(): void {
@@ -79,7 +75,7 @@ function OptionCard({ id, icon, title, text, onPress }: CardProps) {
   );
 }
 
-export function ConnectionErrorScreen({ navigation }: { navigation: Navigation }) {
+export function ConnectionErrorScreen({ navigation }: ScreenProps<'ConnectionError'>) {
   const android = Platform.OS === 'android';
   const [sims, setSims] = useState<SimList>({ isMultiSim: false, simData: [] });
   const checking = useAppSelector((state: RootState) => isPending(state.common.isLoading, 'getLanguageVersion', true));

@@ -33,24 +33,13 @@ import {
   toggleContractModal,
 } from './settingSheets';
 import { Pressable } from '../../kit/Pressable';
+import type { ScreenProps, SettingParams } from '../../helpers/routeParams';
 
 const LANGUAGE_PUSH_DELAY_MS = 1000;
 
-export interface SettingParams {
-  data?: { tab?: string; actionName?: string; isDeepLink?: boolean; [field: string]: unknown };
-  currentTab?: string;
-  func?: () => void;
-}
+export type { SettingParams };
 
-interface SettingNavigation {
-  goBack: () => void;
-  setParams: (params: Partial<SettingParams>) => void;
-}
-
-interface SettingPageProps {
-  navigation: SettingNavigation;
-  route: { params?: SettingParams };
-}
+type SettingPageProps = ScreenProps<'Setting'>;
 
 interface Row {
   id: string;

@@ -21,10 +21,7 @@ import { WelcomePage } from '../welcome/WelcomePage';
 import { takeFocusCause, watchNavigationActions } from './focusCause';
 import { handleLaunchAddress, subscribeLinkSources } from './linkSources';
 import { createStartupController } from './startupController';
-
-interface Navigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
+import type { ScreenProps } from '../../helpers/routeParams';
 
 function Splash() {
   return (
@@ -46,7 +43,7 @@ function backgroundImage(version: unknown): ImageSourcePropType {
   return { uri: `${config.API_URL}/locales/ytbg.png?version=${encodeURIComponent(String(version))}` };
 }
 
-export function StartupPage({ navigation }: { navigation: Navigation }) {
+export function StartupPage({ navigation }: ScreenProps<'StartupPage'>) {
   const onBoardingDone = useAppSelector((state: RootState) => state.common.onBoardingDone);
   const featureVersion = useAppSelector((state: RootState) => state.common.featureVersion?.version);
   const renderVersion = useAppSelector((state: RootState) => state.translation.renderVersion);

@@ -112,13 +112,8 @@ function releaseBackButton(): void {
   resultBackHandler = null;
 }
 
-interface Navigator {
-  goBack?: () => void;
-}
-
 /** The result of a registered SIM pack: its order id exactly as the submission answered. */
-export function succesParams(navigator: Navigator | unknown, orderId: string): FullScreenModalParams {
-  void navigator;
+export function succesParams(orderId: string): FullScreenModalParams {
   return {
     headerTitle: String(messages('mobile.ekyc.starterpack.title')),
     modalImage: 'successful',
@@ -146,8 +141,7 @@ export function succesParams(navigator: Navigator | unknown, orderId: string): F
 }
 
 /** The result of a failed SIM-pack submission: start again, or leave. */
-export function failParams(navigator: Navigator | unknown): FullScreenModalParams {
-  void navigator;
+export function failParams(): FullScreenModalParams {
   return {
     headerTitle: String(messages('mobile.ekyc.starterpack.title')),
     modalImage: 'failed',

@@ -256,7 +256,7 @@ export function TakeSelfieCamera({ navigation, route }: EkycScreenProps) {
       params={params}
       verifySelfieApi={[asyncEkycPostFace, asyncEkycVerifyDocuments, () => asyncEkycSubmitNewSimpackRegistration()]}
       onNextScreen={(result) => {
-        if (result.isStarterPack) void routeTo('FullScreenModal', succesParams(navigation, result.orderId ?? ''));
+        if (result.isStarterPack) void routeTo('FullScreenModal', succesParams(result.orderId ?? ''));
         else {
           void routeTo('SuccessScreen', {
             modalImage: 'successful',
@@ -266,7 +266,7 @@ export function TakeSelfieCamera({ navigation, route }: EkycScreenProps) {
           });
         }
       }}
-      onStarterpackErrorScreen={() => void routeTo('FullScreenModal', failParams(navigation))}
+      onStarterpackErrorScreen={() => void routeTo('FullScreenModal', failParams())}
       onErrorScreen={() => void routeTo('StartupPage')}
     />
   );

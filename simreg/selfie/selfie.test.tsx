@@ -227,7 +227,7 @@ async function openCameraAfterScan() {
 describe('SIM-pack result parameters', () => {
   it('the failure page dials the hotline without spaces and restarts the journey', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openIdentity(['FullScreenModal', failParams(null)]);
+    await openIdentity(['FullScreenModal', failParams()]);
     fireEvent.press(screen.getByTestId('simpack-hotline'));
     expect(open).toHaveBeenCalledWith(`tel:${config.EKYC_HOTLINE_NUMBER.replace(/\s/g, '')}`);
     fireEvent.press(screen.getByTestId('full-screen-modal-footer'));
@@ -242,6 +242,6 @@ describe('SIM-pack result parameters', () => {
     ]);
     expect(screen.queryByText('hidden')).toBeNull();
     expect(screen.queryByTestId('full-screen-modal-footer')).toBeNull();
-    expect(succesParams(null, 'A-1').modalImage).toBe('successful');
+    expect(succesParams('A-1').modalImage).toBe('successful');
   });
 });
