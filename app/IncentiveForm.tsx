@@ -1,6 +1,7 @@
 // The hidden dealer form: store id and login id, sent with the user's profile.
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { routeTo } from '../helpers/navigation';
 import { toggleCommonReciept } from '../helpers/receipts';
 import { getProfile } from '../helpers/storeAccessors';
@@ -43,7 +44,8 @@ export async function submitIncentive(values: FieldValues): Promise<void> {
   let answer: unknown;
   try {
     answer = await postIncentiveForm({ storeId: values.storeId, loginId: values.loginId, data: profile });
-  } catch {
+  } catch (error) {
+    reportFailure('IncentiveForm', error);
     answer = null;
   }
   if (!refused && isAccepted(answer)) {

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reportFailure } from '../platform/failures';
 import { deviceHeight } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
 import { setNavigationInstance } from '../helpers/navigation';
@@ -102,8 +103,9 @@ function showStatusBar(): void {
     StatusBar.setBackgroundColor(colors.transparent);
     StatusBar.setBarStyle('dark-content');
     StatusBar.setHidden(false);
-  } catch {
+  } catch (error) {
     // the status bar keeps its look
+    reportFailure('RootNavigator', error);
   }
 }
 
@@ -133,8 +135,9 @@ export default function RootNavigator() {
           showStatusBar();
           removeAppState.current = subscribeAppState();
           InsiderObj.initiateInsider();
-        } catch {
+        } catch (error) {
           // the app runs on all the same
+          reportFailure('RootNavigator', error);
         }
       };
       const ready = () => {
@@ -143,7 +146,7 @@ export default function RootNavigator() {
       };
       // A step that fails all the same must not leave the start-up page waiting.
       void runStartupSequence(ready)
-        .catch(() => undefined)
+        .catch((error) => reportFailure('RootNavigator', error))
         .then(ready);
       void registerPushHandlers();
     }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reportFailure } from '../platform/failures';
 import { useAppSelector } from '../store/appHooks';
 import config from '../config';
 import { toggleCommonModal } from '../helpers/storeWriters';
@@ -73,7 +74,7 @@ export function SideDrawer({ navigation }: SideDrawerProps) {
       row.action({
         reset,
         openEkyc: () => {
-          openEkycEntry().catch(() => undefined);
+          openEkycEntry().catch((error) => reportFailure('SideDrawer', error));
         },
       });
     },

@@ -1,6 +1,7 @@
 // Wires the behaviour that lower layers reach through their seams: sign-out,
 // the no-connection sheet, navigation, events, the purchase gate and prompt,
 // the engagement service's links and the in-app browser for links.
+import { reportFailure } from '../platform/failures';
 import { handleInsiderDeepLink, installDeepLinkServices } from '../helpers/deepLinks';
 import { setInsiderLinkHandler } from '../helpers/engagement';
 import { eventHooks } from '../helpers/eventHooks';
@@ -32,16 +33,16 @@ export function installAppHooks(): void {
     handle3DEvents: (record) => {
       payments()
         .then((module) => module.handle3DEvents(record))
-        .catch(() => undefined);
+        .catch((error) => reportFailure('appHooks', error));
     },
     rewardSuccessFailSV: (item, success) => {
       payments()
         .then((module) => module.rewardSuccessFailSV(item, success))
-        .catch(() => undefined);
+        .catch((error) => reportFailure('appHooks', error));
     },
   });
   installDeepLinkServices({ openExternalUrl: (url) => openExternalUrl(url) });
   setInsiderLinkHandler((data) => {
-    handleInsiderDeepLink(data).catch(() => undefined);
+    handleInsiderDeepLink(data).catch((error) => reportFailure('appHooks', error));
   });
 }

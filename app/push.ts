@@ -2,6 +2,7 @@
 // new push token is registered again with the signed-in number.
 import { Platform } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { handleFCMDeepLink } from '../helpers/deepLinks';
 import { getMsisdn } from '../helpers/storeAccessors';
 import {
@@ -17,7 +18,7 @@ import { isRecord } from '../store/slice';
 export function onRemoteMessage(message: unknown): void {
   const data = isRecord(message) && isRecord(message.data) ? message.data : null;
   if (!data || data.deepLink === undefined || data.deepLink === null || data.deepLink === '') return;
-  handleFCMDeepLink(data).catch(() => undefined);
+  handleFCMDeepLink(data).catch((error) => reportFailure('push', error));
 }
 
 /** iOS asks for permission to show push messages; the answer is not used. */
@@ -25,13 +26,14 @@ export async function requestNotificationPermission(): Promise<void> {
   if (Platform.OS !== 'ios') return;
   try {
     await requestPushPermission();
-  } catch {
+  } catch (error) {
     // push messages stay as the system has them
+    reportFailure('push', error);
   }
 }
 
 function onNewToken(token: string): void {
-  registerPushTokenZelvik(getMsisdn() ?? '', token).catch(() => undefined);
+  registerPushTokenZelvik(getMsisdn() ?? '', token).catch((error) => reportFailure('push', error));
 }
 
 let registered = false;
@@ -44,17 +46,20 @@ export async function registerPushHandlers(): Promise<void> {
   try {
     const initial = await getInitialPushMessage();
     if (initial) onRemoteMessage(initial);
-  } catch {
+  } catch (error) {
     // no message opened the app
+    reportFailure('push', error);
   }
   try {
     onPushMessageOpened(onRemoteMessage);
-  } catch {
+  } catch (error) {
     // the app runs without opened-message handling
+    reportFailure('push', error);
   }
   try {
     onPushTokenRefresh(onNewToken);
-  } catch {
+  } catch (error) {
     // the token is registered again at the next sign-in
+    reportFailure('push', error);
   }
 }

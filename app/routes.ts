@@ -37,6 +37,7 @@ const FEATURES = {
   home: loadHome,
   // The sign-in pages lead to the home page: its bundle loads beside theirs.
   signin: () => {
+    // a bundle that fails to load ahead is loaded again when its route opens
     loadHome().catch(() => undefined);
     return withEnglish(import('../signin'));
   },
@@ -62,6 +63,7 @@ export function onDemand<F extends keyof Features>(
 
 /** Starts loading a feature folder's bundle ahead of its first route. */
 export function preloadFeature(feature: keyof Features): void {
+  // a bundle that fails to load ahead is loaded again when its route opens
   FEATURES[feature]().catch(() => undefined);
 }
 

@@ -2,6 +2,7 @@
 // messages, the remote settings, fresh translations, tracking and crash-report
 // switches, the stored session id and onboarding flag, the advertising id.
 // No step's failure stops it; the settings fall back to the configuration.
+import { reportFailure } from '../platform/failures';
 import config from '../config';
 import { enableAnalyticsCollection, sendGAError, switchCrashReporting } from '../helpers/analytics';
 import { getIDFA } from '../helpers/device';
@@ -42,7 +43,7 @@ const FIRST_PAGE_FONTS = [fonts.bold];
 
 /** Starts loading the app's font files (once); the entry starts it before the first draw. */
 export function startFontLoad(): Promise<unknown> {
-  fontLoad ??= loadFonts(fontSources, FIRST_PAGE_FONTS).catch(() => undefined);
+  fontLoad ??= loadFonts(fontSources, FIRST_PAGE_FONTS).catch((error) => reportFailure('startup', error));
   return fontLoad;
 }
 
@@ -80,7 +81,8 @@ export function decryptSetting(cipherText: unknown, fallback: string): string {
   try {
     const plain = aesDecryptECB(cipherText, null, config.AES_NUMBER_KEY);
     return plain === '' ? fallback : plain;
-  } catch {
+  } catch (error) {
+    reportFailure('startup', error);
     return fallback;
   }
 }
@@ -128,7 +130,8 @@ export function applySettingsFallback(): void {
 async function loadSettings(): Promise<void> {
   try {
     applyLanguageVersion(await getLanguageVersion());
-  } catch {
+  } catch (error) {
+    reportFailure('startup', error);
     applySettingsFallback();
   }
 }
@@ -138,6 +141,7 @@ async function askTracking(): Promise<void> {
   try {
     answer = await requestTrackingPermission();
   } catch {
+    // a system without the prompt: collection stays as it was
     return;
   }
   if (ANALYTICS_ANSWERS.has(answer)) await enableAnalyticsCollection();
@@ -150,15 +154,16 @@ function restoreSessionId(): Promise<void> {
       // A kept session most likely opens the home page: its bundle loads meanwhile.
       if (ssi) preloadFeature('home');
     })
-    .catch(() => undefined);
+    .catch((error) => reportFailure('startup', error));
 }
 
 async function restoreOnboarding(): Promise<void> {
   try {
     const value = await getItem(ONBOARDING_KEY);
     dispatch(updateOnBoardingStatus(value === 'yes'));
-  } catch {
+  } catch (error) {
     // the status stays as it is
+    reportFailure('startup', error);
   }
 }
 
@@ -171,7 +176,7 @@ async function restoreOnboarding(): Promise<void> {
 export async function runStartupSequence(onReady: () => void = () => undefined): Promise<void> {
   // The font files load meanwhile; the screens need them before they draw their texts.
   const fonts = startFontLoad();
-  const language = getLocalLangVersion().catch(() => undefined);
+  const language = getLocalLangVersion().catch((error) => reportFailure('startup', error));
   dispatch(getLocalMessages());
   const settings = Promise.all([loadSettings(), language]).then(() => {
     dispatch(getTranslationContent());
@@ -180,7 +185,7 @@ export async function runStartupSequence(onReady: () => void = () => undefined):
     language,
     askTracking()
       .then(() => switchCrashReporting())
-      .catch(() => undefined),
+      .catch((error) => reportFailure('startup', error)),
     restoreSessionId(),
     restoreOnboarding(),
     fonts,

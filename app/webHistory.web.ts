@@ -45,6 +45,7 @@ export function routeOfPath(path: string): RouteName | null {
   try {
     name = decodeURIComponent(first);
   } catch {
+    // an address typed with a broken escape names no route
     return null;
   }
   return isRouteName(name) ? name : null;

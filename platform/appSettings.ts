@@ -3,6 +3,7 @@
 // app's settings page is taken instead.
 import { Linking, NativeModules, Platform } from 'react-native';
 
+import { reportFailure } from './failures';
 import { record } from './journal';
 
 interface OpenAppSettingsModule {
@@ -14,8 +15,9 @@ export function openAppSettings(): void {
   if (module && typeof module.open === 'function') {
     try {
       module.open();
-    } catch {
+    } catch (error) {
       // nothing to report: the user stays where they are
+      reportFailure('appSettings', error);
     }
     return;
   }
@@ -23,5 +25,5 @@ export function openAppSettings(): void {
   if (Platform.OS !== 'android' && Platform.OS !== 'ios') return;
   Promise.resolve()
     .then(() => Linking.openSettings())
-    .catch(() => undefined);
+    .catch((error) => reportFailure('appSettings', error));
 }

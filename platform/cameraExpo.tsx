@@ -15,6 +15,7 @@ async function available(): Promise<boolean> {
   try {
     return await CameraView.isAvailableAsync();
   } catch {
+    // a probe: no camera service means no camera
     return false;
   }
 }

@@ -1,6 +1,7 @@
 // Contact picker. Android asks for the read permission first; iOS's picker needs none.
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 import { Platform } from 'react-native';
+import { reportFailure } from './failures';
 
 export interface PickedContact {
   phone?: string;
@@ -13,7 +14,8 @@ export async function ensureContactsPermission(): Promise<boolean> {
   try {
     const { granted } = await requestPermissionsAsync();
     return granted;
-  } catch {
+  } catch (error) {
+    reportFailure('contacts', error);
     return false;
   }
 }

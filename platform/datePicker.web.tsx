@@ -17,7 +17,7 @@ export function DatePicker({ value, minimumDate, maximumDate, onChange, onDismis
     try {
       ref.current?.showPicker?.();
     } catch {
-      // the entry stays, focused, for the user to open
+      // browsers refuse it outside a user gesture: the entry stays, focused, for the user to open
     }
   }, []);
   const change = useCallback(

@@ -4,6 +4,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { reportFailure } from './failures';
 import { getItem, setItem } from './storage';
 import { readSystemFacts } from './systemFacts';
 
@@ -49,7 +50,7 @@ async function ownDeviceId(): Promise<string> {
   const kept = await getItem(WEB_DEVICE_ID_KEY);
   if (kept) return kept;
   const made = randomId();
-  await setItem(WEB_DEVICE_ID_KEY, made).catch(() => undefined);
+  await setItem(WEB_DEVICE_ID_KEY, made).catch((error) => reportFailure('deviceInfo', error));
   return made;
 }
 
@@ -63,8 +64,9 @@ export async function getDeviceId(): Promise<string> {
       const id = await Application.getIosIdForVendorAsync();
       if (id) return id;
     }
-  } catch {
+  } catch (error) {
     // falls back to an identifier of our own
+    reportFailure('deviceInfo', error);
   }
   return ownDeviceId();
 }
@@ -75,7 +77,8 @@ export async function getUserAgent(): Promise<string | null> {
   try {
     const agent = await Constants.getWebViewUserAgentAsync();
     return agent || null;
-  } catch {
+  } catch (error) {
+    reportFailure('deviceInfo', error);
     return null;
   }
 }

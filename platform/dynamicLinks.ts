@@ -1,6 +1,7 @@
 // Dynamic links (a vendor service that needs the operator's native project):
 // a recording stand-in. It has no launch link; `deliverDynamicLink` plays one
 // in for demos and tests.
+import { reportFailure } from './failures';
 import { record } from './journal';
 
 export type DynamicLinkListener = (url: string) => void;
@@ -27,8 +28,9 @@ export function deliverDynamicLink(url: string): void {
   listeners.forEach((listener) => {
     try {
       listener(url);
-    } catch {
+    } catch (error) {
       // one listener's fault does not stop the others
+      reportFailure('dynamicLinks', error);
     }
   });
 }

@@ -14,14 +14,14 @@ function asError(reason: unknown): Error {
 
 /** Reports a caught failure; never throws. */
 export function reportFailure(where: string, reason: unknown, level: FailureLevel = 'error'): void {
+  // A low report in a release build costs nothing: it may sit on a path taken at every draw.
+  if (!__DEV__ && level === 'low') return;
   try {
     const error = asError(reason);
     if (__DEV__) {
       // eslint-disable-next-line no-console -- the development log is this function's purpose
       if (!underTest) console.warn(`[${where}] ${error.message}`);
       if (level === 'low') return;
-    } else if (level === 'low') {
-      return;
     }
     void recordNonFatal(error, where);
   } catch {

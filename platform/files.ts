@@ -7,5 +7,6 @@ import { record } from './journal';
 export function deleteFile(uri: string | null | undefined): void {
   if (!uri || !uri.startsWith('file:')) return;
   record('files', 'delete', uri);
+  // a file that cannot be removed stays in the cache
   void deleteAsync(uri, { idempotent: true }).catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 // Font loading at start-up.
 import * as Font from 'expo-font';
+import { reportFailure } from './failures';
 
 /** Loads the font files under their family names; false when loading failed. */
 export async function loadFonts(
@@ -10,7 +11,8 @@ export async function loadFonts(
   try {
     await Font.loadAsync(sources);
     return true;
-  } catch {
+  } catch (error) {
+    reportFailure('fonts', error);
     return false;
   }
 }

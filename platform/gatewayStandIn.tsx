@@ -59,6 +59,7 @@ export function amountOf(fields: Record<string, string>): string {
     const figure = typeof amount === 'number' || typeof amount === 'string' ? Number(amount) : NaN;
     return Number.isFinite(figure) && figure > 0 ? figure.toFixed(2) : '';
   } catch {
+    // the additional data is optional and may be no JSON: no amount
     return '';
   }
 }

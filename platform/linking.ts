@@ -2,6 +2,7 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { reportFailure } from './failures';
 import { isOpenableAddress } from './addressScheme';
 
 export type LinkListener = (url: string) => void;
@@ -37,13 +38,15 @@ export function deliverLink(url: string): void {
   for (const listener of [...localListeners]) {
     try {
       listener(url);
-    } catch {
+    } catch (error) {
       // one listener's failure does not keep the link from the others
+      reportFailure('linking', error);
     }
   }
 }
 
 export function canOpenURL(url: string): Promise<boolean> {
+  // a probe: a system that cannot tell answers no
   return Linking.canOpenURL(url).catch(() => false);
 }
 
@@ -58,6 +61,7 @@ export function openURL(url: string): Promise<boolean> {
       window.open(url, '_blank', 'noopener');
       return Promise.resolve(true);
     } catch {
+      // the browser refused the window; the caller hears false
       return Promise.resolve(false);
     }
   }

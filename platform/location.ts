@@ -3,6 +3,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { reportFailure } from './failures';
 import {
   type GeoError,
   type GeoPosition,
@@ -95,7 +96,8 @@ export async function getCurrentPosition(options: PositionOptions): Promise<GeoP
 export async function openLocationSourceSettings(): Promise<void> {
   try {
     await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
-  } catch {
+  } catch (error) {
     // the user stays where they are
+    reportFailure('location', error);
   }
 }

@@ -23,6 +23,7 @@ export async function requestAuthorization(): Promise<string> {
     const status = await navigator.permissions?.query({ name: 'geolocation' });
     return status?.state ?? 'prompt';
   } catch {
+    // a browser without the permissions interface asks when the position is read
     return 'prompt';
   }
 }

@@ -13,6 +13,7 @@ export async function fetchConnectionType(): Promise<ConnectionType> {
   try {
     return typeOf(await NetInfo.fetch());
   } catch {
+    // a probe: the caller goes on without the connection type
     return null;
   }
 }

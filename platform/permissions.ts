@@ -1,6 +1,7 @@
 // Android runtime permissions. Other platforms grant at use, so they answer true.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import { reportFailure } from './failures';
 import { ANDROID_PERMISSIONS, type AndroidPermission } from './permissionNames';
 
 export { ANDROID_PERMISSIONS, type AndroidPermission };
@@ -9,7 +10,8 @@ export async function isPermissionGranted(permission: AndroidPermission): Promis
   if (Platform.OS !== 'android') return true;
   try {
     return await PermissionsAndroid.check(permission as Permission);
-  } catch {
+  } catch (error) {
+    reportFailure('permissions', error);
     return false;
   }
 }
@@ -19,7 +21,8 @@ export async function requestPermission(permission: AndroidPermission): Promise<
   if (Platform.OS !== 'android') return true;
   try {
     return (await PermissionsAndroid.request(permission as Permission)) === PermissionsAndroid.RESULTS.GRANTED;
-  } catch {
+  } catch (error) {
+    reportFailure('permissions', error);
     return false;
   }
 }

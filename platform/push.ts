@@ -2,6 +2,7 @@
 // message that opened the app and messages opened from the background. The
 // vendor library needs the operator's native project, so this stand-in records
 // every call; tests and demos play messages and tokens in with the deliver functions.
+import { reportFailure } from './failures';
 import { record } from './journal';
 
 export interface PushMessage {
@@ -66,8 +67,9 @@ function deliver<T>(listeners: Set<(value: T) => void>, value: T): void {
   listeners.forEach((listener) => {
     try {
       listener(value);
-    } catch {
+    } catch (error) {
       // one listener's fault does not stop the others
+      reportFailure('push', error);
     }
   });
 }

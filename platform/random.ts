@@ -5,6 +5,7 @@ export function secureRandomBytes(count: number): Uint8Array {
   try {
     return getRandomBytes(count);
   } catch {
+    // no native source (the web): the browser's own
     const bytes = new Uint8Array(count);
     globalThis.crypto.getRandomValues(bytes);
     return bytes;

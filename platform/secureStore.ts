@@ -1,5 +1,6 @@
 // Secure store for session ids and tokens (Keychain / Keystore on phones).
 import * as SecureStore from 'expo-secure-store';
+import { reportFailure } from './failures';
 
 /** The secure store accepts only letters, digits, ".", "-" and "_" in keys. */
 export function secureKey(key: string): string {
@@ -9,7 +10,8 @@ export function secureKey(key: string): string {
 export async function getSecureItem(key: string): Promise<string | null> {
   try {
     return await SecureStore.getItemAsync(secureKey(key));
-  } catch {
+  } catch (error) {
+    reportFailure('secureStore', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 // Plain system alerts in a browser, where react-native-web's Alert does nothing.
+import { reportFailure } from './failures';
 import { record } from './journal';
 
 export function systemAlert(title: string, message?: string): void {
@@ -7,7 +8,8 @@ export function systemAlert(title: string, message?: string): void {
     if (typeof window !== 'undefined' && typeof window.alert === 'function') {
       window.alert(message ? `${title}\n\n${message}` : title);
     }
-  } catch {
+  } catch (error) {
     // nothing else can be shown
+    reportFailure('systemAlert', error);
   }
 }

@@ -11,6 +11,7 @@ export async function readAdvertisingId(): Promise<string | null> {
     // An all-zero identifier means the user limited tracking.
     return typeof id === 'string' && /[1-9a-f]/i.test(id.replace(/-/g, '')) ? id : null;
   } catch {
+    // a probe: no identifier where the service has none
     return null;
   }
 }

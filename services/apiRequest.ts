@@ -189,7 +189,7 @@ function send(address: string, init: RequestInit, headers: Record<string, string
 function report(options: RequestOptions | undefined, error: ErrorRecord): void {
   try {
     const result = options?.handleNetworkError?.(error);
-    if (result instanceof Promise) result.catch(() => undefined);
+    if (result instanceof Promise) result.catch((error) => reportFailure('apiRequest', error));
   } catch (error) {
     // a failing reporter never fails the request
     reportFailure('apiRequest', error);
@@ -278,7 +278,8 @@ export async function apiRequest<D = any>( // eslint-disable-line @typescript-es
   try {
     if (raw && contentType) body = answer;
     else if (contentType && contentType.includes('application/json')) body = await answer.json();
-  } catch {
+  } catch (error) {
+    reportFailure('apiRequest', error);
     body = undefined;
   }
   loaderOff(key);
@@ -324,9 +325,10 @@ export async function adapterRequest<T>(
   if (appSwitchedOff(key)) return { ok: false, dropped: true };
   const discard = (late: T) => {
     try {
-      void Promise.resolve(options?.discard?.(late)).catch(() => undefined);
-    } catch {
+      void Promise.resolve(options?.discard?.(late)).catch((error) => reportFailure('apiRequest', error));
+    } catch (error) {
       // nothing more to undo
+      reportFailure('apiRequest', error);
     }
   };
 

@@ -1,5 +1,6 @@
 // The device description sent with every request, and the read and write
 // header sets built from it, the signed-in number and the language.
+import { reportFailure } from '../platform/failures';
 import { getDeviceId, getUserAgent, readDeviceFacts } from '../platform/deviceInfo';
 import { heldCommon } from '../store/common';
 
@@ -73,13 +74,16 @@ const deviceIdReady: Promise<string> = getDeviceId()
     AppContext.deviceId = headerSafe(id);
     return AppContext.deviceId;
   })
-  .catch(() => AppContext.deviceId);
+  .catch((error) => {
+    reportFailure('appContext', error);
+    return AppContext.deviceId;
+  });
 
 void getUserAgent()
   .then((agent) => {
     if (agent) AppContext.userAgent = headerSafe(agent);
   })
-  .catch(() => undefined);
+  .catch((error) => reportFailure('appContext', error));
 
 /** The device identifier, once it is known. */
 export function awaitDeviceId(): Promise<string> {

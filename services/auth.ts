@@ -91,7 +91,7 @@ export async function validateOtp(request: LoginRequest): Promise<ApiResponse> {
   try {
     const ssi: unknown = envelope?.data?.ssi;
     if (!isEmpty(ssi) && (typeof ssi === 'string' || typeof ssi === 'number')) {
-      saveSessionId(ssi).catch(() => undefined);
+      saveSessionId(ssi).catch((error) => reportFailure('auth', error));
       dispatchAction(updateSSI(ssi));
     }
   } catch (error) {
@@ -100,8 +100,9 @@ export async function validateOtp(request: LoginRequest): Promise<ApiResponse> {
   }
   try {
     dispatchAction(setMsisdn(request?.msisdn ?? null));
-  } catch {
+  } catch (error) {
     // as above
+    reportFailure('auth', error);
   }
   return envelope;
 }
@@ -141,7 +142,7 @@ function loadFeaturesOnce(): Promise<void> {
         const feature = isRecord(envelope?.data) ? envelope.data.feature : undefined;
         if (feature !== undefined) dispatchAction(updateFeatureMatrix(feature));
       })
-      .catch(() => undefined)
+      .catch((error) => reportFailure('auth', error))
       .then(() => {
         dispatchAction(setFeatureMatrixRetrieved());
         featureFetch = null;
@@ -183,7 +184,8 @@ export async function asyncGetAutoLogin(): Promise<ApiResponse> {
     try {
       const plain = aesRandomDecrypt(enMsisdn);
       if (typeof plain === 'string' && plain !== '' && plain === xMsisdn) msisdn = plain;
-    } catch {
+    } catch (error) {
+      reportFailure('auth', error);
       msisdn = null;
     }
   }
@@ -212,8 +214,9 @@ export async function asyncGetTessidAuthCb({ code, session_state, isReg }: Tessi
   setTimeout(() => {
     try {
       handleSsoLoginError(envelope, true);
-    } catch {
+    } catch (error) {
       // its result is not used
+      reportFailure('auth', error);
     }
   }, CALLBACK_SETTLE_MS);
   return envelope;
@@ -267,10 +270,12 @@ export function handleSsoLoginError(
 // ---- sign-out -------------------------------------------------------------
 
 export async function logout(): Promise<ApiResponse> {
-  setItem(IN_APP_BANNER_KEY, 'no').catch(() => undefined);
+  setItem(IN_APP_BANNER_KEY, 'no').catch((error) => reportFailure('auth', error));
   const envelope = await read(ServiceList.Logout, 'accept', alerting);
   const url = envelope?.data?.url;
-  void tessidLogout(typeof url === 'string' && url !== '' ? url : undefined).catch(() => undefined);
+  void tessidLogout(typeof url === 'string' && url !== '' ? url : undefined).catch((error) =>
+    reportFailure('auth', error),
+  );
   return envelope;
 }
 
@@ -283,7 +288,8 @@ function tessidReturnAddress(): string | null {
       `${config.API_URL}/auth/tessidlogout?dummy=&options=${e}&mobile=${e}` +
       '&response_type=code&scope=name,email&client_id=kovalaapp'
     );
-  } catch {
+  } catch (error) {
+    reportFailure('auth', error);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 // The reads behind the common slice's loaders: inbox, system notices and a
 // message detail, the stamp challenges, and the loyalty record.
+import { reportFailure } from '../platform/failures';
 import { getItem } from '../platform/storage';
 import { updateSelectedLang } from '../store/common';
 import { dispatchAction } from '../store/storeRef';
@@ -17,7 +18,8 @@ export async function storedLanguage(): Promise<string> {
   let lang: string | null = null;
   try {
     lang = await getItem(LANG_KEY);
-  } catch {
+  } catch (error) {
+    reportFailure('commonReads', error);
     lang = null;
   }
   const chosen = lang ? lang : 'en';

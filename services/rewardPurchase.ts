@@ -153,7 +153,8 @@ function hashedEmail(): string | null {
   try {
     const email = getHooks().userEmail();
     return email ? aesEncrypt(String(email)) : null;
-  } catch {
+  } catch (error) {
+    reportFailure('rewardPurchase', error);
     return null;
   }
 }

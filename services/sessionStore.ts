@@ -1,5 +1,6 @@
 // The session id on the device: the secure store on phones, the key-value
 // store on the web and in tests, always under the same key.
+import { reportFailure } from '../platform/failures';
 import { getSecureItem, setSecureItem } from '../platform/secureStore';
 
 export const SSI_KEY = '@Store:ssi';
@@ -13,7 +14,8 @@ export async function readSessionId(): Promise<string | null> {
   try {
     const ssi = await getSecureItem(SSI_KEY);
     return ssi === '' ? null : ssi;
-  } catch {
+  } catch (error) {
+    reportFailure('sessionStore', error);
     return null;
   }
 }

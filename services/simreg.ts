@@ -3,6 +3,7 @@
 // identity steps of the Helvo web-store flow. A new customer is not signed in:
 // the registration steps carry a bearer token that the back end issued at the
 // start and that is kept in the secure store (never logged, never shown).
+import { reportFailure } from '../platform/failures';
 import { getSecureItem, removeSecureItem, setSecureItem } from '../platform/secureStore';
 import { isRecord, type AnyRecord } from '../store/slice';
 import type { ApiResponse, RequestOptions } from './apiRequest';
@@ -37,7 +38,7 @@ export async function getEkycToken(flow?: string | null): Promise<string | null>
 async function keepToken(key: string, envelope: ApiResponse): Promise<void> {
   const token: unknown = isRecord(envelope?.data) ? envelope.data.token : undefined;
   if (typeof token !== 'string' || token === '') return;
-  await setSecureItem(key, token).catch(() => undefined);
+  await setSecureItem(key, token).catch((error) => reportFailure('simreg', error));
 }
 
 // A registration token request in flight, and a clearing of both tokens in
@@ -54,7 +55,7 @@ export function clearEkycTokens(): Promise<void> {
     .then(() => Promise.all([removeSecureItem(EKYC_TOKEN_KEY), removeSecureItem(HELVO_EKYC_TOKEN_KEY)]))
     .then(
       () => undefined,
-      () => undefined,
+      (error) => reportFailure('simreg', error),
     );
   clearing = done;
   return done;
@@ -66,7 +67,7 @@ export function clearHelvoToken(): Promise<void> {
     .then(() => removeSecureItem(HELVO_EKYC_TOKEN_KEY))
     .then(
       () => undefined,
-      () => undefined,
+      (error) => reportFailure('simreg', error),
     );
   clearing = done;
   return done;
@@ -74,6 +75,7 @@ export function clearHelvoToken(): Promise<void> {
 
 /** The bearer header of the flow's token, read now (never cached); empty after "Bearer " without one. */
 async function bearer(flow?: string | null): Promise<Headers> {
+  // a failed request answers its own caller; this one only waits for it to end
   await (flow === HELVO_FLOW ? helvoPending : tokenPending).catch(() => undefined);
   const token = await getEkycToken(flow);
   return { Authorization: `Bearer ${token ?? ''}` };
@@ -114,6 +116,7 @@ export function asyncEkycLooseSimToken(restart = false): Promise<ApiResponse> {
     await keepToken(EKYC_TOKEN_KEY, envelope);
     return envelope;
   })();
+  // only marks the request in flight; its caller hears how it ended
   tokenPending = request.catch(() => undefined);
   return request;
 }
@@ -243,6 +246,7 @@ export function asyncHelvoEkycCheckSession(
     await keepToken(HELVO_EKYC_TOKEN_KEY, envelope);
     return envelope;
   })();
+  // only marks the request in flight; its caller hears how it ended
   helvoPending = request.catch(() => undefined);
   return request;
 }

@@ -2,6 +2,7 @@
 // and the push-token registration with the partner back end.
 import { Platform } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { fetchConnectionType } from '../platform/netInfo';
 import { updateAvailableLangVersion, updateFeatureVersion, type CommonState } from '../store/common';
 import { isRecord } from '../store/slice';
@@ -26,7 +27,10 @@ function settingsPath(lang: string): string {
 
 /** The remote start-up settings with the announced translation and feature versions. */
 export async function getLanguageVersion(): Promise<ApiResponse> {
-  const lang = await storedLanguage().catch(() => 'en');
+  const lang = await storedLanguage().catch((error) => {
+    reportFailure('startup', error);
+    return 'en';
+  });
   const report = (error: ErrorRecord) =>
     handleNetworkError({
       code: error?.code,
@@ -73,7 +77,11 @@ function userType(): string | undefined {
 
 /** Registers the device's push token with the partner back end. */
 export async function registerPushTokenZelvik(msisdn: string, firebaseToken: string): Promise<ApiResponse | undefined> {
-  const networkType = (await fetchConnectionType().catch(() => null)) ?? '';
+  const networkType =
+    (await fetchConnectionType().catch((error) => {
+      reportFailure('startup', error);
+      return null;
+    })) ?? '';
   const prePosIndicator = userType() === 'POSTPAID' ? 'postpaid' : 'prepaid';
   const deviceId = await awaitDeviceId();
   const body = {

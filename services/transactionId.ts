@@ -1,6 +1,7 @@
 // Transaction ids of reward requests: time-based (version 1) UUIDs with a fixed
 // clock sequence and node. The time part strictly increases from call to call,
 // so two requests in the same millisecond still get different ids.
+import { reportFailure } from '../platform/failures';
 
 const GREGORIAN_OFFSET_MS = 12219292800000n; // 1582-10-15 to 1970-01-01
 const TICKS_PER_MS = 10000n;
@@ -32,7 +33,8 @@ export function newTransactionId(now: () => number = Date.now): string {
     if (ticks <= lastTicks) ticks = lastTicks + 1n;
     lastTicks = ticks;
     return uuidFromTicks(ticks);
-  } catch {
+  } catch (error) {
+    reportFailure('transactionId', error);
     return '';
   }
 }

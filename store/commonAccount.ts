@@ -106,7 +106,9 @@ export function heldLoyalInfo(): unknown {
 export function updateUserRecord(record: AnyRecord | null | undefined, freshAccount = false): Action<AnyRecord> {
   const given = isRecord(record) ? record : {};
   const empty = Object.keys(given).length === 0;
-  setItem(USER_RECORD_KEY, empty ? '{}' : JSON.stringify(storableRecord(given))).catch(() => undefined);
+  setItem(USER_RECORD_KEY, empty ? '{}' : JSON.stringify(storableRecord(given))).catch((error) =>
+    reportFailure('common', error),
+  );
   if (empty) return { type: UPDATE_USERRECORD, payload: given };
 
   const keptLoyalty = freshAccount ? undefined : heldLoyalInfo();

@@ -138,8 +138,9 @@ function reportPromotionView(item: unknown): void {
 async function settle<T>(work: () => Promise<T>): Promise<void> {
   try {
     await work();
-  } catch {
+  } catch (error) {
     // a failed call dispatches nothing
+    reportFailure('commonLoaders', error);
   }
 }
 
@@ -250,7 +251,8 @@ export async function retriveLoyalty(options?: { forceRefresh?: boolean }): Prom
     dispatchAction(updateLoyalInfo(answer));
     await new Promise((resolve) => setTimeout(resolve, LOYALTY_SETTLE_MS));
     return answer;
-  } catch {
+  } catch (error) {
+    reportFailure('commonLoaders', error);
     return undefined;
   }
 }

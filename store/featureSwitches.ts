@@ -1,4 +1,5 @@
 // Feature switches: the server's block flags over the built-in prompts.
+import { reportFailure } from '../platform/failures';
 import { afterInteractions } from '../platform/interactions';
 import { messages, type MessageKey } from '../translations/messages';
 import { toggleAlertModal } from './common';
@@ -61,7 +62,8 @@ function isSuspendedPrepaid(): boolean {
   try {
     const record = commonState().userRecord?.subscriberRecord;
     return isRecord(record) && record.subscriberStatus === 'SUSPENDED' && record.PayType === 'PREPAID';
-  } catch {
+  } catch (error) {
+    reportFailure('featureSwitches:low', error);
     return false;
   }
 }

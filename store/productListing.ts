@@ -88,8 +88,9 @@ export function loadProductList(id: unknown, reportPromotions?: (record: AnyReco
         reportFailure('productListing', error);
       }
       dispatch(getProductList(data));
-    } catch {
+    } catch (error) {
       // the listing stays as it was
+      reportFailure('productListing', error);
     }
   };
 }

@@ -1,5 +1,6 @@
 // Loads whose outcome the common slice records under a name, beside the data
 // they store: under way when they start, then done or failed.
+import { reportFailure } from '../platform/failures';
 import { isOk, problemOf } from '../services/serviceCalls';
 import { loadSettled, loadStarted } from './loads';
 import { type Dispatch, isEmpty, isRecord, loadInto } from './slice';
@@ -10,8 +11,9 @@ export async function recorded(dispatch: Dispatch, key: string, work: () => Prom
   let ok = false;
   try {
     ok = await work();
-  } catch {
+  } catch (error) {
     // a failed call stores nothing but its outcome
+    reportFailure('recordedLoad', error);
   }
   dispatch(loadSettled(key, ok));
 }

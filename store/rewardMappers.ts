@@ -1,6 +1,7 @@
 // Display records of rewards, owned vouchers and campaigns.
 import dayjs from 'dayjs';
 
+import { reportFailure } from '../platform/failures';
 import { asyncGetRewardById } from '../services/rewards';
 import { type AnyRecord, isRecord } from './slice';
 import { formatNumber, messages } from '../translations/messages';
@@ -187,7 +188,8 @@ async function singleReward(record: AnyRecord, caType: unknown): Promise<AnyReco
     if (!reply || reply.error || !isRecord(reply.data?.rewardsInfo)) return {};
     const card = mapReward(reply.data.rewardsInfo);
     return { ...card, caId: record.id, ...(caType === undefined ? {} : { caType }) };
-  } catch {
+  } catch (error) {
+    reportFailure('rewardMappers', error);
     return {};
   }
 }

@@ -115,8 +115,9 @@ export async function openInBrowser(address: unknown): Promise<void> {
   if (!isWebAddress(address)) return;
   try {
     if (await askCanOpen(address.trim())) await openAddress(address.trim());
-  } catch {
+  } catch (error) {
     // the system could not answer
+    reportFailure('rewards', error);
   }
 }
 

@@ -1,3 +1,4 @@
+import { reportFailure } from '../platform/failures';
 import { currentGeneration } from '../services/sessionGeneration';
 
 // The slice pattern: a handler table keyed by action type, and a reducer that
@@ -56,8 +57,9 @@ export function loadInto(
       const answer = await load();
       if (generation !== currentGeneration() || !accepts(answer?.data)) return;
       dispatch({ type, payload: answer?.data });
-    } catch {
+    } catch (error) {
       // the service layer has reported the failure
+      reportFailure('slice', error);
     }
   };
 }

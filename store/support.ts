@@ -1,6 +1,7 @@
 // Support tickets, page after page, and the accounts-and-billing form catalogue.
 import dayjs from 'dayjs';
 
+import { reportFailure } from '../platform/failures';
 import { loadInitialAccountBillings, loadSupportHistory } from '../services/support';
 import { loadSettled, loadStarted } from './loads';
 import { recordedLoadInto } from './recordedLoad';
@@ -98,8 +99,9 @@ export function getSupportHistory(query?: string) {
         if (firstPage) dispatch(loadSettled(TICKETS_LOAD, true));
         return true;
       }
-    } catch {
+    } catch (error) {
       // handled below as a failed page
+      reportFailure('support', error);
     }
     if (firstPage) {
       dispatch({ type: RESET_SUPPORT_HISTORY });

@@ -1,4 +1,5 @@
 // Usage dashboard, roaming passes, the add-on catalogue and the lifestyle page address.
+import { reportFailure } from '../platform/failures';
 import { getAddonsList, requestDobUrl } from '../services/purchase';
 import { isOk } from '../services/serviceCalls';
 import { currentGeneration } from '../services/sessionGeneration';
@@ -93,8 +94,9 @@ export function loadUsageData() {
       // An answer for a user who has signed out meanwhile is not stored.
       if (generation !== currentGeneration()) return;
       updateUsageData(answer)(dispatch);
-    } catch {
+    } catch (error) {
       // the service layer has reported the failure
+      reportFailure('usage', error);
     }
   };
 }
@@ -104,8 +106,9 @@ export function getDobUrl() {
     try {
       const answer = await requestDobUrl();
       if (isRecord(answer?.data)) dispatch({ type: UPDATE_DOB_URL, payload: answer.data });
-    } catch {
+    } catch (error) {
       // as above
+      reportFailure('usage', error);
     }
   };
 }
@@ -184,7 +187,8 @@ export function loadAddons() {
       dispatch({ type: UPDATE_ADDONS_LIST, payload: catalogue.addons });
       dispatch(setOfferesFor('addon', catalogue.offers));
       dispatch({ type: UPDATE_COUNTRY_LIST, payload: catalogue.roaming });
-    } catch {
+    } catch (error) {
+      reportFailure('usage', error);
       dispatch(loadSettled(ADDONS_LOAD, false));
     }
   };

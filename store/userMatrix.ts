@@ -1,4 +1,5 @@
 // Per-user feature table: which interface features a user's attributes rule out.
+import { reportFailure } from '../platform/failures';
 import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
 import { readState } from './storeRef';
 
@@ -218,7 +219,8 @@ export function checkWithMatrix(feature: string): boolean {
       else if (typeof redirection === 'string') allowed = !['partial', 'full'].includes(redirection.toLowerCase());
     }
     return allowed;
-  } catch {
+  } catch (error) {
+    reportFailure('userMatrix', error);
     return true;
   }
 }

@@ -2,6 +2,7 @@
 import { type ComponentType, createElement, type ReactElement, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { readState } from '../store/storeRef';
 import type { MessageKey } from './en';
@@ -117,12 +118,14 @@ function lookUp(key: string, values?: readonly MessageValue[], textProps?: RichT
       if (Array.isArray(values) && values.length > 0) return fill(text, values, textProps);
       return text;
     }
-  } catch {
+  } catch (error) {
     // fall through to the key
+    reportFailure('messages:low', error);
   }
   try {
     return `${key}${missingKeyHint(parts, localCopy)}`;
-  } catch {
+  } catch (error) {
+    reportFailure('messages:low', error);
     return String(key);
   }
 }

@@ -1,4 +1,5 @@
 // Translation content: downloaded or restored messages and the built-in copy.
+import { reportFailure } from '../platform/failures';
 import { getItem, setItem } from '../platform/storage';
 import { LANG_KEY } from '../services/commonReads';
 import { loadTranslation } from '../services/startup';
@@ -97,7 +98,7 @@ function completeLocalCopy(dispatch: Dispatch, getState: GetState): void {
         dispatch(updateLocalMessagesCopy(table));
       }
     })
-    .catch(() => undefined);
+    .catch((error) => reportFailure('translations', error));
 }
 
 async function restore(dispatch: Dispatch, getState: GetState): Promise<void> {
@@ -106,7 +107,8 @@ async function restore(dispatch: Dispatch, getState: GetState): Promise<void> {
   if (stored) {
     try {
       content = JSON.parse(stored);
-    } catch {
+    } catch (error) {
+      reportFailure('translations', error);
       content = undefined;
     }
   }
@@ -124,7 +126,8 @@ async function restore(dispatch: Dispatch, getState: GetState): Promise<void> {
 
 /** Restores the stored content or, failing that, loads the built-in English table. */
 export function getLocalMessages() {
-  return (dispatch: Dispatch, getState: GetState) => restore(dispatch, getState).catch(() => undefined);
+  return (dispatch: Dispatch, getState: GetState) =>
+    restore(dispatch, getState).catch((error) => reportFailure('translations', error));
 }
 
 /**
@@ -147,7 +150,8 @@ export function getTranslationContent(force = false) {
       let text: string | undefined;
       try {
         text = JSON.stringify(result);
-      } catch {
+      } catch (error) {
+        reportFailure('translations', error);
         text = undefined;
       }
       if (text !== undefined) {
@@ -155,12 +159,13 @@ export function getTranslationContent(force = false) {
         // leaves a version that would stop later downloads.
         setItem(LANG_CONTENT_KEY, text)
           .then(() => setItem(LANG_VERSION_KEY, serverVersion))
-          .catch(() => undefined);
+          .catch((error) => reportFailure('translations', error));
       }
       dispatch(updateLanguageContent(result as AnyRecord));
       dispatch(updateRenderVersion());
-    } catch {
+    } catch (error) {
       // failures leave the content in use as it is
+      reportFailure('translations', error);
     }
   };
 }

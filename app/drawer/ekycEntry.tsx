@@ -1,5 +1,6 @@
 // The drawer's SIM-registration entry: a blocked switch, an exhausted retry
 // limit or an open registration are dealt with before registration starts.
+import { reportFailure } from '../../platform/failures';
 import { frEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -23,7 +24,8 @@ export async function openEkycEntry(): Promise<void> {
   let answer: unknown;
   try {
     answer = await asyncEkycGetStatus();
-  } catch {
+  } catch (error) {
+    reportFailure('ekycEntry', error);
     return;
   }
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
@@ -42,7 +44,7 @@ export async function openEkycEntry(): Promise<void> {
       blueBtnText: messages('mobile.ekyc.check.yes'),
       blueBtnAction: () => {
         asyncEkycLooseSimToken()
-          .catch(() => undefined)
+          .catch((error) => reportFailure('ekycEntry', error))
           .then(() => routeTo('SelectPayType', { navigateFrom: 'Usage' }));
       },
       whiteBtnText: messages('mobile.ekyc.check.no'),

@@ -1,5 +1,6 @@
 // The drawer's number list: the login's other numbers, the link row by level
 // access, and the switch to another number.
+import { reportFailure } from '../../platform/failures';
 import { frEvent } from '../../helpers/analytics';
 import { exNameEmail } from '../../helpers/userDetails';
 import { routeTo } from '../../helpers/navigation';
@@ -63,7 +64,7 @@ function tessidLink(header: string) {
       GAorigin: 'link account',
       afterFunction: reopen,
       goBackFunction: reopen,
-    }).catch(() => undefined);
+    }).catch((error) => reportFailure('numbers', error));
   };
 }
 
@@ -122,7 +123,8 @@ export async function switchNumber(number: string, view: SwitchView): Promise<vo
   let answer: unknown;
   try {
     answer = await checkSession({ setMsisdn: number });
-  } catch {
+  } catch (error) {
+    reportFailure('numbers', error);
     answer = null;
   }
   if (isValid(answer)) {
@@ -139,7 +141,7 @@ export async function switchNumber(number: string, view: SwitchView): Promise<vo
       pullToReload('Usage', true, () => {
         view.closeDrawer();
         routeTo('Usage');
-      }).catch(() => undefined);
+      }).catch((error) => reportFailure('numbers', error));
       if (checkFeature('CMPBOS', true) !== true) {
         dispatch(loadCmpList());
         dispatch(loadNBAList());
