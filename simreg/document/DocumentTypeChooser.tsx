@@ -1,17 +1,16 @@
 // The choice of resident type and identity document, shown by the ID upload
 // pages of both SIM flows.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
-import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
+import { fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import { ekycAction, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
-import { Pressable } from '../../kit/Pressable';
+import { TickChoice } from '../TickChoice';
 
 export interface ChoiceRow {
   id: number;
@@ -44,33 +43,6 @@ export interface DocumentTypeChooserProps {
   start?: { resident: number; residentTitle: string };
   labels?: readonly string[];
   onOpen?: () => void;
-}
-
-function ChoiceLine({
-  row,
-  chosen,
-  onPress,
-  testID,
-}: {
-  row: ChoiceRow;
-  chosen: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-      style={[styles.pill, chosen && styles.pillOn]}
-    >
-      <Text style={styles.pillText}>{row.title}</Text>
-      <View style={[styles.tick, chosen ? styles.tickOn : styles.tickOff]}>
-        {chosen ? <Image source={ImageAssets.common.whiteTick} style={styles.tickIcon} resizeMode="contain" /> : null}
-      </View>
-    </Pressable>
-  );
 }
 
 export function DocumentTypeChooser({
@@ -114,20 +86,20 @@ export function DocumentTypeChooser({
       <View style={styles.body}>
         <Text style={styles.heading}>{messages('mobile.ekyc.idUpload.headerText')}</Text>
         {residents.map((row) => (
-          <ChoiceLine
+          <TickChoice
             key={row.id}
             testID={`id-resident-${row.id}`}
-            row={row}
+            title={row.title}
             chosen={row.id === resident}
             onPress={() => onResident(row)}
           />
         ))}
         <Text style={[styles.heading, styles.second]}>{messages('mobile.ekyc.idUpload.headerText2')}</Text>
         {documentsOf(residentTitle).map((row) => (
-          <ChoiceLine
+          <TickChoice
             key={row.id}
             testID={`id-document-${row.title}`}
-            row={row}
+            title={row.title}
             chosen={row.id === documentId}
             onPress={() => {
               setDocumentId(row.id);
@@ -184,22 +156,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
   second: { marginTop: 16 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: 25,
-    height: 50,
-    paddingHorizontal: 20,
-    marginBottom: 10,
-    borderWidth: 2,
-    borderColor: colors.transparent,
-  },
-  pillOn: { borderColor: colors.accent },
-  pillText: { fontFamily: fonts.semiBold, fontSize: 16 },
-  tick: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  tickOn: { backgroundColor: colors.accent },
-  tickOff: { backgroundColor: colors.lightGrey },
-  tickIcon: { width: 12, height: 12 },
 });

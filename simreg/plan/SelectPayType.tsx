@@ -1,17 +1,16 @@
 // The choice of pay type, first step of the order.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
-import { ImageAssets } from '../../kit/ImageAssets';
-import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
+import { fonts } from '../../kit/theme';
 import { checkFeature } from '../../store/featureSwitches';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
+import { TickChoice } from '../TickChoice';
 import { ekycAction, ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
 
 export const PAY_TYPES = [
@@ -65,26 +64,16 @@ export function SelectPayType({ navigation, route }: EkycScreenProps) {
       <EkycStepIndicator step="3" />
       <View style={styles.body}>
         <Text style={styles.heading}>{messages('mobile.ekyc.selectPayType.message').toUpperCase()}</Text>
-        {PAY_TYPES.map((option) => {
-          const on = option.value === chosen;
-          return (
-            <Pressable
-              key={option.value}
-              testID={`pay-type-${option.value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
-              onPress={() => setChosen(option.value)}
-              style={[styles.card, on && styles.cardOn]}
-            >
-              <Text style={styles.label}>{messages(option.label)}</Text>
-              <View style={[styles.tick, on ? styles.tickOn : styles.tickOff]}>
-                {on ? (
-                  <Image source={ImageAssets.common.whiteTick} style={styles.tickIcon} resizeMode="contain" />
-                ) : null}
-              </View>
-            </Pressable>
-          );
-        })}
+        {PAY_TYPES.map((option) => (
+          <TickChoice
+            key={option.value}
+            testID={`pay-type-${option.value}`}
+            shape="card"
+            title={messages(option.label)}
+            chosen={option.value === chosen}
+            onPress={() => setChosen(option.value)}
+          />
+        ))}
       </View>
     </View>
   );
@@ -111,22 +100,4 @@ export function SelectPayType({ navigation, route }: EkycScreenProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    height: 70,
-    paddingHorizontal: 20,
-    marginBottom: 12,
-    borderWidth: 2,
-    borderColor: colors.transparent,
-  },
-  cardOn: { borderColor: colors.accent },
-  label: { fontFamily: fonts.semiBold, fontSize: 17 },
-  tick: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  tickOn: { backgroundColor: colors.accent },
-  tickOff: { borderWidth: 1, borderColor: colors.midGrey },
-  tickIcon: { width: 12, height: 12 },
 });
