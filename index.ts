@@ -8,6 +8,7 @@ import { createRootComponent } from './app/Root';
 import { registerApp } from './app/register';
 import { backEndWanted, startFontLoad } from './app/startup';
 import { firstPageDrawn } from './helpers/startupGate';
+import { prefetchCiphers } from './services/crypto';
 import { startSandbox } from './sandbox/start';
 import { loadEnglish } from './translations/english';
 
@@ -20,4 +21,6 @@ void startSandbox(backEndWanted);
 void firstPageDrawn()
   .then(loadEnglish)
   .catch(() => undefined);
+// The cipher library loads in a bundle of its own, asked for once the first page is drawn.
+void firstPageDrawn().then(prefetchCiphers);
 registerApp(createRootComponent());

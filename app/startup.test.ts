@@ -7,8 +7,8 @@ import { setSecureItem } from '../platform/secureStore';
 import { setItem } from '../platform/storage';
 import { setTrackingStandIn } from '../platform/tracking.web';
 import * as tracking from '../platform/tracking';
-import { sandboxAesEcbEncrypt } from '../sandbox/cipher';
 import { apiPath, fail, ok } from '../sandbox/envelope';
+import { aesEncryptECB } from '../services/cipherSuite';
 import * as startupService from '../services/startup';
 import { setMsisdn } from '../store/common';
 import { type AppStore, createAppStore } from '../store/createAppStore';
@@ -19,7 +19,7 @@ import { server } from '../test/server';
 import { amountSetting, decryptSetting, runStartupSequence } from './startup';
 
 const SETTINGS_URL = apiPath(config.API_URL, 'auth/languageVersion');
-const encrypt = (text: string, key = config.AES_NUMBER_KEY) => sandboxAesEcbEncrypt(text, key);
+const encrypt = (text: string, key = config.AES_NUMBER_KEY) => aesEncryptECB(text, null, key);
 
 let store: AppStore;
 const common = () => store.getState().common;
@@ -248,11 +248,11 @@ describe('the start-up sequence', () => {
 });
 
 describe('setting values', () => {
-  it('decrypts under the number key and falls back on anything unusable', () => {
-    expect(decryptSetting(encrypt('https://x.test'), 'fallback')).toBe('https://x.test');
-    expect(decryptSetting(undefined, 'fallback')).toBe('fallback');
-    expect(decryptSetting(42, 'fallback')).toBe('fallback');
-    expect(decryptSetting('YWJj', 'fallback')).toBe('fallback');
+  it('decrypts under the number key and falls back on anything unusable', async () => {
+    expect(await decryptSetting(encrypt('https://x.test'), 'fallback')).toBe('https://x.test');
+    expect(await decryptSetting(undefined, 'fallback')).toBe('fallback');
+    expect(await decryptSetting(42, 'fallback')).toBe('fallback');
+    expect(await decryptSetting('YWJj', 'fallback')).toBe('fallback');
   });
 
   it.each([

@@ -76,10 +76,10 @@ export function backEndWanted(): Promise<unknown> {
 const ANALYTICS_ANSWERS = new Set(['authorized', 'unavailable']);
 
 /** An encrypted setting's plain text, or the configuration value when it cannot be decrypted. */
-export function decryptSetting(cipherText: unknown, fallback: string): string {
+export async function decryptSetting(cipherText: unknown, fallback: string): Promise<string> {
   if (typeof cipherText !== 'string' || cipherText === '') return fallback;
   try {
-    const plain = aesDecryptECB(cipherText, null, config.AES_NUMBER_KEY);
+    const plain = await aesDecryptECB(cipherText, null, config.AES_NUMBER_KEY);
     return plain === '' ? fallback : plain;
   } catch (error) {
     reportFailure('startup', error);
@@ -97,12 +97,14 @@ export function amountSetting(value: unknown): number | null {
 }
 
 /** Applies the answer of the settings request, each field with its fallback. */
-export function applyLanguageVersion(answer: ApiResponse | null | undefined): void {
+export async function applyLanguageVersion(answer: ApiResponse | null | undefined): Promise<void> {
   const info: AnyRecord = isRecord(answer?.data) ? answer.data : {};
   if (!isEmpty(answer?.error)) void sendGAError(answer?.error);
+  const [shopUrl, mapsKey] = await Promise.all([
+    decryptSetting(info.qa, config.EComeUrl),
+    decryptSetting(info.ma, config.MA),
+  ]);
   dispatch(updateBlockPostPaidEwallet(info.blockPostpaidEwallet));
-  const shopUrl = decryptSetting(info.qa, config.EComeUrl);
-  const mapsKey = decryptSetting(info.ma, config.MA);
   dispatch(updateChargeToBillAmount(amountSetting(info.chargeToBill)));
   dispatch(updateEComeUrl(shopUrl));
   dispatch(updateMAValue(mapsKey));
@@ -129,7 +131,7 @@ export function applySettingsFallback(): void {
 
 async function loadSettings(): Promise<void> {
   try {
-    applyLanguageVersion(await getLanguageVersion());
+    await applyLanguageVersion(await getLanguageVersion());
   } catch (error) {
     reportFailure('startup', error);
     applySettingsFallback();

@@ -5,7 +5,13 @@ import { getAnalyticsService, getApplicationName, type AnalyticsParams } from '.
 import { setCrashCollectionEnabled } from '../platform/crashReports';
 import { getItem } from '../platform/storage';
 import { AppContext } from '../services/appContext';
-import { clearVarCache as clearCipherCache, identifierCache } from '../services/crypto';
+import {
+  clearVarCache as clearCipherCache,
+  ciphersNow,
+  identifierCache,
+  loadCiphers,
+  whenCiphers,
+} from '../services/crypto';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { messages } from '../translations/messages';
 import { InsiderObj } from './engagement';
@@ -100,6 +106,10 @@ function loginUserAgent(): string {
 
 /** An event with the user's identifiers; without a name a "navigation" event. */
 export function frEvent(params: AnyRecord = {}, eventName?: string): void {
+  whenCiphers(() => eventWithIdentifiers(params, eventName));
+}
+
+function eventWithIdentifiers(params: AnyRecord, eventName?: string): void {
   try {
     const given = isRecord(params) ? params : {};
     const record = getSubscriberRecord();
@@ -220,6 +230,10 @@ export interface WebViewGaEvent {
 
 /** An event or user attributes posted by a web page in the in-app browser. */
 export function sendWebViewGaEvent(message: WebViewGaEvent): void {
+  whenCiphers(() => webViewGaEvent(message));
+}
+
+function webViewGaEvent(message: WebViewGaEvent): void {
   const type = isRecord(message) ? message.EventType : undefined;
   const attributes: AnyRecord = isRecord(message) && isRecord(message.Attributes) ? { ...message.Attributes } : {};
   if (type === 'Event' || type === 'event') {
@@ -254,6 +268,7 @@ export async function sendGAError(error: GAErrorRecord | null | undefined): Prom
       code = CSG_KEY;
       message = messages(CSG_KEY);
     }
+    if (present(given.msisdn) && !ciphersNow()) await loadCiphers();
     const onboarded = await getItem(ONBOARDING_KEY);
     const screen = getCurrentScreen();
     frEventNoParam(

@@ -1,7 +1,7 @@
 // Commerce, promotion and product events of add-ons, rewards, payments and
 // changes of plan.
 import { reportFailure } from '../platform/failures';
-import { aesEncrypt } from '../services/crypto';
+import { ciphersNow } from '../services/crypto';
 import { type AnyRecord, isEmpty } from '../store/slice';
 import { frECommerceEvent, frEventNoParam } from './analytics';
 import { InsiderObj } from './engagement';
@@ -16,10 +16,10 @@ const ITEMS = 'items';
 /** The add-on category of the signed-in user's pay type. */
 export const addonCategory = () => `addon-${lc(getUserType()) ?? ''}`;
 
-/** The user's e-mail in CBC cipher form, as purchase events carry it. */
+/** The user's e-mail in CBC cipher form, as purchase events carry it (the cipher library has loaded by then). */
 export function cbcEmail(): string | undefined {
   const email = exNameEmail(getUserRecord()).email;
-  return present(email) ? aesEncrypt(String(email)) : undefined;
+  return present(email) ? ciphersNow()?.aesEncrypt(String(email)) : undefined;
 }
 
 export interface PurchaseFields {

@@ -10,7 +10,7 @@ import {
 } from '../platform/engagement';
 import { getSocialEventsService, SocialStandardEvents, SocialStandardParams } from '../platform/socialEvents';
 import { AppContext } from '../services/appContext';
-import { aesEncryptECB } from '../services/crypto';
+import { whenCiphers } from '../services/crypto';
 import { checkFeature } from '../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { cut, encryptedOrNone, lc, present } from './eventValues';
@@ -113,7 +113,7 @@ export function getInsiderUserAttributes(): AnyRecord {
   try {
     attributes.encrypted_msisdn = encryptedOrNone(record.MSISDN) ?? null;
     const tessidId = isRecord(record.tessidInfo) ? record.tessidInfo.tessidId : undefined;
-    if (present(tessidId)) attributes.tessidid = aesEncryptECB(String(tessidId));
+    if (present(tessidId)) attributes.tessidid = encryptedOrNone(tessidId);
   } catch {
     // attributes not yet computed stay empty
   }
@@ -144,6 +144,35 @@ function registerPush(): void {
   }
 }
 
+/** The engagement service's attributes and identity of the signed-in user. */
+function userAttributes(): void {
+  if (insiderBlocked()) return;
+  const attributes = getInsiderUserAttributes();
+  try {
+    if (isTessidLogin()) {
+      attributes.login_type = 'secure_access';
+      attributes.encrypted_email = encryptedOrNone(getTessidEmail()) ?? null;
+      tagEventWithParameters('login_success', attributes);
+    } else {
+      attributes.login_type = 'basic_access';
+      tagEventWithParameters('basic_login_success', attributes);
+    }
+    tagEventWithParameters('userproperties', attributes);
+  } catch {
+    // the identity is set all the same
+  }
+  try {
+    const userId = attributes.encrypted_msisdn ?? null;
+    const email = exNameEmail(getUserRecord()).email;
+    const identifiers = present(email) ? { userId, email: encryptedOrNone(email) } : { userId };
+    const user = engagement().getCurrentUser();
+    user?.login(identifiers);
+    user?.setCustomAttribute('encrypted_msisdn', userId);
+  } catch {
+    // identity failures are ignored
+  }
+}
+
 export const InsiderObj = {
   initiateInsider(): void {
     try {
@@ -171,31 +200,7 @@ export const InsiderObj = {
   },
 
   setInsiderUserAttributes(): void {
-    if (insiderBlocked()) return;
-    const attributes = getInsiderUserAttributes();
-    try {
-      if (isTessidLogin()) {
-        attributes.login_type = 'secure_access';
-        attributes.encrypted_email = encryptedOrNone(getTessidEmail()) ?? null;
-        tagEventWithParameters('login_success', attributes);
-      } else {
-        attributes.login_type = 'basic_access';
-        tagEventWithParameters('basic_login_success', attributes);
-      }
-      tagEventWithParameters('userproperties', attributes);
-    } catch {
-      // the identity is set all the same
-    }
-    try {
-      const userId = attributes.encrypted_msisdn ?? null;
-      const email = exNameEmail(getUserRecord()).email;
-      const identifiers = present(email) ? { userId, email: aesEncryptECB(String(email)) } : { userId };
-      const user = engagement().getCurrentUser();
-      user?.login(identifiers);
-      user?.setCustomAttribute('encrypted_msisdn', userId);
-    } catch {
-      // identity failures are ignored
-    }
+    whenCiphers(() => userAttributes());
   },
 };
 
@@ -224,6 +229,10 @@ const SOCIAL_NAME_LENGTH = 40;
 
 /** One social app event of the four the app knows. */
 export function fbEvent(name: keyof typeof fbEventNames.events | string, params: AnyRecord = {}): void {
+  whenCiphers(() => socialEvent(name, params));
+}
+
+function socialEvent(name: string, params: AnyRecord): void {
   try {
     if (!Object.prototype.hasOwnProperty.call(fbEventNames.events, name)) return;
     const entry = fbEventNames.events[name as keyof typeof fbEventNames.events];

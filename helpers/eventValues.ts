@@ -1,5 +1,5 @@
 // Value rules shared by the analytics, engagement and commerce events and the user helpers.
-import { aesEncryptECB } from '../services/crypto';
+import { ciphersNow } from '../services/crypto';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { formatTwoDecimal } from './formatters';
 
@@ -20,9 +20,12 @@ export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The value's ECB cipher text; undefined when it is not set. */
+/**
+ * The value's ECB cipher text; undefined when it is not set, or before the
+ * cipher library has loaded (events that carry identifiers wait for it).
+ */
 export function encryptedOrNone(value: unknown): string | undefined {
-  return present(value) ? aesEncryptECB(String(value)) : undefined;
+  return present(value) ? ciphersNow()?.aesEncryptECB(String(value)) : undefined;
 }
 
 /** The first value that is set, else undefined. */

@@ -1,7 +1,7 @@
 // User properties and the sign-in events of the analytics service.
 import { reportFailure } from '../platform/failures';
 import { getAnalyticsService } from '../platform/analytics';
-import { identifierCache } from '../services/crypto';
+import { ciphersNow, identifierCache, loadCiphers, whenCiphers } from '../services/crypto';
 import { getCardsList } from '../services/purchase';
 import { UPDATE_CARD_LIST } from '../store/setting';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
@@ -66,6 +66,10 @@ async function loadCardsOnFile(): Promise<boolean> {
 
 /** The "user_property_push" event with the user's current properties. */
 export function frEventPushProp(extra: AnyRecord = {}): void {
+  whenCiphers(() => pushProperties(extra));
+}
+
+function pushProperties(extra: AnyRecord): void {
   const record = getSubscriberRecord();
   identifierCache.tsid = tessidIdOf(record);
   if (!identifierCache.hashedEmail) identifierCache.hashedEmail = hashedEmailOf(record);
@@ -92,6 +96,7 @@ export function frEventPushProp(extra: AnyRecord = {}): void {
 /** Analytics user id, user properties, then "user_id_push" and "user_property_push". */
 export async function sendUserProperties(onboarding = false, skipCards = false): Promise<void> {
   try {
+    if (!ciphersNow()) await loadCiphers();
     const record = getSubscriberRecord();
     identifierCache.hashedEmail = hashedEmailOf(record);
     identifierCache.hashedPhoneNumber = hashedPhoneOf(record);
@@ -144,6 +149,10 @@ export async function sendAutobillingProp(): Promise<void> {
 
 /** The analytics user id of a number being signed in. */
 export function sendOnboardingProp(mobileNumber?: string | null): void {
+  whenCiphers(() => onboardingProperties(mobileNumber));
+}
+
+function onboardingProperties(mobileNumber?: string | null): void {
   const service = analytics();
   if (!service) return;
   const value = encryptedOrNone(present(mobileNumber) ? mobileNumber : getCommonState().msisdn) ?? null;

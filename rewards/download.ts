@@ -9,7 +9,7 @@ import { type ReceiptRow, toggleNewReciept } from '../helpers/receipts';
 import { getChargeToBillAmount, getUserRecord, getUserType } from '../helpers/storeAccessors';
 import { toggleCommonConfirm } from '../kit/confirm';
 import type { ApiResponse } from '../services/apiRequest';
-import { aesEncrypt } from '../services/crypto';
+import { ciphersNow } from '../services/crypto';
 import { downloadReward, rewardResult } from '../services/rewardPurchase';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { formatNumber, messages } from '../translations/messages';
@@ -65,7 +65,7 @@ export function receiptRows(card: AnyRecord, reply: ApiResponse | null | undefin
 function hashedEmail(): string | null {
   try {
     const email = exNameEmail(getUserRecord()).email;
-    return email ? aesEncrypt(String(email)) : null;
+    return email ? (ciphersNow()?.aesEncrypt(String(email)) ?? null) : null;
   } catch {
     return null;
   }

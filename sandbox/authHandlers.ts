@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
-import { aesRandomEncrypt } from '../services/crypto';
+import { requireCiphers } from '../services/crypto';
 import { findAccount, SAMPLE_ACCOUNTS, sampleUserRecord, type SampleAccount } from './accounts';
 import { apiPath, fail, ok } from './envelope';
 import { readBody, refusal, text, type Body } from './requestBody';
@@ -291,7 +291,7 @@ export function authHandlers(base = config.API_URL, tessidBase = config.Tessid) 
       if (!findAccount(msisdn)) return ok({ enMsisdn: '', xMsisdn: '', token: '' });
       const token = newId('hen-');
       tokens.set(token, msisdn);
-      return ok({ enMsisdn: aesRandomEncrypt(msisdn), xMsisdn: msisdn, token });
+      return ok({ enMsisdn: requireCiphers().aesRandomEncrypt(msisdn), xMsisdn: msisdn, token });
     }),
 
     http.get(api('locales/ytbg.png'), () =>

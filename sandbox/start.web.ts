@@ -2,6 +2,7 @@ import config from '../config';
 import { navigateTo } from '../helpers/navigation';
 import { isRouteName } from '../helpers/routeNames';
 import { installGatewayStandIn } from '../platform/gatewayStandIn';
+import { loadCiphers } from '../services/crypto';
 
 type Fetch = typeof globalThis.fetch;
 
@@ -38,7 +39,8 @@ export function startSandbox(after: () => Promise<unknown> = () => Promise.resol
       (window as unknown as { kovalaSandbox?: object }).kovalaSandbox = {
         openRoute: (route: string, params?: object) => isRouteName(route) && navigateTo(route, params),
       };
-      const { worker } = await import('./browser');
+      // Its handlers encrypt as the back end does, with the app's cipher library.
+      const [{ worker }] = await Promise.all([import('./browser'), loadCiphers()]);
       if (worker) {
         await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/sandboxWorker.js' } });
       }

@@ -28,7 +28,7 @@ import {
   validateTac,
   validateTessid,
 } from './auth';
-import { aesEncryptECB, aesRandomEncrypt } from './crypto';
+import { aesEncryptECB, aesRandomEncrypt } from './cipherSuite';
 import { fullURL } from './serviceList';
 import { readSessionId, SSI_KEY } from './sessionStore';
 

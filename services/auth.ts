@@ -182,7 +182,7 @@ export async function asyncGetAutoLogin(): Promise<ApiResponse> {
   let msisdn: string | null = null;
   if (typeof enMsisdn === 'string' && enMsisdn !== '') {
     try {
-      const plain = aesRandomDecrypt(enMsisdn);
+      const plain = await aesRandomDecrypt(enMsisdn);
       if (typeof plain === 'string' && plain !== '' && plain === xMsisdn) msisdn = plain;
     } catch (error) {
       reportFailure('auth', error);
@@ -280,10 +280,10 @@ export async function logout(): Promise<ApiResponse> {
 }
 
 /** Where tessid returns after signing out (not yet encoded), or null when it cannot be made. */
-function tessidReturnAddress(): string | null {
+async function tessidReturnAddress(): Promise<string | null> {
   try {
     const number = signedInNumber();
-    const e = number ? aesEncryptECB(number, null, config.AES_NUMBER_KEY) : 'null';
+    const e = number ? await aesEncryptECB(number, null, config.AES_NUMBER_KEY) : 'null';
     return (
       `${config.API_URL}/auth/tessidlogout?dummy=&options=${e}&mobile=${e}` +
       '&response_type=code&scope=name,email&client_id=kovalaapp'
@@ -296,7 +296,7 @@ function tessidReturnAddress(): string | null {
 
 /** Signs out at tessid; the answer is ignored. */
 export async function tessidLogout(address?: string): Promise<void> {
-  const returnAddress = tessidReturnAddress();
+  const returnAddress = await tessidReturnAddress();
   let target: string;
   if (address) {
     target = returnAddress === null ? address : `${address}?redirect_uri=${encodeParam(returnAddress)}`;

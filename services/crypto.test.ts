@@ -12,13 +12,12 @@ import {
   aesEncryptECB,
   aesRandomDecrypt,
   aesRandomEncrypt,
-  clearVarCache,
-  createPublicKey,
   encrypt,
   encryptText,
-  getHasedPhoneNumber,
   getMsisdnHashing,
-} from './crypto';
+} from './cipherSuite';
+import * as front from './crypto';
+import { clearVarCache, createPublicKey, getHasedPhoneNumber } from './crypto';
 
 const ZERO_IV = Buffer.alloc(16);
 
@@ -229,17 +228,74 @@ describe('hashed phone number', () => {
   const signIn = (msisdn: string) =>
     store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: { subscriberRecord: { MSISDN: msisdn } } });
 
-  it('is null without a signed-in number', () => {
+  it('is null without a signed-in number', async () => {
     store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: {} });
-    expect(getHasedPhoneNumber()).toBeNull();
+    expect(await getHasedPhoneNumber()).toBeNull();
   });
 
-  it('is the ECB cipher of the number under the default key, cached until cleared', () => {
+  it('is the ECB cipher of the number under the default key, cached until cleared', async () => {
     signIn('60123456789');
-    expect(getHasedPhoneNumber()).toBe(nodeEncrypt('ecb', '60123456789', config.AES_DEFAULT_KEY));
+    expect(await getHasedPhoneNumber()).toBe(nodeEncrypt('ecb', '60123456789', config.AES_DEFAULT_KEY));
     signIn('60198765432');
-    expect(getHasedPhoneNumber()).toBe(nodeEncrypt('ecb', '60123456789', config.AES_DEFAULT_KEY));
+    expect(await getHasedPhoneNumber()).toBe(nodeEncrypt('ecb', '60123456789', config.AES_DEFAULT_KEY));
     clearVarCache();
-    expect(getHasedPhoneNumber()).toBe(nodeEncrypt('ecb', '60198765432', config.AES_DEFAULT_KEY));
+    expect(await getHasedPhoneNumber()).toBe(nodeEncrypt('ecb', '60198765432', config.AES_DEFAULT_KEY));
   });
+});
+
+describe('the asynchronous entry points', () => {
+  // Fixed vectors: the peers read these bytes whatever library computes them.
+  const K1 = '0123456789abcdef';
+  const K2 = 'Kovala-Key-16byt';
+
+  test.each([
+    ['60123456789', K1, 'GARw9vySCl0GplcAXKvk3g==', 'GARw9vySCl0GplcAXKvk3g=='],
+    ['', K1, 'N3Ii4GGpJMWRzZwn6hY+1A==', 'N3Ii4GGpJMWRzZwn6hY+1A=='],
+    [
+      'name@example.com',
+      K2,
+      'rKd8zTX+/wrblvLQgXbKO4rfsWvGWbUPwM6gqjZO0V0=',
+      'rKd8zTX+/wrblvLQgXbKOyu8oxZ8EZ6YbXh23tIunLQ=',
+    ],
+    [
+      'Jalan Mawar 中文',
+      K2,
+      'wpn97N1PDTTNwvp5e5LPQEMGkPuAvKJ8p9XmER4ksN4=',
+      'wpn97N1PDTTNwvp5e5LPQEYyga5R5uAsjLzlXfHfQRQ=',
+    ],
+  ])('"%s" under %s: CBC %s and ECB %s, both read back', async (text, key, cbcText, ecbText) => {
+    expect(await front.aesEncrypt(text, null, key)).toBe(cbcText);
+    expect(await front.aesEncryptECB(text, null, key)).toBe(ecbText);
+    expect(await front.aesDecrypt(cbcText, null, key)).toBe(text);
+    expect(await front.aesDecryptECB(ecbText, null, key)).toBe(text);
+  });
+
+  it('gives the raw card block, the swapped digest and random-key texts that read back', async () => {
+    expect(await front.aesEcbDecryptRaw('6h6Wrjjf6OZeo0CyVC0MCQ==', K1)).toBe('4111111111111111');
+    expect(await front.getMsisdnHashing('60123456789')).toBe('e2a39cc8f3cec908789efcff2911f6ea');
+    expect(await front.encryptText('')).toBe('');
+    expect(await front.aesRandomDecrypt(await front.aesRandomEncrypt('60123456789'))).toBe('60123456789');
+  });
+
+  it('rejects where the library throws and gives false for an unusable key', async () => {
+    await expect(front.aesDecryptECB('@@not base64@@')).rejects.toThrow();
+    await expect(front.aesRandomDecrypt('short')).rejects.toThrow();
+    expect(await front.encrypt('x', createPublicKey('abc', 'def'))).toBe(false);
+  });
+
+  it('holds synchronous work in the order asked until the library has loaded, then runs it at once', () =>
+    jest.isolateModulesAsync(async () => {
+      const fresh = await import('./crypto');
+      const ran: string[] = [];
+      expect(fresh.ciphersNow()).toBeNull();
+      fresh.whenCiphers(() => ran.push('first'));
+      fresh.whenCiphers((suite) => ran.push(suite.aesEncryptECB('60123456789', null, K1)));
+      expect(() => fresh.requireCiphers()).toThrow(/not loaded/);
+      expect(ran).toEqual([]);
+      await fresh.loadCiphers();
+      expect(ran).toEqual(['first', 'GARw9vySCl0GplcAXKvk3g==']);
+      fresh.whenCiphers(() => ran.push('at once'));
+      expect(ran).toEqual(['first', 'GARw9vySCl0GplcAXKvk3g==', 'at once']);
+      expect(fresh.requireCiphers()).toBe(fresh.ciphersNow());
+    }));
 });

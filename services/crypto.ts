@@ -1,174 +1,122 @@
-// Encryption and hashing helpers: AES-128 (CBC with a zero vector, ECB) with
-// PKCS#7 and base64, the random-key variant, RSA PKCS#1 v1.5 under the back
-// end's public key, and the keyed MD5 digest for the partner back end.
-import { cbc, ecb } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-
+// Encryption and hashing for the app. The cipher library (`cipherSuite.ts`)
+// loads in a bundle of its own on first use, or when prefetched once the first
+// page is drawn, so the entry points are asynchronous. Code that must stay
+// synchronous (analytics events, the user record's action) runs through
+// `whenCiphers` or reads `ciphersNow()`.
 import config from '../config';
-import { secureRandomBytes } from '../platform/random';
-import { pkcs1Encrypt, publicKeyFromPem } from './rsa';
+import { reportFailure } from '../platform/failures';
 import { isRecord } from '../store/slice';
 import { readState } from '../store/storeRef';
 
-const BLOCK = 16;
-const ZERO_IV = new Uint8Array(BLOCK);
-const RANDOM_KEY_CHARS = 24;
-const utf8 = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: false });
+export type CipherSuite = typeof import('./cipherSuite');
 
-function binaryString(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 1) binary += String.fromCharCode(bytes[i]);
-  return binary;
+let loaded: CipherSuite | null = null;
+let loading: Promise<CipherSuite> | null = null;
+const waiting: ((suite: CipherSuite) => void)[] = [];
+
+/** The cipher library, loading it on the first call; a failed load is tried again on the next. */
+export function loadCiphers(): Promise<CipherSuite> {
+  loading ??= import('./cipherSuite').then(
+    (suite) => {
+      loaded = suite;
+      waiting.splice(0).forEach((run) => {
+        try {
+          run(suite);
+        } catch (error) {
+          reportFailure('crypto', error);
+        }
+      });
+      return suite;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  return globalThis.btoa(binaryString(bytes));
+/** Asks for the cipher library ahead of its first use. */
+export function prefetchCiphers(): void {
+  loadCiphers().catch(() => undefined);
 }
 
-function base64ToBytes(text: string): Uint8Array | null {
-  if (typeof text !== 'string') return null;
-  const clean = text.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 !== 0) return null;
-  const binary = globalThis.atob(clean);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+/** The cipher library once it has loaded, else null. */
+export function ciphersNow(): CipherSuite | null {
+  return loaded;
 }
 
-function aesKey(rawKey: Uint8Array | null | undefined, keyText: string): Uint8Array {
-  const key = rawKey ?? utf8.encode(keyText);
-  if (key.length !== BLOCK) throw new Error('AES key must be 16 bytes');
-  return key;
+/** The loaded cipher library; throws (and asks for it) before it has loaded. */
+export function requireCiphers(): CipherSuite {
+  if (loaded) return loaded;
+  prefetchCiphers();
+  throw new Error('The cipher library has not loaded yet');
 }
 
-function pad(bytes: Uint8Array): Uint8Array {
-  const count = BLOCK - (bytes.length % BLOCK);
-  const out = new Uint8Array(bytes.length + count);
-  out.set(bytes);
-  out.fill(count, bytes.length);
-  return out;
-}
-
-function unpad(bytes: Uint8Array): Uint8Array {
-  const count = bytes[bytes.length - 1];
-  if (!count || count > BLOCK || count > bytes.length) throw new Error('Bad PKCS#7 padding');
-  for (let i = bytes.length - count; i < bytes.length; i += 1) {
-    if (bytes[i] !== count) throw new Error('Bad PKCS#7 padding');
+/** Runs at once when the cipher library has loaded, else once it has, in the order asked. */
+export function whenCiphers(run: (suite: CipherSuite) => void): void {
+  if (loaded) {
+    run(loaded);
+    return;
   }
-  return bytes.subarray(0, bytes.length - count);
-}
-
-function cipherBytes(cipherText: string): Uint8Array {
-  const bytes = base64ToBytes(cipherText);
-  if (!bytes) throw new Error('Cipher text is not base64');
-  if (bytes.length === 0 || bytes.length % BLOCK !== 0) throw new Error('Cipher text is not whole blocks');
-  return bytes;
-}
-
-type Mode = 'cbc' | 'ecb';
-
-// Padding is added and checked here, so a wrong key or damaged text fails instead of giving garbage.
-function blockCipher(mode: Mode, key: Uint8Array) {
-  return mode === 'cbc' ? cbc(key, ZERO_IV, { disablePadding: true }) : ecb(key, { disablePadding: true });
-}
-
-function encryptWith(mode: Mode, text: string, rawKey: Uint8Array | null | undefined, keyText: string): string {
-  const key = aesKey(rawKey, keyText);
-  return bytesToBase64(blockCipher(mode, key).encrypt(pad(utf8.encode(String(text)))));
-}
-
-function decryptWith(mode: Mode, cipherText: string, rawKey: Uint8Array | null | undefined, keyText: string): string {
-  const key = aesKey(rawKey, keyText);
-  const plain = blockCipher(mode, key).decrypt(cipherBytes(cipherText));
-  return utf8Decoder.decode(unpad(plain));
+  waiting.push(run);
+  prefetchCiphers();
 }
 
 /** AES-128-CBC (zero vector) of the text, base64. Raw key bytes win over the key text. */
-export function aesEncrypt(text: string, rawKey?: Uint8Array | null, keyText: string = config.AES_DEFAULT_KEY): string {
-  return encryptWith('cbc', text, rawKey, keyText);
+export async function aesEncrypt(text: string, rawKey?: Uint8Array | null, keyText?: string): Promise<string> {
+  return (await loadCiphers()).aesEncrypt(text, rawKey, keyText);
 }
 
 /** AES-128-ECB of the text, base64. */
-export function aesEncryptECB(
-  text: string,
-  rawKey?: Uint8Array | null,
-  keyText: string = config.AES_DEFAULT_KEY,
-): string {
-  return encryptWith('ecb', text, rawKey, keyText);
+export async function aesEncryptECB(text: string, rawKey?: Uint8Array | null, keyText?: string): Promise<string> {
+  return (await loadCiphers()).aesEncryptECB(text, rawKey, keyText);
 }
 
-/** The plain text of a CBC cipher text; throws on bad base64, length or padding. */
-export function aesDecrypt(
-  cipherText: string,
-  rawKey?: Uint8Array | null,
-  keyText: string = config.AES_DEFAULT_KEY,
-): string {
-  return decryptWith('cbc', cipherText, rawKey, keyText);
+/** The plain text of a CBC cipher text; rejects on bad base64, length or padding. */
+export async function aesDecrypt(cipherText: string, rawKey?: Uint8Array | null, keyText?: string): Promise<string> {
+  return (await loadCiphers()).aesDecrypt(cipherText, rawKey, keyText);
 }
 
-/** The plain text of an ECB cipher text; throws on bad base64, length or padding. */
-export function aesDecryptECB(
-  cipherText: string,
-  rawKey?: Uint8Array | null,
-  keyText: string = config.AES_DEFAULT_KEY,
-): string {
-  return decryptWith('ecb', cipherText, rawKey, keyText);
+/** The plain text of an ECB cipher text; rejects on bad base64, length or padding. */
+export async function aesDecryptECB(cipherText: string, rawKey?: Uint8Array | null, keyText?: string): Promise<string> {
+  return (await loadCiphers()).aesDecryptECB(cipherText, rawKey, keyText);
 }
 
 /** A fresh random key (24 base64 characters) followed by the CBC cipher text under it. */
-export function aesRandomEncrypt(text: string): string {
-  const key = secureRandomBytes(BLOCK);
-  return bytesToBase64(key) + aesEncrypt(text, key);
+export async function aesRandomEncrypt(text: string): Promise<string> {
+  return (await loadCiphers()).aesRandomEncrypt(text);
 }
 
-/** Reads a random-key cipher text; throws when the key part or the cipher text is bad. */
-export function aesRandomDecrypt(text: string): string {
-  if (typeof text !== 'string' || text.length < RANDOM_KEY_CHARS) throw new Error('Random-key cipher text too short');
-  const key = base64ToBytes(text.slice(0, RANDOM_KEY_CHARS));
-  if (!key || key.length !== BLOCK) throw new Error('Random-key cipher text has no 16-byte key');
-  return aesDecrypt(text.slice(RANDOM_KEY_CHARS), key);
+/** Reads a random-key cipher text; rejects when the key part or the cipher text is bad. */
+export async function aesRandomDecrypt(text: string): Promise<string> {
+  return (await loadCiphers()).aesRandomDecrypt(text);
 }
 
-/**
- * AES-128-ECB decryption without padding removal, for the saved-card number.
- * Null when the text is not base64 or not a whole number of blocks.
- */
-export function aesEcbDecryptRaw(cipherText: string, key: string = config.AES_CARD_KEY): string | null {
-  const bytes = base64ToBytes(cipherText);
-  if (!bytes || bytes.length === 0 || bytes.length % BLOCK !== 0) return null;
-  const keyBytes = utf8.encode(key);
-  if (keyBytes.length !== BLOCK) return null;
-  const plain = ecb(keyBytes, { disablePadding: true }).decrypt(bytes);
-  return utf8Decoder.decode(plain);
+/** AES-128-ECB decryption without padding removal (the saved-card number); null when unreadable. */
+export async function aesEcbDecryptRaw(cipherText: string, key?: string): Promise<string | null> {
+  return (await loadCiphers()).aesEcbDecryptRaw(cipherText, key);
 }
 
 /** MD5 of the text in lower-case hex, its last two characters exchanged. */
-export function getMsisdnHashing(text: string): string {
-  const digest = Array.from(md5(utf8.encode(String(text))), (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return digest.slice(0, -2) + digest[digest.length - 1] + digest[digest.length - 2];
+export async function getMsisdnHashing(text: string): Promise<string> {
+  return (await loadCiphers()).getMsisdnHashing(text);
 }
 
 /** The partner header digest of a mobile number; "" for no number. */
-export function encryptText(msisdn: string | null | undefined): string {
+export async function encryptText(msisdn: string | null | undefined): Promise<string> {
   if (msisdn === null || msisdn === undefined || msisdn === '') return '';
-  const { prefix, suffix } = config.hashing;
-  return getMsisdnHashing(`${prefix}${msisdn}${suffix}`);
+  return (await loadCiphers()).encryptText(msisdn);
+}
+
+/** RSAES-PKCS1-v1_5 of the text under a PEM public key, base64; false when the key or length is unusable. */
+export async function encrypt(text: string, publicKeyPem: string): Promise<string | false> {
+  return (await loadCiphers()).encrypt(text, publicKeyPem);
 }
 
 /** The PEM public key from its two base64 halves, without line breaks. */
 export function createPublicKey(first: string | null | undefined, second: string | null | undefined): string {
   return `-----BEGIN PUBLIC KEY-----${first ?? ''}${second ?? ''}-----END PUBLIC KEY-----`;
-}
-
-/** RSAES-PKCS1-v1_5 of the text under a PEM public key, base64; false when the key or length is unusable. */
-export function encrypt(text: string, publicKeyPem: string): string | false {
-  try {
-    const key = publicKeyFromPem(publicKeyPem);
-    return bytesToBase64(pkcs1Encrypt(utf8.encode(String(text)), key, secureRandomBytes));
-  } catch {
-    return false;
-  }
 }
 
 /** Identifiers in cipher form, kept until sign-out. */
@@ -181,15 +129,16 @@ export function clearVarCache(): void {
 }
 
 /** The signed-in number in AES-ECB cipher form under the default key (cached), or null. */
-export function getHasedPhoneNumber(): string | null {
+export async function getHasedPhoneNumber(): Promise<string | null> {
   try {
     if (identifierCache.hashedPhoneNumber) return identifierCache.hashedPhoneNumber;
     const state = readState();
     const record = isRecord(state) ? state.common?.userRecord?.subscriberRecord : undefined;
     const msisdn = isRecord(record) ? record.MSISDN : undefined;
     if (msisdn === null || msisdn === undefined || msisdn === '') return null;
-    identifierCache.hashedPhoneNumber = aesEncryptECB(String(msisdn), null, config.AES_DEFAULT_KEY);
-    return identifierCache.hashedPhoneNumber;
+    const cipher = await aesEncryptECB(String(msisdn), null, config.AES_DEFAULT_KEY);
+    identifierCache.hashedPhoneNumber = cipher;
+    return cipher;
   } catch {
     return null;
   }

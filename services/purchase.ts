@@ -27,8 +27,8 @@ function reportAlerting(envelope: ApiResponse): ApiResponse {
 }
 
 /** Body of the encrypted payload: the sealed JSON text of the record, or null when it cannot be sealed. */
-function encryptedPayload(record: unknown): { payload: string; encode: true } | null {
-  const payload = seal(jsonText(record), purchaseKey());
+async function encryptedPayload(record: unknown): Promise<{ payload: string; encode: true } | null> {
+  const payload = await seal(jsonText(record), purchaseKey());
   return payload === null ? null : { payload, encode: true };
 }
 
@@ -42,7 +42,11 @@ export interface CmpSubscribeRequest {
 /** Opt-in to a campaign offer, charged to the line. Silent; one at a time. */
 export const cmpSubscribe = oneAtATime(async function cmpSubscribe(request: CmpSubscribeRequest): Promise<ApiResponse> {
   const obj = isRecord(request?.obj) ? request.obj : {};
-  const body = encryptedPayload({ OptinKeyword: obj.OptinKeyword, CampaignId: obj.CampaignId, force: request?.force });
+  const body = await encryptedPayload({
+    OptinKeyword: obj.OptinKeyword,
+    CampaignId: obj.CampaignId,
+    force: request?.force,
+  });
   if (body === null) return sealFailure();
   return apiRequest(fullURL(ServiceList.cmpSubscribeV2), post(body), silent);
 });
@@ -72,7 +76,7 @@ export const addonSubscribe = oneAtATime(async function addonSubscribe(
   }
   const { obj, ...rest } = request;
   const { offerId, price, isFreebie, force } = rest;
-  const secretGift = seal(jsonText({ offerId, price, isFreebie, force }), purchaseKey());
+  const secretGift = await seal(jsonText({ offerId, price, isFreebie, force }), purchaseKey());
   if (secretGift === null) return sealFailure();
 
   const envelope = await apiRequest(fullURL(ServiceList.addonSubscribeV2), post({ ...rest, secretGift }), silent);
@@ -106,7 +110,7 @@ export const generatePaymentUrl = oneAtATime(async function generatePaymentUrl(
   if (sealed.length > 0) {
     const key = purchaseKey();
     for (const field of sealed) {
-      const cipher = seal(String(record[field]), key);
+      const cipher = await seal(String(record[field]), key);
       if (cipher === null) return sealFailure();
       if (field === 'amount') {
         record.signature = cipher;
@@ -121,7 +125,7 @@ export const generatePaymentUrl = oneAtATime(async function generatePaymentUrl(
 
 /** Switches value-added services (and the bill page's temporary unbarring). Alerting. */
 export async function asyncToggleSubscriptionNew(request: unknown): Promise<ApiResponse> {
-  const body = encryptedPayload(request);
+  const body = await encryptedPayload(request);
   if (body === null) return reportAlerting(sealFailure());
   return apiRequest(fullURL(ServiceList.asyncToggleSubscriptionNewV2), post(body), alerting);
 }

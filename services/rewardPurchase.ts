@@ -5,7 +5,7 @@ import { type EventKind, getHooks } from '../store/hooks';
 import { type AnyRecord, isEmpty, isRecord } from '../store/slice';
 import { dispatchAction } from '../store/storeRef';
 import { TIMED_OUT, type ApiResponse } from './apiRequest';
-import { aesEncrypt } from './crypto';
+import { ciphersNow } from './crypto';
 import { seal, sealFailure, wholePublicKey, withoutEmpty } from './sealedPayload';
 import { alerting, resultOf, type ServiceResult, silent, write } from './serviceCalls';
 import { ServiceList } from './serviceList';
@@ -108,7 +108,7 @@ async function sendBuy(body: AnyRecord): Promise<ApiResponse> {
 export async function downloadReward(card: RewardCard, encrypt = true): Promise<ApiResponse> {
   const given: RewardCard = isRecord(card) ? card : {};
   const text = JSON.stringify(rewardRequest(given));
-  const payload = encrypt ? seal(text, wholePublicKey()) : text;
+  const payload = encrypt ? await seal(text, wholePublicKey()) : text;
   if (payload === null) {
     dispatchAction(updateOriginAction(null));
     return sealFailure();
@@ -152,7 +152,7 @@ function twoDecimals(value: unknown): number | null {
 function hashedEmail(): string | null {
   try {
     const email = getHooks().userEmail();
-    return email ? aesEncrypt(String(email)) : null;
+    return email ? (ciphersNow()?.aesEncrypt(String(email)) ?? null) : null;
   } catch (error) {
     reportFailure('rewardPurchase', error);
     return null;

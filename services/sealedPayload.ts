@@ -43,9 +43,9 @@ export function jsonText(value: unknown): string {
 }
 
 /** The cipher text of the text under the key, or null when there is no key or it cannot be used. */
-export function seal(text: string, key: string | null): string | null {
+export async function seal(text: string, key: string | null): Promise<string | null> {
   if (key === null) return null;
-  const cipher = encrypt(text, key);
+  const cipher = await encrypt(text, key);
   return typeof cipher === 'string' && cipher !== '' ? cipher : null;
 }
 

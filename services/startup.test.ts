@@ -12,7 +12,7 @@ import { server } from '../test/server';
 import { freshStore } from '../test/session';
 import { MAINTENANCE, NETWORK_FAILED, TIMED_OUT } from './apiRequest';
 import { AppContext } from './appContext';
-import { encryptText } from './crypto';
+import { encryptText } from './cipherSuite';
 import { fullURL } from './serviceList';
 import { connectionCheckApi, getLanguageVersion, loadTranslation, registerPushTokenZelvik } from './startup';
 

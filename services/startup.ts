@@ -99,7 +99,7 @@ export async function registerPushTokenZelvik(msisdn: string, firebaseToken: str
   const headers = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
-    encryptedMsisdn: encryptText(msisdn),
+    encryptedMsisdn: await encryptText(msisdn),
   };
   return pushRequest(
     fullZelvikURL(ServiceList.zelvikPushTokenRegistration),

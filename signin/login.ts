@@ -29,9 +29,9 @@ export interface Enrichment {
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function encrypted(msisdn: string): string | undefined {
+async function encrypted(msisdn: string): Promise<string | undefined> {
   try {
-    return aesEncrypt(msisdn);
+    return await aesEncrypt(msisdn);
   } catch {
     return undefined;
   }
@@ -73,7 +73,8 @@ export async function handleSubmitMobile(values: AnyRecord, enrichment: Enrichme
   }
   const normalised = injectSixZero(values?.[NUMBER_FIELD]);
   if (normalised === '') return;
-  InsiderObj.tagInsiderEvent('msisdn_page_viewed', { encrypted_msisdn: encrypted(normalised) });
+  const encryptedNumber = await encrypted(normalised);
+  InsiderObj.tagInsiderEvent('msisdn_page_viewed', { encrypted_msisdn: encryptedNumber });
   const same = normalised === enrichment.injectionNumber;
   if (!same) sendOnboardingProp(normalised);
   await commonLogin(same, normalised, enrichment.token);

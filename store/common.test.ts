@@ -206,8 +206,8 @@ describe('card number decryption', () => {
     ['a sixteen-figure number followed by padding bytes', '4111222233334444', '4111222233334444'],
     ['figures in groups with blanks', '4111 2222 3333 4444', '4111222233334'],
     ['figures in groups with dashes', '4111-2222-3333-4444', '4111222233334'],
-  ])('yields the figures of %s', (_label, plain, expected) => {
-    expect(decryptCardNumber(account(plain).subscriberRecord.accountInfo)).toBe(expected);
+  ])('yields the figures of %s', async (_label, plain, expected) => {
+    expect(await decryptCardNumber(account(plain).subscriberRecord.accountInfo)).toBe(expected);
   });
 
   it.each([
@@ -215,8 +215,8 @@ describe('card number decryption', () => {
     ['a cipher text that is not whole blocks', { Payment: { CreditCardDetails: { CreditCardNumber: 'AAAA' } } }],
     ['text that is not base64', { Payment: { CreditCardDetails: { CreditCardNumber: '%%%' } } }],
     ['no account at all', undefined],
-  ])('fails with %s', (_label, accountInfo) => {
-    expect(decryptCardNumber(accountInfo)).toBeNull();
+  ])('fails with %s', async (_label, accountInfo) => {
+    expect(await decryptCardNumber(accountInfo)).toBeNull();
   });
 });
 
@@ -320,6 +320,39 @@ describe('user record', () => {
     const record = store.getState().common.userRecord;
     expect(record.subscriberRecord.isAON).toBe(true);
     expect(record.sharedAccountInfo).toEqual({ accountInfo: info, cardNo: '4111222233334444' });
+  });
+
+  describe('before the cipher library has loaded', () => {
+    /** A store and slice of their own, with the cipher library not yet loaded. */
+    async function freshApp() {
+      const common = await import('./common');
+      const { loadCiphers } = await import('../services/crypto');
+      const app = (await import('./createAppStore')).createAppStore();
+      (await import('./storeRef')).setStoreRef(app);
+      return { common, loadCiphers, held: () => app.getState().common.userRecord, dispatch: app.dispatch };
+    }
+
+    it('gives the record and the account details their card numbers once it has', () =>
+      jest.isolateModulesAsync(async () => {
+        const { common, loadCiphers, held, dispatch } = await freshApp();
+        dispatch(common.updateUserRecord(account('4111222233334444')));
+        dispatch(common.updateAccountInfo({ accountInfo: account('4111222233335555').subscriberRecord.accountInfo }));
+        expect(held().subscriberRecord.cardNo).toBeUndefined();
+        expect(held().sharedAccountInfo.cardNo).toBeNull();
+        await loadCiphers();
+        expect(held().subscriberRecord.cardNo).toBe('4111222233334444');
+        expect(held().sharedAccountInfo.cardNo).toBe('4111222233335555');
+      }));
+
+    it('leaves a record that replaced the one with the card as it is', () =>
+      jest.isolateModulesAsync(async () => {
+        const { common, loadCiphers, held, dispatch } = await freshApp();
+        dispatch(common.updateUserRecord(account('4111222233334444')));
+        dispatch(common.updateUserRecord({ ...account(), changeNumber: true }));
+        await loadCiphers();
+        expect(held().changeNumber).toBe(true);
+        expect(held().subscriberRecord).not.toHaveProperty('cardNo');
+      }));
   });
 
   it('survives payloads of null', () => {

@@ -4,10 +4,10 @@
 // of the held record.
 import { reportFailure } from '../platform/failures';
 import { setItem } from '../platform/storage';
-import { aesEcbDecryptRaw } from '../services/crypto';
+import { type CipherSuite, ciphersNow, loadCiphers } from '../services/crypto';
 import { type CommonState, type FeatureSwitch, plain, set } from './commonState';
 import { getHooks } from './hooks';
-import { readState } from './storeRef';
+import { dispatchAction, readState } from './storeRef';
 import { type Action, type AnyRecord, type HandlerTable, isEmpty, isRecord } from './slice';
 
 export const UPDATE_USERRECORD = 'common/UPDATE_USERRECORD';
@@ -37,16 +37,39 @@ export function updateLoyalInfo(answer: { data?: unknown } | null | undefined): 
   return { type: UPDATE_LOYALINFO, payload: { data: isRecord(answer) ? answer.data : undefined } };
 }
 
-/** The saved-card number of an account record, or null. */
-export function decryptCardNumber(accountInfo: unknown): string | null {
+function cardCipherOf(accountInfo: unknown): string | null {
   const cipher = isRecord(accountInfo) ? accountInfo.Payment?.CreditCardDetails?.CreditCardNumber : undefined;
-  if (typeof cipher !== 'string' || cipher === '') return null;
-  const plainText = aesEcbDecryptRaw(cipher);
+  return typeof cipher === 'string' && cipher !== '' ? cipher : null;
+}
+
+function cardNumberWith(suite: CipherSuite, cipher: string | null): string | null {
+  const plainText = cipher === null ? null : suite.aesEcbDecryptRaw(cipher);
   if (plainText === null) return null;
   return Array.from(plainText)
     .slice(0, 16)
     .join('')
     .replace(/[^A-Za-z0-9]/g, '');
+}
+
+/** The saved-card number of an account record, or null. */
+export async function decryptCardNumber(accountInfo: unknown): Promise<string | null> {
+  const cipher = cardCipherOf(accountInfo);
+  return cipher === null ? null : cardNumberWith(await loadCiphers(), cipher);
+}
+
+/**
+ * The card number of an account record for an action built now: at once when
+ * there is no card or the cipher library has loaded, else null now and `later`
+ * with the number once the library has loaded.
+ */
+function cardNumberNow(accountInfo: unknown, later: (cardNo: string | null) => void): string | null {
+  const cipher = cardCipherOf(accountInfo);
+  const suite = ciphersNow();
+  if (cipher === null || suite) return suite ? cardNumberWith(suite, cipher) : null;
+  loadCiphers()
+    .then((loaded) => later(cardNumberWith(loaded, cipher)))
+    .catch((error: unknown) => reportFailure('common', error));
+  return null;
 }
 
 /** The record as stored on the device: neither card details (cipher or number) nor the session id are written. */
@@ -113,12 +136,22 @@ export function updateUserRecord(record: AnyRecord | null | undefined, freshAcco
 
   const keptLoyalty = freshAccount ? undefined : heldLoyalInfo();
   const subscriberRecord: AnyRecord = isRecord(given.subscriberRecord) ? { ...given.subscriberRecord } : {};
-  const cardNo = decryptCardNumber(subscriberRecord.accountInfo);
-  if (cardNo !== null) subscriberRecord.cardNo = cardNo;
-  else delete subscriberRecord.cardNo;
+  delete subscriberRecord.cardNo;
   if (!isEmpty(keptLoyalty)) subscriberRecord.loyalInfo = keptLoyalty;
   else delete subscriberRecord.loyalInfo;
   const next: AnyRecord = { ...given, subscriberRecord };
+  // The number joins the held record while it still carries the account it was read from.
+  const cardNo = cardNumberNow(subscriberRecord.accountInfo, (later) => {
+    const held = heldCommon().userRecord;
+    const heldSubscriber = held?.subscriberRecord;
+    if (later === null || !isRecord(heldSubscriber) || heldSubscriber.accountInfo !== subscriberRecord.accountInfo)
+      return;
+    dispatchAction({
+      type: UPDATE_USERRECORD,
+      payload: { ...held, subscriberRecord: { ...heldSubscriber, cardNo: later } },
+    });
+  });
+  if (cardNo !== null) subscriberRecord.cardNo = cardNo;
 
   setTimeout(() => {
     try {
@@ -132,8 +165,15 @@ export function updateUserRecord(record: AnyRecord | null | undefined, freshAcco
 }
 
 export function updateAccountInfo(payload: { accountInfo?: unknown; isAON?: unknown }): Action {
-  const cardNo = decryptCardNumber(payload?.accountInfo);
-  return { type: UPDATE_ACCINFO, payload: { accountInfo: payload?.accountInfo, isAON: payload?.isAON, cardNo } };
+  const accountInfo = payload?.accountInfo;
+  const cardNo = cardNumberNow(accountInfo, (later) => {
+    const held = heldCommon().userRecord;
+    const shared = held?.sharedAccountInfo;
+    if (later === null || !isRecord(shared) || shared.accountInfo !== accountInfo) return;
+    const isAON = held?.subscriberRecord?.isAON;
+    dispatchAction({ type: UPDATE_ACCINFO, payload: { accountInfo, isAON, cardNo: later } });
+  });
+  return { type: UPDATE_ACCINFO, payload: { accountInfo, isAON: payload?.isAON, cardNo } };
 }
 
 function featureSwitches(payload: unknown): FeatureSwitch[] {

@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 import { setDownloadAnswer } from '../platform/download.stub';
 import { clearJournal } from '../platform/journal';
 import { resetSimStandIn } from '../platform/simDialler';
+import { loadCiphers } from '../services/crypto';
 import { server } from './server';
 
 // Screen tests share the machine with other workers: give waits room.
@@ -44,6 +45,9 @@ jest.mock('../platform/files', () => jest.requireActual('../platform/files.stub'
 jest.mock('../platform/download', () => jest.requireActual('../platform/download.stub'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app asks for the cipher library once its first page is drawn: code under test finds it loaded.
+const ciphers = loadCiphers();
+beforeAll(() => ciphers);
 afterEach(() => {
   server.resetHandlers();
   clearJournal();

@@ -6,7 +6,7 @@ import { dispatch, getUserRecord } from '../../helpers/storeAccessors';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { ConfirmBottomSheet } from '../../kit/confirm';
 import { afterInteractions } from '../../platform/interactions';
-import { aesEncrypt } from '../../services/crypto';
+import { ciphersNow } from '../../services/crypto';
 import { CancelRoamingPending } from '../../services/purchase';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { loadUsageData } from '../../store/usage';
@@ -32,7 +32,7 @@ export function cancelEventParams(pass: AnyRecord, email: unknown): AnyRecord {
     coupon: null,
     discount_description: lower(pass.desc),
     list: `addon - roaming - ${lower(pass.country) ?? ''}`,
-    hashed_email_id: typeof email === 'string' && email !== '' ? aesEncrypt(email) : null,
+    hashed_email_id: typeof email === 'string' && email !== '' ? (ciphersNow()?.aesEncrypt(email) ?? null) : null,
   };
 }
 

@@ -4,7 +4,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import config from '../../config';
 import { journal } from '../../platform/journal';
 import { webViewStandIn } from '../../platform/webView.stub';
-import { aesEncryptECB } from '../../services/crypto';
+import { aesEncryptECB } from '../../services/cipherSuite';
 import { store } from '../../store';
 import { updateEasyAddDomains, updateRedirectObj, updateUserRecord } from '../../store/common';
 import { renderWithStore } from '../../test/render';

@@ -17,7 +17,7 @@ import { toggleCommonConfirm } from '../confirm';
 import { openExternalUrl } from '../InAppBrowser';
 import { afterInteractions } from '../../platform/interactions';
 import type { ApiResponse } from '../../services/apiRequest';
-import { aesEncrypt } from '../../services/crypto';
+import { ciphersNow } from '../../services/crypto';
 import { isInFlight } from '../../services/inFlight';
 import { cmpEvents, getSwitchPlanInfo } from '../../services/offers';
 import { cmpSubscribe } from '../../services/purchase';
@@ -62,7 +62,7 @@ const toNumber = (value: unknown) => {
 
 function hashedEmail(): string | null {
   const email = exNameEmail(getUserRecord()).email;
-  return present(email) ? aesEncrypt(String(email)) : null;
+  return present(email) ? (ciphersNow()?.aesEncrypt(String(email)) ?? null) : null;
 }
 
 /** The two analytics records of an add-on refused for low credit. */

@@ -17,7 +17,7 @@ import { toggleCommonConfirm } from '../confirm';
 import { toggleBlockPurchase } from '../ModalMimic';
 import { afterInteractions } from '../../platform/interactions';
 import type { ApiResponse } from '../../services/apiRequest';
-import { aesEncrypt } from '../../services/crypto';
+import { ciphersNow } from '../../services/crypto';
 import { isInFlight } from '../../services/inFlight';
 import { postChangePlan, validateTalktime } from '../../services/offers';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
@@ -140,7 +140,7 @@ export function successRecord(
     child_sku: lc(plan.sku) ?? null,
     commitment_value: twoDecimals(plan.max_price) ?? null,
     list: listName(currentScreen),
-    hashed_email_id: present(email) ? aesEncrypt(String(email)) : null,
+    hashed_email_id: present(email) ? (ciphersNow()?.aesEncrypt(String(email)) ?? null) : null,
   };
   if (postpaid) record.campaign_id = lc(plan.campaignId) ?? null;
   return record;

@@ -4,7 +4,7 @@ import { checkPostRedirect } from '../../helpers/purchaseGate';
 import { pullToReload } from '../../helpers/session';
 import { exNameEmail } from '../../helpers/userDetails';
 import { getUserRecord } from '../../helpers/storeAccessors';
-import { aesEncrypt } from '../../services/crypto';
+import { ciphersNow } from '../../services/crypto';
 
 export const RECEIPT_ACTION_DELAY_MS = 500;
 
@@ -27,7 +27,7 @@ export function openAddOns(): void {
 export function hashedEmail(): string | null {
   try {
     const { email } = exNameEmail(getUserRecord());
-    return email ? aesEncrypt(email) : null;
+    return email ? (ciphersNow()?.aesEncrypt(email) ?? null) : null;
   } catch {
     return null;
   }

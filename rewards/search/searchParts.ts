@@ -4,7 +4,7 @@ import { frEventNoParam } from '../../helpers/analytics';
 import { retrieveKeyValue, storeKeyValue } from '../../helpers/formatters';
 import { getUserRecord } from '../../helpers/storeAccessors';
 import { exNameEmail } from '../../helpers/userDetails';
-import { aesEncrypt } from '../../services/crypto';
+import { ciphersNow } from '../../services/crypto';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { formatNumber, messages } from '../../translations/messages';
 
@@ -45,7 +45,11 @@ export function triggerSearchNonNavi(filter: 'search' | 'recent', term: string):
   try {
     const email = exNameEmail(getUserRecord()).email;
     frEventNoParam(
-      { search_filter: filter, search_term: term, hashed_email_id: email ? aesEncrypt(String(email)) : null },
+      {
+        search_filter: filter,
+        search_term: term,
+        hashed_email_id: email ? (ciphersNow()?.aesEncrypt(String(email)) ?? null) : null,
+      },
       'rewards_search',
     );
   } catch {

@@ -12,7 +12,7 @@ import { getItem, setItem } from '../../platform/storage';
 import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
 import { ok } from '../../sandbox/envelope';
 import { validateOtp } from '../../services/auth';
-import { aesRandomEncrypt } from '../../services/crypto';
+import { aesRandomEncrypt } from '../../services/cipherSuite';
 import { store } from '../../store';
 import { updateFeatureMatrix, updateRedirectObj, updateSSI, updateUserRecord } from '../../store/common';
 import { server } from '../../test/server';

@@ -38,9 +38,9 @@ export interface StartupView {
 
 export type SessionResult = ApiResponse & { isLogin: boolean };
 
-function encryptedNumber(msisdn: string): string | undefined {
+async function encryptedNumber(msisdn: string): Promise<string | undefined> {
   try {
-    return aesEncryptECB(msisdn, null, config.AES_NUMBER_KEY);
+    return await aesEncryptECB(msisdn, null, config.AES_NUMBER_KEY);
   } catch {
     return undefined;
   }
@@ -84,9 +84,8 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
         if (fieldIsEmpty()) dispatch(changeField(NUMBER_FORM, NUMBER_FIELD, `0${national}`));
         enrichment.injectionNumber = `60${national}`;
         enrichment.token = typeof reply.data.token === 'string' ? reply.data.token : '';
-        InsiderObj.tagInsiderEvent('msisdn_page_viewed', {
-          encrypted_msisdn: encryptedNumber(enrichment.injectionNumber),
-        });
+        const encrypted = await encryptedNumber(enrichment.injectionNumber);
+        InsiderObj.tagInsiderEvent('msisdn_page_viewed', { encrypted_msisdn: encrypted });
         sendOnboardingProp();
       }
       if (!isEmpty(reply?.error)) void sendGAError(reply.error);

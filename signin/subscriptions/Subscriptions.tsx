@@ -22,7 +22,7 @@ import { colors, fonts } from '../../kit/theme';
 import { ToggleSwitch } from '../../kit/ToggleSwitch';
 import { afterInteractions } from '../../platform/interactions';
 import { checkSession } from '../../services/auth';
-import { aesEncrypt } from '../../services/crypto';
+import { ciphersNow } from '../../services/crypto';
 import { asyncRetrieveFeesForOrder, asyncToggleSubscriptionNew } from '../../services/purchase';
 import { resultOf } from '../../services/serviceCalls';
 import { updateUserRecord } from '../../store/common';
@@ -101,7 +101,7 @@ function hashedEmail(): string | null {
   const { email } = exNameEmail(getUserRecord());
   if (!email) return null;
   try {
-    return aesEncrypt(String(email));
+    return ciphersNow()?.aesEncrypt(String(email)) ?? null;
   } catch {
     return null;
   }

@@ -15,7 +15,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { ToggleSwitch } from '../../kit/ToggleSwitch';
 import { afterInteractions } from '../../platform/interactions';
-import { aesEncrypt } from '../../services/crypto';
+import { ciphersNow } from '../../services/crypto';
 import { getValueAddedList, unsubscribeValueAdded } from '../../services/offers';
 import { resultOf } from '../../services/serviceCalls';
 import type { RootState } from '../../store/rootReducer';
@@ -79,7 +79,7 @@ export function triggerGASubscription(row: AnyRecord, success: boolean): void {
         subscription_status: 'off',
         child_sku: keyword === '' ? null : keyword.toLowerCase(),
         product_name: product,
-        hashed_email_id: email ? aesEncrypt(String(email)) : null,
+        hashed_email_id: email ? (ciphersNow()?.aesEncrypt(String(email)) ?? null) : null,
       },
       'subscription',
     );

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { AppContext } from '../../services/appContext';
-import { aesEncryptECB } from '../../services/crypto';
+import { aesEncryptECB } from '../../services/cipherSuite';
 import { store } from '../../store';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';

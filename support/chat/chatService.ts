@@ -4,7 +4,7 @@ import config from '../../config';
 import { getMsisdn } from '../../helpers/storeAccessors';
 import { type ApiResponse, apiRequest, handleNetworkError } from '../../services/apiRequest';
 import { AppContext } from '../../services/appContext';
-import { aesEncryptECB } from '../../services/crypto';
+import { requireCiphers } from '../../services/crypto';
 import { encodeParam } from '../../services/serviceList';
 
 export const CHAT_SERVICE_NAME = 'yeto-prod';
@@ -33,7 +33,8 @@ function commonFields(): [string, string][] {
   const msisdn = textOf(getMsisdn());
   return [
     ['userData[deviceId]', textOf(AppContext.deviceId)],
-    ['userData[encryptedMsisdn]', msisdn === '' ? '' : aesEncryptECB(msisdn)],
+    // The chat opens only for a signed-in number: the cipher library has loaded.
+    ['userData[encryptedMsisdn]', msisdn === '' ? '' : requireCiphers().aesEncryptECB(msisdn)],
     ['userData[msisdn]', msisdn],
   ];
 }
