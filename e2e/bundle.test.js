@@ -1,6 +1,6 @@
 // The web build's first bundle: the scripts the page loads before anything is
 // drawn stay within their size budget (gzip, as the server sends them), and the
-// stand-in back end and the full user-agent parser stay out of them.
+// stand-in back end, the full user-agent parser and the cipher library stay out of them.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -26,12 +26,13 @@ test('the first bundle stays within its budget', () => {
   assert.ok(kib <= FIRST_BUNDLE_BUDGET_KIB, `first bundle ${kib} KiB gzip, budget ${FIRST_BUNDLE_BUDGET_KIB} KiB`);
 });
 
-test('the stand-in back end and the full user-agent parser load only on demand, if at all', () => {
+test('the stand-in back end, the full user-agent parser and the cipher library load only on demand, if at all', () => {
   const text = firstScripts()
     .map((bytes) => bytes.toString('utf8'))
     .join('\n');
-  // A log prefix and an entry of the stand-in back end's library; a browser name of the parser's table.
-  for (const marker of ['[MSW]', 'setupWorker', 'Konqueror']) {
+  // A log prefix and an entry of the stand-in back end's library; a browser name of the parser's table;
+  // messages of the cipher and hash libraries.
+  for (const marker of ['[MSW]', 'setupWorker', 'Konqueror', 'aes: bad decrypt', 'hash blockLen / outputLen']) {
     assert.equal(text.includes(marker), false, `${marker} is in the first bundle`);
   }
 });
