@@ -10,10 +10,14 @@
 //
 //   node e2e/benchmark.js [--runs 7] [--app DIR] [--bare DIR] [--json FILE]
 //                         [--lighthouse-runs N] [--android-app DIR] [--android-bare DIR] [--no-android]
+//                         [--plain-app DIR] [--no-plain]
 //
 // --app and --bare take an exported web build instead of exporting one, and
 // --android-app and --android-bare an exported Android build; --lighthouse-runs
-// defaults to --runs, and 0 leaves Lighthouse out.
+// defaults to --runs, and 0 leaves Lighthouse out. --plain-app takes a web build
+// exported with KOVALA_API_URL=/plain-api (no sandbox in it), whose signed-in
+// reload is answered by the benchmark's own server with the answers the
+// sandbox gave; --no-plain leaves that measure out.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const http = require('http');
@@ -28,6 +32,9 @@ const BALANCE = '[data-testid="balance-amount"]';
 const SAMPLE_NUMBER = '0123456789';
 const SAMPLE_CODE = '123456';
 const WAIT = { timeout: 60000 };
+// The back end of the build without the sandbox: a path of the benchmark's own server.
+const PLAIN_API = '/plain-api';
+const SANDBOX_API = new URL(require('../config/sandbox.json').API_URL).origin;
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -93,17 +100,21 @@ config.resolver.nodeModulesPaths = [modules];
 module.exports = config;
 `;
 
-function exportFor(platform, projectDir, outDir) {
+function exportFor(platform, projectDir, outDir, env = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
     [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', platform, '--output-dir', outDir],
-    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
   return outDir;
 }
 
-const exportWeb = (projectDir, outDir) => exportFor('web', projectDir, outDir);
+const exportWeb = (projectDir, outDir, env) => exportFor('web', projectDir, outDir, env);
 
 /** The bare app, written to a temporary folder that uses the project's installed packages. */
 function writeBare(work) {
@@ -126,6 +137,21 @@ const buildBare = (work) => exportWeb(writeBare(work), path.join(work, 'bare-dis
 function buildApp(work) {
   execFileSync('npx', ['msw', 'init', 'public', '--save=false'], { cwd: ROOT, stdio: 'ignore' });
   return exportWeb(ROOT, path.join(work, 'app-dist'));
+}
+
+/** The web app for a back end on the page's own origin (PLAIN_API): a deployment's build, without the sandbox. */
+function buildPlainApp(work) {
+  // The settings are read into the bundle and the bundler keeps its cache in the
+  // temporary folder: this build has a folder of its own, so that later builds
+  // never take its settings from the cache.
+  const env = { KOVALA_API_URL: PLAIN_API, TMPDIR: fs.mkdtempSync(path.join(work, 'plain-cache-')) };
+  const dist = exportWeb(ROOT, path.join(work, 'plain-dist'), env);
+  const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
+  const built = fs
+    .readdirSync(scripts)
+    .some((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes(PLAIN_API));
+  if (!built) throw new Error(`the build without the sandbox does not name ${PLAIN_API}`);
+  return dist;
 }
 
 /** Bytes of the Hermes bytecode bundle(s) of an Android export. */
@@ -166,9 +192,23 @@ function gzipOf(file) {
 }
 
 // Hashed files may be kept by the browser; the page itself is asked for again on each load.
-function serve(root) {
+// With `answers`, requests under PLAIN_API get the sandbox's recorded answer for
+// the same method and path (else, as the sandbox's catch-all, an empty envelope).
+function serve(root, answers = null) {
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url || '/').split('?')[0]);
+    if (answers && urlPath.startsWith(`${PLAIN_API}/`)) {
+      req.resume();
+      const answer = answers[`${req.method} ${urlPath.slice(PLAIN_API.length)}`];
+      const body = answer ? Buffer.from(answer.body, 'base64') : Buffer.from('{"data":null,"error":null}');
+      res.writeHead(answer ? answer.status : 200, {
+        'Content-Type': answer ? answer.type : 'application/json',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-store',
+      });
+      res.end(body);
+      return;
+    }
     let file = path.resolve(root, '.' + path.posix.normalize('/' + urlPath));
     if (!file.startsWith(root) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
       file = path.join(root, 'index.html');
@@ -338,6 +378,56 @@ async function throttledReload(browser, url) {
   return reload;
 }
 
+/** A signed-in reload of the sandbox build: the stored state after sign-in and the back end's answers to the reload. */
+async function recordReload(browser, url) {
+  const { context, page } = await newPage(browser, true);
+  await signInOn(page, url);
+  await mark(page, 'balance');
+  await page.waitForLoadState('networkidle');
+  const storage = await page.evaluate(() => ({ ...localStorage }));
+  const answers = {};
+  const reads = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    const address = new URL(request.url());
+    if (address.origin !== SANDBOX_API) return;
+    const read = response.body().then((body) => {
+      const type = response.headers()['content-type'] || 'application/json';
+      answers[`${request.method()} ${address.pathname}`] = {
+        status: response.status(),
+        type,
+        body: body.toString('base64'),
+      };
+    });
+    reads.push(read.catch(() => undefined));
+  });
+  await page.reload();
+  await mark(page, 'balance');
+  await page.waitForLoadState('networkidle');
+  await Promise.all(reads);
+  await context.close();
+  return { storage, answers };
+}
+
+/** The build without the sandbox, its device holding the recorded signed-in state: a reload under a 4x slower CPU. */
+async function throttledPlainReload(browser, url, storage) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored))
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }, storage);
+  await context.addInitScript(installMarks, WATCH);
+  const page = await context.newPage();
+  await page.goto(url);
+  await mark(page, 'balance');
+  await page.waitForLoadState('networkidle');
+  await throttle(page);
+  await page.reload();
+  const reload = await mark(page, 'balance');
+  await context.close();
+  return reload;
+}
+
 const LIGHTHOUSE_AUDITS = {
   score: null,
   lcp: 'largest-contentful-paint',
@@ -435,6 +525,9 @@ async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovala-bench-'));
   const bareDist = path.resolve(option('bare', '') || buildBare(work));
   const appDist = path.resolve(option('app', '') || buildApp(work));
+  const plainDist = process.argv.includes('--no-plain')
+    ? null
+    : path.resolve(option('plain-app', '') || buildPlainApp(work));
   const android = androidFigures(work);
   const servers = { bare: await serve(bareDist), app: await serve(appDist) };
   const executablePath = chromiumPath();
@@ -447,19 +540,24 @@ async function main() {
     bare: [],
     app: [],
     signIn: [],
-    throttled: { bare: [], app: [], reload: [] },
+    throttled: { bare: [], app: [], reload: [], plainReload: [] },
     lighthouse: { bare: [], app: [] },
   };
   try {
     // A first load of each warms the server's file cache; it is not counted.
     await loadTwice(browser, servers.bare.url);
     await loadTwice(browser, servers.app.url);
+    const recorded = plainDist ? await recordReload(browser, servers.app.url) : null;
+    if (recorded) servers.plain = await serve(plainDist, recorded.answers);
     for (let run = 0; run < runs; run += 1) {
       const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
       for (const name of order) samples[name].push(await loadTwice(browser, servers[name].url));
       samples.signIn.push(await signIn(browser, servers.app.url));
       for (const name of order) samples.throttled[name].push(await throttledFirstText(browser, servers[name].url));
       samples.throttled.reload.push(await throttledReload(browser, servers.app.url));
+      if (recorded) {
+        samples.throttled.plainReload.push(await throttledPlainReload(browser, servers.plain.url, recorded.storage));
+      }
       process.stderr.write(`run ${run + 1}/${runs}\n`);
     }
   } finally {
@@ -502,6 +600,7 @@ async function main() {
     ],
     reload: median(samples.signIn.map((entry) => entry.reload)),
     throttledReload: median(samples.throttled.reload),
+    throttledPlainReload: samples.throttled.plainReload.length ? median(samples.throttled.plainReload) : null,
   };
   const { bare, app } = figures;
   console.log(`Median of ${runs} interleaved runs; Chromium ${version}; ${os.cpus().length} CPUs`);
@@ -530,6 +629,16 @@ async function main() {
       `${ms(figures.signIn.throttledReload)} (${spread(reloads, ms)})`,
       ratio(figures.signIn.throttledReload, bare.throttledWarm),
     ],
+    ...(figures.signIn.throttledPlainReload === null
+      ? []
+      : [
+          [
+            'the same, built without the sandbox (answers from a plain server)',
+            ms(bare.throttledWarm),
+            `${ms(figures.signIn.throttledPlainReload)} (${spread(samples.throttled.plainReload, ms)})`,
+            ratio(figures.signIn.throttledPlainReload, bare.throttledWarm),
+          ],
+        ]),
   ]);
 
   if (bare.lighthouse && app.lighthouse) {
