@@ -4,6 +4,7 @@ import { frEventNoParam } from '../helpers/analytics';
 import { cbcEmail, sendInsiderAddonEvents } from '../helpers/commerce';
 import { lcOrNull } from '../helpers/eventValues';
 import { toggleNewReciept } from '../helpers/receipts';
+import { openDashboard } from '../helpers/session';
 import { toggleCommonConfirm } from '../kit/confirm';
 import { problemOf } from '../services/serviceCalls';
 import { type AnyRecord } from '../store/slice';
@@ -17,7 +18,6 @@ import {
   conflictText,
   handleUnknownError,
   isSuccessful,
-  openUsage,
   receiptRows,
   subscribeAddon,
   type SubscribeFlow,
@@ -107,7 +107,7 @@ export function handleReciept(
       message: data.message as string | undefined,
       list: receiptRows(reply, item),
       paymentTitle: messages('mobile.addon.newRecieptSuccessTitle'),
-      closeFunction: openUsage,
+      closeFunction: openDashboard,
     },
     screenPrefix,
     true,

@@ -4,6 +4,7 @@ import { frScreenName } from '../helpers/analytics';
 import { addonGAEvent, triggerAddonEcommerceEvent } from '../helpers/commerce';
 import { preventIsInactive } from '../helpers/purchaseGate';
 import { toggleCommonReciept } from '../helpers/receipts';
+import { openDashboard } from '../helpers/session';
 import { toggleCommonConfirm } from '../kit/confirm';
 import { problemOf } from '../services/serviceCalls';
 import type { AnyRecord } from '../store/slice';
@@ -14,7 +15,6 @@ import {
   conflictText,
   handleUnknownError,
   isSuccessful,
-  openUsage,
   receiptRows,
   safely,
   subscribeAddon,
@@ -34,7 +34,7 @@ export function handleReciept(reply: unknown, item: AnyRecord): void {
     success,
     message: data.message as string | undefined,
     list: receiptRows(reply, item),
-    afterFunction: openUsage,
+    afterFunction: openDashboard,
   });
   if (!success) return;
   safely(() => triggerAddonEcommerceEvent('ecommerce_purchase', item));

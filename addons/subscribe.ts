@@ -5,9 +5,7 @@
 import { type ReactNode } from 'react';
 
 import { frScreenName } from '../helpers/analytics';
-import { navigateTo } from '../helpers/navigation';
 import { handleErrorPurchaseAddon } from '../helpers/purchaseGate';
-import { pullToReload } from '../helpers/session';
 import { toggleAlert } from '../helpers/storeWriters';
 import { afterInteractions } from '../platform/interactions';
 import type { ApiResponse } from '../services/apiRequest';
@@ -24,12 +22,6 @@ export function safely(report: () => void): void {
   } catch {
     // analytics never disturb a purchase
   }
-}
-
-/** A receipt's close: the dashboard refreshed and opened. */
-export function openUsage(): void {
-  pullToReload('Usage').catch(() => undefined);
-  navigateTo('Usage');
 }
 
 export const CONFLICT_CODES = ['AO:0001', 'AO:0002'];

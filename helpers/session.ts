@@ -25,7 +25,7 @@ import { getLocalLangVersion as readStoredLanguage } from '../translations/slice
 import { clearVarCache } from './analytics';
 import { PENDING_DEEPLINK } from './deepLinks/push';
 import { startZerev, stopZerev } from './device';
-import { getMainStack, getNavigationInstance, routeTo } from './navigation';
+import { getMainStack, getNavigationInstance, navigateTo, routeTo } from './navigation';
 import type { RouteName } from './routeNames';
 import { dispatch, getUserType } from './storeAccessors';
 import { toggleAlert, toggleCommonModal } from './storeWriters';
@@ -191,6 +191,12 @@ export function pullToReload(screen?: string, skipSession = false, callback?: ()
   }
   callback?.();
   return Promise.resolve(true);
+}
+
+/** The dashboard, refreshed: its reload starts and the page opens. */
+export function openDashboard(): void {
+  pullToReload('Usage').catch(() => undefined);
+  navigateTo('Usage');
 }
 
 /**

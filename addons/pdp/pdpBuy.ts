@@ -4,13 +4,14 @@ import { frScreenName } from '../../helpers/analytics';
 import { triggerNBAEventGA, triggerNBAProduct } from '../../helpers/nbaEvents';
 import { handleErrorPurchaseAddon } from '../../helpers/purchaseGate';
 import { toggleCommonReciept } from '../../helpers/receipts';
+import { openDashboard } from '../../helpers/session';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import type { ApiResponse } from '../../services/apiRequest';
 import { cmpSubscribe } from '../../services/purchase';
 import { isOk, problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { cancelLabel, confirmLabel, handleUnknownError, openUsage, safely } from '../subscribe';
+import { cancelLabel, confirmLabel, handleUnknownError, safely } from '../subscribe';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -34,7 +35,7 @@ export function handleReciept(reply: ApiResponse & { data: AnyRecord }, offer: A
     message: success ? messages('mobile.payment.pdpSuccessRecieptMsg') : text(data.message),
     list: rowsOf(data, offer),
     btnText: messages('mobile.payment.pdpSuccessRecieptBtnText'),
-    afterFunction: openUsage,
+    afterFunction: openDashboard,
   });
   return success;
 }

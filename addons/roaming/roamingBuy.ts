@@ -6,6 +6,7 @@ import { InsiderObj } from '../../helpers/engagement';
 import { lc, lcOrNull } from '../../helpers/eventValues';
 import { toggleNewReciept } from '../../helpers/receipts';
 import { getUserType } from '../../helpers/storeAccessors';
+import { openDashboard } from '../../helpers/session';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import type { ApiResponse } from '../../services/apiRequest';
 import { problemOf } from '../../services/serviceCalls';
@@ -17,7 +18,6 @@ import {
   confirmLabel,
   conflictText,
   handleUnknownError as showUnknownError,
-  openUsage,
   receiptRows,
   safely,
   subscribeAddon,
@@ -101,7 +101,7 @@ export function handleReciept(reply: ApiResponse & { data: AnyRecord }, pass: An
       message: typeof data.message === 'string' ? data.message : undefined,
       isTCL: data.isTCL === true,
       list: receiptRows(reply, pass),
-      closeFunction: openUsage,
+      closeFunction: openDashboard,
     },
     SCREEN_PREFIX,
     true,

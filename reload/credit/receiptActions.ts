@@ -1,18 +1,14 @@
 // What the reload receipts' buttons do once the receipt has closed.
 import { navigateTo } from '../../helpers/navigation';
 import { checkPostRedirect } from '../../helpers/purchaseGate';
-import { pullToReload } from '../../helpers/session';
+import { openDashboard } from '../../helpers/session';
 import { exNameEmail } from '../../helpers/userDetails';
 import { getUserRecord } from '../../helpers/storeAccessors';
 import { ciphersNow } from '../../services/crypto';
 
 export const RECEIPT_ACTION_DELAY_MS = 500;
 
-/** The dashboard, refreshed. */
-export function openDashboard(): void {
-  void pullToReload('Usage').catch(() => undefined);
-  navigateTo('Usage');
-}
+export { openDashboard };
 
 /** The pending post-payment link, else the refreshed dashboard. */
 export function resumeOrDashboard(): void {

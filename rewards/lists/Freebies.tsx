@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { isVisited, navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
-import { pullToReload } from '../../helpers/session';
+import { openDashboard } from '../../helpers/session';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { IconButton } from '../../kit/IconButton';
@@ -87,10 +87,7 @@ async function redeem(freebie: AnyRecord): Promise<void> {
         success: true,
         message: messages('mobile.freebies.redeemSuccess'),
         list: detailRows(answered, title, price),
-        afterFunction: () => {
-          pullToReload('Usage').catch(() => undefined);
-          navigateTo('Usage');
-        },
+        afterFunction: openDashboard,
       });
       frScreenName('freebies - redeemed', lower(title));
     });
