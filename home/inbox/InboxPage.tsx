@@ -1,5 +1,6 @@
 // The inbox, route `Inbox`: the user's messages with category, date, title
 // and description; a touch opens the message's free offers or its link.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,25 +12,21 @@ import { colors, fonts } from '../../kit/theme';
 import { INBOX_LOAD, loadNotifications } from '../../store/commonLoaders';
 import { loadFailed } from '../../store/loads';
 import type { RootState } from '../../store/rootReducer';
-import { type AnyRecord, isRecord } from '../../store/slice';
+import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { triggerGAViewLoop } from './inboxAnalytics';
-import { type InboxNavigation, messageListOf, openMessage } from './inboxLinks';
+import { messageListOf, openMessage } from './inboxLinks';
 import { Pressable } from '../../kit/Pressable';
+import type { StackNavigation } from '../../helpers/routeParams';
 
 export interface InboxPageProps {
   notifications: unknown;
-  navigation?: unknown;
   /** The messages' load failed: the kit's failed state in place of the list. */
   failed?: boolean;
   onRetry?: () => void;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const navigatorOf = (navigation: unknown): InboxNavigation =>
-  isRecord(navigation) && typeof navigation.navigate === 'function'
-    ? (navigation as unknown as InboxNavigation)
-    : { navigate: () => undefined };
 
 const jsonOf = (value: unknown) => {
   try {
@@ -39,7 +36,8 @@ const jsonOf = (value: unknown) => {
   }
 };
 
-export function InboxPage({ notifications, navigation, failed = false, onRetry = () => undefined }: InboxPageProps) {
+export function InboxPage({ notifications, failed = false, onRetry = () => undefined }: InboxPageProps) {
+  const navigation = useNavigation<StackNavigation>();
   const [messageList, setMessageList] = useState<AnyRecord[]>([]);
   const shown = useRef<string | null>(null);
   const text = jsonOf(notifications);
@@ -58,7 +56,7 @@ export function InboxPage({ notifications, navigation, failed = false, onRetry =
       key={`${textOf(entry.id)}-${index}`}
       testID={`inbox-message-${index}`}
       style={[styles.row, index > 0 ? styles.line : null]}
-      onPress={() => void openMessage(entry, index, navigatorOf(navigation))}
+      onPress={() => void openMessage(entry, index, navigation)}
     >
       <View style={styles.firstLine}>
         <Text style={styles.category}>{textOf(entry.category)}</Text>
@@ -97,27 +95,15 @@ export function InboxPage({ notifications, navigation, failed = false, onRetry =
   );
 }
 
-export interface InboxProps {
-  navigation?: unknown;
-}
-
 /** The route `Inbox`: reloads the messages on every mount; new message texts build the page anew. */
-export function Inbox({ navigation }: InboxProps) {
+export function Inbox() {
   const dispatch = useAppDispatch();
   const notifications = useAppSelector((state: RootState) => state.common.notifications);
   const renderVersion = useAppSelector((state: RootState) => state.translation.renderVersion);
   const failed = useAppSelector((state: RootState) => loadFailed(state, INBOX_LOAD));
   const load = useCallback(() => void dispatch(loadNotifications()), [dispatch]);
   useEffect(load, [load]);
-  return (
-    <InboxPage
-      key={String(renderVersion)}
-      notifications={notifications}
-      navigation={navigation}
-      failed={failed}
-      onRetry={load}
-    />
-  );
+  return <InboxPage key={String(renderVersion)} notifications={notifications} failed={failed} onRetry={load} />;
 }
 
 const styles = StyleSheet.create({

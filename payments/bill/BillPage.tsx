@@ -1,6 +1,7 @@
 // The postpaid bill page, route `Bill`: the latest bill, the unbilled amount,
 // the invoice history chart and rows with their downloads, the account's
 // lines, and the pay and temporary-unbarring buttons.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,19 +38,12 @@ import { openAltRedirect } from './MoreInfoSheet';
 import { RowList, type RowValue } from './RowList';
 import { startTempUnbar } from './unbar';
 import { Pressable } from '../../kit/Pressable';
-
-interface BillNavigation {
-  navigate: (route: string, params?: object) => void;
-}
+import type { StackNavigation } from '../../helpers/routeParams';
 
 export interface BillPageProps {
   billData: AnyRecord | null;
   userRecord: unknown;
-  navigation?: unknown;
 }
-
-const canNavigate = (navigation: unknown): navigation is BillNavigation =>
-  isRecord(navigation) && typeof navigation.navigate === 'function';
 
 const rm = (value: string) => `${messages('mobile.reload.currency')} ${value}`;
 const subscriberOf = (userRecord: unknown) => (isRecord(userRecord) ? userRecord.subscriberRecord : undefined);
@@ -79,7 +73,8 @@ function DetailRow({
   );
 }
 
-export function BillPage({ billData, userRecord, navigation }: BillPageProps) {
+export function BillPage({ billData, userRecord }: BillPageProps) {
+  const navigation = useNavigation<StackNavigation>();
   const [currentBar, setCurrentBar] = useState<number | null>(null);
   const [toolTip, setToolTip] = useState<ToolTip | null>(null);
   const [isLoading, setIsLoading] = useState(false);
@@ -125,7 +120,7 @@ export function BillPage({ billData, userRecord, navigation }: BillPageProps) {
   const payMyBill = () => {
     if (checkFeature('billPayment') === true) return;
     const params: PayFormParams = { paymentFor: 'bill', amount: payAmount(billData) as PayFormParams['amount'] };
-    if (canNavigate(navigation)) navigation.navigate('PayForm', params);
+    navigation.navigate('PayForm', params);
   };
 
   const pressUnbar = () => once('unbar', () => startTempUnbar(setIsLoading));
@@ -261,15 +256,11 @@ export function BillPage({ billData, userRecord, navigation }: BillPageProps) {
   );
 }
 
-export interface BillProps {
-  navigation?: unknown;
-}
-
 /**
  * The route `Bill`: reloads the bill on every mount. A load that brings
  * nothing while no bill is held counts as failed (the slice keeps what it held).
  */
-export function Bill({ navigation }: BillProps) {
+export function Bill() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const billData = useAppSelector((state: RootState) => state.bill.billData);
@@ -286,7 +277,7 @@ export function Bill({ navigation }: BillProps) {
       live = false;
     };
   }, [dispatch, store]);
-  return <BillPage billData={loadFailed ? null : billData} userRecord={userRecord} navigation={navigation} />;
+  return <BillPage billData={loadFailed ? null : billData} userRecord={userRecord} />;
 }
 
 const styles = StyleSheet.create({
