@@ -12,11 +12,9 @@ import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { FooterButton } from '../../kit/FooterButton';
 import { detailHtml } from '../../kit/offers/offerLinks';
+import type { BospdpParams } from '../../helpers/routeParams';
 
-export interface BospdpParams {
-  data?: unknown;
-  onPDPButtonPress?: () => unknown;
-}
+export type { BospdpParams };
 
 const SIDE = 48;
 

@@ -12,19 +12,12 @@ import { colors } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { FooterButton } from '../../kit/FooterButton';
+import type { ValidateEmailParams } from '../../helpers/routeParams';
+
+export type { ValidateEmailParams };
 
 export const EMAIL_FORM = 'ValidateEmail';
 export const EMAIL_FIELD = 'Email';
-
-export interface ValidateEmailParams {
-  onValidateEmail?: (email: string) => unknown;
-  email?: string;
-  headerTitle?: string;
-  buttonText?: string;
-  showConfirmGoBack?: boolean;
-  emailLabelText?: string;
-  emailPlaceholderText?: string;
-}
 
 const EMAIL_RULES = [required('Email'), email];
 

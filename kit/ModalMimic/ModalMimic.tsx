@@ -8,17 +8,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../store/appHooks';
 import { deviceWidth } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
-import {
-  closeEvent,
-  type EventEmitter,
-  type ReceiptAction,
-  type ReceiptRecord,
-  runAfterClose,
-} from '../../helpers/receipts';
+import { closeEvent, runAfterClose } from '../../helpers/receipts';
 import { pullToReload } from '../../helpers/session';
 import { setEWalletPayment } from '../../helpers/storeWriters';
 import type { RootState } from '../../store/rootReducer';
-import { type AnyRecord, isRecord } from '../../store/slice';
+import { isRecord } from '../../store/slice';
 import { useBackListener } from '../backButton';
 import { pageHeight } from '../CommonStyledViews';
 import { LoadingModal } from '../PageContainer/LoadingModal';
@@ -27,30 +21,14 @@ import { colors } from '../theme';
 import { deepLinkData, sendEWalletAnalytics } from './eWalletResult';
 import { EWalletResultView } from './EWalletResultView';
 import { ReceiptView } from './ReceiptView';
+import type { ModalMimicParams, ScreenProps } from '../../helpers/routeParams';
+
+export type { ModalMimicParams };
 
 export const MODAL_MIMIC = 'ModalMimic';
 const PAYMENT_PAGES = ['OnlinePayment', 'PayForm'];
 
-export interface ModalMimicParams {
-  /** A caller's view; wins over everything else. */
-  content?: ReactNode;
-  /** A receipt built by the receipt builders. */
-  receipt?: ReceiptRecord;
-  emitter?: EventEmitter;
-  /** The receipt's white button action, run when the back button closes the route. */
-  whiteFunc?: ReceiptAction;
-  /** The receipt's blue button action, run on back when there is no `whiteFunc`. */
-  blueFunc?: ReceiptAction;
-  /** Set by the in-app browser; no effect here. */
-  noSafeView?: boolean;
-  /** The data of an e-wallet return link. */
-  data?: AnyRecord;
-}
-
-export interface ModalMimicProps {
-  route: { params?: ModalMimicParams };
-  navigation: { goBack(): void };
-}
+export type ModalMimicProps = ScreenProps<'ModalMimic'>;
 
 interface ScreenStore {
   getState(): RootState;

@@ -6,34 +6,9 @@ import { formatUrl } from '../../helpers/formatters';
 import { exNameEmail } from '../../helpers/userDetails';
 import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../../store/slice';
+import type { OnlinePaymentParams, PaymentResult } from '../../helpers/routeParams';
 
-/** Route params of `OnlinePayment`. */
-export interface OnlinePaymentParams {
-  sku?: string;
-  rewardId?: string | number;
-  offerId?: string;
-  additional_data?: AnyRecord | string;
-  force?: boolean;
-  paymentFor?: string;
-  amount?: string | number;
-  /** Number of the line paid for; sent as `msisdn`. */
-  contact?: string;
-  email?: string;
-  private_hash?: string;
-  /** "0" card, "1" online banking, "2" e-wallet, "3" add a card. */
-  feature?: string;
-  caId?: string;
-  caType?: string;
-  func?: (result: PaymentResult) => unknown;
-  [other: string]: unknown;
-}
-
-export interface PaymentResult {
-  success: boolean;
-  fail: boolean;
-  params: AnyRecord;
-  loading?: boolean;
-}
+export type { OnlinePaymentParams, PaymentResult };
 
 export const CHECKOUT_PATH = '/shop/checkout/payment';
 export const ADD_CARD_PATH = '/vault/cards/addcard/';

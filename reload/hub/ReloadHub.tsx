@@ -49,15 +49,9 @@ import {
   visibleTabs,
 } from './hubTabs';
 import { Pressable, TouchableOpacity } from '../../kit/Pressable';
+import type { ReloadParams } from '../../helpers/routeParams';
 
-export interface ReloadParams {
-  subScreen?: string;
-  data?: AnyRecord;
-  share?: FavouriteContact;
-  contactList?: FavouriteContact[];
-  title?: string;
-  [other: string]: unknown;
-}
+export type { ReloadParams };
 
 interface RouteProps {
   navigation?: unknown;

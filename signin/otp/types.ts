@@ -1,20 +1,8 @@
 // The parameters of the one-time code page.
 import type { ApiResponse } from '../../services/apiRequest';
+import type { OtpRouteParams } from '../../helpers/routeParams';
 
-export interface OtpRouteParams {
-  /** The number in international form ("60" and the national number). */
-  msisdn?: string;
-  /** The first part of the page's analytics screen names. */
-  origin?: string | null;
-  /** Called with the answer's data after every submission. */
-  callBack?: (data: unknown) => void;
-  /** Sent with a sign-in as `token` and `dtoken`. */
-  token?: string | null;
-  /** Check the code against the tessid number check instead of signing in. */
-  tessidValidate?: boolean;
-  /** Called with the whole answer after every submission, after `callBack`. */
-  tessidCallBack?: (reply: ApiResponse) => void;
-}
+export type { OtpRouteParams };
 
 export interface OtpPageParams {
   msisdn: string;

@@ -16,12 +16,9 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import type { OtpRouteParams } from '../otp/types';
 import { Pressable } from '../../kit/Pressable';
+import type { RevalidateMsisdnParams } from '../../helpers/routeParams';
 
-export interface RevalidateMsisdnParams {
-  msisdn?: string | null;
-  token?: string | null;
-  [errorField: string]: unknown;
-}
+export type { RevalidateMsisdnParams };
 
 /** What the code page calls with the login answer's data: only a valid login signs in. */
 export function afterRevalidation(data: unknown): void {

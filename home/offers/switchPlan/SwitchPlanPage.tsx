@@ -21,11 +21,9 @@ import { type AnyRecord, isRecord } from '../../../store/slice';
 import { messages } from '../../../translations/messages';
 import { FooterButton } from '../../../kit/FooterButton';
 import { currentPlanOf, selectRecord, SwitchPlanConfirmationModal } from '../../../kit/offers/planFlow';
+import type { SwitchPlanParams } from '../../../helpers/routeParams';
 
-export interface SwitchPlanParams {
-  newPlan?: AnyRecord;
-  currentScreen?: string | null;
-}
+export type { SwitchPlanParams };
 
 const PLAIN_PARAGRAPHS = { p: { marginTop: 0, marginBottom: 0 } };
 const SIDE = 24;

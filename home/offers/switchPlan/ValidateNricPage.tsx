@@ -23,17 +23,14 @@ import {
   openEmailCapture,
   showSuccess,
 } from '../../../kit/offers/planFlow';
+import type { ValidateNricParams } from '../../../helpers/routeParams';
+
+export type { ValidateNricParams };
 
 export const NRIC_FORM = 'validateNRIC';
 export const NRIC_FIELD = 'NRIC';
 
 const NRIC_RULES = [minLength(14, 'mobile.cop.lengthNRIC'), required(undefined, 'mobile.cop.enterNRIC')];
-
-export interface ValidateNricParams {
-  COPdata?: AnyRecord;
-  newPlan?: AnyRecord;
-  currentScreen?: string | null;
-}
 
 export function ValidateNricPage({
   navigation,
