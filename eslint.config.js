@@ -110,6 +110,7 @@ module.exports = defineConfig([
       '**/testSupport.ts',
       '**/testSupport.tsx',
       '**/*TestSupport.ts',
+      '**/*TestSupport.tsx',
       '**/__fixtures__/**',
       'test/**',
       'e2e/**',

@@ -2,13 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { events } from '../helpers/__fixtures__/events';
 import { handleBackPress } from '../kit/backButton';
-import { topRoute } from '../test/stack';
+import { closeStack, press, topRoute } from '../test/stack';
 import { clearJournal } from '../platform/journal';
 import { SANDBOX_ADDON_OFFERS } from '../sandbox/deepLinkHandlers';
 import { store } from '../store';
 import { UPDATE_ADDONS_SETTING } from '../store/usage';
 import { capture } from '../test/requests';
-import { closeStack, openOver, press, signInWithCredit, subscribeBody } from './testSupport';
+import { openOver, signInWithCredit, subscribeBody } from './testSupport';
 import { POSTPAID, PREPAID } from '../test/accounts';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';

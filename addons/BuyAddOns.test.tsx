@@ -10,9 +10,9 @@ import { updateFeatureMatrix } from '../store/common';
 import { fullURL } from '../services/serviceList';
 import { capture } from '../test/requests';
 import { server } from '../test/server';
-import { topRoute } from '../test/stack';
+import { closeStack, press, topRoute } from '../test/stack';
 import { useContent } from '../test/store';
-import { closeStack, openOver, press, signInWithCredit, subscribeBody } from './testSupport';
+import { openOver, signInWithCredit, subscribeBody } from './testSupport';
 import { POSTPAID, PREPAID } from '../test/accounts';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';

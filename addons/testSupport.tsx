@@ -1,10 +1,10 @@
 // Shared by the add-on screen tests: the catalogue and detail pages in the
 // test navigator with the sheet host, a line signed in with its credit, and the
 // subscribe requests as the sandbox read them.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ModalMimic } from '../kit/ModalMimic';
-import { closeStack, settle } from '../test/stack';
+import { settle } from '../test/stack';
 import { resetStore, setCredit } from '../test/store';
 import { signInAs, type SampleAccount } from '../test/accounts';
 import { navigationRef } from '../platform/navigationRef';
@@ -18,8 +18,6 @@ import { PDPDetails } from './pdp/PDPDetails';
 import { DigitalSub } from './digital/DigitalSub';
 import { VeraRizWeb } from './partner/VeraRizWeb';
 import { routeToPage } from '../test/navigation';
-
-export { closeStack, settle };
 
 const STAND_INS = ['Usage', 'PayForm', 'Reload', 'Bill', 'Subscriptions'];
 export const SCREENS = {
@@ -48,14 +46,6 @@ export async function openOver(route: string, params?: AnyRecord) {
   });
   await settle(60);
   return view;
-}
-
-/** Presses the element (the given one of several with the id). */
-export async function press(testID: string, index?: number) {
-  await act(async () => {
-    fireEvent.press(index === undefined ? screen.getByTestId(testID) : screen.getAllByTestId(testID)[index]);
-  });
-  await settle(40);
 }
 
 /** A subscribe request body with its sealed fields opened. */

@@ -13,16 +13,9 @@ import { updateCmpList } from '../store/common';
 import { installHooks } from '../store/hooks';
 import type { AnyRecord } from '../store/slice';
 import { server } from '../test/server';
-import {
-  blockFeatures,
-  drawerIsOpen,
-  renderDrawer,
-  resetDrawerStore,
-  settle,
-  signIn,
-  stack,
-  topParams,
-} from './drawer/testSupport';
+import { blockFeatures } from '../test/store';
+import { drawerIsOpen, renderDrawer, resetDrawerStore, signIn, stack } from './drawer/testSupport';
+import { settle, topParams } from '../test/stack';
 import { IncentiveForm } from './IncentiveForm';
 
 const PREPAID = { MSISDN: '60123456789', PayType: 'PREPAID', userMatrix: { prepaid: true }, tessidInfo: {} };

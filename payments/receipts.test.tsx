@@ -4,13 +4,12 @@ import { act, screen, within } from '@testing-library/react-native';
 import * as session from '../helpers/session';
 import { journal } from '../platform/journal';
 import { ModalMimic } from '../kit/ModalMimic';
-import { closeStack, openStack, settle } from '../test/stack';
+import { closeStack, openStack, press, settle } from '../test/stack';
 import { page, stackNames } from '../test/render';
 import { resetStore } from '../test/store';
 import type { ReceiptRow } from '../helpers/receipts';
 import type { AnyRecord } from '../store/slice';
 import { type ReceiptContext, showPaymentReceipt } from './receipts';
-import { press } from './testSupport';
 
 const ROUTES = ['Usage', 'PayForm', 'BuyAddOns', 'NewRewardDetail'];
 const SCREENS = { ...Object.fromEntries(ROUTES.map((name) => [name, page(name)])), ModalMimic };

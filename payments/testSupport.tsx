@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeTo } from '../helpers/navigation';
 import { ModalMimic } from '../kit/ModalMimic';
-import { closeStack, openStack, settle } from '../test/stack';
+import { openStack, settle } from '../test/stack';
 import { page } from '../test/render';
 import { resetStore } from '../test/store';
 import { SANDBOX_CARDS } from '../sandbox/paymentHandlers';
@@ -15,8 +15,6 @@ import { signInAs, type SampleAccount } from '../test/accounts';
 import { capture } from '../test/requests';
 import { OnlinePayment } from './gateway/OnlinePayment';
 import { PayForm } from './form/PayForm';
-
-export { closeStack, settle };
 
 const STAND_INS = ['Usage', 'BuyAddOns', 'NewRewardDetail', 'Reload', 'Tessid'];
 export const SCREENS = {
@@ -46,13 +44,6 @@ export async function openPayForm(params: AnyRecord) {
     await routeTo('PayForm', params);
   });
   await screen.findByTestId('card-picker');
-  await settle(60);
-}
-
-export async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
   await settle(60);
 }
 

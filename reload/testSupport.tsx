@@ -15,9 +15,6 @@ import { server } from '../test/server';
 import { ConnectionError, InternetQuotaSharing, InternetShare, ReloadAndValidity, ReloadPin, USSD } from './index';
 import { routeToPage } from '../test/navigation';
 
-export { settle, topRoute } from '../test/stack';
-export { stackNames } from '../test/render';
-
 const ORIGINAL_OS = Platform.OS;
 
 export function setOS(os: typeof Platform.OS): void {

@@ -7,7 +7,8 @@ import { store } from '../store';
 import { updateChargeToBillAmount } from '../store/common';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
-import { openRewards, resetRewards, screenViews } from './testSupport';
+import { openRewards, resetRewards } from './testSupport';
+import { screenViews } from '../test/analytics';
 import { POSTPAID, PREPAID, signInAs, SUSPENDED } from '../test/accounts';
 
 beforeEach(() => resetRewards());

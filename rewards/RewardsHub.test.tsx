@@ -10,7 +10,8 @@ import { settle } from '../test/requests';
 import { server } from '../test/server';
 import { openOwnedVoucher } from './detail/openOwnedVoucher';
 import { scrolledShare } from './RewardsHub';
-import { events, openRewards, resetRewards, screenViews } from './testSupport';
+import { events, screenViews } from '../test/analytics';
+import { openRewards, resetRewards } from './testSupport';
 import { PREPAID, signInAs } from '../test/accounts';
 
 beforeEach(() => resetRewards());

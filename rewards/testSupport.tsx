@@ -4,7 +4,6 @@ import { act } from '@testing-library/react-native';
 import { closeStack, openStack, settle } from '../test/stack';
 import { page } from '../test/render';
 import { resetStore } from '../test/store';
-import { journal } from '../platform/journal';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { store } from '../store';
 import type { AnyRecord } from '../store/slice';
@@ -41,7 +40,3 @@ export async function openRewards(route: string, params?: AnyRecord) {
   await settle();
   return view;
 }
-
-export const events = () => journal('analytics', 'logEvent').map((entry) => entry.args as [string, AnyRecord]);
-export const screenViews = () =>
-  journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as AnyRecord).screen_name);

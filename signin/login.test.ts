@@ -8,7 +8,8 @@ import { setConnectionStandIn } from '../platform/netInfo.web';
 import { store } from '../store';
 import { updateFeatureMatrix, updateOnBoardingStatus } from '../store/common';
 import { afterOtpLogin, commonLogin } from './login';
-import { bodies, currentScreen, endSignin, openSignin, requests, resetSignin, settle } from './testSupport';
+import { bodies, currentScreen, endSignin, openSignin, requests, resetSignin } from './testSupport';
+import { settle } from '../test/stack';
 
 const PREPAID = SAMPLE_ACCOUNTS[0];
 

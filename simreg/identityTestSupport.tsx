@@ -2,7 +2,7 @@
 // identity pages built, opened from the activation page (which asks for a token).
 import { act } from '@testing-library/react-native';
 
-import { openStack } from '../test/stack';
+import { openStack, settle } from '../test/stack';
 import {
   AddressFillForm,
   FullScreenModal,
@@ -16,7 +16,8 @@ import {
   TakeSelfie,
   TakeSelfieCamera,
 } from '.';
-import { placeholder, SCREENS, settle } from './testSupport';
+import { page } from '../test/render';
+import { SCREENS } from './testSupport';
 import { routeToPage } from '../test/navigation';
 
 export const IDENTITY_SCREENS = {
@@ -32,7 +33,7 @@ export const IDENTITY_SCREENS = {
   TakeSelfieCamera,
   SuccessScreen,
   FullScreenModal,
-  SelectPayType: placeholder('SelectPayType'),
+  SelectPayType: page('SelectPayType'),
 };
 
 /** Opens the stack at `StartupPage`, asks for a token on the activation page, then goes to each route. */

@@ -2,13 +2,11 @@
 // test navigator with stand-ins for the other routes, a clean store and
 // token, and what the sandbox was asked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { ModalMimic } from '../kit/ModalMimic';
 import { closeStack, openStack, settle } from '../test/stack';
 import { resetStore } from '../test/store';
-import { journal } from '../platform/journal';
 import { getSecureItem } from '../platform/secureStore';
 import { resetSandboxSimreg } from '../sandbox/simregHandlers';
 import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simreg';
@@ -16,6 +14,7 @@ import { store } from '../store';
 import { toggleAlertModal, updateEkycImgUrlList, updateSelectedLang } from '../store/common';
 import { resetEkycStore } from '../store/ekyc';
 import { installHooks } from '../store/hooks';
+import { page } from '../test/render';
 import { server } from '../test/server';
 import {
   ActivateSim,
@@ -30,25 +29,12 @@ import {
 } from '.';
 import { routeToPage } from '../test/navigation';
 
-export { settle };
-
 installHooks({ routeTo: (route, params) => void routeToPage(route, params) });
-
-export function placeholder(name: string) {
-  return function Placeholder({ route }: { route: { params?: unknown } }) {
-    return (
-      <View testID={`placeholder-${name}`}>
-        <Text>{`page ${name}`}</Text>
-        <Text testID={`params-${name}`}>{JSON.stringify(route.params ?? null)}</Text>
-      </View>
-    );
-  };
-}
 
 const OTHER_ROUTES = ['StartupPage', 'IdUpload', 'SimpackIdUpload', 'SelectPayType', 'Setting'];
 
 export const SCREENS = {
-  ...Object.fromEntries(OTHER_ROUTES.map((name) => [name, placeholder(name)])),
+  ...Object.fromEntries(OTHER_ROUTES.map((name) => [name, page(name)])),
   SelectLanguage,
   ActivateSim,
   ScanSim,
@@ -115,19 +101,6 @@ export const tokens = async () => ({
   helvo: await getSecureItem(HELVO_EKYC_TOKEN_KEY),
 });
 
-/** The names of the screen views reported so far. */
-export function screenViews(): string[] {
-  return journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as { screen_name: string }).screen_name);
-}
-
-/** The analytics events of one name, with their parameters. */
-export function events(name: string): Record<string, unknown>[] {
-  return journal('analytics', 'logEvent')
-    .filter((entry) => entry.args[0] === name)
-    .map((entry) => entry.args[1] as Record<string, unknown>);
-}
-
-export const alerts = () => store.getState().common.alertStack;
 export const simType = () => store.getState().ekyc.simType;
 
 /** Presses OK on the alert on show. */
@@ -138,14 +111,6 @@ export async function pressAlertOk(): Promise<void> {
     shown?.func?.();
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
-}
-
-export async function expectPage(name: string): Promise<void> {
-  await waitFor(() => expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy());
-}
-
-export function paramsOf(name: string): unknown {
-  return JSON.parse(String(screen.getByTestId(`params-${name}`).props.children));
 }
 
 /** Presses the header's back arrow (it reacts on touch down). */

@@ -7,12 +7,10 @@ import type { ComponentType } from 'react';
 import { closeStack, openStack } from '../test/stack';
 import { page } from '../test/render';
 import { resetStore } from '../test/store';
-import { journal } from '../platform/journal';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { SUPPORT_LINK_TEXTS } from '../sandbox/supportHandlers';
 import { fullURL } from '../services/serviceList';
 import { store } from '../store';
-import { updateFeatureMatrix } from '../store/common';
 import { destroyForm } from '../store/form';
 import type { AnyRecord } from '../store/slice';
 import { loadUserMatrix } from '../store/userMatrix';
@@ -41,11 +39,6 @@ export async function resetSupport(): Promise<void> {
   await AsyncStorage.clear();
 }
 
-/** Server feature switches, each blocked or not. */
-export function blockFeatures(blocks: Record<string, boolean>): void {
-  store.dispatch(updateFeatureMatrix(blocks));
-}
-
 export const STAND_IN_ROUTES = ['Usage', 'ModalMimic', 'NetworkCoverage', 'FibreForm', 'LiveChat'];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
@@ -61,12 +54,6 @@ export function supportScreens(): Record<string, ComponentType<any>> {
 
 /** Opens the given routes in turn on top of the home stand-in. */
 export const openSupport = (...routes: string[]) => openStack(supportScreens(), 'Usage', ...routes);
-
-/** The analytics events sent, as name and parameters. */
-export const events = () => journal('analytics', 'logEvent').map((entry) => entry.args as [string, AnyRecord]);
-
-export const screenViews = () =>
-  journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as AnyRecord).screen_name);
 
 /** Chooses an option of a drop-down field, whichever way the platform draws it. */
 export function choose(testID: string, value: string) {

@@ -2,9 +2,9 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -27,11 +27,26 @@ export function renderWithStore(ui: ReactElement, store: StoreLike = appStore) {
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
-/** A stand-in page that shows its route name. */
+/** A stand-in page that shows its route name and parameters. */
 export function page(name: string) {
-  return function Page() {
-    return <Text>{`page ${name}`}</Text>;
+  return function Page({ route }: { route?: { params?: unknown } }) {
+    return (
+      <View testID={`placeholder-${name}`}>
+        <Text>{`page ${name}`}</Text>
+        <Text testID={`params-${name}`}>{JSON.stringify(route?.params ?? null)}</Text>
+      </View>
+    );
   };
+}
+
+/** The parameters the stand-in page of `name` was opened with. */
+export function paramsOf(name: string): unknown {
+  return JSON.parse(String(screen.getByTestId(`params-${name}`).props.children));
+}
+
+/** Waits for the stand-in page of `name` to show. */
+export async function expectPage(name: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy());
 }
 
 /** Stand-in pages for the given routes. */

@@ -1,12 +1,13 @@
 // The test navigator with the current screen recorded on every route change,
 // as the app root does, and the route on top of the main stack.
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { getMainStack, setNavigationInstance } from '../helpers/navigation';
 import { navigationRef } from '../platform/navigationRef';
 import { store } from '../store';
 import { updateCurrentScreen } from '../store/common';
+import type { AnyRecord } from '../store/slice';
 import { renderWithNavigator } from './render';
 import { routeToPage } from './navigation';
 
@@ -46,4 +47,14 @@ export function closeStack(): void {
   stopTracking?.();
   stopTracking = null;
   setNavigationInstance(null);
+}
+
+export const topParams = () => topRoute()?.params as AnyRecord | undefined;
+
+/** Presses the element (the given one of several with the id) and lets what it starts run. */
+export async function press(testID: string, index?: number) {
+  await act(async () => {
+    fireEvent.press(index === undefined ? screen.getByTestId(testID) : screen.getAllByTestId(testID)[index]);
+  });
+  await settle(60);
 }

@@ -55,3 +55,15 @@ export function setCredit(cents: number | null): void {
   const voice = cents === null ? [] : [{ unit: 'Cent', isCredit: true, balance: cents }];
   store.dispatch({ type: UPDATE_USAGE, payload: { currentPlanDetails: { voice } } });
 }
+
+/** Server feature switches: the named ones blocked, or each as the record says. */
+export function blockFeatures(...names: string[]): void;
+export function blockFeatures(blocks: Record<string, boolean>): void;
+export function blockFeatures(...args: (string | Record<string, boolean>)[]): void {
+  const [first] = args;
+  const blocks = typeof first === 'object' ? first : Object.fromEntries((args as string[]).map((name) => [name, true]));
+  store.dispatch(updateFeatureMatrix(blocks));
+}
+
+/** The alerts waiting to be shown. */
+export const alerts = () => store.getState().common.alertStack;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { events, screenViews } from '../../helpers/__fixtures__/events';
-import { topRoute } from '../../test/stack';
+import { closeStack, press, settle, topRoute } from '../../test/stack';
 import { clearJournal, journal } from '../../platform/journal';
 import { SANDBOX_DIGITAL_PRODUCTS } from '../../sandbox/deepLinkHandlers';
 import { REFUSED_DIGITAL_EMAIL } from '../../sandbox/roamingHandlers';
@@ -10,7 +10,7 @@ import { fullURL } from '../../services/serviceList';
 import { capture } from '../../test/requests';
 import { server } from '../../test/server';
 import { ValidateEmailPage } from '../../home/offers/ValidateEmailPage';
-import { closeStack, openOver, press, SCREENS, settle, signInWithCredit } from '../testSupport';
+import { openOver, SCREENS, signInWithCredit } from '../testSupport';
 import { POSTPAID, PREPAID } from '../../test/accounts';
 import { checkMarkList } from './DigitalSub';
 

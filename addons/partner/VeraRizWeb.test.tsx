@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { topRoute } from '../../test/stack';
+import { closeStack, topRoute } from '../../test/stack';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { store } from '../../store';
 import { type AlertRecord, updateEasyAddDomains } from '../../store/common';
-import { closeStack, openOver, signInWithCredit } from '../testSupport';
+import { openOver, signInWithCredit } from '../testSupport';
 import { PREPAID } from '../../test/accounts';
 import { genarateForm } from './partnerForm';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { events, screenViews } from '../../helpers/__fixtures__/events';
-import { topRoute } from '../../test/stack';
+import { closeStack, press, topRoute } from '../../test/stack';
 import { clearJournal } from '../../platform/journal';
 import { SANDBOX_NBA_OFFERS } from '../../sandbox/offerHandlers';
 import { openPayload } from '../../sandbox/purchaseKey';
 import { store } from '../../store';
 import { normalizedOffer } from '../../store/commonLoaders';
 import { capture } from '../../test/requests';
-import { closeStack, openOver, press, signInWithCredit } from '../testSupport';
+import { openOver, signInWithCredit } from '../testSupport';
 import { PREPAID } from '../../test/accounts';
 
 const OPT_IN = 'api/cmp/v2/subscribe';

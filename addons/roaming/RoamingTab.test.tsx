@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { events, screenViews } from '../../helpers/__fixtures__/events';
 import { handleBackPress } from '../../kit/backButton';
-import { topRoute } from '../../test/stack';
+import { closeStack, press, topRoute } from '../../test/stack';
 import { clearJournal, journal } from '../../platform/journal';
 import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
 import { fullURL } from '../../services/serviceList';
@@ -11,7 +11,7 @@ import { store } from '../../store';
 import { UPDATE_SUBSCRIBER_LIST } from '../../store/setting';
 import { capture, holdRequest } from '../../test/requests';
 import { server } from '../../test/server';
-import { closeStack, openOver, press, signInWithCredit, subscribeBody } from '../testSupport';
+import { openOver, signInWithCredit, subscribeBody } from '../testSupport';
 import { POSTPAID, PREPAID, SUSPENDED } from '../../test/accounts';
 import { addDays, displayDate, isoDate, today } from './roamingDates';
 

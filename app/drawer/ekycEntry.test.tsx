@@ -7,7 +7,9 @@ import { fullURL, ServiceList } from '../../services/serviceList';
 import { store } from '../../store';
 import { server } from '../../test/server';
 import { openEkycEntry } from './ekycEntry';
-import { blockFeatures, renderDrawer, resetDrawerStore, settle, signIn, stack, topParams } from './testSupport';
+import { blockFeatures } from '../../test/store';
+import { renderDrawer, resetDrawerStore, signIn, stack } from './testSupport';
+import { settle, topParams } from '../../test/stack';
 
 const PREPAID = { MSISDN: '60123456789', PayType: 'PREPAID', userMatrix: { prepaid: true }, tessidInfo: {} };
 

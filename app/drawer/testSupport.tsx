@@ -1,8 +1,7 @@
 // Test set-up of the drawer: the app's drawer around a stack of stand-in
 // pages, with the side drawer as its content, and a signed-in user.
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import { getMainStack } from '../../helpers/navigation';
 import { navigationRef } from '../../platform/navigationRef';
 import { store } from '../../store';
 import {
@@ -15,6 +14,7 @@ import {
 import type { AnyRecord } from '../../store/slice';
 import { loadUserMatrix } from '../../store/userMatrix';
 import { pagesFor, renderWithNavigator, stackNames } from '../../test/render';
+import { settle } from '../../test/stack';
 import { SideDrawer } from '../SideDrawer';
 
 export const ROUTES = [
@@ -32,9 +32,6 @@ export const ROUTES = [
   'ModalMimic',
 ];
 
-/** Lets the navigator's transitions and the drawer's timers run. */
-export const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 export async function renderDrawer() {
   const view = renderWithNavigator(pagesFor(ROUTES), 'Usage', {
     drawerContent: (props) => <SideDrawer {...props} />,
@@ -45,7 +42,6 @@ export async function renderDrawer() {
 }
 
 export const stack = () => stackNames() ?? [];
-export const topParams = () => getMainStack()?.routes.at(-1)?.params as AnyRecord | undefined;
 
 /** Whether the drawer is shown, by the root navigator's history. */
 export function drawerIsOpen(): boolean {
@@ -64,8 +60,4 @@ export function resetDrawerStore(): void {
   store.dispatch(updateCurrentScreen('Usage'));
   store.dispatch(loadUserMatrix());
   store.dispatch(updateUserRecord({}));
-}
-
-export function blockFeatures(...names: string[]): void {
-  store.dispatch(updateFeatureMatrix(Object.fromEntries(names.map((name) => [name, true]))));
 }

@@ -9,7 +9,8 @@ import { toggleCommonModal } from '../storeWriters';
 import { installDeepLinkServices } from './collaborators';
 import { checkDeepLink, goToLinkTarget, LINK_NAVIGATION_DELAY_MS, performPendingDeepLink } from './gates';
 import { handleFCMDeepLink } from './push';
-import { appLink, blockFeatures, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
+import { appLink, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
+import { blockFeatures } from '../../test/store';
 import { routeToPage } from '../../test/navigation';
 import type { RouteName } from '../routeNames';
 

@@ -3,7 +3,8 @@ import { installDeepLinkServices } from './collaborators';
 import { resolveDeepLinkRoute } from './gates';
 import { CONTROL_FIELDS, oldAppMap } from './keyTable';
 import { linkUrlFormater } from './resolver';
-import { appLink, blockFeatures, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
+import { appLink, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
+import { blockFeatures } from '../../test/store';
 
 type PayType = 'PREPAID' | 'POSTPAID' | '';
 

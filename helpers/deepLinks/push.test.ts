@@ -4,7 +4,8 @@ import { store } from '../../store';
 import { updateRedirectObj } from '../../store/common';
 import { installDeepLinkServices } from './collaborators';
 import { handleFCMDeepLink, handleInsiderDeepLink, PENDING_DEEPLINK, resumePendingPushLink } from './push';
-import { blockFeatures, resetStore, restoreLinkSettings, useLinkSettings } from './testSupport';
+import { blockFeatures } from '../../test/store';
+import { resetStore, restoreLinkSettings, useLinkSettings } from './testSupport';
 
 const pending = () => store.getState().common.redirectObj;
 

@@ -11,7 +11,8 @@ import { formatUrl } from './formatUrl';
 import { resolveDeepLinkRoute } from './gates';
 import { withCategory } from './lifestyle';
 import { LIFESTYLE_DELAY_MS, linkUrlFormater } from './resolver';
-import { appLink, blockFeatures, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
+import { appLink, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
+import { blockFeatures } from '../../test/store';
 
 beforeEach(() => {
   useLinkSettings();

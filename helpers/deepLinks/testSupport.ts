@@ -8,7 +8,6 @@ import {
   updateFeatureMatrix,
   updateRedirectObj,
   updateUserRecord,
-  UPDATE_FEATURE_MATRIX,
 } from '../../store/common';
 import type { AnyRecord } from '../../store/slice';
 import { deepLinkServices, type DeepLinkServices, installDeepLinkServices } from './collaborators';
@@ -56,11 +55,4 @@ export function signIn(payType: 'PREPAID' | 'POSTPAID', extra: AnyRecord = {}): 
       subscriberRecord: { MSISDN: '60123456789', PayType: payType, subscriberStatus: 'ACTIVE', ...extra },
     }),
   );
-}
-
-export function blockFeatures(...names: string[]): void {
-  store.dispatch({
-    type: UPDATE_FEATURE_MATRIX,
-    payload: Object.fromEntries(names.map((name) => [name, true])),
-  });
 }

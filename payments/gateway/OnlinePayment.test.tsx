@@ -5,8 +5,8 @@ import { webViewStandIn } from '../../platform/webView.stub';
 import { store } from '../../store';
 import { updateEComeUrl } from '../../store/common';
 import { capture } from '../../test/requests';
-import { openStack } from '../../test/stack';
-import { closeStack, opened, SCREENS, settle, signInWithCards } from '../testSupport';
+import { closeStack, openStack, settle } from '../../test/stack';
+import { opened, SCREENS, signInWithCards } from '../testSupport';
 import { POSTPAID, PREPAID } from '../../test/accounts';
 
 const PARAMS = 'api/payments/v3/params';

@@ -4,7 +4,8 @@ import * as contacts from '../../helpers/contacts';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
-import { events, openReload, resetReload, screenViews, topRouteName } from '../hub/testSupport';
+import { events, screenViews } from '../../test/analytics';
+import { openReload, resetReload, topRouteName } from '../hub/testSupport';
 import { POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { creditAnalytics, creditRow, sheetText, transferAllowed } from './creditServices';
 

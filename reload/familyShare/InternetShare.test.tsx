@@ -10,7 +10,8 @@ import { store } from '../../store';
 import { loadUsageData, resetUsage } from '../../store/usage';
 import { en } from '../../translations/en';
 import { server } from '../../test/server';
-import { openReload, recordRequests, resetReload, settle } from '../testSupport';
+import { openReload, recordRequests, resetReload } from '../testSupport';
+import { settle } from '../../test/stack';
 import { POSTPAID, PREPAID, signInAs, type SampleAccount } from '../../test/accounts';
 import { GB, POOL, textOf } from './poolTestSupport';
 

@@ -6,7 +6,9 @@ import { fullURL } from '../../services/serviceList';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { CORPORATE, PREPAID, signInAs } from '../../test/accounts';
-import { openReload, resetReload, screenViews, topParams, topRouteName } from '../hub/testSupport';
+import { openReload, resetReload, topRouteName } from '../hub/testSupport';
+import { topParams } from '../../test/stack';
+import { screenViews } from '../../test/analytics';
 import { relationshipOf, startValues } from './FavouritesPage';
 
 const requests = captureRequests();

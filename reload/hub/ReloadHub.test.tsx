@@ -5,18 +5,11 @@ import { routeTo } from '../../helpers/navigation';
 import { captureRequests } from '../../test/requests';
 import { store } from '../../store';
 import { updateUserRecord } from '../../store/common';
-import { useContent } from '../../test/store';
+import { blockFeatures, useContent } from '../../test/store';
 import { balanceLine, onlineProducts } from './hubTabs';
-import {
-  blockFeatures,
-  events,
-  openReload,
-  resetReload,
-  screenViews,
-  setCredit,
-  topParams,
-  topRouteName,
-} from './testSupport';
+import { openReload, resetReload, setCredit, topRouteName } from './testSupport';
+import { topParams } from '../../test/stack';
+import { events, screenViews } from '../../test/analytics';
 import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
 
 const requests = captureRequests();

@@ -12,7 +12,6 @@ import { clearJournal, journal } from '../../platform/journal';
 import { resetSandboxSessions } from '../../sandbox/authHandlers';
 import { resetSandboxContacts } from '../../sandbox/usageHandlers';
 import { store } from '../../store';
-import { updateFeatureMatrix } from '../../store/common';
 import type { AnyRecord } from '../../store/slice';
 import { UPDATE_USAGE } from '../../store/usage';
 import { FavouritesPage, Share } from '../favourites/FavouritesPage';
@@ -24,10 +23,6 @@ import { routeToPage } from '../../test/navigation';
 export function setCredit(cents: number | null): void {
   const voice = cents === null ? [] : [{ unit: 'Cent', isCredit: true, balance: cents }];
   store.dispatch({ type: UPDATE_USAGE, payload: { currentPlanDetails: { voice } } });
-}
-
-export function blockFeatures(blocks: Record<string, boolean>): void {
-  store.dispatch(updateFeatureMatrix(blocks));
 }
 
 export async function resetReload(): Promise<void> {
@@ -69,9 +64,5 @@ export async function openReload(params?: AnyRecord, route = 'Reload'): Promise<
 }
 
 export const topRouteName = () => topRoute()?.name;
-export const topParams = () => topRoute()?.params as AnyRecord | undefined;
 
-export const events = () => journal('analytics', 'logEvent').map((entry) => entry.args as [string, AnyRecord]);
-export const screenViews = () =>
-  journal('analytics', 'logScreenView').map((entry) => (entry.args[0] as AnyRecord).screen_name);
 export const engagement = () => journal('engagement');

@@ -11,7 +11,9 @@ import { store } from '../../store';
 import { en } from '../../translations/en';
 import { server } from '../../test/server';
 import { toggleNoConnectionErrorModal } from '../noConnection';
-import { openReload, setOS, settle, stackNames, topRoute } from '../testSupport';
+import { openReload, setOS } from '../testSupport';
+import { settle, topRoute } from '../../test/stack';
+import { stackNames } from '../../test/render';
 import { dials, onAndroidWithDialler } from './simTestSupport';
 
 const { CALL_PHONE, READ_PHONE_STATE } = ANDROID_PERMISSIONS;

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { en } from '../../translations/en';
-import { openReload, settle, topRoute } from '../testSupport';
+import { openReload } from '../testSupport';
+import { settle, topRoute } from '../../test/stack';
 import { dials, onAndroidWithDialler } from './simTestSupport';
 
 const SIMS = [

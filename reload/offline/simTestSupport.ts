@@ -2,7 +2,8 @@
 // phone with a dialler, and what it was asked to dial.
 import { journal } from '../../platform/journal';
 import { setSimStandIn } from '../../platform/simDialler';
-import { resetReload, setOS, settle } from '../testSupport';
+import { resetReload, setOS } from '../testSupport';
+import { settle } from '../../test/stack';
 
 /** The numbers dialled, with their SIM. */
 export const dials = () => journal('simDialler', 'dialNumber').map((entry) => entry.args);

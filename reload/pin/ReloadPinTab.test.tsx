@@ -5,7 +5,9 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
-import { events, openReload, resetReload, screenViews, topParams, topRouteName } from '../hub/testSupport';
+import { events, screenViews } from '../../test/analytics';
+import { openReload, resetReload, topRouteName } from '../hub/testSupport';
+import { topParams } from '../../test/stack';
 import { PREPAID, signInAs } from '../../test/accounts';
 import { pinAnalytics } from './ReloadPinTab';
 

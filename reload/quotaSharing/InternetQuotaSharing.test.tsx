@@ -7,7 +7,9 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { en } from '../../translations/en';
 import { server } from '../../test/server';
-import { openReload, recordRequests, resetReload, settle, stackNames } from '../testSupport';
+import { openReload, recordRequests, resetReload } from '../testSupport';
+import { settle } from '../../test/stack';
+import { stackNames } from '../../test/render';
 import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
 import { GB, POOL, textOf } from '../familyShare/poolTestSupport';
 

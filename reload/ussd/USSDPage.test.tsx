@@ -5,7 +5,8 @@ import { ANDROID_PERMISSIONS, setPermissionStandIn } from '../../platform/permis
 import { setSimStandIn, type SimReading } from '../../platform/simDialler';
 import { store } from '../../store';
 import { updateProcessing } from '../../store/common';
-import { openReload, setOS, settle } from '../testSupport';
+import { openReload, setOS } from '../testSupport';
+import { settle } from '../../test/stack';
 import { dials, onAndroidWithDialler } from '../offline/simTestSupport';
 
 onAndroidWithDialler();

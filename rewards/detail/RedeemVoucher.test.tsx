@@ -12,7 +12,8 @@ import type { AnyRecord } from '../../store/slice';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
 import { codeScreenFields, voucherOf } from './voucherRules';
-import { openScreen, receipt, resetVouchers, screenViews, voucherCard } from './testSupport';
+import { openScreen, receipt, resetVouchers, voucherCard } from './testSupport';
+import { screenViews } from '../../test/analytics';
 import { PREPAID, signInAs } from '../../test/accounts';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true), readText: jest.fn() }));

@@ -14,16 +14,8 @@ import { updateFeatureMatrix } from '../../store/common';
 import { mapReward } from '../../store/rewardMappers';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import {
-  footerHeight,
-  lastAlert,
-  openScreen,
-  openVoucher,
-  receipt,
-  resetVouchers,
-  screenViews,
-  voucherCard,
-} from './testSupport';
+import { footerHeight, lastAlert, openScreen, openVoucher, receipt, resetVouchers, voucherCard } from './testSupport';
+import { screenViews } from '../../test/analytics';
 import { POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 
 jest.mock('../../platform/systemOpener', () => ({

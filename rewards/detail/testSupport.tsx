@@ -17,8 +17,6 @@ import { RewardDetail } from './RewardDetail';
 import { withHosts } from '../../test/withHosts';
 import { routeToPage } from '../../test/navigation';
 
-export { events, screenViews } from '../testSupport';
-
 export function resetVouchers(): void {
   resetRewards();
   resetSandboxVouchers();

@@ -7,7 +7,8 @@ import { settle, topRoute } from '../../test/stack';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { PREPAID, signInAs } from '../../test/accounts';
-import { resetRewards, screenViews } from '../testSupport';
+import { resetRewards } from '../testSupport';
+import { screenViews } from '../../test/analytics';
 import { openList, scrollToEnd } from './testSupport';
 
 const requests = captureRequests();

@@ -10,7 +10,8 @@ import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { stackNames } from '../../test/render';
-import { events, resetRewards } from '../testSupport';
+import { events } from '../../test/analytics';
+import { resetRewards } from '../testSupport';
 import { PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { openList, scrollToEnd } from './testSupport';
 

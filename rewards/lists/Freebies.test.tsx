@@ -7,7 +7,8 @@ import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { PREPAID, signInAs } from '../../test/accounts';
-import { resetRewards, screenViews } from '../testSupport';
+import { resetRewards } from '../testSupport';
+import { screenViews } from '../../test/analytics';
 import { freebiePrice, Freebies } from './Freebies';
 import { openList } from './testSupport';
 

@@ -9,7 +9,8 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import { openScreen, resetVouchers, screenViews } from '../detail/testSupport';
+import { openScreen, resetVouchers } from '../detail/testSupport';
+import { screenViews } from '../../test/analytics';
 import { PREPAID, signInAs } from '../../test/accounts';
 import { addressParts, distanceText, mapOutlet } from './LocateUs';
 

@@ -6,7 +6,8 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import { openScreen, receipt, resetVouchers, screenViews } from '../detail/testSupport';
+import { openScreen, receipt, resetVouchers } from '../detail/testSupport';
+import { screenViews } from '../../test/analytics';
 import { PREPAID, signInAs } from '../../test/accounts';
 
 const requests = captureRequests();

@@ -7,7 +7,8 @@ import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { listScreens, openList, scrollToEnd } from '../lists/testSupport';
 import { PREPAID, signInAs } from '../../test/accounts';
-import { resetRewards, screenViews } from '../testSupport';
+import { resetRewards } from '../testSupport';
+import { screenViews } from '../../test/analytics';
 import { Search } from './Search';
 import { leadingAndTrailing } from './searchParts';
 

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { openStack, topRoute } from '../../test/stack';
-import { stackNames } from '../../test/render';
+import { openStack, settle, topRoute } from '../../test/stack';
+import { page, stackNames } from '../../test/render';
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../../sandbox/accounts';
 import { ok } from '../../sandbox/envelope';
 import { resetSandboxConsent, SANDBOX_PDPA } from '../../sandbox/offerHandlers';
@@ -13,7 +13,9 @@ import { store } from '../../store';
 import { updateUserRecord } from '../../store/common';
 import { server } from '../../test/server';
 import { messages, namedText } from '../../translations/messages';
-import { alerts, bodies, endSignin, placeholder, requests, resetSignin, screenViews, settle } from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodies, endSignin, requests, resetSignin } from '../testSupport';
+import { screenViews } from '../../test/analytics';
 import { CmpPdpaPage } from './CmpPdpaPage';
 import { mergeCategories } from './consentList';
 import { SettingPdpaPage } from './SettingPdpaPage';
@@ -23,7 +25,7 @@ const api = (path: string) => `${config.API_URL}/${path}`;
 const SENT = 'api/cmp/pdpaOpt-in';
 
 const SCREENS = {
-  ...Object.fromEntries(['StartupPage', 'Usage', 'Setting'].map((name) => [name, placeholder(name)])),
+  ...Object.fromEntries(['StartupPage', 'Usage', 'Setting'].map((name) => [name, page(name)])),
   CmpPdpa: CmpPdpaPage,
   SettingPDPA: SettingPdpaPage,
   ModalMimic,

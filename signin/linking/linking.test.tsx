@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getMainStack } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, settle } from '../../test/stack';
+import { closeStack, press, settle } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
 import { getItem } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiRequest';
 import { store } from '../../store';
 import { capture, captureRequests } from '../../test/requests';
-import { openPage, press, signInWithSettings } from '../subscriptions/testSupport';
+import { openPage, signInWithSettings } from '../subscriptions/testSupport';
 import { POSTPAID, PREPAID } from '../../test/accounts';
-import { screenViews } from '../testSupport';
+import { screenViews } from '../../test/analytics';
 import { choose } from './testSupport';
 import { countryOptions, ValidateIdentity } from './ValidateIdentity';
 import { linkedNumber, ValidateMsisdn } from './ValidateMsisdn';

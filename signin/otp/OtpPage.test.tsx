@@ -12,17 +12,10 @@ import { store } from '../../store';
 import { server } from '../../test/server';
 import { messages } from '../../translations/messages';
 import type { OtpRouteParams } from './types';
-import {
-  alerts,
-  bodies,
-  currentScreen,
-  endSignin,
-  openSignin,
-  requests,
-  resetSignin,
-  screenViews,
-  settle,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodies, currentScreen, endSignin, openSignin, requests, resetSignin } from '../testSupport';
+import { settle } from '../../test/stack';
+import { screenViews } from '../../test/analytics';
 
 const PREPAID = SAMPLE_ACCOUNTS[0];
 const api = (path: string) => `${config.API_URL}/${path}`;

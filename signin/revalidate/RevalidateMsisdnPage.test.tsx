@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { openStack, topRoute } from '../../test/stack';
-import { stackNames } from '../../test/render';
+import { page, stackNames } from '../../test/render';
 import { store } from '../../store';
 import { messages } from '../../translations/messages';
-import { endSignin, placeholder, resetSignin } from '../testSupport';
+import { endSignin, resetSignin } from '../testSupport';
 import { afterRevalidation, RevalidateMsisdnPage } from './RevalidateMsisdnPage';
 import { routeToPage } from '../../test/navigation';
 
 const SCREENS = {
-  ...Object.fromEntries(['StartupPage', 'Tessid', 'OTP', 'Usage'].map((name) => [name, placeholder(name)])),
+  ...Object.fromEntries(['StartupPage', 'Tessid', 'OTP', 'Usage'].map((name) => [name, page(name)])),
   RevalidateMsisdn: RevalidateMsisdnPage,
 };
 

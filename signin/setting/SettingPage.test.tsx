@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw';
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
 import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
-import { closeStack, openStack, topRoute } from '../../test/stack';
-import { stackNames } from '../../test/render';
+import { closeStack, openStack, settle, topRoute } from '../../test/stack';
+import { page, stackNames } from '../../test/render';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { SAMPLE_ACCOUNTS, SAMPLE_PHONE_SHOP, type SampleAccount } from '../../sandbox/accounts';
 import { validateOtp } from '../../services/auth';
@@ -17,7 +17,9 @@ import { loadUserMatrix } from '../../store/userMatrix';
 import { server } from '../../test/server';
 import { messages, namedText } from '../../translations/messages';
 import { updateRenderVersion } from '../../translations/slice';
-import { alerts, endSignin, featuresLoaded, placeholder, resetSignin, screenViews, settle } from '../testSupport';
+import { alerts } from '../../test/store';
+import { endSignin, featuresLoaded, resetSignin } from '../testSupport';
+import { screenViews } from '../../test/analytics';
 import { contractPeriod } from './settingSheets';
 import { SettingPage, type SettingParams } from './SettingPage';
 
@@ -40,7 +42,7 @@ const SCREENS = {
   ...Object.fromEntries(
     ['StartupPage', 'Usage', 'Subscriptions', 'ItemisedUsage', 'SettingPDPA', 'Cards', 'Tessid'].map((name) => [
       name,
-      placeholder(name),
+      page(name),
     ]),
   ),
   Setting: SettingWithHosts,

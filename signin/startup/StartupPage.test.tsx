@@ -17,20 +17,11 @@ import { store } from '../../store';
 import { updateFeatureMatrix, updateRedirectObj, updateSSI, updateUserRecord } from '../../store/common';
 import { server } from '../../test/server';
 import { messages } from '../../translations/messages';
-import {
-  alerts,
-  bodies,
-  currentScreen,
-  endSignin,
-  events,
-  expectPage,
-  openSignin,
-  pass,
-  requests,
-  resetSignin,
-  screenViews,
-  settle,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodies, currentScreen, endSignin, openSignin, requests, resetSignin } from '../testSupport';
+import { settle } from '../../test/stack';
+import { expectPage } from '../../test/render';
+import { events, screenViews } from '../../test/analytics';
 
 // The system's app links, played in by the tests.
 jest.mock('../../platform/linking');
@@ -299,7 +290,7 @@ describe('interruptions', () => {
       await settle();
     });
     expect(openURL).toHaveBeenCalledWith('https://apps.test/kovala');
-    await pass(300);
+    await settle(300);
     expect(currentScreen()).toBe('StartupPage');
   });
 
@@ -318,7 +309,7 @@ describe('interruptions', () => {
     expect(alert.title).toBe(messages('mobile.common.optionalUpdateTitle'));
     expect(alert.cancel).toBe(true);
     expect(alert.cancelText).toBe(messages('mobile.common.appupdateCancelText'));
-    await pass(300);
+    await settle(300);
     expect(currentScreen()).toBe('StartupPage');
     await act(async () => {
       alert.cancelAction?.();

@@ -3,14 +3,14 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, settle } from '../../test/stack';
+import { closeStack, press, settle } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
 import { openPayload } from '../../sandbox/purchaseKey';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { Subscriptions } from './Subscriptions';
-import { alertTexts, openPage, press, signInWithSettings } from './testSupport';
+import { alertTexts, openPage, signInWithSettings } from './testSupport';
 import { POSTPAID, PREPAID, SUSPENDED } from '../../test/accounts';
 
 const SCREENS = { Setting: page('Setting'), Subscriptions, ValueAdded: page('ValueAdded'), ModalMimic };

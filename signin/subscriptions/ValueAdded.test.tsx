@@ -5,13 +5,13 @@ import config from '../../config';
 import * as analytics from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, settle } from '../../test/stack';
+import { closeStack, press, settle } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
 import { store } from '../../store';
 import { captureRequests } from '../../test/requests';
 import { server } from '../../test/server';
 import { Subscriptions } from './Subscriptions';
-import { openPage, press, signInWithSettings } from './testSupport';
+import { openPage, signInWithSettings } from './testSupport';
 import { POSTPAID } from '../../test/accounts';
 import { renewalDate, toRows, triggerGASubscription, ValueAdded } from './ValueAdded';
 

@@ -1,6 +1,6 @@
 // Shared by the line-services page tests: a signed-in sample line, the pages
-// in the test navigator with the bottom sheet beside them, and a press.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// in the test navigator with the bottom sheet beside them.
+import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { CommonModalHost } from '../../kit/hosts';
@@ -35,13 +35,6 @@ export async function openPage(screens: Record<string, ComponentType<any>>, firs
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
     await routeToPage(route);
-  });
-  await settle(60);
-}
-
-export async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
   });
   await settle(60);
 }

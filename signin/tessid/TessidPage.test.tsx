@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
-import { openStack, topRoute } from '../../test/stack';
-import { stackNames } from '../../test/render';
+import { openStack, settle, topRoute } from '../../test/stack';
+import { page, stackNames } from '../../test/render';
 import { clearJournal, journal } from '../../platform/journal';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
@@ -15,7 +15,8 @@ import { readSessionId } from '../../services/sessionStore';
 import { store } from '../../store';
 import { OtpPage } from '../otp/OtpPage';
 import { RevalidateMsisdnPage } from '../revalidate/RevalidateMsisdnPage';
-import { endSignin, events, placeholder, requests, resetSignin, screenViews, settle } from '../testSupport';
+import { endSignin, requests, resetSignin } from '../testSupport';
+import { events, screenViews } from '../../test/analytics';
 import { TessidPage, type TessidRouteProps } from './TessidPage';
 import type { RouteName } from '../../helpers/routeNames';
 
@@ -29,11 +30,11 @@ const callback = (msisdn: string, path = '/auth/tessid/callback') =>
   `${API}${path}?code=${sandboxTessidCode(msisdn)}&session_state=s-1`;
 
 const SCREENS = {
-  Home: placeholder('Home'),
+  Home: page('Home'),
   Tessid: TessidPage,
   RevalidateMsisdn: RevalidateMsisdnPage,
   OTP: OtpPage,
-  ...Object.fromEntries(['Usage', 'StartupPage', 'Cards', 'Setting'].map((name) => [name, placeholder(name)])),
+  ...Object.fromEntries(['Usage', 'StartupPage', 'Cards', 'Setting'].map((name) => [name, page(name)])),
 };
 
 /** The page opened over a stand-in caller, as the launcher pushes it. */

@@ -8,22 +8,15 @@ import { getItem } from '../../platform/storage';
 import { ok } from '../../sandbox/envelope';
 import { store } from '../../store';
 import { updateFeatureMatrix, updateFeatureVersion, updateOnBoardingStatus } from '../../store/common';
-import { renderWithStore } from '../../test/render';
+import { expectPage, renderWithStore } from '../../test/render';
 import { server } from '../../test/server';
 import { messages } from '../../translations/messages';
 import { NUMBER_MAX_LENGTH } from './NumberField';
 import { updateRenderVersion } from '../../translations/slice';
-import {
-  alerts,
-  currentScreen,
-  endSignin,
-  events,
-  expectPage,
-  openSignin,
-  requests,
-  resetSignin,
-  settle,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { currentScreen, endSignin, openSignin, requests, resetSignin } from '../testSupport';
+import { settle } from '../../test/stack';
+import { events } from '../../test/analytics';
 
 const api = (path: string) => `${config.API_URL}/${path}`;
 const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);

@@ -5,20 +5,13 @@ import config from '../../config';
 
 import { server } from '../../test/server';
 import { handleBackPress } from '../../kit/backButton';
-import { openStack, topRoute } from '../../test/stack';
+import { openStack, settle, topRoute } from '../../test/stack';
 import { SANDBOX_REFUSED_CART_MSISDN } from '../../sandbox/simregHandlers';
 import { Checkout, FullScreenModal } from '..';
-import {
-  alerts,
-  bodiesOf,
-  endJourney,
-  events,
-  placeholder,
-  pressAlertOk,
-  resetJourney,
-  SCREENS,
-  settle,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodiesOf, endJourney, pressAlertOk, resetJourney, SCREENS } from '../testSupport';
+import { page } from '../../test/render';
+import { events } from '../../test/analytics';
 import { addressLine, buildCartRequest, money } from './cart';
 import { routeToPage } from '../../test/navigation';
 
@@ -126,8 +119,8 @@ const HERE = {
   ...SCREENS,
   Checkout,
   FullScreenModal,
-  SelectMsisdn: placeholder('SelectMsisdn'),
-  EkycPayment: placeholder('EkycPayment'),
+  SelectMsisdn: page('SelectMsisdn'),
+  EkycPayment: page('EkycPayment'),
 };
 
 async function open(params: object) {

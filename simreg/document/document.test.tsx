@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
-import { topRoute } from '../../test/stack';
+import { settle, topRoute } from '../../test/stack';
 import { FIXTURE_STILL, setCameraStandIn, setStillStandIn } from '../../platform/camera.stub';
 import { journal } from '../../platform/journal';
 import { extensionOf } from '../../platform/stillPicture';
@@ -10,17 +10,9 @@ import { server } from '../../test/server';
 import { documentFrame, faceCircle } from '../CaptureVeil';
 import { openIdentity } from '../identityTestSupport';
 import { imageText, imageTextOf } from '../pictureText';
-import {
-  alerts,
-  bodiesOf,
-  endJourney,
-  events,
-  pressAlertOk,
-  pressBack,
-  resetJourney,
-  screenViews,
-  settle,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodiesOf, endJourney, pressAlertOk, pressBack, resetJourney } from '../testSupport';
+import { events, screenViews } from '../../test/analytics';
 
 const POST_ID = `${config.API_URL}/activateSim/postID`;
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import config from '../../config';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { openStack, topRoute } from '../../test/stack';
+import { openStack, settle, topRoute } from '../../test/stack';
 import { setCameraStandIn, setStillStandIn } from '../../platform/camera.stub';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStore';
 import { SANDBOX_HELVO_REFERENCES, SANDBOX_HELVO_RETURN } from '../../sandbox/simregHandlers';
@@ -26,30 +26,19 @@ import {
   TakeSelfieHelvo,
 } from '..';
 import { HELVO_FAILURE, HELVO_SUCCESS } from './HelvoSteps';
-import {
-  alerts,
-  endJourney,
-  events,
-  expectPage,
-  paramsOf,
-  placeholder,
-  pressAlertOk,
-  requests,
-  resetJourney,
-  screenViews,
-  sent,
-  settle,
-  tokens,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { endJourney, pressAlertOk, requests, resetJourney, sent, tokens } from '../testSupport';
+import { expectPage, page, paramsOf } from '../../test/render';
+import { events, screenViews } from '../../test/analytics';
 import { routeToPage } from '../../test/navigation';
 
 const at = (path: string) => `${config.API_URL}/${path}`;
 const ID_NUMBER = '900101-14-5678';
 
 const SCREENS = {
-  StartupPage: placeholder('StartupPage'),
-  Usage: placeholder('Usage'),
-  EnableCamera: placeholder('EnableCamera'),
+  StartupPage: page('StartupPage'),
+  Usage: page('Usage'),
+  EnableCamera: page('EnableCamera'),
   ModalMimic,
   IntroHelvo,
   SelectLanguageHelvo,

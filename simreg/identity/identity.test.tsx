@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { topRoute } from '../../test/stack';
+import { settle, topRoute } from '../../test/stack';
 import { setCameraStandIn } from '../../platform/camera.stub';
 import { store } from '../../store';
 import { setSimType } from '../../store/ekyc';
@@ -11,7 +11,9 @@ import { SANDBOX_SIM_SERIALS } from '../../sandbox/simregHandlers';
 import { asyncPostScannedCode } from '../../services/simreg';
 import { server } from '../../test/server';
 import { openIdentity } from '../identityTestSupport';
-import { alerts, bodiesOf, endJourney, events, requests, resetJourney, screenViews, settle } from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodiesOf, endJourney, requests, resetJourney } from '../testSupport';
+import { events, screenViews } from '../../test/analytics';
 import { digitsOnly, longDate } from './AddressFillForm';
 
 const at = (path: string) => `${config.API_URL}/${path}`;

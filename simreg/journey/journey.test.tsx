@@ -19,18 +19,17 @@ import { LANG_KEY } from '../../translations/slice';
 import {
   bodiesOf,
   endJourney,
-  events,
-  expectPage,
   openJourney,
   pressBack,
   requests,
   resetJourney,
-  screenViews,
   sent,
-  settle,
   simType,
   tokens,
 } from '../testSupport';
+import { settle } from '../../test/stack';
+import { expectPage } from '../../test/render';
+import { events, screenViews } from '../../test/analytics';
 import { SIMREG_ROUTES } from './routes';
 
 jest.mock('../../platform/linking');

@@ -3,20 +3,13 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { openStack, topRoute } from '../../test/stack';
+import { openStack, settle, topRoute } from '../../test/stack';
 import { server } from '../../test/server';
 import { SelectMsisdn } from '..';
-import {
-  alerts,
-  bodiesOf,
-  endJourney,
-  events,
-  placeholder,
-  requests,
-  resetJourney,
-  SCREENS,
-  settle,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodiesOf, endJourney, requests, resetJourney, SCREENS } from '../testSupport';
+import { page } from '../../test/render';
+import { events } from '../../test/analytics';
 import { displayMsisdn } from './MsisdnParts';
 import { routeToPage } from '../../test/navigation';
 
@@ -24,9 +17,9 @@ const at = (path: string) => `${config.API_URL}/${path}`;
 
 const SCREENS_HERE = {
   ...SCREENS,
-  SelectPlan: placeholder('SelectPlan'),
-  SelectAddOns: placeholder('SelectAddOns'),
-  Checkout: placeholder('Checkout'),
+  SelectPlan: page('SelectPlan'),
+  SelectAddOns: page('SelectAddOns'),
+  Checkout: page('Checkout'),
   SelectMsisdn,
 };
 

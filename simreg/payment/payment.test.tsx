@@ -3,25 +3,17 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { openStack, topRoute } from '../../test/stack';
+import { openStack, settle, topRoute } from '../../test/stack';
 import { webViewStandIn } from '../../platform/webView.stub';
 import { store } from '../../store';
 import { updateFeatureMatrix } from '../../store/common';
 import { server } from '../../test/server';
 import { EkycOnlinePayment, EkycPayment, PaymentReceipt } from '..';
 import { reportReceipt, receiptFacts } from '../receipt/PaymentReceipt';
-import {
-  alerts,
-  bodiesOf,
-  endJourney,
-  events,
-  placeholder,
-  pressAlertOk,
-  resetJourney,
-  SCREENS,
-  screenViews,
-  settle,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodiesOf, endJourney, pressAlertOk, resetJourney, SCREENS } from '../testSupport';
+import { page } from '../../test/render';
+import { events, screenViews } from '../../test/analytics';
 import {
   checkoutPage,
   isOverEkycEwalletThreshold,
@@ -95,8 +87,8 @@ describe('payment form and methods', () => {
 
 const HERE = {
   ...SCREENS,
-  Checkout: placeholder('Checkout'),
-  SelectPayType: placeholder('SelectPayType'),
+  Checkout: page('Checkout'),
+  SelectPayType: page('SelectPayType'),
   EkycPayment,
   EkycOnlinePayment,
   PaymentReceipt,

@@ -3,23 +3,16 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { openStack, topRoute } from '../../test/stack';
+import { openStack, settle, topRoute } from '../../test/stack';
 import { store } from '../../store';
 import { updateFeatureMatrix } from '../../store/common';
 import { server } from '../../test/server';
 import { SelectAddOns, SelectPayType, SelectPlan } from '..';
 import { addOnPrice } from '../addons/AddOnCard';
-import {
-  alerts,
-  endJourney,
-  events,
-  placeholder,
-  pressAlertOk,
-  requests,
-  resetJourney,
-  SCREENS,
-  settle,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { endJourney, pressAlertOk, requests, resetJourney, SCREENS } from '../testSupport';
+import { page } from '../../test/render';
+import { events } from '../../test/analytics';
 import { planAttributes } from './PlanCards';
 import { cleanDetails } from './PlanFlipCard';
 import { routeToPage } from '../../test/navigation';
@@ -28,12 +21,12 @@ const at = (path: string) => `${config.API_URL}/${path}`;
 
 const PLAN_SCREENS = {
   ...SCREENS,
-  SuccessScreen: placeholder('SuccessScreen'),
-  Usage: placeholder('Usage'),
+  SuccessScreen: page('SuccessScreen'),
+  Usage: page('Usage'),
   SelectPayType,
   SelectPlan,
   SelectAddOns,
-  SelectMsisdn: placeholder('SelectMsisdn'),
+  SelectMsisdn: page('SelectMsisdn'),
 };
 
 async function open(...routes: [string, object?][]) {

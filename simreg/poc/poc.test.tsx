@@ -3,16 +3,9 @@ import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 import { FIXTURE_PHOTO, setPhotoStandIn } from '../../platform/imagePicker.stub';
 import { fireScan } from '../../platform/camera.stub';
 import { journal } from '../../platform/journal';
-import {
-  bodiesOf,
-  endJourney,
-  expectPage,
-  openJourney,
-  openWithToken,
-  requests,
-  resetJourney,
-  settle,
-} from '../testSupport';
+import { bodiesOf, endJourney, openJourney, openWithToken, requests, resetJourney } from '../testSupport';
+import { settle } from '../../test/stack';
+import { expectPage } from '../../test/render';
 import { pictureText } from './Ekyc';
 
 beforeEach(resetJourney);

@@ -6,19 +6,11 @@ import { SANDBOX_PACK_NUMBER, SANDBOX_SIM_SERIALS } from '../../sandbox/simregHa
 import { store } from '../../store';
 import { updateEkycImgUrlList } from '../../store/common';
 import { server } from '../../test/server';
-import {
-  alerts,
-  bodiesOf,
-  endJourney,
-  events,
-  expectPage,
-  openWithToken,
-  paramsOf,
-  requests,
-  resetJourney,
-  settle,
-  simType,
-} from '../testSupport';
+import { alerts } from '../../test/store';
+import { bodiesOf, endJourney, openWithToken, requests, resetJourney, simType } from '../testSupport';
+import { settle } from '../../test/stack';
+import { expectPage, paramsOf } from '../../test/render';
+import { events } from '../../test/analytics';
 import { groupDigits, keptSerial } from './serialRules';
 
 const next = () => screen.getByTestId('sim-input-next');

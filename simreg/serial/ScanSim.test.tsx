@@ -7,23 +7,21 @@ import { fireScan, scannerArmed, setCameraStandIn } from '../../platform/camera.
 import { journal } from '../../platform/journal';
 import { SANDBOX_SIM_SERIALS } from '../../sandbox/simregHandlers';
 import { server } from '../../test/server';
+import { alerts } from '../../test/store';
 import {
-  alerts,
   byExactText,
   endJourney,
-  events,
-  expectPage,
   openJourney,
   openWithToken,
-  paramsOf,
   pressBack,
   pressAlertOk,
   requests,
   resetJourney,
-  screenViews,
-  settle,
   simType,
 } from '../testSupport';
+import { settle } from '../../test/stack';
+import { expectPage, paramsOf } from '../../test/render';
+import { events, screenViews } from '../../test/analytics';
 
 const POST = 'POST activateSim/postScannedCode';
 const posts = () => requests.filter((line) => line === POST);

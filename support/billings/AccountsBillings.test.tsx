@@ -10,7 +10,8 @@ import { store } from '../../store';
 import { toggleLoader } from '../../store/common';
 import { capture, captureRequests, holdRequest, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import { choose, openSupport, postsTo, resetSupport, screenViews, send, type } from '../testSupport';
+import { choose, openSupport, postsTo, resetSupport, send, type } from '../testSupport';
+import { screenViews } from '../../test/analytics';
 import { POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { monthList, withOffset } from './billingIssues';
 

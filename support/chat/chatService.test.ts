@@ -6,7 +6,8 @@ import { aesEncryptECB } from '../../services/cipherSuite';
 import { store } from '../../store';
 import { captureRequests, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import { blockFeatures, resetSupport } from '../testSupport';
+import { blockFeatures } from '../../test/store';
+import { resetSupport } from '../testSupport';
 import { PREPAID, signInAs } from '../../test/accounts';
 import { ChatObject, ChatServiceList, parseParams } from './chatService';
 

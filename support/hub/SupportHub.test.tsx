@@ -7,7 +7,9 @@ import * as linking from '../../platform/linking';
 import { fullURL } from '../../services/serviceList';
 import { server } from '../../test/server';
 import { settle } from '../../test/requests';
-import { blockFeatures, events, openSupport, resetSupport } from '../testSupport';
+import { blockFeatures } from '../../test/store';
+import { openSupport, resetSupport } from '../testSupport';
+import { events } from '../../test/analytics';
 import { CORPORATE, POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 
 const answerLinks = (path: string, body: Record<string, unknown>) =>

@@ -5,7 +5,8 @@ import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests, holdRequest } from '../../test/requests';
 import { openStack } from '../../test/stack';
-import { choose, postsTo, resetSupport, screenViews, send, supportScreens, type, withHosts } from '../testSupport';
+import { choose, postsTo, resetSupport, send, supportScreens, type, withHosts } from '../testSupport';
+import { screenViews } from '../../test/analytics';
 import { PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { OnlineStoresRewards } from './OnlineStoresRewards';
 
