@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { useAppSelector } from '../store/appHooks';
 import { frScreenName } from '../helpers/analytics';
 import { triggerAddonEcommerceEvent } from '../helpers/commerce';
@@ -40,8 +41,9 @@ export function AddonDetails({ navigation, route }: AddonDetailsProps) {
     frScreenName('addon dtl');
     try {
       triggerAddonEcommerceEvent('view_item', item);
-    } catch {
+    } catch (error) {
       // analytics never disturb the page
+      reportFailure('AddonDetails', error);
     }
     // Reported once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { useAppDispatch, useAppSelector } from '../store/appHooks';
 import { frEvent, frScreenName } from '../helpers/analytics';
 import { deviceWidth } from '../helpers/device';
@@ -189,7 +190,7 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
 
   const customAddonBack = () => {
     if (params.goBackUsage) {
-      pullToReload('Usage').catch(() => undefined);
+      pullToReload('Usage').catch((error) => reportFailure('BuyAddOns', error));
       navigation.navigate('Usage');
       return;
     }

@@ -1,6 +1,7 @@
 // Add-on purchase analytics: the transaction record of a purchase charged to
 // the line, the item-based commerce event and the payment-choice navigation
 // event. None of them ever throws to its caller.
+import { reportFailure } from '../platform/failures';
 import { frEvent, frEventNoParam } from '../helpers/analytics';
 import { cbcEmail, sendCommerce } from '../helpers/commerce';
 import { asRecord, firstPresent, lc, lcOrNull, present } from '../helpers/eventValues';
@@ -67,8 +68,9 @@ export function triggerAddonTransaction(record: AddonTransactionRecord): void {
       },
       'transaction',
     );
-  } catch {
+  } catch (error) {
     // analytics never disturb a purchase
+    reportFailure('analytics', error);
   }
 }
 
@@ -102,8 +104,9 @@ export function sendAddonCommerce(event: string, item: AnyRecord, listing: Addon
       { item_list: listing.list },
       { transactionId: listing.transactionId, affiliation: 'yeto', value: item.charging_price },
     );
-  } catch {
+  } catch (error) {
     // as above
+    reportFailure('analytics', error);
   }
 }
 
@@ -132,7 +135,8 @@ export function triggerAddonEcommerce(event: string, record: AddonEcommerceRecor
 export function triggerNavigationEvent(header: string): void {
   try {
     frEvent({ header, event_action: 'addon' });
-  } catch {
+  } catch (error) {
     // as above
+    reportFailure('analytics', error);
   }
 }

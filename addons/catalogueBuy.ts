@@ -1,5 +1,6 @@
 // A catalogue card's buy step: the shared purchase decision with the page's
 // charge-to-line function, its confirmation, the receipt and the events.
+import { reportFailure } from '../platform/failures';
 import { frEventNoParam } from '../helpers/analytics';
 import { cbcEmail, sendInsiderAddonEvents } from '../helpers/commerce';
 import { lcOrNull } from '../helpers/eventValues';
@@ -60,8 +61,9 @@ export function triggerAddonSuccessEvent(item: AnyRecord, listName: string): voi
     const record = successRecord(item, listName);
     frEventNoParam(record, 'addon_success');
     sendInsiderAddonEvents(record, 'success');
-  } catch {
+  } catch (error) {
     // analytics never disturb a purchase
+    reportFailure('catalogueBuy', error);
   }
   triggerAddonTransaction({ item, success: true, frEventListName: listName });
 }
@@ -85,8 +87,9 @@ export function triggerAddonFailEvent(item: AnyRecord, listName: string, reply: 
     };
     frEventNoParam(record, 'addon_error');
     sendInsiderAddonEvents(record, 'fail');
-  } catch {
+  } catch (error) {
     // as above
+    reportFailure('catalogueBuy', error);
   }
   triggerAddonTransaction({ item, success: false, frEventListName: listName, errMsg: error.message });
 }

@@ -3,6 +3,7 @@
 // hand price plus service tax to the payment form.
 import { createElement, Fragment, type ReactNode } from 'react';
 
+import { reportFailure } from '../platform/failures';
 import { preventIsInactive } from '../helpers/purchaseGate';
 import { getAddonOtherPaymentMin, getAddonSetting, getUserType } from '../helpers/storeAccessors';
 import { navigateTo, type RouteCall } from '../helpers/navigation';
@@ -200,7 +201,8 @@ export async function precheckAddonOtherPayment(offerId: unknown, purchase: Addo
   let answer: unknown;
   try {
     answer = await checkRudoOtherPaymentAddon({ offerId });
-  } catch {
+  } catch (error) {
+    reportFailure('decision', error);
     answer = undefined;
   } finally {
     precheckInFlight = false;

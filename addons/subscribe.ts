@@ -4,6 +4,7 @@
 // differ in their sheets, receipts and events, which they hand in.
 import { type ReactNode } from 'react';
 
+import { reportFailure } from '../platform/failures';
 import { frScreenName } from '../helpers/analytics';
 import { handleErrorPurchaseAddon } from '../helpers/purchaseGate';
 import { toggleAlert } from '../helpers/storeWriters';
@@ -19,8 +20,9 @@ import { endingSubscription } from './decision';
 export function safely(report: () => void): void {
   try {
     report();
-  } catch {
+  } catch (error) {
     // analytics never disturb a purchase
+    reportFailure('subscribe', error);
   }
 }
 
@@ -114,7 +116,8 @@ export async function subscribeAddon(item: AnyRecord, force: boolean, flow: Subs
       force,
       price: item.price,
     });
-  } catch {
+  } catch (error) {
+    reportFailure('subscribe', error);
     reply = undefined;
   }
   if (isRecord(reply) && (reply as AnyRecord).inFlight === true) return;

@@ -1,6 +1,7 @@
 // Payment analytics: the payment form's screen views and pay events, the
 // purchase events after a web or saved-card result, the reward screen view
 // and the automatic-billing event. Nothing here returns a value or throws.
+import { reportFailure } from '../platform/failures';
 import { frECommerceEvent, frEvent, frEventNoParam, frScreenName } from '../helpers/analytics';
 import {
   cbcEmail,
@@ -56,8 +57,9 @@ const figures = (text: unknown): string | undefined =>
 function quietly(run: () => void): void {
   try {
     run();
-  } catch {
+  } catch (error) {
     // analytics never fail a payment
+    reportFailure('analytics', error);
   }
 }
 

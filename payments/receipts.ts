@@ -1,5 +1,6 @@
 // The payment form's last step: the outcome of a payment as its receipt.
 // Bills and reloads get the common receipt, rewards and add-ons the newer one.
+import { reportFailure } from '../platform/failures';
 import { frScreenName } from '../helpers/analytics';
 import { InsiderObj } from '../helpers/engagement';
 import { navigateTo } from '../helpers/navigation';
@@ -58,16 +59,17 @@ function runQuietly(action: unknown): void {
   if (typeof action !== 'function') return;
   try {
     const result: unknown = action();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
+    if (result instanceof Promise) result.catch((error) => reportFailure('receipts', error));
+  } catch (error) {
     // the caller's callback never stops the receipt
+    reportFailure('receipts', error);
   }
 }
 
 /** Reloads the home data, takes a pending post-payment link or goes home, then settles. */
 function homeAction(context: ReceiptContext) {
   return () => {
-    pullToReload('Usage').catch(() => undefined);
+    pullToReload('Usage').catch((error) => reportFailure('receipts', error));
     if (!checkPostRedirect()) navigateTo('Usage');
     context.resolve?.(true);
   };
@@ -89,7 +91,7 @@ function commonReceipt(context: ReceiptContext): Promise<boolean> {
     content.afterFunction2 = home;
     content.btnText = messages('mobile.reload.buyAddon');
     content.afterFunction = () => {
-      pullToReload('Usage').catch(() => undefined);
+      pullToReload('Usage').catch((error) => reportFailure('receipts', error));
       navigateTo('BuyAddOns', { goBackUsage: true });
       context.resolve?.(true);
     };

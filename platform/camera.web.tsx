@@ -2,6 +2,8 @@
 // browser has no barcode detector of its own, expo-camera reads codes with a
 // WebAssembly reader; the web export serves it from the app's own root, so no
 // outside server is asked for it.
+import { reportFailure } from './failures';
+
 export type {
   CameraPermission,
   CodeScannerProps,
@@ -25,4 +27,4 @@ import('barcode-detector')
       },
     }),
   )
-  .catch(() => undefined);
+  .catch((error) => reportFailure('camera', error));

@@ -1,5 +1,5 @@
 import { journal } from './journal';
-import { reportFailure } from './failures';
+import { reportedAs, reportFailure } from './failures';
 
 describe('reportFailure', () => {
   it('hands an unexpected failure to the non-fatal report with where it happened; a low one stays out', () => {
@@ -19,5 +19,10 @@ describe('reportFailure', () => {
       },
     };
     expect(() => reportFailure('x', hostile)).not.toThrow();
+  });
+
+  it('answers the fallback in place of a rejection and reports it', async () => {
+    await expect(Promise.reject(new Error('offline')).catch(reportedAs('cards', null))).resolves.toBeNull();
+    expect(journal('crashReports', 'recordNonFatal').map((entry) => entry.args)).toContainEqual(['cards', 'offline']);
   });
 });

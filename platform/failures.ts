@@ -28,3 +28,11 @@ export function reportFailure(where: string, reason: unknown, level: FailureLeve
     // a report never fails its caller
   }
 }
+
+/** A rejection handler that reports the failure and answers `fallback` in its place. */
+export function reportedAs<T>(where: string, fallback: T, level: FailureLevel = 'error'): (reason: unknown) => T {
+  return (reason) => {
+    reportFailure(where, reason, level);
+    return fallback;
+  };
+}

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { routeTo } from '../helpers/navigation';
 import { dispatch } from '../helpers/storeAccessors';
 import { toggleCommonModal } from '../helpers/storeWriters';
@@ -49,7 +50,7 @@ function ConnectionErrorContent() {
         onPress={() => {
           if (retried) return;
           setRetried(true);
-          retry().catch(() => undefined);
+          retry().catch((error) => reportFailure('noConnection', error));
         }}
       >
         <Text style={[styles.label, styles.whiteLabel]}>{messages('mobile.connectionerr.errorSecondButton')}</Text>

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import config from '../config';
 import { navigateTo } from '../helpers/navigation';
 import { checkBeforePurchase } from '../helpers/purchaseGate';
@@ -81,7 +82,8 @@ function takeOffer(offer: AnyRecord, card: AnyRecord): void {
           let reply: AnyRecord | null = null;
           try {
             reply = await cmpSubscribe({ obj: offer, force: false });
-          } catch {
+          } catch (error) {
+            reportFailure('NewRewardDetail', error);
             reply = null;
           }
           if (isRecord(reply) && reply.data && !reply.error) {

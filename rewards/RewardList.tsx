@@ -2,6 +2,7 @@
 import { type ReactNode, type Ref, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { useAppSelector } from '../store/appHooks';
 import { triggerCustomRewardECommerce } from '../helpers/commerce';
 import { ImageAssets } from '../kit/ImageAssets';
@@ -70,8 +71,9 @@ function sendSelect(card: AnyRecord, list?: string | null): void {
   try {
     triggerCustomRewardECommerce('select_content', card, list, 0);
     triggerCustomRewardECommerce('view_item', card, list, 0);
-  } catch {
+  } catch (error) {
     // events never stop a press
+    reportFailure('RewardList', error);
   }
 }
 

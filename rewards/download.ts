@@ -1,5 +1,6 @@
 // Getting a free reward or buying a priced one, from any rewards screen.
 
+import { reportFailure } from '../platform/failures';
 import { frEvent, frEventNoParam, frScreenName } from '../helpers/analytics';
 import { triggerCustomRewardECommerce } from '../helpers/commerce';
 import { exNameEmail } from '../helpers/userDetails';
@@ -43,8 +44,9 @@ function listName(args: DownloadArgs): string {
 function commerce(name: string, card: AnyRecord, list: string): void {
   try {
     triggerCustomRewardECommerce(name, { ...card, previousScreen: card.previousScreen }, list, 0);
-  } catch {
+  } catch (error) {
     // events never stop a purchase
+    reportFailure('download', error);
   }
 }
 
@@ -66,7 +68,8 @@ function hashedEmail(): string | null {
   try {
     const email = exNameEmail(getUserRecord()).email;
     return email ? (ciphersNow()?.aesEncrypt(String(email)) ?? null) : null;
-  } catch {
+  } catch (error) {
+    reportFailure('download', error);
     return null;
   }
 }
@@ -124,8 +127,9 @@ export function trackRewardTransaction(card: AnyRecord, reply: ApiResponse | nul
       },
       'transaction',
     );
-  } catch {
+  } catch (error) {
     // a failed report never stops the receipt
+    reportFailure('download', error);
   }
 }
 
@@ -167,7 +171,8 @@ async function sendDownload(card: AnyRecord, args: DownloadArgs): Promise<void> 
   let reply: ApiResponse | null = null;
   try {
     reply = await downloadReward(card as never);
-  } catch {
+  } catch (error) {
+    reportFailure('download', error);
     reply = null;
   } finally {
     sending = false;
@@ -251,7 +256,8 @@ export function triggerRewardDetailScreenVisit(card: AnyRecord, fromDeepLink: bo
     const label = card?.buttonLabel;
     const kind = label === 'GET' ? 'get' : label === 'VIEW' ? 'view' : 'buy';
     frScreenName(`rewards - detail - ${kind}`, screenClass);
-  } catch {
+  } catch (error) {
     // events never stop a page
+    reportFailure('download', error);
   }
 }

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { useAppDispatch, useAppSelector } from '../store/appHooks';
 import { frEvent, frScreenName } from '../helpers/analytics';
 import { checkDeepLink } from '../helpers/deepLinks';
@@ -180,8 +181,9 @@ export function ShopListSection(section: AnyRecord) {
         const press = () => {
           try {
             card.onItemPress?.(card);
-          } catch {
+          } catch (error) {
             // a failing card handler is ignored
+            reportFailure('hubSections', error);
           }
           section.triggerGAClickEvent?.(card, index);
         };

@@ -105,6 +105,7 @@ export function asyncEkycGetStatus(): Promise<ApiResponse<EkycStatus>> {
 /** Asks for a registration token (`restart` true starts over) and keeps it before answering. */
 export function asyncEkycLooseSimToken(restart = false): Promise<ApiResponse> {
   const request = (async () => {
+    // a clearing never fails: it only orders the requests after it
     await clearing.catch(() => undefined);
     const deviceId = await awaitDeviceId();
     const envelope = await write(
@@ -241,6 +242,7 @@ export function asyncHelvoEkycCheckSession(
 ): Promise<ApiResponse> {
   const query = `?referenceId=${encodeParam(referenceId)}&idType=${encodeParam(idType)}&idNumber=${encodeParam(idNumber)}`;
   const request = (async () => {
+    // a clearing never fails: it only orders the requests after it
     await clearing.catch(() => undefined);
     const envelope = await read(`${ServiceList.checkHelvoEkycSession}${query}`, 'accept', silent);
     await keepToken(HELVO_EKYC_TOKEN_KEY, envelope);

@@ -1,6 +1,7 @@
 // The number submit of the welcome page: normalise the number, then sign in
 // without a code (the network's own number and its token) or through the
 // one-time code page.
+import { reportFailure } from '../platform/failures';
 import { sendGAError } from '../helpers/analytics';
 import { InsiderObj } from '../helpers/engagement';
 import { injectSixZero } from '../helpers/formatters';
@@ -32,7 +33,8 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 async function encrypted(msisdn: string): Promise<string | undefined> {
   try {
     return await aesEncrypt(msisdn);
-  } catch {
+  } catch (error) {
+    reportFailure('login', error);
     return undefined;
   }
 }
@@ -60,7 +62,7 @@ export async function commonLogin(same: boolean, msisdn: string, token: string):
     await handleLOA1({ otp: 'SKIP', token });
     return;
   }
-  await setItem(MOBILE_NUMBER_KEY, msisdn).catch(() => undefined);
+  await setItem(MOBILE_NUMBER_KEY, msisdn).catch((error) => reportFailure('login', error));
   const params: OtpRouteParams = { msisdn, origin: 'welcome', callBack: afterOtpLogin };
   await routeTo('OTP', params);
 }

@@ -4,6 +4,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../platform/failures';
 import { routeTo } from '../helpers/navigation';
 import { ImageAssets } from '../kit/ImageAssets';
 import { Text } from '../kit/Text';
@@ -20,6 +21,7 @@ export function EnableCamera({ navigation, route }: EkycScreenProps<EnableCamera
   const { headerTitle, currentStep, labels, prevRoute } = route.params ?? {};
 
   const recheck = useEffectEvent(async () => {
+    // a probe: no permission service reads as unavailable
     const state = await checkCameraPermission().catch(() => 'unavailable' as const);
     if (state === 'granted' && prevRoute) await routeTo(prevRoute);
   });
@@ -37,8 +39,9 @@ export function EnableCamera({ navigation, route }: EkycScreenProps<EnableCamera
   const onEnable = () => {
     try {
       openAppSettings();
-    } catch {
+    } catch (error) {
       // the customer stays on the page
+      reportFailure('EnableCamera', error);
     }
   };
 

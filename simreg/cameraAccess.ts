@@ -1,5 +1,6 @@
 // The camera question of the pages that open a capture camera: go on when
 // allowed, the permission page when refused, a system alert without a camera.
+import { reportFailure } from '../platform/failures';
 import { routeTo } from '../helpers/navigation';
 import { checkCameraPermission, requestCameraPermission } from '../platform/camera';
 import { systemAlert } from '../platform/systemAlert';
@@ -19,8 +20,9 @@ export async function cameraAllowed(refused: EnableCameraParams): Promise<boolea
     if (asked === 'granted' || asked === 'limited') return true;
     if (asked === 'denied' || asked === 'blocked') await routeTo('EnableCamera', { ...refused });
     return false;
-  } catch {
+  } catch (error) {
     // a failing permission service leaves the page as it is
+    reportFailure('cameraAccess', error);
     return false;
   }
 }

@@ -63,7 +63,7 @@ function isSuspendedPrepaid(): boolean {
     const record = commonState().userRecord?.subscriberRecord;
     return isRecord(record) && record.subscriberStatus === 'SUSPENDED' && record.PayType === 'PREPAID';
   } catch (error) {
-    reportFailure('featureSwitches:low', error);
+    reportFailure('featureSwitches', error, 'low');
     return false;
   }
 }

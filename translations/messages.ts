@@ -120,12 +120,12 @@ function lookUp(key: string, values?: readonly MessageValue[], textProps?: RichT
     }
   } catch (error) {
     // fall through to the key
-    reportFailure('messages:low', error);
+    reportFailure('messages', error, 'low');
   }
   try {
     return `${key}${missingKeyHint(parts, localCopy)}`;
   } catch (error) {
-    reportFailure('messages:low', error);
+    reportFailure('messages', error, 'low');
     return String(key);
   }
 }

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { lc } from '../../helpers/eventValues';
@@ -84,7 +85,8 @@ export function DigitalSub({ navigation, route }: DigitalSubProps) {
     let reply: unknown;
     try {
       reply = await subscribeDigital(body);
-    } catch {
+    } catch (error) {
+      reportFailure('DigitalSub', error);
       reply = undefined;
     } finally {
       busy.current = false;

@@ -1,5 +1,6 @@
 // Analytics of a digital-service subscription: the commerce events of the
 // product (with the shop card's fields laid over it) and the success event.
+import { reportFailure } from '../../platform/failures';
 import { frEventNoParam } from '../../helpers/analytics';
 import { sendCommerce } from '../../helpers/commerce';
 import { lcOrNull, present, presentOrNull } from '../../helpers/eventValues';
@@ -41,8 +42,9 @@ export function triggerYetoSubEcom(record: AnyRecord, event: string): void {
         value: presentOrNull(record.price),
       },
     );
-  } catch {
+  } catch (error) {
     // analytics never disturb the page
+    reportFailure('digitalEvents', error);
   }
 }
 
@@ -65,7 +67,8 @@ export function triggerDigitalSuccess(merged: AnyRecord): void {
       },
       'digital_services_success',
     );
-  } catch {
+  } catch (error) {
     // as above
+    reportFailure('digitalEvents', error);
   }
 }

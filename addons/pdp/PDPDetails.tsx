@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { triggerNBAProduct } from '../../helpers/nbaEvents';
 import { hasContent } from '../../kit/content';
@@ -27,8 +28,9 @@ export function PDPDetails({ navigation, route }: PDPDetailsProps) {
     try {
       frScreenName('addon dtl');
       triggerNBAProduct(offer, 'view_item');
-    } catch {
+    } catch (error) {
       // analytics never disturb the page
+      reportFailure('PDPDetails', error);
     }
     // Reported once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 // Buying a next-best-action add-on: the campaign opt-in charged to the line,
 // the conflict question that repeats it with force, the receipt and events.
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { triggerNBAEventGA, triggerNBAProduct } from '../../helpers/nbaEvents';
 import { handleErrorPurchaseAddon } from '../../helpers/purchaseGate';
@@ -69,7 +70,8 @@ export async function subscribe(offer: AnyRecord, force?: true): Promise<void> {
       ...(force ? { force } : {}),
       price: offer.price,
     } as Parameters<typeof cmpSubscribe>[0]);
-  } catch {
+  } catch (error) {
+    reportFailure('pdpBuy', error);
     reply = undefined;
   }
   if (isRecord(reply) && (reply as AnyRecord).inFlight === true) return;

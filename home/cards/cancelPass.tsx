@@ -1,5 +1,6 @@
 // Cancelling a pre-booked roaming pass: the question, the request, the
 // engagement event, then the usage data reloaded whatever the answer.
+import { reportFailure } from '../../platform/failures';
 import { InsiderObj } from '../../helpers/engagement';
 import { exNameEmail } from '../../helpers/userDetails';
 import { dispatch, getUserRecord } from '../../helpers/storeAccessors';
@@ -43,8 +44,9 @@ export async function cancelPass(pass: AnyRecord): Promise<void> {
     if (isRecord(answer) && answer.data && isEmpty(answer.error)) {
       InsiderObj.tagInsiderEvent('prebook_addon_cancel', cancelEventParams(pass, exNameEmail(getUserRecord()).email));
     }
-  } catch {
+  } catch (error) {
     // the request layer has reported the failure
+    reportFailure('cancelPass', error);
   }
   await dispatch(loadUsageData());
 }

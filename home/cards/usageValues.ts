@@ -1,6 +1,7 @@
 // What a quota card shows: raw amounts (kilobytes, seconds, messages) turned
 // into the figures, units and ring sweep of its gauge.
 import type { AnyRecord } from '../../store/slice';
+import { reportFailure } from '../../platform/failures';
 import { messages, messageOrBuiltIn } from '../../translations/messages';
 import { lineNumber } from './lineText';
 
@@ -90,8 +91,9 @@ export function setTheValues(item: AnyRecord, category: UsageCategory | string):
 
     if (unlimited || !internet || item.isData) theAngle = 360;
     else theAngle = Math.trunc(3.6 * Math.abs(percent));
-  } catch {
+  } catch (error) {
     // keeps what was reached so far
+    reportFailure('usageValues', error, 'low');
   }
   if (!Number.isFinite(theAngle)) theAngle = 0;
   theAngle = Math.min(360, Math.max(0, theAngle));

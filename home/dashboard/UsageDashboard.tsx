@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { InsiderObj } from '../../helpers/engagement';
 import { pullToReload } from '../../helpers/session';
@@ -107,7 +108,9 @@ export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaD
   const content = failed ? (
     <View testID="usage-dashboard" style={styles.body}>
       <CeasePlanNotice />
-      <UsageFailed onRetry={() => void pullToReload('Usage').catch(() => undefined)} />
+      <UsageFailed
+        onRetry={() => void pullToReload('Usage').catch((error) => reportFailure('UsageDashboard', error))}
+      />
     </View>
   ) : (
     <View testID="usage-dashboard" style={styles.body}>

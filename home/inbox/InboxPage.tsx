@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
@@ -31,7 +32,8 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
 const jsonOf = (value: unknown) => {
   try {
     return JSON.stringify(value ?? null);
-  } catch {
+  } catch (error) {
+    reportFailure('InboxPage', error, 'low');
     return '';
   }
 };

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { checkDeepLink } from '../../helpers/deepLinks';
 import { backScreen } from '../../helpers/navigation';
@@ -73,7 +74,7 @@ export function MessageDetailPage(props: MessageDetailPageProps) {
     if (spent) return;
     triggerInboxPDPNavigationEvents(texts.messageTitle);
     if (pdpMessage.ctaUrlType === 'external') void openExternalUrl(pdpMessage.ctaUrl);
-    else void checkDeepLink(pdpMessage.ctaUrl).catch(() => undefined);
+    else void checkDeepLink(pdpMessage.ctaUrl).catch((error) => reportFailure('MessageDetailPage', error));
   };
 
   const cta =

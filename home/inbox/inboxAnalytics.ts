@@ -1,5 +1,6 @@
 // Analytics of the inbox and its message details: promotion views and
 // selections, the detail's screen view and its call-to-action navigation.
+import { reportFailure } from '../../platform/failures';
 import { frECommerceEvent, frEvent, frScreenName } from '../../helpers/analytics';
 import { InsiderObj } from '../../helpers/engagement';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -22,8 +23,9 @@ function promotionEvent(eventName: string, entry: unknown, index: number): void 
     const item = promotionItem(title, index);
     frECommerceEvent(eventName, 'items', item);
     InsiderObj.tagInsiderEvent('view_item', item);
-  } catch {
+  } catch (error) {
     // analytics failures never reach the user
+    reportFailure('inboxAnalytics', error);
   }
 }
 
@@ -48,8 +50,9 @@ export function triggerInboxPDPScreenVisitEvents(list: unknown): void {
     if (!isRecord(texts)) return;
     const title = typeof texts.messageTitle === 'string' ? texts.messageTitle.toLowerCase() : '';
     frScreenName(INBOX_DETAIL_SCREEN, title);
-  } catch {
+  } catch (error) {
     // analytics failures never reach the user
+    reportFailure('inboxAnalytics', error);
   }
 }
 

@@ -2,6 +2,7 @@
 // through the system, or a screen of the app through the deep-link gates.
 import dayjs from 'dayjs';
 
+import { reportFailure } from '../../platform/failures';
 import { checkDeepLink, formatUrl } from '../../helpers/deepLinks';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -36,8 +37,9 @@ export function messageLink(entry: AnyRecord): string | null {
 async function openOutside(link: string): Promise<void> {
   try {
     if (await canOpenURL(link)) await openURL(link);
-  } catch {
+  } catch (error) {
     // the page stays as it is
+    reportFailure('inboxLinks', error);
   }
 }
 
@@ -54,5 +56,5 @@ export async function openMessage(entry: AnyRecord, index: number, navigation: I
     await openOutside(link);
     return;
   }
-  await checkDeepLink(link).catch(() => undefined);
+  await checkDeepLink(link).catch((error) => reportFailure('inboxLinks', error));
 }

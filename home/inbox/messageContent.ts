@@ -29,6 +29,7 @@ export function blocksOf(contents: unknown): MessageBlock[] {
   try {
     parsed = JSON.parse(contents);
   } catch {
+    // contents that are no JSON text hold no blocks
     return [];
   }
   if (!Array.isArray(parsed)) return [];

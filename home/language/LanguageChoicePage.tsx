@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppDispatch } from '../../store/appHooks';
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
@@ -71,7 +72,7 @@ export function LanguageChoicePage({ proceed }: LanguageChoicePageProps) {
     const lang = typeof chosen === 'string' && chosen !== '' ? chosen : DEFAULT_LANGUAGE;
     // The content is fetched once the choice is stored: the fetch selects the stored language again.
     void setItem(LANG_KEY, lang)
-      .catch(() => undefined)
+      .catch((error) => reportFailure('LanguageChoicePage', error))
       .then(() => dispatch(getTranslationContent(true)));
     dispatch(updateSelectedLang(lang));
     proceed();

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { addonGAEvent, triggerAddonEcommerceEvent } from '../../helpers/commerce';
 import { checkDeepLink } from '../../helpers/deepLinks/gates';
@@ -26,9 +27,10 @@ import { Pressable } from '../../kit/Pressable';
 function quietly(action: () => unknown): void {
   try {
     const result = action();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
+    if (result instanceof Promise) result.catch((error) => reportFailure('NbaStrip', error));
+  } catch (error) {
     // events never stop a tap
+    reportFailure('NbaStrip', error);
   }
 }
 
@@ -127,7 +129,7 @@ export function NbaOfferCard({ offer, index }: { offer: AnyRecord; index: number
     <Pressable
       testID={`nba-card-${index}`}
       style={styles.nbaCard}
-      onPress={() => void tapNbaOffer(offer).catch(() => undefined)}
+      onPress={() => void tapNbaOffer(offer).catch((error) => reportFailure('NbaStrip', error))}
     >
       <Image source={ImageAssets.common.bell} style={styles.bell} />
       <Text style={styles.nbaText} numberOfLines={3}>
@@ -173,7 +175,7 @@ export function AddonRenewPrompt({ record, index }: { record: AnyRecord; index: 
     <Pressable
       testID={`renew-prompt-${index}`}
       style={styles.prompt}
-      onPress={() => void tapRenewPrompt(record).catch(() => undefined)}
+      onPress={() => void tapRenewPrompt(record).catch((error) => reportFailure('NbaStrip', error))}
     >
       <Text style={styles.promptText}>
         {messages('mobile.usage.quotaRenewMsg1')} <Text style={styles.bold}>{description}</Text>

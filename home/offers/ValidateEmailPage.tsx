@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { backScreen } from '../../helpers/navigation';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { email, Field, FormScope, renderCustomInput, required, useForm } from '../../kit/form';
@@ -38,8 +39,9 @@ export function ValidateEmailPage({ navigation, route }: { navigation: unknown; 
     if (!prefill) return;
     try {
       change(EMAIL_FIELD, prefill);
-    } catch {
+    } catch (error) {
       // the field keeps what it has
+      reportFailure('ValidateEmailPage', error);
     }
   }, [prefill, change]);
 
@@ -49,9 +51,10 @@ export function ValidateEmailPage({ navigation, route }: { navigation: unknown; 
     const value = form.values[EMAIL_FIELD];
     try {
       const result: unknown = callback(typeof value === 'string' ? value : '');
-      if (result instanceof Promise) result.catch(() => undefined);
-    } catch {
+      if (result instanceof Promise) result.catch((error) => reportFailure('ValidateEmailPage', error));
+    } catch (error) {
       // the caller reports its own failures
+      reportFailure('ValidateEmailPage', error);
     }
   };
 

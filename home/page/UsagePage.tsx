@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { performPendingDeepLink } from '../../helpers/deepLinks';
 import { pushFrLanguageChange } from '../../helpers/userProperties';
@@ -89,7 +90,7 @@ export function Usage({ navigation }: UsagePageProps) {
   useLayoutEffect(() => {
     const first = mounted.current;
     if (!first.onBoardingDone) {
-      void setItem(ONBOARDING_KEY, 'yes').catch(() => undefined);
+      void setItem(ONBOARDING_KEY, 'yes').catch((error) => reportFailure('UsagePage', error));
       dispatch(updateOnBoardingStatus(true));
     }
     if (!isEmpty(first.usageData)) dispatch(resetUsage());
@@ -108,20 +109,20 @@ export function Usage({ navigation }: UsagePageProps) {
       .then((shown) => {
         if (shown === null || shown === 'no') dispatch(getInAppBannerData());
       })
-      .catch(() => undefined);
+      .catch((error) => reportFailure('UsagePage', error));
   });
   useChangeEffect(inAppData, () => {
     if (usageData !== null && usageData !== undefined) setShowModal(true);
   });
   const closeBanner = () => {
-    void setItem(BANNER_SHOWN_KEY, 'yes').catch(() => undefined);
+    void setItem(BANNER_SHOWN_KEY, 'yes').catch((error) => reportFailure('UsagePage', error));
     setShowModal(false);
   };
 
   // A link held back until sign-in is performed whenever new store data arrives.
   useEffect(() => {
     if (!isRecord(redirectObj) || isEmpty(redirectObj)) return;
-    performPendingDeepLink().catch(() => undefined);
+    performPendingDeepLink().catch((error) => reportFailure('UsagePage', error));
   }, [
     redirectObj,
     usageData,

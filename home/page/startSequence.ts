@@ -1,4 +1,5 @@
 // The home page's loads, started one after the other without waiting, then the system notice.
+import { reportFailure } from '../../platform/failures';
 import { requestNotificationPermission } from '../../helpers/device';
 import { dispatch } from '../../helpers/storeAccessors';
 import { getSysNo } from '../../services/commonReads';
@@ -9,13 +10,14 @@ import { firstNotice, toggleNot } from './systemNotice';
 
 export async function runStartSequence(): Promise<void> {
   dispatch(loadUsageData());
-  requestNotificationPermission().catch(() => undefined);
+  requestNotificationPermission().catch((error) => reportFailure('startSequence', error));
   dispatch(loadNBAList());
   dispatch(loadBillHistory());
   try {
     const notice = firstNotice(await getSysNo());
     if (notice) await toggleNot(notice);
-  } catch {
+  } catch (error) {
     // no notice is shown
+    reportFailure('startSequence', error);
   }
 }

@@ -1,4 +1,5 @@
 // The operator's system notice: a top banner whose tap opens the notice's link.
+import { reportFailure } from '../../platform/failures';
 import { linkUrlFormater } from '../../helpers/deepLinks';
 import { formatUrl } from '../../helpers/formatters';
 import { routeTo } from '../../helpers/navigation';
@@ -37,8 +38,9 @@ export async function openNoticeLink(url: unknown): Promise<void> {
     }
     const result = await linkUrlFormater(link);
     if (result) await routeTo(result.path, result.payload);
-  } catch {
+  } catch (error) {
     // a link that cannot be opened goes nowhere
+    reportFailure('systemNotice', error);
   }
 }
 

@@ -2,6 +2,7 @@
 // older Android versions, and the download into a file that is then opened.
 import { Platform } from 'react-native';
 
+import { reportedAs, reportFailure } from '../../platform/failures';
 import { getMsisdn } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { download } from '../../platform/download';
@@ -93,7 +94,7 @@ export async function checkAbleToDownload(invoice: AnyRecord, setLoading: SetLoa
 }
 
 async function storagePermission(permission: (typeof ANDROID_PERMISSIONS)[keyof typeof ANDROID_PERMISSIONS]) {
-  return askPermission(permission).catch(() => false);
+  return askPermission(permission).catch(reportedAs('billDocuments', false));
 }
 
 export async function requestWriteStorage(platform: PlatformInfo = currentPlatform()): Promise<boolean> {
@@ -134,7 +135,7 @@ export async function handleDownload(invoice: AnyRecord, setLoading: SetLoading)
   }
   const file = outcome.answer;
   if (file.status === 200) {
-    await download.openFile(file, PDF_TYPE).catch(() => undefined);
+    await download.openFile(file, PDF_TYPE).catch((error) => reportFailure('billDocuments', error));
     return;
   }
   await download.removeFile(file.path);

@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { dispatch } from '../../helpers/storeAccessors';
 import { toggleCommonModal } from '../../helpers/storeWriters';
 import { Text } from '../../kit/Text';
@@ -94,7 +95,8 @@ export async function startTempUnbar(setLoading: SetLoading): Promise<void> {
   let fee: unknown = 0;
   try {
     fee = feeOf(await asyncRetrieveFeesForOrder(feeLookupOrder() as unknown as AnyRecord));
-  } catch {
+  } catch (error) {
+    reportFailure('unbar', error);
     fee = 0;
   }
   tempUnbarModal({ fee }, setLoading);

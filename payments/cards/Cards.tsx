@@ -4,6 +4,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportedAs, reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
@@ -46,20 +47,20 @@ const text = (value: unknown): string => (value === undefined || value === null 
 function receipt(success: boolean, message: string): void {
   afterInteractions()
     .then(() => toggleCommonReciept({ success, message, afterFunction: () => navigateTo('Cards') }))
-    .catch(() => undefined);
+    .catch((error) => reportFailure('Cards', error));
 }
 
 function errorAlert(message: string): void {
   afterInteractions()
     .then(() => toggleAlert({ type: 'error', message }))
-    .catch(() => undefined);
+    .catch((error) => reportFailure('Cards', error));
 }
 
 async function loadAccountInfo(): Promise<void> {
-  const reply = await getAccountInfo().catch(() => null);
+  const reply = await getAccountInfo().catch(reportedAs('Cards', null));
   if (isOk(reply, isRecord)) {
     dispatch(updateAccountInfo(reply.data));
-    await sendAutobillingProp().catch(() => undefined);
+    await sendAutobillingProp().catch((error) => reportFailure('Cards', error));
   }
 }
 
@@ -79,7 +80,7 @@ function addCard(): void {
               afterFunction: () => navigateTo('Cards'),
             }),
           )
-          .catch(() => undefined);
+          .catch((error) => reportFailure('Cards', error));
         setTimeout(() => {
           frScreenName('settings - payment - card - success');
           dispatch(getCardList());
@@ -114,7 +115,7 @@ async function changeAutoBilling(row: CardsRow, on: boolean, billOutstanding: un
   if (row.disableAutoBillingOutstanding) {
     afterInteractions()
       .then(() => outstandingPrompt(billOutstanding))
-      .catch(() => undefined);
+      .catch((error) => reportFailure('Cards', error));
     return;
   }
   const account = accountView(getUserRecord());
@@ -125,7 +126,7 @@ async function changeAutoBilling(row: CardsRow, on: boolean, billOutstanding: un
     msisdn: account.msisdn,
     isturnOff: !on,
     accountId: accountId === undefined || accountId === null || accountId === '' ? false : accountId,
-  }).catch(() => null);
+  }).catch(reportedAs('Cards', null));
   const result = resultOf(reply);
   // No answer at all (or one dropped after a sign-out): nothing to say.
   if (!result.ok && isEmpty(result.problem)) return;
@@ -142,28 +143,28 @@ async function changeAutoBilling(row: CardsRow, on: boolean, billOutstanding: un
     return;
   }
   triggerAutobillingGA(on);
-  const info = await getAccountInfo().catch(() => null);
+  const info = await getAccountInfo().catch(reportedAs('Cards', null));
   const infoError = problemOf(info);
   if (text(infoError.message) !== '') {
     receipt(false, `${text(infoError.message)}${codeSuffix(infoError.errorCode)}`);
     redraw();
   } else if (isOk(info, isRecord)) {
     dispatch(updateAccountInfo(info.data));
-    await sendAutobillingProp().catch(() => undefined);
+    await sendAutobillingProp().catch((error) => reportFailure('Cards', error));
     receipt(true, text(status.message) || text(data.message));
     redraw();
   }
 }
 
 async function deleteCard(row: CardsRow, redraw: () => void) {
-  const reply = await removeCard({ ...row }).catch(() => null);
+  const reply = await removeCard({ ...row }).catch(reportedAs('Cards', null));
   const message = text(problemOf(reply).message);
   if (message !== '') {
     setTimeout(() => toggleAlert({ type: 'error', message }), DELETE_ALERT_DELAY_MS);
     return;
   }
   if (row.autoBilling) {
-    const info = await getAccountInfo().catch(() => null);
+    const info = await getAccountInfo().catch(reportedAs('Cards', null));
     if (info && isRecord(info.data) && Object.keys(info.data).length > 0) {
       dispatch(updateAccountInfo(info.data));
       dispatch(getCardList());
@@ -289,7 +290,7 @@ export function Cards({ navigation }: CardsProps) {
   useEffect(() => {
     dispatch(getCardList());
     frScreenName('settings - payment');
-    loadAccountInfo().catch(() => undefined);
+    loadAccountInfo().catch((error) => reportFailure('Cards', error));
   }, []);
 
   const rows = buildRows(cardsList, userRecord, disableAutoBillingOutstanding);
@@ -308,7 +309,7 @@ export function Cards({ navigation }: CardsProps) {
               return;
             }
             setCardDefault({ ...row, publicHash: row.public_hash })
-              .catch(() => null)
+              .catch(reportedAs('Cards', null))
               .finally(() => dispatch(getCardList()));
           }}
           onAutoBilling={(on) => void changeAutoBilling(row, on, billOutstanding, redraw)}

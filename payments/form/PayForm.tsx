@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector, useAppStore } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
@@ -65,7 +66,8 @@ export interface PayFormProps {
 const asJson = (value: unknown): string => {
   try {
     return JSON.stringify(value ?? null) ?? '';
-  } catch {
+  } catch (error) {
+    reportFailure('PayForm', error, 'low');
     return '';
   }
 };
@@ -73,9 +75,10 @@ const asJson = (value: unknown): string => {
 const quietly = (run: () => unknown) => {
   try {
     const result = run();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
+    if (result instanceof Promise) result.catch((error) => reportFailure('PayForm', error));
+  } catch (error) {
     // the caller's hooks never stop a payment
+    reportFailure('PayForm', error);
   }
 };
 

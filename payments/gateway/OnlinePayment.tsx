@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppStore } from '../../store/appHooks';
 import { isVisited, navigateTo } from '../../helpers/navigation';
 import { checkSessionExpired } from '../../helpers/session';
@@ -58,9 +59,10 @@ export function OnlinePayment({ navigation, route }: OnlinePaymentProps) {
     if (returned.current || typeof params.func !== 'function') return;
     returned.current = true;
     try {
-      void Promise.resolve(params.func(result)).catch(() => undefined);
-    } catch {
+      void Promise.resolve(params.func(result)).catch((error) => reportFailure('OnlinePayment', error));
+    } catch (error) {
       // the caller's result handling owns its failures
+      reportFailure('OnlinePayment', error);
     }
   };
 
@@ -79,7 +81,7 @@ export function OnlinePayment({ navigation, route }: OnlinePaymentProps) {
           setPage(paymentGatewayForm(answer.data, action, store.getState().common.userRecord));
         }
       })
-      .catch(() => undefined);
+      .catch((error) => reportFailure('OnlinePayment', error));
     return () => {
       live = false;
     };

@@ -4,6 +4,7 @@
 import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppDispatch } from '../../store/appHooks';
 import { frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { checkBeforePurchase } from '../../helpers/purchaseGate';
@@ -137,7 +138,7 @@ function CreditList({ kind, data, transferee, tenure }: CreditListProps) {
             void dispatch(getValidityList());
             frScreenName('reload - validity - success');
           })
-          .catch(() => undefined);
+          .catch((error) => reportFailure('CreditTabs', error));
         return;
       }
       void afterInteractions().then(() => {

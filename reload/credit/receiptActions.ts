@@ -1,4 +1,5 @@
 // What the reload receipts' buttons do once the receipt has closed.
+import { reportFailure } from '../../platform/failures';
 import { navigateTo } from '../../helpers/navigation';
 import { checkPostRedirect } from '../../helpers/purchaseGate';
 import { openDashboard } from '../../helpers/session';
@@ -24,7 +25,8 @@ export function hashedEmail(): string | null {
   try {
     const { email } = exNameEmail(getUserRecord());
     return email ? (ciphersNow()?.aesEncrypt(email) ?? null) : null;
-  } catch {
+  } catch (error) {
+    reportFailure('receiptActions', error);
     return null;
   }
 }

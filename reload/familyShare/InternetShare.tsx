@@ -3,6 +3,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { showErrorMessage } from '../../helpers/messaging';
 import { dispatch, getUserType } from '../../helpers/storeAccessors';
@@ -149,7 +150,7 @@ export function InternetShare({ navigation, route }: Props) {
           label={messages('mobile.usage.shareMyInternet')}
           enabled={touched}
           onPress={() => {
-            save().catch(() => undefined);
+            save().catch((error) => reportFailure('InternetShare', error));
           }}
         />
       }

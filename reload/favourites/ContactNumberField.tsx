@@ -31,6 +31,7 @@ export function ContactNumberField({
   const pick = () => {
     getContacts()
       .then(({ mobile }) => change('mobileNumber', asTyped(mobile)))
+      // a refused permission or a cancelled pick leaves the field as it is
       .catch(() => undefined);
   };
   return (

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
 import { isPending } from '../../helpers/storeAccessors';
@@ -29,7 +30,7 @@ export function connectionBackStep(): void {
     .then((answer) => {
       if (!isEmpty(answer?.error)) toggleNoConnectionErrorModal();
     })
-    .catch(() => undefined)
+    .catch((error) => reportFailure('ConnectionErrorScreen', error))
     .finally(() => {
       void routeTo('StartupPage');
     });

@@ -2,6 +2,7 @@
 // return to the connection-error page and dial 500 ms later.
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { reloadPinCode, sendUSSD, VALIDITY_EXTENSION_CODE } from '../../helpers/device';
 import { routeTo } from '../../helpers/navigation';
 import { toggleCommonModal } from '../../helpers/storeWriters';
@@ -18,7 +19,7 @@ export const DIAL_DELAY_MS = 500;
 
 function dialLater(code: string, simSlot: number): void {
   setTimeout(() => {
-    sendUSSD(code, simSlot).catch(() => undefined);
+    sendUSSD(code, simSlot).catch((error) => reportFailure('offlineActions', error));
   }, DIAL_DELAY_MS);
 }
 

@@ -1,4 +1,5 @@
 // The phone's SIMs as the offline pages list them, from the dual-SIM reading.
+import { reportFailure } from '../../platform/failures';
 import { ANDROID_PERMISSIONS, checkPermission, checkSim } from '../../helpers/device';
 
 export interface SimEntry {
@@ -50,7 +51,8 @@ export async function readSimsInService(): Promise<SimList> {
   try {
     if (!(await phonePermissionsGranted())) return none;
     return simsInService(await checkSim());
-  } catch {
+  } catch (error) {
+    reportFailure('simList', error);
     return none;
   }
 }

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { isPending } from '../../helpers/storeAccessors';
 import { LoadFailed } from '../../kit/LoadFailed';
@@ -60,7 +61,7 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
         // A refusal with its own message raises its alert; a load that says nothing offers TRY AGAIN.
         setFailed(!resultOf(answer).ok && isEmpty(problemOf(answer)));
       })
-      .catch(() => undefined);
+      .catch((error) => reportFailure('InternetQuotaSharing', error));
     return () => {
       live.current = false;
     };
@@ -137,7 +138,7 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
           label={messages('mobile.internetSharing.confirmBtn')}
           enabled={enableButton}
           onPress={() => {
-            handleSave().catch(() => undefined);
+            handleSave().catch((error) => reportFailure('InternetQuotaSharing', error));
           }}
         />
       }

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { checkSim, INFO_USSD_CODES, sendUSSD } from '../../helpers/device';
 import { dispatch } from '../../helpers/storeAccessors';
 import { PageContainer } from '../../kit/PageContainer';
@@ -44,7 +45,8 @@ async function readRows(): Promise<UssdSimRow[]> {
   try {
     if (!(await phonePermissionsGranted())) return [];
     return ussdSimRows(await checkSim());
-  } catch {
+  } catch (error) {
+    reportFailure('USSDPage', error);
     return [];
   }
 }
@@ -91,7 +93,7 @@ export function USSDPage({ navigation }: { navigation: unknown }) {
           accessibilityRole="button"
           style={[simRowStyles.row, simRowStyles.closer]}
           onPress={() => {
-            sendUSSD(code, selected).catch(() => undefined);
+            sendUSSD(code, selected).catch((error) => reportFailure('USSDPage', error));
           }}
         >
           <Text style={simRowStyles.label}>{code}</Text>

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { deviceWidth } from '../../helpers/device';
 import { InsiderObj } from '../../helpers/engagement';
@@ -89,7 +90,8 @@ async function confirmRedeem(card: AnyRecord): Promise<void> {
   let reply: ApiResponse | null = null;
   try {
     reply = await confirmRedeemVoucher({ id: voucher.id });
-  } catch {
+  } catch (error) {
+    reportFailure('RedeemVoucher', error);
     reply = null;
   } finally {
     redeeming = false;
@@ -107,8 +109,9 @@ async function confirmRedeem(card: AnyRecord): Promise<void> {
         voucher_expiry: voucher.valid_to,
       });
     }
-  } catch {
+  } catch (error) {
     // events never stop a receipt
+    reportFailure('RedeemVoucher', error);
   }
   runAfterInteractions(() => showOutcome(card, reply));
 }

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { triggerCustomRewardECommerce } from '../../helpers/commerce';
@@ -60,8 +61,9 @@ function tagOpening(card: AnyRecord, rewardName: unknown = card.name): void {
       price: orNull(card.price),
       reward_expiry: orNull(card.valid_to),
     });
-  } catch {
+  } catch (error) {
     // events never stop a page
+    reportFailure('RewardDetail', error);
   }
 }
 
@@ -76,8 +78,9 @@ function reportOpening(card: AnyRecord, params: AnyRecord, previousScreen: strin
     }
     const priced = rewardPrice(voucherOf(card).reward) > 0;
     frScreenName(`rewards - redeem - ${priced ? 'buy' : 'get'}`, String(card.name ?? '').toLowerCase());
-  } catch {
+  } catch (error) {
     // events never stop a page
+    reportFailure('RewardDetail', error);
   }
 }
 

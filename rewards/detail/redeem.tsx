@@ -2,6 +2,7 @@
 // first), a GSM voucher's activation on the line, or the voucher code screen.
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { triggerCustomRewardECommerce } from '../../helpers/commerce';
 import { showSuccessMessage } from '../../helpers/messaging';
@@ -126,7 +127,8 @@ async function activate(voucher: AnyRecord, offerId: string, context: RedeemCont
       price: amount === undefined || amount === null ? false : amount,
       obj: { name: offerId },
     });
-  } catch {
+  } catch (error) {
+    reportFailure('redeem', error);
     reply = null;
   } finally {
     activating = false;
@@ -160,8 +162,9 @@ async function activate(voucher: AnyRecord, offerId: string, context: RedeemCont
 export function showGSM(voucher: AnyRecord, offerId: string, context: RedeemContext): void {
   try {
     triggerCustomRewardECommerce('add_to_cart', { item: voucher }, context.eComScreenName, 0);
-  } catch {
+  } catch (error) {
     // events never stop a redemption
+    reportFailure('redeem', error);
   }
   toggleCommonConfirm({
     content: activationText(voucher),

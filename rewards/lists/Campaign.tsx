@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { InsiderObj } from '../../helpers/engagement';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
@@ -153,7 +154,8 @@ export function Campaign({ navigation, route }: CampaignProps) {
           ...mapReward(reward as AnyRecord),
           ...(kept.catalog ? { ecomPageNum: page } : {}),
         }));
-      } catch {
+      } catch (error) {
+        reportFailure('Campaign', error);
         return [];
       }
     });

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { isVisited, navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -74,7 +75,8 @@ async function redeem(freebie: AnyRecord): Promise<void> {
   let reply: ApiResponse | null = null;
   try {
     reply = await addonSubscribe({ obj: freebie, offerId: fields.offer_id, isFreebie: true, force: false, price });
-  } catch {
+  } catch (error) {
+    reportFailure('Freebies', error);
     reply = null;
   } finally {
     redeeming = false;

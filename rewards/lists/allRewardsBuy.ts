@@ -1,5 +1,6 @@
 // The all-rewards list's own get and buy: its question, charged to the account, and its receipt.
 
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { triggerCustomRewardECommerce } from '../../helpers/commerce';
 import { checkBeforePurchase } from '../../helpers/purchaseGate';
@@ -27,8 +28,9 @@ const lower = (value: unknown): string | undefined =>
 function commerce(name: string, card: AnyRecord, list: string): void {
   try {
     triggerCustomRewardECommerce(name, card, list, 0);
-  } catch {
+  } catch (error) {
     // events never stop a purchase
+    reportFailure('allRewardsBuy', error);
   }
 }
 
@@ -50,7 +52,8 @@ async function send(card: AnyRecord, flow: AllRewardsBuy): Promise<void> {
   let reply: ApiResponse | null = null;
   try {
     reply = await downloadReward({ ...card, type: card.type, id: card.id } as never);
-  } catch {
+  } catch (error) {
+    reportFailure('allRewardsBuy', error);
     reply = null;
   } finally {
     sending = false;

@@ -1,4 +1,5 @@
 // The promotion events of a shop product listing.
+import { reportFailure } from '../../platform/failures';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { sectionTitles } from '../../store/productListing';
 import { type AnyRecord, isRecord } from '../../store/slice';
@@ -29,8 +30,9 @@ export function productListingPromo({ card, type, slot, productName, sectionTitl
   };
   try {
     frECommerceEvent(eventName, 'items', item);
-  } catch {
+  } catch (error) {
     // events never stop the listing
+    reportFailure('productListingPromo', error);
   }
 }
 

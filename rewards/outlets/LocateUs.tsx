@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { deviceHeight } from '../../helpers/device';
 import { getLocation, toggleMapSelector } from '../../helpers/location';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -86,6 +87,7 @@ async function positionFor(card: AnyRecord): Promise<Position | null> {
     if (!isRecord(coords)) return null;
     return { lat: coords.latitude, lng: coords.longitude };
   } catch {
+    // a refused or unavailable position lists the outlets without distances
     return null;
   }
 }
@@ -132,7 +134,8 @@ export function LocateUs({ navigation, route }: LocateUsProps) {
         (position ? `&lat=${coordinate(position.lat)}&lng=${coordinate(position.lng)}` : '');
       try {
         reply = await getMechantInfo(query);
-      } catch {
+      } catch (error) {
+        reportFailure('LocateUs', error);
         reply = null;
       }
     } else reply = { data: { count: 0 } };

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -79,7 +80,8 @@ export function CommonRedeem({ navigation, route }: CommonRedeemProps) {
     let reply: ApiResponse | null = null;
     try {
       reply = await redeemCommonRerward({ code: String(value) });
-    } catch {
+    } catch (error) {
+      reportFailure('CommonRedeem', error);
       reply = null;
     } finally {
       sending.current = false;

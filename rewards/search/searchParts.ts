@@ -1,5 +1,6 @@
 // What the two reward searches share: terms as they are sent, the recent
 // terms, the search event and a leading-and-trailing debouncer.
+import { reportFailure } from '../../platform/failures';
 import { frEventNoParam } from '../../helpers/analytics';
 import { retrieveKeyValue, storeKeyValue } from '../../helpers/formatters';
 import { getUserRecord } from '../../helpers/storeAccessors';
@@ -33,7 +34,8 @@ export async function readRecent(): Promise<string[]> {
   try {
     const stored = await retrieveKeyValue<unknown>(RECENT_SEARCH_KEY);
     return Array.isArray(stored) ? stored.filter((term): term is string => typeof term === 'string') : [];
-  } catch {
+  } catch (error) {
+    reportFailure('searchParts', error);
     return [];
   }
 }
@@ -52,8 +54,9 @@ export function triggerSearchNonNavi(filter: 'search' | 'recent', term: string):
       },
       'rewards_search',
     );
-  } catch {
+  } catch (error) {
     // events never stop a search
+    reportFailure('searchParts', error);
   }
 }
 

@@ -4,6 +4,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { type FormProps, FormScope } from '../../kit/form';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
@@ -48,8 +49,9 @@ export function useSubmitOnce(enabled: boolean, run: () => Promise<unknown>): ()
     sending.current = true;
     try {
       await run();
-    } catch {
+    } catch (error) {
       // the service layer has reported the failure; the form keeps its values
+      reportFailure('FormPage', error);
     } finally {
       sending.current = false;
     }

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
@@ -122,7 +123,7 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
       .then((reply) => {
         if (live) setCountries(countryOptions(reply?.data));
       })
-      .catch(() => undefined);
+      .catch((error) => reportFailure('ValidateIdentity', error));
     return () => {
       live = false;
     };
@@ -140,7 +141,7 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
       .then((session) => {
         if (isRecord(session?.data) && session.data.valid) dispatch(updateUserRecord(session.data));
       })
-      .catch(() => undefined);
+      .catch((error) => reportFailure('ValidateIdentity', error));
     await toggleCommonReciept({
       success: true,
       message: messages('mobile.validate.successIdentify'),

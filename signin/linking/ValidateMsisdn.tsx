@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { injectSixZero } from '../../helpers/formatters';
 import { getMainStack, navigateTo, routeTo } from '../../helpers/navigation';
@@ -40,12 +41,12 @@ function afterSuccess(msisdn: string): void {
     message: `${messages('mobile.validate.successAddNumber')} ${msisdn}`,
     btnText: 'DONE',
     afterFunction: () => navigateTo('Usage'),
-  }).catch(() => undefined);
+  }).catch((error) => reportFailure('ValidateMsisdn', error));
   checkSession()
     .then((session) => {
       if (isRecord(session?.data) && session.data.valid) dispatch(updateUserRecord(session.data));
     })
-    .catch(() => undefined);
+    .catch((error) => reportFailure('ValidateMsisdn', error));
   const tessidId = text(getSubscriberRecord()?.tessidInfo?.tessidId);
   asyncGetTessidProfile({ tessidId })
     .then((reply) => {
@@ -53,7 +54,7 @@ function afterSuccess(msisdn: string): void {
         dispatch(modifyUserRecord({ tessidProfiles: reply.data.tessidProfiles, arrMsisdn: reply.data.arrMsisdn }));
       }
     })
-    .catch(() => undefined);
+    .catch((error) => reportFailure('ValidateMsisdn', error));
 }
 
 export interface ValidateMsisdnProps {
@@ -97,7 +98,7 @@ export function ValidateMsisdn({ navigation }: ValidateMsisdnProps) {
     opening.current = true;
     try {
       const msisdn = linkedNumber(typed);
-      await setItem(MOBILE_NUMBER_KEY, msisdn).catch(() => undefined);
+      await setItem(MOBILE_NUMBER_KEY, msisdn).catch((error) => reportFailure('ValidateMsisdn', error));
       dispatch(succeedOTP({ mobileNumber: msisdn }));
       await routeTo('OTP', {
         msisdn,

@@ -3,6 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frScreenName, sendGAError } from '../../helpers/analytics';
 import { startZerev } from '../../helpers/device';
@@ -39,8 +40,9 @@ export function showPopUpSendTac(reply: AnyRecord | null | undefined): void {
 function safely(run: () => void): void {
   try {
     run();
-  } catch {
+  } catch (error) {
     // a caller's continuation never breaks the page
+    reportFailure('OtpPage', error);
   }
 }
 
@@ -71,7 +73,8 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
       try {
         const result = reply.afterFunction();
         handled = isRecord(result) ? result : {};
-      } catch {
+      } catch (error) {
+        reportFailure('OtpPage', error);
         handled = {};
       }
       const data = isRecord(handled.data) ? handled.data : null;
@@ -106,7 +109,7 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
       const success =
         isRecord(reply.data) && isEmpty(reply.error) && (params.tessidValidate || reply.data.valid === true);
       if (success) {
-        startZerev(msisdn).catch(() => undefined);
+        startZerev(msisdn).catch((error) => reportFailure('OtpPage', error));
         await wait(POP_WAIT_MS);
         navigation.dispatch(StackActions.pop());
         await wait(POP_WAIT_MS);
@@ -119,7 +122,7 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
           triggerOnceEvent.current = true;
         }
       }
-      if (success) await registerPushTokenZelvik(msisdn, pushToken).catch(() => undefined);
+      if (success) await registerPushTokenZelvik(msisdn, pushToken).catch((error) => reportFailure('OtpPage', error));
       safely(() => params.callBack(reply.data));
       safely(() => params.tessidCallBack(reply));
       setTimeout(() => dispatch(updateProcessing(false)), PROCESSING_OFF_MS);

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { formatMSISDN } from '../../helpers/formatters';
@@ -81,7 +82,7 @@ function SettingView({ navigation, route }: SettingPageProps) {
 
   const confirmLanguage = async (entry: LanguageEntry) => {
     setSelectedLanguage(entry.key);
-    await setItem(LANG_KEY, entry.key || 'en').catch(() => undefined);
+    await setItem(LANG_KEY, entry.key || 'en').catch((error) => reportFailure('SettingPage', error));
     dispatch(updateSelectedLang(entry.key));
     setTimeout(pushFrLanguageChange, LANGUAGE_PUSH_DELAY_MS);
     dispatch(getTranslationContent(true));
@@ -97,7 +98,7 @@ function SettingView({ navigation, route }: SettingPageProps) {
       .then((lang) => {
         if (live) setSelectedLanguage(lang || 'en');
       })
-      .catch(() => undefined);
+      .catch((error) => reportFailure('SettingPage', error));
     if (data.isDeepLink === true) {
       // Cleared first, so that a re-created page does not run the action again.
       navigation.setParams({ data: { ...data, isDeepLink: false, actionName: undefined } });

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { toggleTessid } from '../../helpers/tessid';
 import { toggleCommonModal } from '../../helpers/storeWriters';
@@ -146,7 +147,7 @@ function shopNow(contracts: unknown): void {
       if (typeof contracts !== 'string' || contracts === '') return;
       canOpenURL(contracts)
         .then((can) => (can ? openURL(contracts) : false))
-        .catch(() => undefined);
+        .catch((error) => reportFailure('settingSheets', error));
     }, 0),
   );
 }

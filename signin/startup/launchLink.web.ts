@@ -13,6 +13,7 @@ export function launchLink(address: string | null): string | null {
   try {
     page = new URL(address);
   } catch {
+    // an address that is no URL carries no link
     return null;
   }
   const host = config.deepLinkHosts[1];

@@ -1,6 +1,7 @@
 // What the start-up page does apart from drawing: header enrichment, the
 // session check with its interruptions, one start-up sequence per focus, and
 // the handling of incoming links.
+import { reportFailure } from '../../platform/failures';
 import config from '../../config';
 import { frScreenName, sendGAError } from '../../helpers/analytics';
 import { goToLinkTarget, linkUrlFormater, resumePendingPushLink } from '../../helpers/deepLinks';
@@ -41,7 +42,8 @@ export type SessionResult = ApiResponse & { isLogin: boolean };
 async function encryptedNumber(msisdn: string): Promise<string | undefined> {
   try {
     return await aesEncryptECB(msisdn, null, config.AES_NUMBER_KEY);
-  } catch {
+  } catch (error) {
+    reportFailure('startupController', error);
     return undefined;
   }
 }
@@ -69,8 +71,9 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     enrichment.token = '';
     try {
       dispatch(resetForm(NUMBER_FORM));
-    } catch {
+    } catch (error) {
       // the form stays as it is
+      reportFailure('startupController', error);
     }
   }
 
@@ -90,7 +93,8 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
       }
       if (!isEmpty(reply?.error)) void sendGAError(reply.error);
       return reply;
-    } catch {
+    } catch (error) {
+      reportFailure('startupController', error);
       return undefined;
     }
   }
@@ -102,7 +106,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     dispatch(setLoginType(isTessidLogin() ? 'loginAuto' : null));
     view.setActiveSession(true);
     const msisdn = data.subscriberRecord?.MSISDN;
-    startZerev(typeof msisdn === 'string' ? msisdn : '').catch(() => undefined);
+    startZerev(typeof msisdn === 'string' ? msisdn : '').catch((error) => reportFailure('startupController', error));
     await resumePendingPushLink();
   }
 
@@ -112,7 +116,8 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     let reply: ApiResponse = {};
     try {
       reply = (await checkSession()) ?? {};
-    } catch {
+    } catch (error) {
+      reportFailure('startupController', error);
       reply = {};
     }
     if (!isEmpty(reply.error)) void sendGAError(reply.error);
@@ -159,7 +164,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
         if (heldCommon().onBoardingDone === true) visited = true;
         return navigationWillFocusHandler(cause);
       })
-      .catch(() => undefined);
+      .catch((error) => reportFailure('startupController', error));
     pending.push(sequence);
     return sequence;
   }
@@ -170,8 +175,9 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
       const reply = await getFeatureMatrix();
       const feature = isRecord(reply?.data) ? reply.data.feature : undefined;
       if (feature !== undefined) dispatch(updateFeatureMatrix(feature));
-    } catch {
+    } catch (error) {
       // a failed load still counts as loaded
+      reportFailure('startupController', error);
     }
     dispatch(setFeatureMatrixRetrieved());
   }
@@ -189,7 +195,8 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
       } else {
         dispatch(updateRedirectObj(result));
       }
-    } catch {
+    } catch (error) {
+      reportFailure('startupController', error);
       void sendGAError({});
     }
   }

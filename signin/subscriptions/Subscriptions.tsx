@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { reportedAs, reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frEvent, frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
@@ -102,7 +103,8 @@ function hashedEmail(): string | null {
   if (!email) return null;
   try {
     return ciphersNow()?.aesEncrypt(String(email)) ?? null;
-  } catch {
+  } catch (error) {
+    reportFailure('Subscriptions', error);
     return null;
   }
 }
@@ -119,7 +121,7 @@ interface ToggleRun {
 }
 
 async function sendChange({ row, on, orders, setInProgress, setValue }: ToggleRun): Promise<void> {
-  const reply = await asyncToggleSubscriptionNew(orders).catch(() => null);
+  const reply = await asyncToggleSubscriptionNew(orders).catch(reportedAs('Subscriptions', null));
   const name = text(row.OfferName).toLowerCase();
   const data: AnyRecord | null = reply && isRecord(reply.data) ? reply.data : null;
   // Done only with data and no error anywhere: a device failure leaves the switch alone.
@@ -145,7 +147,7 @@ async function sendChange({ row, on, orders, setInProgress, setValue }: ToggleRu
           text(row.OfferName),
         ])
       : 'Business logic error.';
-    toggleCommonReciept({ success: done, message, list: [] }).catch(() => undefined);
+    toggleCommonReciept({ success: done, message, list: [] }).catch((error) => reportFailure('Subscriptions', error));
     dispatch(getSubscriptionList());
   }
   if (done) setValue(row.OfferId, on);
@@ -198,9 +200,9 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
       const list = dispatchState();
       if (isEmpty(list)) return;
       if (list.isAnyPending === true) return;
-      const session = await checkSession().catch(() => null);
+      const session = await checkSession().catch(reportedAs('Subscriptions', null));
       if (live && isRecord(session?.data) && session.data.valid) dispatch(updateUserRecord(session.data));
-    })().catch(() => undefined);
+    })().catch((error) => reportFailure('Subscriptions', error));
     return () => {
       live = false;
     };
@@ -225,7 +227,9 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
     }
     const orders = ordersFor(row, on);
     setInProgress(row.OfferId);
-    const reply = await asyncRetrieveFeesForOrder(orders as unknown as AnyRecord).catch(() => null);
+    const reply = await asyncRetrieveFeesForOrder(orders as unknown as AnyRecord).catch(
+      reportedAs('Subscriptions', null),
+    );
     const fee = feeOf(reply);
     const question =
       row.OfferId === SUSPEND_ID

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { reportedAs, reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
@@ -83,8 +84,9 @@ export function triggerGASubscription(row: AnyRecord, success: boolean): void {
       },
       'subscription',
     );
-  } catch {
+  } catch (error) {
     // analytics never stop the page
+    reportFailure('ValueAdded', error);
   }
 }
 
@@ -103,7 +105,7 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
 
   /** Fetches the list again; a failed request keeps the list and the page. */
   const reload = async () => {
-    const reply = await getValueAddedList().catch(() => null);
+    const reply = await getValueAddedList().catch(reportedAs('ValueAdded', null));
     if (!resultOf(reply).ok) return;
     const data: AnyRecord = isRecord(reply?.data) ? reply.data : {};
     const info = isRecord(data.SubQueryWebResInfo) ? data.SubQueryWebResInfo : {};
@@ -114,13 +116,13 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
     if (list.length === 0) {
       afterInteractions()
         .then(() => navigateTo('Subscriptions'))
-        .catch(() => undefined);
+        .catch((error) => reportFailure('ValueAdded', error));
     }
   };
 
   const unsubscribe = async (row: ValueAddedRow) => {
     const name = nameOf(row);
-    const reply = await unsubscribeValueAdded(row).catch(() => null);
+    const reply = await unsubscribeValueAdded(row).catch(reportedAs('ValueAdded', null));
     // A device failure has no data: it is no success.
     const success = resultOf(reply).ok;
     const error: AnyRecord = isRecord(reply?.error) ? reply.error : {};
@@ -137,7 +139,7 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
       list: [],
       dontCloseBeforeAfterFunction: true,
       afterFunction: reload,
-    }).catch(() => undefined);
+    }).catch((error) => reportFailure('ValueAdded', error));
     setInProgress(null);
   };
 
@@ -179,7 +181,7 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
                 setInProgress(row.service_id);
                 afterInteractions()
                   .then(() => toggleFeature(row))
-                  .catch(() => undefined);
+                  .catch((error) => reportFailure('ValueAdded', error));
               }}
             />
           )}

@@ -6,6 +6,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frEvent, frScreenName } from '../../helpers/analytics';
 import { navigateTo, replaceWith } from '../../helpers/navigation';
 import type { ScreenProps, TessidRouteProps } from '../../helpers/routeParams';
@@ -34,8 +35,9 @@ function run(action: unknown): void {
   if (typeof action !== 'function') return;
   try {
     action();
-  } catch {
+  } catch (error) {
     // a caller's continuation never breaks the page
+    reportFailure('TessidPage', error);
   }
 }
 
@@ -76,7 +78,7 @@ export function TessidPage({ navigation, route }: ScreenProps<'Tessid'>) {
       if (data?.valid === true) {
         const ssi: unknown = data.ssi;
         if (!isEmpty(ssi) && (typeof ssi === 'string' || typeof ssi === 'number')) {
-          await saveSessionId(ssi).catch(() => undefined);
+          await saveSessionId(ssi).catch((error) => reportFailure('TessidPage', error));
           dispatch(updateSSI(ssi));
         }
         proceedLogin({ ...answer, data: { ...data, isReg: row.isReg } }, false);
@@ -86,14 +88,14 @@ export function TessidPage({ navigation, route }: ScreenProps<'Tessid'>) {
       else frEvent({ login_status: 'fail' }, 'login');
       const error = isRecord(answer?.error) ? answer.error : {};
       if (error.revalidate) {
-        void tessidLogout().catch(() => undefined);
+        void tessidLogout().catch((error) => reportFailure('TessidPage', error));
         void afterInteractions().then(() => dispatch(updateProcessing(false)));
         // Replaced, so that the back key finds no page waiting behind its splash.
         replaceWith('RevalidateMsisdn', { ...error });
         return;
       }
       proceedLogin(answer ?? {}, true);
-      void logout().catch(() => undefined);
+      void logout().catch((error) => reportFailure('TessidPage', error));
     },
     [proceedLogin],
   );

@@ -1,5 +1,6 @@
 // The SIM-activation entry of the welcome page: continue an open registration,
 // start a new one, or explain why none can start now.
+import { reportedAs, reportFailure } from '../../platform/failures';
 import { frEvent, frEventNoParam } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -28,7 +29,7 @@ function askToContinue(id: unknown): void {
     blueBtnText: messages('mobile.ekyc.check.yes'),
     blueBtnAction: () => {
       void asyncEkycLooseSimToken(false)
-        .catch(() => undefined)
+        .catch((error) => reportFailure('ekycEntry', error))
         .then(() => routeTo('SelectPayType', { navigateFrom: 'StartupPage' }));
     },
     whiteBtnText: messages('mobile.ekyc.check.no'),
@@ -46,7 +47,7 @@ export async function onEkycButtonPress(): Promise<void> {
     return;
   }
   frEvent({ ekyc: 'activate sim' });
-  const reply = await asyncEkycGetStatus().catch(() => null);
+  const reply = await asyncEkycGetStatus().catch(reportedAs('ekycEntry', null));
   const data = isRecord(reply?.data) ? reply.data : null;
   if (!data) return;
   if (data.hasExhaustedRetriesLeft === true) retryExhausted(isRecord(reply?.error) ? reply.error : undefined);

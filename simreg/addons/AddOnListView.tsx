@@ -2,6 +2,7 @@
 import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import config from '../../config';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { Pressable } from '../../kit/Pressable';
@@ -74,7 +75,8 @@ export function AddOnListView({
   };
 
   const openTerms = () => {
-    if (config.POSTPAID_CONTRACT_TNC) void openURL(config.POSTPAID_CONTRACT_TNC).catch(() => false);
+    if (config.POSTPAID_CONTRACT_TNC)
+      void openURL(config.POSTPAID_CONTRACT_TNC).catch(reportedAs('AddOnListView', false));
   };
 
   // A failed listing keeps its own text, with a way to ask again.

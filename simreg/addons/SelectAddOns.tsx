@@ -2,6 +2,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -99,7 +100,7 @@ export function SelectAddOns({ navigation, route }: EkycScreenProps) {
         return;
       }
       void asyncGetProductDetails(sku)
-        .catch(() => null)
+        .catch(reportedAs('SelectAddOns', null))
         .then((answer) => {
           const data = isRecord(answer?.data) ? answer.data : {};
           const product = isRecord(data.result) ? data.result : {};
@@ -122,7 +123,7 @@ export function SelectAddOns({ navigation, route }: EkycScreenProps) {
     setList([]);
     const product = isRecord(selectedPlan.productDetails) ? selectedPlan.productDetails : {};
     void asyncGetPostpaidContractListing(asGiven(product.id), asGiven(planProductId(selectedPlan)))
-      .catch(() => null)
+      .catch(reportedAs('SelectAddOns', null))
       .then((answer) => {
         // A listing that failed offers TRY AGAIN; only an empty one passes the step over.
         if (!isOk(answer)) {

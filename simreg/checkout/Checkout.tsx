@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportedAs, reportFailure } from '../../platform/failures';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -59,7 +60,7 @@ export function Checkout({ navigation, route }: EkycScreenProps) {
     ekycScreen('ekyc - checkout');
     let live = true;
     const cart = buildCartRequest(params);
-    const answer = cart ? asyncAddToCart(cart).catch(() => null) : Promise.resolve(null);
+    const answer = cart ? asyncAddToCart(cart).catch(reportedAs('Checkout', null)) : Promise.resolve(null);
     void answer.then((response) => {
       if (!live) return;
       const data = isRecord(response?.data) ? response.data : {};
@@ -81,8 +82,9 @@ export function Checkout({ navigation, route }: EkycScreenProps) {
       events.forEach(([entry, list]) => {
         try {
           frECommerceEvent('begin_checkout', 'items', entry, { item_list: list });
-        } catch {
+        } catch (error) {
           // one event that cannot be sent does not stop the page
+          reportFailure('Checkout', error);
         }
       });
     });

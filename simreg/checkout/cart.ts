@@ -22,6 +22,7 @@ function parseJson(value: unknown): unknown {
   try {
     return JSON.parse(value) as unknown;
   } catch {
+    // a value that is no JSON text holds no cart
     return undefined;
   }
 }

@@ -2,6 +2,7 @@
 // store and goes on to the dashboard when the app's own session still holds.
 import { useRef } from 'react';
 
+import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { dispatch, getHelvoEkycRedirectUrl, isTessidLogin } from '../../helpers/storeAccessors';
 import { canOpenURL, openURL } from '../../platform/linking';
@@ -23,12 +24,12 @@ function returnToStore(): void {
   if (address === null) return;
   void canOpenURL(address)
     .then((can) => (can ? openURL(address) : false))
-    .catch(() => false);
+    .catch(reportedAs('SuccessScreenHelvo', false));
 }
 
 /** The app's own session: still valid, the dashboard; otherwise the start-up page. */
 async function continueInApp(): Promise<void> {
-  const answer = await checkSession().catch(() => null);
+  const answer = await checkSession().catch(reportedAs('SuccessScreenHelvo', null));
   const data = answer?.data;
   if (!isRecord(data) || data.valid !== true) {
     await routeTo('StartupPage');

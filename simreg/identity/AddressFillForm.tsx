@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
 import {
@@ -179,7 +180,7 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
     ekycScreen(EKYC_SCREENS.nonMyConfirm);
     let live = true;
     void asyncGetRegionList()
-      .catch(() => null)
+      .catch(reportedAs('AddressFillForm', null))
       .then((answer) => {
         if (!live) return;
         const placeholder = statePlaceholder();
@@ -204,7 +205,7 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
       return;
     }
     void asyncGetRegionDetails(stateCode)
-      .catch(() => null)
+      .catch(reportedAs('AddressFillForm', null))
       .then((answer) => {
         if (request !== cityRequest.current) return;
         const entries = Array.isArray(answer?.data) ? answer.data : [];
@@ -229,7 +230,7 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
     const body = addressBody(form.values);
     setProcessing(true);
     try {
-      const saved = await asyncPutEkycAddress(body as unknown as AnyRecord).catch(() => null);
+      const saved = await asyncPutEkycAddress(body as unknown as AnyRecord).catch(reportedAs('AddressFillForm', null));
       if (isRecord(saved?.data) && saved.data.status === 'success') {
         const error = await simPackProblem();
         setProcessing(false);

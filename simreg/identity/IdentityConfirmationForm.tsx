@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import type { RouteName } from '../../helpers/routeNames';
 import { getEkycSimType } from '../../helpers/storeAccessors';
@@ -57,13 +58,13 @@ export async function loadCities(
   const mapped = isRecord(address?.mappedState) ? address.mappedState : null;
   if (mapped) code = text(mapped.region_code);
   else {
-    const list = await asyncGetRegionList(flow).catch(() => null);
+    const list = await asyncGetRegionList(flow).catch(reportedAs('IdentityConfirmationForm', null));
     const regions = regionsOf(list?.data);
     if (regions.length === 0) return { cities: notFoundList(), failed: false };
     code = regionCodeOf(regions, address?.state);
   }
   if (code === '') return { cities: notFoundList(), failed: false };
-  const details = await asyncGetRegionDetails(code, flow).catch(() => null);
+  const details = await asyncGetRegionDetails(code, flow).catch(reportedAs('IdentityConfirmationForm', null));
   const entries = Array.isArray(details?.data) ? details.data : [];
   if (entries.length === 0) return { cities: notFoundList(), failed: true };
   let cities: EkycCity[] = [];

@@ -1,4 +1,5 @@
 // The back end's check, before the selfie, that the customer may take the SIM pack.
+import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { asyncGetValidateSimPack } from '../../services/simreg';
@@ -12,7 +13,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The check's problem; empty when it passed or the request failed. */
 export async function simPackProblem(): Promise<Problem> {
-  return problemOf(await asyncGetValidateSimPack().catch(() => null));
+  return problemOf(await asyncGetValidateSimPack().catch(reportedAs('simPackCheck', null)));
 }
 
 /**

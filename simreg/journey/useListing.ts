@@ -4,6 +4,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { ApiResponse } from '../../services/apiRequest';
+import { reportedAs } from '../../platform/failures';
 import { isOk } from '../../services/serviceCalls';
 
 export interface ListingOptions<T> {
@@ -36,7 +37,7 @@ export function useListing<T>({ load, read, onFirstLoad, onRows, reloadOn }: Lis
   const start = useEffectEvent((first: boolean, live: () => boolean) => {
     if (first) onFirstLoad?.();
     void load()
-      .catch(() => null)
+      .catch(reportedAs('useListing', null))
       .then((answer) => {
         if (!live()) return;
         const next = read(answer);

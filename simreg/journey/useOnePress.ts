@@ -1,5 +1,6 @@
 // One submission per press: while the action runs, further presses do nothing.
 import { useCallback, useRef, useState } from 'react';
+import { reportFailure } from '../../platform/failures';
 
 export function useOnePress(action: () => Promise<unknown>): { run: () => void; pending: boolean } {
   const running = useRef(false);
@@ -9,7 +10,7 @@ export function useOnePress(action: () => Promise<unknown>): { run: () => void; 
     running.current = true;
     setPending(true);
     void action()
-      .catch(() => undefined)
+      .catch((error) => reportFailure('useOnePress', error))
       .finally(() => {
         running.current = false;
         setPending(false);

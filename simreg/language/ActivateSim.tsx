@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -21,7 +22,7 @@ const CHECKLIST: readonly { key: MessageKey; picture: ImageSourcePropType }[] = 
 ];
 
 function openDocument(url: string): void {
-  if (url) void openURL(url).catch(() => false);
+  if (url) void openURL(url).catch(reportedAs('ActivateSim', false));
 }
 
 export function ActivateSim({ navigation }: EkycScreenProps) {

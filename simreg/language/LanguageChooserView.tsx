@@ -3,6 +3,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppDispatch } from '../../store/appHooks';
 import { restartEkycStore } from '../../helpers/storeWriters';
 import { Text } from '../../kit/Text';
@@ -44,7 +45,7 @@ export function LanguageChooserView({ navigation, onOpen, onNext }: LanguageChoo
     setChosen(code);
     // The content is fetched once the choice is stored: the fetch selects the stored language again.
     void setItem(LANG_KEY, code)
-      .catch(() => undefined)
+      .catch((error) => reportFailure('LanguageChooserView', error))
       .then(() => dispatch(getTranslationContent(true)));
     dispatch(updateSelectedLang(code));
   };

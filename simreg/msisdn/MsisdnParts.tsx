@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Pressable } from '../../kit/Pressable';
@@ -79,7 +80,7 @@ export function NumberSearchModal({ payType, searchPatternPrefix, proceedFunctio
     setSelection(NO_MSISDN);
     setNoMatch(false);
     void asyncGetMsisdns(payType, `${searchPatternPrefix}${digits}`)
-      .catch(() => null)
+      .catch(reportedAs('MsisdnParts', null))
       .then((answer) => {
         const found = msisdnsOf(answer);
         if (found.length === 0) setNoMatch(true);

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { LoadFailed } from '../../kit/LoadFailed';
@@ -67,7 +68,9 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
     busy.current = true;
     setChecking(true);
     try {
-      const answer = await asyncValidateCustomer(customerCheckBody(payType, plan)).catch(() => null);
+      const answer = await asyncValidateCustomer(customerCheckBody(payType, plan)).catch(
+        reportedAs('SelectMsisdn', null),
+      );
       const data = isRecord(answer?.data) ? answer.data : {};
       if (data.status) {
         const result = isRecord(data.result) ? data.result : {};

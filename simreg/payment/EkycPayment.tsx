@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -85,8 +86,9 @@ export function EkycPayment({ navigation, route }: EkycScreenProps) {
         totalPrice: params.totalPrice,
         selectedPayType: params.selectedPayType,
       });
-    } catch {
+    } catch (error) {
       // the request layer has told the customer; the page stays as it was
+      reportFailure('EkycPayment', error);
     } finally {
       busy.current = false;
       setRunning(false);

@@ -85,6 +85,7 @@ function queryOf(search: string): Record<string, string> {
         try {
           return decodeURIComponent(text.replace(/\+/g, ' '));
         } catch {
+          // a value with a broken escape is kept as it came
           return text;
         }
       };

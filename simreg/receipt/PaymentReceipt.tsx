@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frECommerceEvent, frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { getNumberOfDays } from '../../helpers/formatters';
 import { routeTo } from '../../helpers/navigation';
@@ -23,8 +24,9 @@ const lower = (value: unknown) => text(value).toLowerCase();
 function report(send: () => void): void {
   try {
     send();
-  } catch {
+  } catch (error) {
     // each report stands alone
+    reportFailure('PaymentReceipt', error);
   }
 }
 

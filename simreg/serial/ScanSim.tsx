@@ -5,6 +5,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportedAs, reportFailure } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { setEkycSimType } from '../../helpers/storeWriters';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -90,8 +91,9 @@ export function ScanSim({ navigation, route }: EkycScreenProps) {
         setGranted(true);
         showScanner();
       }
-    } catch {
+    } catch (error) {
       // a failing permission service leaves the page as it is
+      reportFailure('ScanSim', error);
     }
   };
 
@@ -110,7 +112,7 @@ export function ScanSim({ navigation, route }: EkycScreenProps) {
       }
       vibrate(300);
       void asyncPostScannedCode(code.data)
-        .catch(() => null)
+        .catch(reportedAs('ScanSim', null))
         .then((answer) => {
           if (isOk(answer, filled) && isRecord(answer?.data)) {
             const flow = String(answer.data.flow ?? '');

@@ -4,6 +4,7 @@
 import { type ReactNode, useCallback, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import type { ApiResponse } from '../../services/apiRequest';
@@ -68,7 +69,7 @@ export function SimInputPageView(props: SimInputPageViewProps) {
 
   const submit = useCallback(async () => {
     if (value === '') return;
-    const answer = await send(value).catch(() => null);
+    const answer = await send(value).catch(reportedAs('SimInputPageView', null));
     if (isOk(answer, accepts)) await onAccepted(answer.data);
     else handleEkycFailure(answer, { screen });
   }, [value, send, accepts, onAccepted, screen]);

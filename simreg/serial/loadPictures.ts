@@ -1,5 +1,6 @@
 // The example pictures of the serial pages: shown on the scan page, kept in
 // the store for the typing pages.
+import { reportedAs } from '../../platform/failures';
 import { setEkycImagesUrlList, toggleAlert } from '../../helpers/storeWriters';
 import { getScanSimImages } from '../../services/simreg';
 import { useAppSelector } from '../../store/appHooks';
@@ -10,7 +11,7 @@ import { pictureList } from './ExamplePictures';
 
 /** Loads the three picture lists; answers the scan page's list (empty when there is none). */
 export async function loadScanSimPictures(): Promise<string[]> {
-  const answer = await getScanSimImages().catch(() => null);
+  const answer = await getScanSimImages().catch(reportedAs('loadPictures', null));
   const data = answer?.data;
   if (!isRecord(data) || Object.keys(data).length === 0) return [];
   try {

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { useAppStore } from '../../store/appHooks';
 import config from '../../config';
 import { isVisited, navigateTo } from '../../helpers/navigation';
@@ -115,7 +116,7 @@ export function LiveChat({ navigation }: LiveChatProps) {
   useEffect(() => {
     alive.current = true;
     getItem(LANGUAGE_KEY)
-      .catch(() => null)
+      .catch(reportedAs('LiveChat', null))
       .then((code) => {
         if (!alive.current) return;
         setLanguage(chatLanguage(code));
@@ -188,7 +189,7 @@ export function LiveChat({ navigation }: LiveChatProps) {
           setUnavailable(unavailableText('mobile.support.chatHours', windowOf(hours)));
           return;
         }
-        const code = await getItem(LANGUAGE_KEY).catch(() => null);
+        const code = await getItem(LANGUAGE_KEY).catch(reportedAs('LiveChat', null));
         const fields = initiateFields(store.getState().common.userRecord, sessionLanguage(code));
         const reply = await ChatObject.initiateChat(parseParams(fields));
         if (!succeeded(reply)) return lost();

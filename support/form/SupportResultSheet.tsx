@@ -1,6 +1,7 @@
 // The result of an enquiry form in the bottom sheet, and the ways every ticket form ends.
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../platform/failures';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
 import { toggleCommonReciept } from '../../helpers/receipts';
@@ -33,7 +34,7 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
 
 /** DONE: a fresh first page of the ticket history, then the hub. */
 export function backToSupport(): void {
-  pullToReload('Support', true).catch(() => undefined);
+  pullToReload('Support', true).catch((error) => reportFailure('SupportResultSheet', error));
   navigateTo('Support');
 }
 

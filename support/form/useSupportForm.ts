@@ -2,6 +2,7 @@
 // was typed, and a send that runs once while no request is pending.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { reportFailure } from '../../platform/failures';
 import { useAppDispatch, useAppStore } from '../../store/appHooks';
 import { changeField, type FieldValues } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
@@ -45,7 +46,7 @@ export function useSingleSend(send: () => Promise<unknown> | unknown): () => voi
     running.current = true;
     Promise.resolve()
       .then(send)
-      .catch(() => undefined)
+      .catch((error) => reportFailure('useSupportForm', error))
       .finally(() => {
         running.current = false;
       });

@@ -1,4 +1,5 @@
 // Self-help links and popular topics: which replies become a list, and what a tap opens.
+import { reportFailure } from '../../platform/failures';
 import { hashedPhoneOf, frEventNoParam } from '../../helpers/analytics';
 import { checkDeepLink } from '../../helpers/deepLinks';
 import { getSubscriberRecord } from '../../helpers/storeAccessors';
@@ -29,8 +30,9 @@ export function linkTitle(link: SupportLink): string {
 async function openOutside(address: string): Promise<void> {
   try {
     if (await canOpenURL(address)) await openURL(address);
-  } catch {
+  } catch (error) {
     // an address the system cannot open is ignored
+    reportFailure('supportLinks', error);
   }
 }
 

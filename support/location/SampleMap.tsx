@@ -97,7 +97,7 @@ export function SampleMap({ acceptFunction, backButton }: SampleMapProps) {
       if (!alive.current || typeof address !== 'string') return;
       found({ latitude: coords.latitude, longitude: coords.longitude as number, address, name: address });
     } catch {
-      // an unavailable position leaves the screen as it was
+      // a refused or unavailable position leaves the screen as it was
     } finally {
       // The spinner ends on every outcome.
       if (alive.current) setSpinner(false);

@@ -95,6 +95,7 @@ export function useCurrentLocation(setPlace: (place: Place | Record<string, neve
     try {
       answer = await getLocation();
     } catch {
+      // a refused or unavailable position leaves the box unticked
       answer = null;
     }
     await take(answer);

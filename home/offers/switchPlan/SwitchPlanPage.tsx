@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../../platform/failures';
 import { useAppSelector } from '../../../store/appHooks';
 import config from '../../../config';
 import { frScreenName } from '../../../helpers/analytics';
@@ -41,8 +42,9 @@ async function openTerms(): Promise<void> {
   const address = config.COP_TERMS_URL;
   try {
     if (address && (await canOpenURL(address))) await openURL(address);
-  } catch {
+  } catch (error) {
     // the terms page is only a courtesy
+    reportFailure('SwitchPlanPage', error);
   }
 }
 
@@ -69,16 +71,18 @@ export function SwitchPlanPage({ navigation, route }: { navigation: unknown; rou
       frScreenName('cop', lc(newPlan.name));
       triggerCOPEcommerceEvent('view_item', newPlan);
       InsiderObj.tagInsiderEvent('cop_select', selectRecord(newPlan));
-    } catch {
+    } catch (error) {
       // analytics never stop the page
+      reportFailure('SwitchPlanPage', error);
     }
   }, [newPlan]);
 
   const change = () => {
     try {
       triggerCOPEcommerceEvent('add_to_cart', newPlan);
-    } catch {
+    } catch (error) {
       // analytics never stop the change
+      reportFailure('SwitchPlanPage', error);
     }
     flow.confirmSwitchPlanModal();
   };

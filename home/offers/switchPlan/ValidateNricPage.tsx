@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../../../platform/failures';
 import { frScreenName } from '../../../helpers/analytics';
 import { isTessidLogin } from '../../../helpers/storeAccessors';
 import { toggleAlert } from '../../../helpers/storeWriters';
@@ -47,8 +48,9 @@ export function ValidateNricPage({
   useEffect(() => {
     try {
       frScreenName('cop - nric');
-    } catch {
+    } catch (error) {
       // analytics never stop the page
+      reportFailure('ValidateNricPage', error);
     }
   }, []);
 
