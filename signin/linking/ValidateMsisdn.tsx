@@ -42,14 +42,16 @@ function afterSuccess(msisdn: string): void {
     btnText: 'DONE',
     afterFunction: () => navigateTo('Usage'),
   }).catch((error) => reportFailure('ValidateMsisdn', error));
-  checkSession()
+  const renewed = checkSession()
     .then((session) => {
       if (isRecord(session?.data) && session.data.valid) dispatch(updateUserRecord(session.data));
     })
     .catch((error) => reportFailure('ValidateMsisdn', error));
   const tessidId = text(getSubscriberRecord()?.tessidInfo?.tessidId);
-  asyncGetTessidProfile({ tessidId })
-    .then((reply) => {
+  // Both start at once; the profile's numbers go in after the renewed record,
+  // which would otherwise replace them when it lands last.
+  Promise.all([asyncGetTessidProfile({ tessidId }), renewed])
+    .then(([reply]) => {
       if (resultOf(reply).ok && isRecord(reply.data)) {
         dispatch(modifyUserRecord({ tessidProfiles: reply.data.tessidProfiles, arrMsisdn: reply.data.arrMsisdn }));
       }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { getMainStack } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
@@ -7,7 +8,9 @@ import { page, stackNames } from '../../test/render';
 import { getItem } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiRequest';
 import { store } from '../../store';
+import { fullURL } from '../../services/serviceList';
 import { capture, captureRequests } from '../../test/requests';
+import { server } from '../../test/server';
 import { openPage, signInWithSettings } from '../subscriptions/testSupport';
 import { POSTPAID, PREPAID } from '../../test/accounts';
 import { screenViews } from '../../test/analytics';
@@ -159,5 +162,27 @@ describe('adding a number', () => {
         { msisdn: '60111111111', canShow: true },
       ]),
     );
+  });
+
+  it('keeps the numbers of the profile when the renewed session record lands after the profile', async () => {
+    const numbers = [{ msisdn: '60111111111', canShow: true }];
+    capture('get', 'api/tessid/profile', { data: { tessidProfiles: [{ msisdn: '60111111111' }], arrMsisdn: numbers } });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(fullURL('checkSession'), async () => {
+        await held;
+        return HttpResponse.json({ data: { valid: true, subscriberRecord: { MSISDN: '60123456789' } }, error: null });
+      }),
+    );
+    const callBack = await openCode();
+    await act(async () => {
+      callBack({ data: { valid: true } });
+    });
+    expect(await screen.findByText('Number successfully added 60111111111')).toBeTruthy();
+    await settle(60);
+    release();
+    await waitFor(() => expect(store.getState().common.userRecord.subscriberRecord.MSISDN).toBe('60123456789'));
+    await waitFor(() => expect(store.getState().common.userRecord.subscriberRecord.arrMsisdn).toEqual(numbers));
   });
 });
