@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { StillCameraHandle, StillPicture } from '../platform/camera';
+import { reportedAs } from '../platform/failures';
 import { deleteFile } from '../platform/files';
 
 export interface StillControls {
@@ -46,7 +47,9 @@ export function useStillCapture(send: SendStill) {
     if (processing) return;
     setProcessing(true);
     setNoPicture(false);
-    const shot = await (camera.current?.takePicture() ?? Promise.resolve(null)).catch(() => null);
+    const shot = await (camera.current?.takePicture() ?? Promise.resolve(null)).catch(
+      reportedAs('useStillCapture', null),
+    );
     if (!open.current) {
       deleteFile(shot?.uri);
       return;

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
@@ -82,7 +83,7 @@ export function DocumentCaptureCamera({
       base64Image: imageText(shot.extension, shot.base64),
       userType: String(params.userType ?? ''),
     };
-    const answer = await upload(request).catch(() => null);
+    const answer = await upload(request).catch(reportedAs('DocumentCaptureCamera', null));
     release();
     // an answer after the page was left opens nothing
     if (!isOpen()) return;

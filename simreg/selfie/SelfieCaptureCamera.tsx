@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { reportedAs } from '../../platform/failures';
 import { frEventNoParam } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { getEkycSimType } from '../../helpers/storeAccessors';
@@ -113,7 +114,9 @@ export function SelfieCaptureCamera({
       toggleAlert({ title: 'Error', type: 'error', message: namedText(message) });
     };
     const [postFace, verify, submit] = verifySelfieApi;
-    const face = await postFace({ base64Face: imageText(shot.extension, shot.base64) }).catch(() => null);
+    const face = await postFace({ base64Face: imageText(shot.extension, shot.base64) }).catch(
+      reportedAs('SelfieCaptureCamera', null),
+    );
     release();
     if (!isOpen()) return;
     const faceError = problemOf(face);
@@ -170,7 +173,7 @@ export function SelfieCaptureCamera({
       onNextScreen({ isStarterPack: false }, userData);
       return;
     }
-    const submitted = await submit({}).catch(() => null);
+    const submitted = await submit({}).catch(reportedAs('SelfieCaptureCamera', null));
     if (!isOpen()) return;
     const orderId = isRecord(submitted?.data) ? text(submitted.data.orderId) : '';
     if (statusOf(submitted) !== 'success' || orderId === '') onStarterpackErrorScreen();
