@@ -369,6 +369,11 @@ async function throttledFirstText(browser, url) {
 async function throttledReload(browser, url) {
   const { context, page } = await newPage(browser, true);
   await signInOn(page, url);
+  return reloadToBalance(context, page);
+}
+
+/** From the balance drawn, once the page is idle: a reload under a 4x slower CPU to the balance again. */
+async function reloadToBalance(context, page) {
   await mark(page, 'balance');
   await page.waitForLoadState('networkidle');
   await throttle(page);
@@ -419,13 +424,7 @@ async function throttledPlainReload(browser, url, storage) {
   await context.addInitScript(installMarks, WATCH);
   const page = await context.newPage();
   await page.goto(url);
-  await mark(page, 'balance');
-  await page.waitForLoadState('networkidle');
-  await throttle(page);
-  await page.reload();
-  const reload = await mark(page, 'balance');
-  await context.close();
-  return reload;
+  return reloadToBalance(context, page);
 }
 
 const LIGHTHOUSE_AUDITS = {

@@ -105,19 +105,26 @@ export interface ValidateEmailParams {
 
 // ---- payments ---------------------------------------------------------------
 
-/** Route params of `PayForm`; every writer passes the fields its kind of payment needs. */
-export interface PayFormParams {
-  paymentFor?: 'bill' | 'reload' | 'reward' | 'addon' | string;
+/** The ids and amounts of `PayForm`'s params, as loose as its writers pass them. */
+interface PayFormLoose {
   amount?: unknown;
-  contact?: AnyRecord & { msisdn?: string; mobileNumber?: string; name?: string };
   sku?: unknown;
+  offerId?: unknown;
+  additional_data?: unknown;
+}
+
+/**
+ * Route params of `PayForm`; every writer passes the fields its kind of payment
+ * needs. `Typed` narrows the ids and amounts for the form that reads them.
+ */
+export type PayFormParams<Typed extends PayFormLoose = PayFormLoose> = Typed & {
+  paymentFor?: 'bill' | 'reload' | 'reward' | 'addon' | string;
+  contact?: AnyRecord & { msisdn?: string; mobileNumber?: string; name?: string };
   item?: AnyRecord;
   title?: string;
   description?: string;
-  offerId?: unknown;
   rewardId?: string | number;
   force?: boolean;
-  additional_data?: unknown;
   roamingProduct?: AnyRecord;
   rewardeComScreenName?: string;
   isShare?: boolean;
@@ -126,7 +133,7 @@ export interface PayFormParams {
   successCallback?: () => unknown;
   triggerNBAReloadGA?: (transaction: unknown) => unknown;
   [other: string]: unknown;
-}
+};
 
 export interface PaymentResult {
   success: boolean;

@@ -1,32 +1,18 @@
 // The payment form's pure parts: its route params, the card load's order and
 // preselection, and the request fields of the saved-card and gateway paths.
 import type { ReceiptRow } from '../../helpers/receipts';
+import type { PayFormParams as RouteParams } from '../../helpers/routeParams';
 import type { FieldValues } from '../../store/form';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { isCardExpired, liftCard, type LiftedCard, type SavedCard, tokenOf } from '../picker/cards';
 
-/** Route params of `PayForm`; every writer passes the fields its kind of payment needs. */
-export interface PayFormParams {
-  paymentFor?: 'bill' | 'reload' | 'reward' | 'addon' | string;
+/** Route params of `PayForm` as the form reads them. */
+export type PayFormParams = RouteParams<{
   amount?: number | string;
-  contact?: AnyRecord & { msisdn?: string; mobileNumber?: string; name?: string };
   sku?: string;
-  item?: AnyRecord;
-  title?: string;
-  description?: string;
   offerId?: string;
-  rewardId?: string | number;
-  force?: boolean;
   additional_data?: AnyRecord | string;
-  roamingProduct?: AnyRecord;
-  rewardeComScreenName?: string;
-  isShare?: boolean;
-  nbaInfo?: AnyRecord;
-  cmpOtpIn?: () => unknown;
-  successCallback?: () => unknown;
-  triggerNBAReloadGA?: (transaction: unknown) => unknown;
-  [other: string]: unknown;
-}
+}>;
 
 export interface PaymentPack {
   values: FieldValues;
