@@ -60,6 +60,9 @@ describe('home page start', () => {
         expect(count(path)).toBeGreaterThanOrEqual(2),
       ),
     );
+    // Each start's offer list asks for its offers after 1 s unless they are in; the
+    // timer outlives the page, so both fire here rather than in the next test.
+    await settle(1100);
   });
 
   test('loads usage, passes, offers, bill history and the system notice, whatever the pay type', async () => {
