@@ -10,7 +10,8 @@ import { routeTo } from '../helpers/navigation';
 import { closeStack, settle } from '../test/stack';
 import { resetStore } from '../test/store';
 import { navigationRef } from '../platform/navigationRef';
-import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
+import { type SampleAccount } from '../sandbox/accounts';
+import { PREPAID, POSTPAID } from '../test/sampleLines';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { validateOtp } from '../services/auth';
 import { asyncEkycLooseSimToken } from '../services/simreg';
@@ -24,8 +25,6 @@ import { withHosts } from '../test/withHosts';
 import { builtInEnglish } from '../translations/builtIn';
 import { LOADING_ROUTES, LOADS_ON_OPEN, type LoadingRoute } from './routeLoads';
 import { ROUTES } from './routes';
-
-const [PREPAID, POSTPAID] = SAMPLE_ACCOUNTS;
 
 interface Case {
   /** The back-end paths of the screen's content loads, each with an answer that has nothing to show. */

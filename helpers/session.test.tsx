@@ -5,7 +5,7 @@ import { Platform, Text } from 'react-native';
 import { journal } from '../platform/journal';
 import { navigationRef } from '../platform/navigationRef';
 import { getItem, setItem } from '../platform/storage';
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { PREPAID, POSTPAID } from '../test/sampleLines';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { getContactList } from '../services/share';
 import { readSessionId, saveSessionId } from '../services/sessionStore';
@@ -43,9 +43,6 @@ import {
 } from './session';
 import { routeToPage } from '../test/navigation';
 import type { RouteName } from './routeNames';
-
-const PREPAID = SAMPLE_ACCOUNTS[0];
-const POSTPAID = SAMPLE_ACCOUNTS[1];
 
 const SCREENS = pagesFor(['StartupPage', 'Usage', 'A', 'B', 'C', 'D']);
 /** A stand-in page of the test navigator, opened as a route of the app. */

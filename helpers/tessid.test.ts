@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import config from '../config';
 import { journal } from '../platform/journal';
 import { getItem, setItem } from '../platform/storage';
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { PREPAID } from '../test/sampleLines';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { cleanAlerts, updateFeatureMatrix, updateUserRecord } from '../store/common';
 import { installHooks } from '../store/hooks';
@@ -14,7 +14,6 @@ import { updateLocalMessagesCopy } from '../translations/slice';
 import * as navigation from './navigation';
 import { fetchSsoLoginUrl, toggleTessid } from './tessid';
 
-const PREPAID = SAMPLE_ACCOUNTS[0];
 const TESSID_PAGE = `${config.Tessid}/auth/realms/kovala/protocol/openid-connect/auth?client_id=app`;
 
 let store: AppStore;

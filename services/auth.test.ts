@@ -5,7 +5,7 @@ import config from '../config';
 import { setConnectionStandIn } from '../platform/netInfo.web';
 import { getItem, setItem } from '../platform/storage';
 import { expireSandboxSession, resetSandboxSessions, sandboxTessidCode } from '../sandbox/authHandlers';
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { PREPAID, POSTPAID } from '../test/sampleLines';
 import { updateFeatureMatrix, updateSSI, updateUserRecord } from '../store/common';
 import type { AppStore } from '../store/createAppStore';
 import { installHooks } from '../store/hooks';
@@ -31,9 +31,6 @@ import {
 import { aesEncryptECB, aesRandomEncrypt } from './cipherSuite';
 import { fullURL } from './serviceList';
 import { readSessionId, SSI_KEY } from './sessionStore';
-
-const PREPAID = SAMPLE_ACCOUNTS[0];
-const POSTPAID = SAMPLE_ACCOUNTS[1];
 
 let store: AppStore;
 const { seen, sent } = captureRequests();

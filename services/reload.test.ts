@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { PREPAID } from '../test/sampleLines';
 import { SANDBOX_VOUCHER_PIN } from '../sandbox/reloadHandlers';
 import type { AppStore } from '../store/createAppStore';
 import { installHooks } from '../store/hooks';
@@ -10,7 +10,6 @@ import { signInSample } from '../test/session';
 import * as reload from './reload';
 import { fullURL } from './serviceList';
 
-const PREPAID = SAMPLE_ACCOUNTS[0];
 let store: AppStore;
 const { seen, last } = captureRequests();
 const reportEvent = jest.fn();

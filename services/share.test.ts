@@ -1,12 +1,11 @@
 import { resetSandboxContacts } from '../sandbox/usageHandlers';
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { PREPAID } from '../test/sampleLines';
 import type { AppStore } from '../store/createAppStore';
 import { captureRequests, settle } from '../test/requests';
 import { signInSample } from '../test/session';
 import { fullURL } from './serviceList';
 import { AddContact, DeleteContactToList, getContactList, UpdateContact } from './share';
 
-const PREPAID = SAMPLE_ACCOUNTS[0];
 let store: AppStore;
 const { last } = captureRequests();
 

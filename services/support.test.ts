@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import config from '../config';
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { POSTPAID } from '../test/sampleLines';
 import type { AppStore } from '../store/createAppStore';
 import { captureRequests, settle } from '../test/requests';
 import { server } from '../test/server';
@@ -10,7 +10,6 @@ import { postIncentiveForm } from './dealers';
 import { fullURL } from './serviceList';
 import * as support from './support';
 
-const POSTPAID = SAMPLE_ACCOUNTS[1];
 let store: AppStore;
 const { last } = captureRequests();
 

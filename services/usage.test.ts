@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { POSTPAID } from '../test/sampleLines';
 import type { AppStore } from '../store/createAppStore';
 import { captureRequests, settle } from '../test/requests';
 import { server } from '../test/server';
@@ -8,7 +8,6 @@ import { signInSample } from '../test/session';
 import { fullURL } from './serviceList';
 import * as usage from './usage';
 
-const POSTPAID = SAMPLE_ACCOUNTS[1];
 const ROAMING = [{ id: 'R1', country: 'Japan', startDate: '2030-01-02' }];
 let store: AppStore;
 const { seen, last } = captureRequests();

@@ -2,7 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../platform/navigationRef';
 import { getItem } from '../platform/storage';
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { sampleUserRecord } from '../sandbox/accounts';
+import { PREPAID } from '../test/sampleLines';
 import { asyncGetAutoLogin } from '../services/auth';
 import { setConnectionStandIn } from '../platform/netInfo.web';
 import { store } from '../store';
@@ -10,8 +11,6 @@ import { updateFeatureMatrix, updateOnBoardingStatus } from '../store/common';
 import { afterOtpLogin, commonLogin } from './login';
 import { bodies, currentScreen, endSignin, openSignin, requests, resetSignin } from './testSupport';
 import { settle } from '../test/stack';
-
-const PREPAID = SAMPLE_ACCOUNTS[0];
 
 beforeEach(async () => {
   await resetSignin();

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { POSTPAID } from '../test/sampleLines';
 import { fullURL } from '../services/serviceList';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
@@ -11,7 +11,7 @@ import type { AppStore } from './createAppStore';
 let store: AppStore;
 
 beforeEach(() => {
-  store = signInSample(SAMPLE_ACCOUNTS[1]);
+  store = signInSample(POSTPAID);
 });
 
 afterEach(() => settle());
@@ -19,7 +19,7 @@ afterEach(() => settle());
 const BILLS = {
   billInfo: { AccountBalance: { OutstandingAmount: 8900, OverdueAmount: 0 } },
   invoiceInfo: { InvoiceList: { InvoiceRecord: [{ InvoiceNo: 'INV-1' }] } },
-  msisdnList: [SAMPLE_ACCOUNTS[1].msisdn],
+  msisdnList: [POSTPAID.msisdn],
 };
 
 describe('bill summary', () => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../sandbox/accounts';
+import { sampleUserRecord } from '../sandbox/accounts';
+import { PREPAID, POSTPAID } from '../test/sampleLines';
 import { fullURL } from '../services/serviceList';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
@@ -17,7 +18,6 @@ import reducer, {
   UPDATE_TALKTIME_LIST,
 } from './reload';
 
-const PREPAID = SAMPLE_ACCOUNTS[0];
 let store: AppStore;
 
 beforeEach(() => {
@@ -68,7 +68,7 @@ describe('history and denomination lists', () => {
   });
 
   it('keeps the empty record on the credit-service refusal of a postpaid line', async () => {
-    store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(SAMPLE_ACCOUNTS[1]) });
+    store.dispatch({ type: 'common/UPDATE_USERRECORD', payload: sampleUserRecord(POSTPAID) });
     await store.dispatch(getTalkTimeList());
     expect(reload().talkTimeList).toEqual({});
   });

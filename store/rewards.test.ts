@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { PREPAID } from '../test/sampleLines';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
 import { signInSample } from '../test/session';
@@ -25,7 +25,7 @@ import reducer, {
 
 let store: AppStore;
 beforeEach(() => {
-  store = signInSample(SAMPLE_ACCOUNTS[0]);
+  store = signInSample(PREPAID);
   store.dispatch(updateLocalMessagesCopy(en));
 });
 afterEach(() => settle());

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { POSTPAID } from '../test/sampleLines';
 import { fullURL } from '../services/serviceList';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
@@ -19,7 +19,7 @@ import reducer, {
 let store: AppStore;
 
 beforeEach(() => {
-  store = signInSample(SAMPLE_ACCOUNTS[1]);
+  store = signInSample(POSTPAID);
 });
 
 afterEach(() => settle());

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { PREPAID } from '../test/sampleLines';
 import { resetSandboxContacts } from '../sandbox/usageHandlers';
 import { fullURL } from '../services/serviceList';
 import { settle } from '../test/requests';
@@ -12,7 +12,7 @@ import { getContacts, UPDATE_CONTACT_LIST } from './share';
 let store: AppStore;
 
 beforeEach(() => {
-  store = signInSample(SAMPLE_ACCOUNTS[0]);
+  store = signInSample(PREPAID);
   resetSandboxContacts();
 });
 

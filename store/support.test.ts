@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { PREPAID } from '../test/sampleLines';
 import { sampleTicket, SANDBOX_TICKET_COUNT } from '../sandbox/supportHandlers';
 import { fullURL } from '../services/serviceList';
 import { captureRequests } from '../test/requests';
@@ -14,7 +14,7 @@ const { urls } = captureRequests();
 
 beforeEach(() => {
   // The prepaid sample line has the full ticket history.
-  store = signInSample(SAMPLE_ACCOUNTS[0]);
+  store = signInSample(PREPAID);
 });
 
 const support = () => store.getState().support;

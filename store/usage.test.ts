@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { SAMPLE_ACCOUNTS } from '../sandbox/accounts';
+import { POSTPAID } from '../test/sampleLines';
 import { fullURL } from '../services/serviceList';
 import { settle } from '../test/requests';
 import { server } from '../test/server';
@@ -20,7 +20,6 @@ import reducer, {
   UPDATE_USAGE_ORIGINAL,
 } from './usage';
 
-const POSTPAID = SAMPLE_ACCOUNTS[1];
 const ROAMING = [{ id: 'R1', country: 'Japan' }];
 let store: AppStore;
 

@@ -1,26 +1,11 @@
-// The sandbox's sample lines by what they are, and a sign-in as one of them.
-import { SAMPLE_ACCOUNTS, type SampleAccount } from '../sandbox/accounts';
+// A sign-in as one of the sandbox's sample lines, named in test/sampleLines.
+import type { SampleAccount } from '../sandbox/accounts';
 import { validateOtp } from '../services/auth';
 import { store } from '../store';
 import { updateUserRecord } from '../store/common';
 import type { AnyRecord } from '../store/slice';
 
-export type { SampleAccount } from '../sandbox/accounts';
-
-/** The first sample line that passes `test`. */
-export function sampleAccount(test: (account: SampleAccount) => boolean): SampleAccount {
-  const found = SAMPLE_ACCOUNTS.find(test);
-  if (!found) throw new Error('no such sample line');
-  return found;
-}
-
-export const PREPAID = sampleAccount((account) => account.payType === 'PREPAID' && account.status === 'ACTIVE');
-export const POSTPAID = sampleAccount(
-  (account) => account.payType === 'POSTPAID' && account.status === 'ACTIVE' && !account.userMatrix.coorporate,
-);
-export const SUSPENDED = sampleAccount((account) => account.status === 'SUSPENDED');
-export const CORPORATE = sampleAccount((account) => Boolean(account.userMatrix.coorporate));
-export const BARRED = sampleAccount((account) => account.status === 'BARRED');
+export * from './sampleLines';
 
 /**
  * Signs in as the line the way the one-time-code page does: a sandbox session,

@@ -5,18 +5,16 @@ import { events, screenViews } from '../../helpers/__fixtures__/events';
 import { handleBackPress } from '../../kit/backButton';
 import { closeStack, press, topRoute } from '../../test/stack';
 import { clearJournal, journal } from '../../platform/journal';
-import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { UPDATE_SUBSCRIBER_LIST } from '../../store/setting';
 import { capture, holdRequest } from '../../test/requests';
 import { server } from '../../test/server';
 import { openOver, signInWithCredit, subscribeBody } from '../testSupport';
-import { POSTPAID, PREPAID, SUSPENDED } from '../../test/accounts';
+import { POSTPAID, PREPAID, SUSPENDED, CORPORATE } from '../../test/accounts';
 import { addDays, displayDate, isoDate, today } from './roamingDates';
 
 const SUBSCRIBE = 'api/addons/v2/subscribe';
-const CORPORATE = SAMPLE_ACCOUNTS[3];
 const LONG = { timeout: 5000 };
 
 afterEach(() => closeStack());

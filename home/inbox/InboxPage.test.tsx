@@ -6,7 +6,8 @@ import { settle, topRoute } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { navigationRef } from '../../platform/navigationRef';
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
+import { sampleUserRecord } from '../../sandbox/accounts';
+import { PREPAID } from '../../test/sampleLines';
 import { store } from '../../store';
 import { updateNotifications, updateUserRecord } from '../../store/common';
 import { loadNotifications } from '../../store/commonLoaders';
@@ -18,7 +19,6 @@ import { Inbox } from './InboxPage';
 
 jest.mock('../../platform/linking');
 
-const PREPAID = SAMPLE_ACCOUNTS[0];
 const INBOX = 'api/notifications/v2/inbox';
 
 const entry = (fields: AnyRecord) => ({ category: 'Promotion', startDate: '2030-05-10T12:00:00+08:00', ...fields });

@@ -5,7 +5,6 @@ import { getMainStack, routeTo } from '../../helpers/navigation';
 import { settle, topRoute } from '../../test/stack';
 import { stackNames } from '../../test/render';
 import { journal } from '../../platform/journal';
-import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
 import { SANDBOX_PLANS } from '../../sandbox/deepLinkHandlers';
 import { ok } from '../../sandbox/envelope';
 import { fullURL } from '../../services/serviceList';
@@ -15,7 +14,7 @@ import { messages } from '../../translations/messages';
 import { builtInEnglish } from '../../translations/builtIn';
 import { nestTable, updateLanguageContent } from '../../translations/slice';
 import { server } from '../../test/server';
-import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
+import { CORPORATE, POSTPAID, PREPAID, SUSPENDED, signInAs } from '../../test/accounts';
 import { resetHome } from '../../home/testSupport';
 import { closeOffers, openOffers, requestsTo, watchRequests } from '../../home/offers/testSupport';
 
@@ -50,7 +49,6 @@ const FEE_ORDER = {
   email: '',
 };
 const EMAIL = 'daniel@sandbox.kovala.test';
-const account = (msisdn: string) => SAMPLE_ACCOUNTS.find((entry) => entry.msisdn === msisdn)!;
 const orders = () => requestsTo('api/settings/orderCOP').map((entry) => entry.body);
 
 beforeEach(async () => {
@@ -148,7 +146,7 @@ test('a tessid user goes from CONFIRM straight to the order; the receipt names t
 });
 
 test('an overdue account gets PAY BILL, which opens the payment form with the amount as text', async () => {
-  await openSwitchPlan(account('60122222222'));
+  await openSwitchPlan(CORPORATE);
   await changeMyPlan();
   fireEvent.press(await enterEmail(EMAIL));
   expect(await screen.findByText(messages('mobile.cop.overdue'))).toBeTruthy();
@@ -210,7 +208,7 @@ describe('prepaid', () => {
   });
 
   test('an outstanding credit advance gets the reload prompt, whose button opens Reload', async () => {
-    await openSwitchPlan(account('60111111111'));
+    await openSwitchPlan(SUSPENDED);
     await changeMyPlan();
     expect(await screen.findByText(messages('mobile.cop.reload'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('block-purchase-button'));

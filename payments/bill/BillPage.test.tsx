@@ -6,7 +6,8 @@ import { CommonModalHost } from '../../kit/hosts';
 import { resetStore, useContent } from '../../test/store';
 import { settle, topRoute } from '../../test/stack';
 import { navigationRef } from '../../platform/navigationRef';
-import { resetLiftedBars, SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
+import { resetLiftedBars, sampleUserRecord } from '../../sandbox/accounts';
+import { POSTPAID, BARRED } from '../../test/sampleLines';
 import { store } from '../../store';
 import { UPDATE_BILL_HISTORY } from '../../store/bill';
 import { updateUserRecord } from '../../store/common';
@@ -15,9 +16,6 @@ import { loadUserMatrix } from '../../store/userMatrix';
 import { page, renderWithNavigator } from '../../test/render';
 import { capture } from '../../test/requests';
 import { Bill } from './BillPage';
-
-const POSTPAID = SAMPLE_ACCOUNTS[1];
-const BARRED = SAMPLE_ACCOUNTS[4];
 
 const invoice = (month: string, amount: string) => ({
   InvoiceNumber: `INV-${month}`,

@@ -7,7 +7,8 @@ import { download, type FetchedFile } from '../../platform/download';
 import { setDownloadAnswer } from '../../platform/download.stub';
 import { journal } from '../../platform/journal';
 import { resetPermissionStandIn, setPermissionStandIn } from '../../platform/permissions.web';
-import { sampleUserRecord, SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
+import { sampleUserRecord } from '../../sandbox/accounts';
+import { POSTPAID } from '../../test/sampleLines';
 import { store } from '../../store';
 import { cleanAlerts, updateSSI, updateUserRecord } from '../../store/common';
 import { nextGeneration } from '../../services/sessionGeneration';
@@ -22,7 +23,6 @@ import {
   requestPermission,
 } from './billDocuments';
 
-const POSTPAID = SAMPLE_ACCOUNTS[1];
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const READ = 'android.permission.READ_EXTERNAL_STORAGE';
 const INVOICE = { InvoiceNumber: 'INV-1', pdfUrl2: 'api/billings/billDownload2?invoice=INV-1' };

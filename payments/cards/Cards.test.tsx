@@ -9,7 +9,8 @@ import { closeStack, settle } from '../../test/stack';
 import { resetStore } from '../../test/store';
 import { CommonModalHost } from '../../kit/hosts';
 import { navigationRef } from '../../platform/navigationRef';
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
+import { sampleUserRecord } from '../../sandbox/accounts';
+import { PREPAID, POSTPAID, CORPORATE } from '../../test/sampleLines';
 import { cardListOf, resetSandboxSettings } from '../../sandbox/settingsHandlers';
 import { store } from '../../store';
 import { updateUserRecord } from '../../store/common';
@@ -21,7 +22,6 @@ import { page, renderWithNavigator, stackNames } from '../../test/render';
 import type { PaymentResult } from '../gateway/gatewayPage';
 import { Cards } from './Cards';
 
-const [PREPAID, POSTPAID, , CORPORATE] = SAMPLE_ACCOUNTS;
 const SCREENS = {
   Usage: page('Usage'),
   PayForm: page('PayForm'),

@@ -5,7 +5,8 @@ import config from '../../config';
 import { ModalMimic } from '../../kit/ModalMimic';
 import { openStack, settle, topRoute } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
-import { SAMPLE_ACCOUNTS, type SampleAccount } from '../../sandbox/accounts';
+import { type SampleAccount } from '../../sandbox/accounts';
+import { PREPAID, POSTPAID, SUSPENDED } from '../../test/sampleLines';
 import { ok } from '../../sandbox/envelope';
 import { resetSandboxConsent, SANDBOX_PDPA } from '../../sandbox/offerHandlers';
 import { validateOtp } from '../../services/auth';
@@ -20,7 +21,6 @@ import { CmpPdpaPage } from './CmpPdpaPage';
 import { mergeCategories } from './consentList';
 import { SettingPdpaPage } from './SettingPdpaPage';
 
-const [PREPAID, POSTPAID, SUSPENDED] = SAMPLE_ACCOUNTS;
 const api = (path: string) => `${config.API_URL}/${path}`;
 const SENT = 'api/cmp/pdpaOpt-in';
 

@@ -5,7 +5,7 @@ import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
 import { journal } from '../../platform/journal';
 import { setPushStandIn } from '../../platform/push';
-import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
+import { PREPAID } from '../../test/sampleLines';
 import { ok } from '../../sandbox/envelope';
 import { sandboxPushRegistrations } from '../../sandbox/startupHandlers';
 import { store } from '../../store';
@@ -17,7 +17,6 @@ import { bodies, currentScreen, endSignin, openSignin, requests, resetSignin } f
 import { settle } from '../../test/stack';
 import { screenViews } from '../../test/analytics';
 
-const PREPAID = SAMPLE_ACCOUNTS[0];
 const api = (path: string) => `${config.API_URL}/${path}`;
 const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 /** The text of the countdown line. */

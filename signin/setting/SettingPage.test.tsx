@@ -8,7 +8,8 @@ import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
 import { closeStack, openStack, settle, topRoute } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
 import { canOpenURL, openURL } from '../../platform/linking';
-import { SAMPLE_ACCOUNTS, SAMPLE_PHONE_SHOP, type SampleAccount } from '../../sandbox/accounts';
+import { SAMPLE_PHONE_SHOP, type SampleAccount } from '../../sandbox/accounts';
+import { PREPAID, POSTPAID, SUSPENDED, CORPORATE } from '../../test/sampleLines';
 import { validateOtp } from '../../services/auth';
 import { store } from '../../store';
 import { updateFeatureMatrix, updateUserRecord } from '../../store/common';
@@ -24,8 +25,6 @@ import { contractPeriod } from './settingSheets';
 import { SettingPage, type SettingParams } from './SettingPage';
 
 jest.mock('../../platform/linking');
-
-const [PREPAID, POSTPAID, SUSPENDED, CORPORATE] = SAMPLE_ACCOUNTS;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen takes the navigator's own props
 function SettingWithHosts(props: any) {

@@ -9,7 +9,8 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { navigationRef } from '../../platform/navigationRef';
 import { setConnectionStandIn } from '../../platform/netInfo.web';
 import { getItem, setItem } from '../../platform/storage';
-import { SAMPLE_ACCOUNTS, sampleUserRecord } from '../../sandbox/accounts';
+import { sampleUserRecord } from '../../sandbox/accounts';
+import { PREPAID } from '../../test/sampleLines';
 import { ok } from '../../sandbox/envelope';
 import { validateOtp } from '../../services/auth';
 import { aesRandomEncrypt } from '../../services/cipherSuite';
@@ -27,7 +28,6 @@ import { events, screenViews } from '../../test/analytics';
 jest.mock('../../platform/linking');
 const { deliverLink } = jest.requireMock('../../platform/linking') as { deliverLink: (url: string) => void };
 
-const PREPAID = SAMPLE_ACCOUNTS[0];
 const api = (path: string) => `${config.API_URL}/${path}`;
 const autologin = api('auth/autologin/').replace('https', 'http');
 const link = (key: string) => `https://app.sandbox.kovala.test/?kovalaapp=${key}`;

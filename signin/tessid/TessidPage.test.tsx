@@ -8,7 +8,7 @@ import { openStack, settle, topRoute } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
 import { clearJournal, journal } from '../../platform/journal';
 import { webViewStandIn } from '../../platform/webView.stub';
-import { SAMPLE_ACCOUNTS } from '../../sandbox/accounts';
+import { PREPAID, SUSPENDED } from '../../test/sampleLines';
 import { sandboxTessidCode } from '../../sandbox/authHandlers';
 import * as auth from '../../services/auth';
 import { readSessionId } from '../../services/sessionStore';
@@ -23,7 +23,6 @@ import type { RouteName } from '../../helpers/routeNames';
 /** The stand-in page that opened the tessid page. */
 const STAND_IN_CALLER = 'Home' as RouteName;
 
-const [PREPAID, , SUSPENDED] = SAMPLE_ACCOUNTS;
 const API = config.API_URL;
 const TESSID_PAGE = `${config.Tessid}/auth/realms/rudov2/protocol/openid-connect/auth?client_id=kovalaapp`;
 const callback = (msisdn: string, path = '/auth/tessid/callback') =>
