@@ -11,7 +11,7 @@ import { navigationRef } from '../platform/navigationRef';
 import { resetPermissionStandIn } from '../platform/permissions.web';
 import { fullURL } from '../services/serviceList';
 import { page, renderWithNavigator } from '../test/render';
-import { server } from '../test/server';
+import { recordRequests as recordAll } from '../test/requests';
 import { ConnectionError, InternetQuotaSharing, InternetShare, ReloadAndValidity, ReloadPin, USSD } from './index';
 import { routeToPage } from '../test/navigation';
 
@@ -61,17 +61,8 @@ export async function openReload(first: string, ...more: (string | [string, obje
   return view;
 }
 
-/** Every request the sandbox saw, with its body. */
+/** Every request the sandbox saw, with its body: the ones with a method to a path once their bodies are read. */
 export function recordRequests() {
-  const seen: { method: string; url: string; body: string }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    seen.push({ method: request.method, url: request.url, body: await request.clone().text() });
-  });
-  return {
-    clear: () => {
-      seen.length = 0;
-    },
-    of: (method: string, path: string) =>
-      seen.filter((entry) => entry.method === method && entry.url.split('?')[0] === fullURL(path)),
-  };
+  const log = recordAll();
+  return { clear: log.clear, of: (method: string, path: string) => log.of(method, fullURL(path)) };
 }

@@ -19,7 +19,7 @@ import {
 import { destroyForm } from '../store/form';
 import { installHooks } from '../store/hooks';
 import { page } from '../test/render';
-import { server } from '../test/server';
+import { recordRequests } from '../test/requests';
 import { OtpPage } from './otp/OtpPage';
 import { StartupPage } from './startup/StartupPage';
 import { routeToPage } from '../test/navigation';
@@ -46,15 +46,13 @@ export const requests: string[] = [];
 /** Bodies of requests, by path. */
 export const bodies: Record<string, unknown[]> = {};
 
-server.events.on('request:start', ({ request }) => {
-  const path = new URL(request.url).pathname.replace(/^\//, '');
-  requests.push(`${request.method} ${path}`);
-  if (request.method === 'POST') {
-    request
-      .clone()
-      .json()
-      .then((body: unknown) => {
-        (bodies[path] ??= []).push(body);
+const log = recordRequests((entry) => {
+  const path = entry.path.split('?')[0];
+  requests.push(`${entry.method} ${path}`);
+  if (entry.method === 'POST') {
+    entry.text
+      .then((text) => {
+        (bodies[path] ??= []).push(JSON.parse(text));
       })
       .catch(() => undefined);
   }
@@ -73,6 +71,7 @@ export async function resetSignin(): Promise<void> {
   store.dispatch(destroyForm('tacForm'));
   setConnectionStandIn('wifi');
   setPushStandIn({ token: null });
+  log.clear();
   requests.length = 0;
   Object.keys(bodies).forEach((key) => delete bodies[key]);
 }

@@ -15,7 +15,7 @@ import { toggleAlertModal, updateEkycImgUrlList, updateSelectedLang } from '../s
 import { resetEkycStore } from '../store/ekyc';
 import { installHooks } from '../store/hooks';
 import { page } from '../test/render';
-import { server } from '../test/server';
+import { recordRequests } from '../test/requests';
 import {
   ActivateSim,
   ConfirmMobileNumber,
@@ -65,19 +65,15 @@ export const openWithToken = (...routes: (string | [string, object])[]) => openJ
 
 /** Request lines (method and path with query) the sandbox saw, in order. */
 export const requests: string[] = [];
-/** Every request as it started: its line, bearer and body text. */
-export const sent: { line: string; bearer: string | null; body: Promise<string> }[] = [];
 
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url);
-  const line = `${request.method} ${url.pathname.replace(/^\//, '')}${url.search}`;
-  requests.push(line);
-  sent.push({ line, bearer: request.headers.get('authorization'), body: request.clone().text() });
-});
+const log = recordRequests((entry) => requests.push(entry.line));
+
+/** Every request as it started: its line, bearer and body text. */
+export const sent = log.seen;
 
 /** The JSON bodies of the requests whose line starts with `line`. */
 export async function bodiesOf(line: string): Promise<unknown[]> {
-  const texts = await Promise.all(sent.filter((entry) => entry.line.startsWith(line)).map((entry) => entry.body));
+  const texts = await Promise.all(sent.filter((entry) => entry.line.startsWith(line)).map((entry) => entry.text));
   return texts.map((text) => (text ? JSON.parse(text) : undefined));
 }
 
@@ -89,7 +85,7 @@ export async function resetJourney(): Promise<void> {
   store.dispatch(updateEkycImgUrlList({ ekycManualImageList: [], ekycStarterPackImageList: [] }));
   store.dispatch(updateSelectedLang('en'));
   requests.length = 0;
-  sent.length = 0;
+  log.clear();
 }
 
 export function endJourney(): void {

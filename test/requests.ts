@@ -10,8 +10,19 @@ import { server } from './server';
 export interface Seen {
   method: string;
   url: string;
+  /** The path after the host, without its first slash, with the query. */
+  path: string;
+  /** The method and the path: `GET api/usage?msisdn=1`. */
+  line: string;
   headers: Headers;
+  /** The authorization header as sent. */
+  bearer: string | null;
+  /** The body's text: empty until it has been read. */
   body: string;
+  /** Whether `body` holds the text yet. */
+  bodyRead: boolean;
+  /** The body's text once read. */
+  text: Promise<string>;
 }
 
 /** A request answered by `capture`, its headers as a record of lower-case names. */
@@ -21,6 +32,53 @@ export interface Captured {
   headers: Record<string, string>;
   body: string;
 }
+
+/** A request as it started; its body is read on the side. */
+function seenOf(request: Request): Seen {
+  const url = new URL(request.url);
+  const path = `${url.pathname.replace(/^\//, '')}${url.search}`;
+  const entry: Seen = {
+    method: request.method,
+    url: request.url,
+    path,
+    line: `${request.method} ${path}`,
+    headers: request.headers,
+    bearer: request.headers.get('authorization'),
+    body: '',
+    bodyRead: false,
+    text: request
+      .clone()
+      .text()
+      .catch(() => ''),
+  };
+  void entry.text.then((text) => {
+    entry.body = text;
+    entry.bodyRead = true;
+  });
+  return entry;
+}
+
+/** Captured requests in the order they started, and the ways the tests pick them. */
+function requestLog(seen: Seen[]) {
+  return {
+    seen,
+    /** Forgets the requests seen so far. */
+    clear: () => {
+      seen.length = 0;
+    },
+    /** The request that started last. */
+    last: () => seen[seen.length - 1],
+    /** The addresses asked for, in order. */
+    urls: () => seen.map((entry) => entry.url),
+    /** The requests whose address starts with the given one. */
+    sent: (address: string) => seen.filter((entry) => entry.url.startsWith(address)),
+    /** The requests with the method to the address (without its query), once their bodies are read. */
+    of: (method: string, address: string) =>
+      seen.filter((entry) => entry.bodyRead && entry.method === method && entry.url.split('?')[0] === address),
+  };
+}
+
+export type RequestLog = ReturnType<typeof requestLog>;
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -35,32 +93,35 @@ export async function settle(ms = 30): Promise<void> {
 }
 
 /**
+ * Keeps every request from now on for the rest of the test file, in the order
+ * they started; `follow` sees each as it starts. A feature's tests clear it
+ * in their own reset.
+ */
+export function recordRequests(follow?: (entry: Seen) => void): RequestLog {
+  const seen: Seen[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const entry = seenOf(request);
+    seen.push(entry);
+    follow?.(entry);
+  });
+  return requestLog(seen);
+}
+
+/**
  * Keeps every request of each test in the order they started. The list is
  * emptied before each test; after it, late work settles and the listeners go.
  */
-export function captureRequests() {
+export function captureRequests(): RequestLog {
   const seen: Seen[] = [];
   beforeEach(() => {
     seen.length = 0;
-    server.events.on('request:start', async ({ request }) => {
-      const entry: Seen = { method: request.method, url: request.url, headers: request.headers, body: '' };
-      seen.push(entry);
-      entry.body = await request.clone().text();
-    });
+    server.events.on('request:start', ({ request }) => void seen.push(seenOf(request)));
   });
   afterEach(async () => {
     await settle();
     server.events.removeAllListeners();
   });
-  return {
-    seen,
-    /** The request that started last. */
-    last: () => seen[seen.length - 1],
-    /** The addresses asked for, in order. */
-    urls: () => seen.map((entry) => entry.url),
-    /** The requests whose address starts with the given one. */
-    sent: (address: string) => seen.filter((entry) => entry.url.startsWith(address)),
-  };
+  return requestLog(seen);
 }
 
 type Method = 'get' | 'post' | 'delete';

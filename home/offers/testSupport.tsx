@@ -12,7 +12,7 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { updateCurrentScreen } from '../../store/common';
 import { page, renderWithNavigator } from '../../test/render';
-import { server } from '../../test/server';
+import { recordRequests, type RequestLog } from '../../test/requests';
 import { Usage } from '../page/UsagePage';
 import { BospdpPage } from './BospdpPage';
 import { BoxOfSurpriseSection } from './BoxOfSurpriseSection';
@@ -82,8 +82,7 @@ export interface SeenRequest {
   body: unknown;
 }
 
-const seen: SeenRequest[] = [];
-let listening = false;
+let log: RequestLog | null = null;
 
 function parsed(text: string): unknown {
   try {
@@ -95,15 +94,12 @@ function parsed(text: string): unknown {
 
 /** Keeps every request from now on, with its path under the base address and its parsed body. */
 export function watchRequests(): void {
-  seen.length = 0;
-  if (listening) return;
-  listening = true;
-  server.events.on('request:start', async ({ request }) => {
-    const entry: SeenRequest = { method: request.method, path: request.url.replace(fullURL(''), ''), body: undefined };
-    seen.push(entry);
-    entry.body = parsed(await request.clone().text());
-  });
+  log ??= recordRequests();
+  log.clear();
 }
 
 /** The requests to one path (without its query), in order. */
-export const requestsTo = (path: string) => seen.filter((entry) => entry.path.split('?')[0] === path);
+export const requestsTo = (path: string): SeenRequest[] =>
+  (log?.seen ?? [])
+    .filter((entry) => entry.url.split('?')[0] === fullURL(path))
+    .map((entry) => ({ method: entry.method, path: entry.url.replace(fullURL(''), ''), body: parsed(entry.body) }));
