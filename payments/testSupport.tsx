@@ -1,7 +1,7 @@
 // Shared by the payment screen tests: a signed-in sample account, the payment
 // form opened over the home page with the given params, and the payments
 // request as the sandbox read it.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { routeTo } from '../helpers/navigation';
 import { ModalMimic } from '../kit/ModalMimic';
@@ -45,13 +45,6 @@ export async function openPayForm(params: AnyRecord) {
   });
   await screen.findByTestId('card-picker');
   await settle(60);
-}
-
-export async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-  await settle();
 }
 
 export const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);

@@ -55,19 +55,6 @@ export function supportScreens(): Record<string, ComponentType<any>> {
 /** Opens the given routes in turn on top of the home stand-in. */
 export const openSupport = (...routes: string[]) => openStack(supportScreens(), 'Usage', ...routes);
 
-/** Chooses an option of a drop-down field, whichever way the platform draws it. */
-export function choose(testID: string, value: string) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    fireEvent(field, 'valueChange', value);
-    return;
-  }
-  fireEvent.press(field);
-  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-}
-
-export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-
 /** Presses the form's send button and lets the request run. */
 export async function send() {
   fireEvent.press(screen.getByTestId('support-send'));

@@ -58,3 +58,27 @@ export async function press(testID: string, index?: number) {
   });
   await settle(60);
 }
+
+/** Types the text into the field and lets what it starts run. */
+export async function type(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+}
+
+/** Chooses an option of a drop-down field, whichever way the platform draws it, and lets what it starts run. */
+export async function choose(testID: string, value: string | number) {
+  const field = screen.getByTestId(testID);
+  if (field.props.onValueChange) {
+    await act(async () => {
+      fireEvent(field, 'valueChange', value);
+    });
+    return;
+  }
+  await act(async () => {
+    fireEvent.press(field);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
+  });
+}

@@ -11,8 +11,8 @@ import { updateBlockPostPaidEwallet, updateFeatureMatrix } from '../../store/com
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { renderWithStore } from '../../test/render';
 import { capture } from '../../test/requests';
-import { isDisabled, openPayForm, opened, signInWithCards, type } from '../testSupport';
-import { closeStack, press, settle } from '../../test/stack';
+import { isDisabled, openPayForm, opened, signInWithCards } from '../testSupport';
+import { closeStack, press, settle, type } from '../../test/stack';
 import { CORPORATE, POSTPAID, PREPAID } from '../../test/accounts';
 
 const PARAMS = 'api/payments/v3/params';

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, press, settle } from '../../test/stack';
+import { choose, closeStack, press, settle } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
 import { capture, captureRequests } from '../../test/requests';
 import { CORPORATE, POSTPAID } from '../../test/accounts';
 import { openPage, signInWithSettings } from '../subscriptions/testSupport';
-import { choose } from '../linking/testSupport';
 import { canSubmit, ItemisedUsage } from './ItemisedUsage';
 
 const SCREENS = { Setting: page('Setting'), ItemisedUsage, ModalMimic };

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { getMainStack } from '../../helpers/navigation';
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, press, settle } from '../../test/stack';
+import { choose, closeStack, press, settle, type } from '../../test/stack';
 import { page, stackNames } from '../../test/render';
 import { getItem } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiRequest';
@@ -14,7 +14,6 @@ import { server } from '../../test/server';
 import { openPage, signInWithSettings } from '../subscriptions/testSupport';
 import { POSTPAID, PREPAID } from '../../test/accounts';
 import { screenViews } from '../../test/analytics';
-import { choose } from './testSupport';
 import { countryOptions, ValidateIdentity } from './ValidateIdentity';
 import { linkedNumber, ValidateMsisdn } from './ValidateMsisdn';
 
@@ -23,13 +22,6 @@ const requests = captureRequests();
 const sent = (path: string) => requests.seen.filter((entry) => entry.url.includes(path));
 const disabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 const top = () => getMainStack()?.routes.at(-1);
-
-async function type(testID: string, value: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), value);
-  });
-  await settle();
-}
 
 afterEach(() => closeStack());
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { settle, topRoute } from '../../test/stack';
+import { choose, settle, topRoute } from '../../test/stack';
 import { setCameraStandIn } from '../../platform/camera.stub';
 import { store } from '../../store';
 import { setSimType } from '../../store/ekyc';
@@ -17,16 +17,6 @@ import { events, screenViews } from '../../test/analytics';
 import { digitsOnly, longDate } from './AddressFillForm';
 
 const at = (path: string) => `${config.API_URL}/${path}`;
-
-function choose(testID: string, value: string | number) {
-  const field = screen.getByTestId(testID);
-  if (field.props.onValueChange) {
-    fireEvent(field, 'valueChange', value);
-    return;
-  }
-  fireEvent.press(field);
-  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
-}
 
 const optionsOf = (testID: string) =>
   screen
@@ -71,11 +61,11 @@ describe('cities of the confirmation', () => {
     await openConfirmation();
     expect(requests).toContain('GET activateSim/getRegionDetails/10');
     expect(screen.getByTestId('identity-confirm').props.accessibilityState.disabled).toBe(true);
-    choose('identity-city', 21);
+    await choose('identity-city', 21);
     expect(screen.getByTestId('identity-confirm').props.accessibilityState.disabled).toBe(false);
-    choose('identity-city', 0);
+    await choose('identity-city', 0);
     expect(screen.getByTestId('identity-confirm').props.accessibilityState.disabled).toBe(true);
-    choose('identity-city', 21);
+    await choose('identity-city', 21);
     fireEvent.press(screen.getByTestId('identity-confirm'));
     await screen.findByTestId('take-selfie');
     expect(requests.some((line) => line.includes('validateSimPack'))).toBe(false);
@@ -125,7 +115,7 @@ describe('SIM-pack eligibility on CONFIRM', () => {
     server.use(http.get(at('activateSim/validateSimPack'), () => HttpResponse.json({ data: null, error })));
     store.dispatch(setSimType('SimPack'));
     await openConfirmation();
-    choose('identity-city', 21);
+    await choose('identity-city', 21);
     fireEvent.press(screen.getByTestId('identity-confirm'));
     await waitFor(() => expect(topRoute()?.name).toBe(page));
     if (page === 'FullScreenModal') {
@@ -149,7 +139,7 @@ it('the sandbox pack that fails eligibility ends on the eligibility page', async
   await act(async () => {
     await asyncPostScannedCode(SANDBOX_SIM_SERIALS.ineligiblePack);
   });
-  choose('identity-city', 21);
+  await choose('identity-city', 21);
   fireEvent.press(screen.getByTestId('identity-confirm'));
   await screen.findByText('Eligibility Check Failed');
   expect(events('error_event').at(-1)).toMatchObject({ error_code: 'EKYC:0040' });
@@ -180,9 +170,9 @@ describe('address form', () => {
     fireEvent.changeText(screen.getByTestId('address-line-1'), '1 Jalan');
     fireEvent.changeText(screen.getByTestId('address-line-2'), 'Taman');
     fireEvent.changeText(screen.getByTestId('address-postcode'), pin);
-    choose('address-state', 14);
+    await choose('address-state', 14);
     await settle(60);
-    choose('address-city', 12);
+    await choose('address-city', 12);
   }
 
   it('shows the dates long and keeps only digits in the postcode', async () => {
@@ -203,7 +193,7 @@ describe('address form', () => {
     await openAddress();
     await fill();
     expect(screen.getByTestId('address-next').props.accessibilityState.disabled).toBe(false);
-    choose('address-state', '0');
+    await choose('address-state', '0');
     await settle(60);
     expect(screen.getByTestId('address-next').props.accessibilityState.disabled).toBe(true);
   });

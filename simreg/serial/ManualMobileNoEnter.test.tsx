@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import config from '../../config';
@@ -8,19 +8,13 @@ import { updateEkycImgUrlList } from '../../store/common';
 import { server } from '../../test/server';
 import { alerts } from '../../test/store';
 import { bodiesOf, endJourney, openWithToken, requests, resetJourney, simType } from '../testSupport';
-import { settle } from '../../test/stack';
+import { settle, type } from '../../test/stack';
 import { expectPage, paramsOf } from '../../test/render';
 import { events } from '../../test/analytics';
 import { groupDigits, keptSerial } from './serialRules';
 
 const next = () => screen.getByTestId('sim-input-next');
 const isDisabled = () => next().props.accessibilityState?.disabled === true;
-
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-}
 
 beforeEach(resetJourney);
 afterEach(endJourney);

@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests, settle } from '../../test/requests';
-import { choose, openFormRoute, postsTo, resetSupport, send, type } from '../testSupport';
+import { choose, type } from '../../test/stack';
+import { openFormRoute, postsTo, resetSupport, send } from '../testSupport';
 import { POSTPAID, PREPAID, SUSPENDED } from '../../test/accounts';
 import { AccountForm, contractLink } from './AccountForm';
 
@@ -47,12 +48,12 @@ describe('account support request', () => {
     ],
     [
       'Change Billing Address',
-      () => {
-        type('account-houseNumber', '12');
-        type('account-streetAddress', 'Jalan Ampang');
-        type('account-city', 'Kuala Lumpur');
-        type('account-postcode', '50450');
-        choose('account-negeri', 'kualalumpur');
+      async () => {
+        await type('account-houseNumber', '12');
+        await type('account-streetAddress', 'Jalan Ampang');
+        await type('account-city', 'Kuala Lumpur');
+        await type('account-postcode', '50450');
+        await choose('account-negeri', 'kualalumpur');
       },
       {
         issue: 'Change Billing Address',
@@ -70,17 +71,17 @@ describe('account support request', () => {
     ],
     [
       'Change Account Services',
-      () => {
-        choose('account-activation', 'deactivation');
-        choose('account-service', 'Paper Bill');
+      async () => {
+        await choose('account-activation', 'deactivation');
+        await choose('account-service', 'Paper Bill');
       },
       { issue: 'Change Account Services', activation: 'deactivation', service: 'Paper Bill', enquiry: null },
     ],
   ])('sends the keys of %s with the contact keys, empty as null', async (issue, fill, keys) => {
     await openForm();
-    choose('support-issue-picker', issue);
-    fill();
-    type('support-alternate-contact', '0123456789');
+    await choose('support-issue-picker', issue);
+    await fill();
+    await type('support-alternate-contact', '0123456789');
     await send();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(Object.keys(lastBody())).toEqual([
@@ -96,10 +97,10 @@ describe('account support request', () => {
 
   it('sends the date text of Internet Quota', async () => {
     await openForm();
-    choose('support-issue-picker', 'Internet Quota');
-    choose('account-channel', 'bill');
-    type('account-enquiry', 'Quota missing today');
-    type('support-alternate-contact', '0123456789');
+    await choose('support-issue-picker', 'Internet Quota');
+    await choose('account-channel', 'bill');
+    await type('account-enquiry', 'Quota missing today');
+    await type('support-alternate-contact', '0123456789');
     await send();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(lastBody().date).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/);
@@ -107,13 +108,13 @@ describe('account support request', () => {
 
   it('sends the store keys by store issue, with an enquiry typed earlier', async () => {
     await openForm();
-    choose('support-issue-picker', 'Yeto Store Online');
-    choose('account-storeIssue', 'pay');
-    type('account-enquiry', 'Quota missing today');
-    choose('account-storeIssue', 'request');
-    type('support-alternate-contact', '0123456789');
-    choose('account-storeIssue', 'request');
-    type('account-transactionCode', '12345');
+    await choose('support-issue-picker', 'Yeto Store Online');
+    await choose('account-storeIssue', 'pay');
+    await type('account-enquiry', 'Quota missing today');
+    await choose('account-storeIssue', 'request');
+    await type('support-alternate-contact', '0123456789');
+    await choose('account-storeIssue', 'request');
+    await type('account-transactionCode', '12345');
     await send();
     await waitFor(() => expect(posts()).toHaveLength(1));
     const body = lastBody();
@@ -126,20 +127,20 @@ describe('account support request', () => {
 
   it('checks ten characters, digits and the store issue', async () => {
     await openForm();
-    choose('support-issue-picker', 'Port In Status');
-    type('account-feedback', '123456789');
-    type('support-alternate-contact', '0123456789');
+    await choose('support-issue-picker', 'Port In Status');
+    await type('account-feedback', '123456789');
+    await type('support-alternate-contact', '0123456789');
     await send();
     expect(screen.getByText('Minimum 10 characters')).toBeTruthy();
-    type('account-feedback', '1234567890');
+    await type('account-feedback', '1234567890');
     expect(screen.queryByText('Minimum 10 characters')).toBeNull();
 
-    choose('support-issue-picker', 'Change Billing Address');
-    type('account-postcode', '5O450');
+    await choose('support-issue-picker', 'Change Billing Address');
+    await type('account-postcode', '5O450');
     await send();
     expect(screen.getByText('Only numberic characters')).toBeTruthy();
 
-    choose('support-issue-picker', 'Yeto Store Online');
+    await choose('support-issue-picker', 'Yeto Store Online');
     expect(screen.getByTestId('account-enquiry')).toBeTruthy();
     await send();
     expect(screen.getByText('Please choose store issue')).toBeTruthy();
@@ -148,11 +149,11 @@ describe('account support request', () => {
 
   it('shows the change-plan note only for Change Plan, and opens the contract link', async () => {
     await openForm();
-    choose('support-issue-picker', 'Port In Status');
+    await choose('support-issue-picker', 'Port In Status');
     expect(screen.queryByTestId('account-note-ChangePlan')).toBeNull();
-    choose('support-issue-picker', 'Change Plan');
+    await choose('support-issue-picker', 'Change Plan');
     expect(screen.getByTestId('account-note-ChangePlan')).toBeTruthy();
-    choose('support-issue-picker', 'Contract Details');
+    await choose('support-issue-picker', 'Contract Details');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId('account-note-Term-link'));
@@ -162,9 +163,9 @@ describe('account support request', () => {
 
   it('keeps the form when a suspended line is refused', async () => {
     await openForm(SUSPENDED);
-    choose('support-issue-picker', 'Kovala App/ Web Feedback');
-    type('account-feedback', 'The app is slow to open');
-    type('support-alternate-contact', '0123456789');
+    await choose('support-issue-picker', 'Kovala App/ Web Feedback');
+    await type('account-feedback', 'The app is slow to open');
+    await type('support-alternate-contact', '0123456789');
     await send();
     await waitFor(() => expect(posts()).toHaveLength(1));
     await settle(100);

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests } from '../../test/requests';
-import { choose, openFormRoute, postsTo, resetSupport, send, type } from '../testSupport';
+import { choose, type } from '../../test/stack';
+import { openFormRoute, postsTo, resetSupport, send } from '../testSupport';
 import { PREPAID } from '../../test/accounts';
 import { BillingForm } from './BillingForm';
 import { threeMonthsBefore } from './billingSteps';
@@ -51,14 +52,14 @@ describe('billing support request', () => {
 
   it('sends SMS Charges on the voice step with dates in UTC and the amount typed as figures', async () => {
     await openForm();
-    choose('support-issue-picker', 'SMS Charges');
-    choose('bill-voiceIssue', 'idd');
+    await choose('support-issue-picker', 'SMS Charges');
+    await choose('bill-voiceIssue', 'idd');
     const start = today(0);
     await pickDate('bill-StartDate', start);
     typeFigures('bill-disputeAmount', '123456');
     expect(screen.getByTestId('bill-disputeAmount-shown').props.value).toBe('1,234.56');
-    type('bill-enquiry', 'Charged for SMS I never sent');
-    type('support-alternate-contact', '0123456789');
+    await type('bill-enquiry', 'Charged for SMS I never sent');
+    await type('support-alternate-contact', '0123456789');
     await send();
     expect(screen.getByText('Please choose end date')).toBeTruthy();
     expect(posts()).toHaveLength(0);
@@ -90,7 +91,7 @@ describe('billing support request', () => {
 
   it('clears an end date when a later start is picked', async () => {
     await openForm();
-    choose('support-issue-picker', 'Internet Charges');
+    await choose('support-issue-picker', 'Internet Charges');
     const end = new Date(Date.now() - 60_000);
     await pickDate('bill-EndDate', end);
     expect(store.getState().form.billingForm?.values.EndDate).toEqual(end);
@@ -100,15 +101,15 @@ describe('billing support request', () => {
 
   it('drops a payment type of another channel: Bank Payment sends null, and an empty enquiry as null', async () => {
     await openForm();
-    choose('support-issue-picker', 'Postpaid Payment not updated');
-    choose('bill-paymentChannel', 'Kovala Payment');
-    choose('bill-paymentType', 'ewallet');
-    choose('bill-paymentChannel', 'Bank Payment');
+    await choose('support-issue-picker', 'Postpaid Payment not updated');
+    await choose('bill-paymentChannel', 'Kovala Payment');
+    await choose('bill-paymentType', 'ewallet');
+    await choose('bill-paymentChannel', 'Bank Payment');
     expect(screen.queryByTestId('bill-paymentType')).toBeNull();
-    type('bill-transNum', 'TX1');
+    await type('bill-transNum', 'TX1');
     await pickDate('bill-TransactionDate', new Date(Date.now() - 1000));
     typeFigures('bill-paidAmount', '5000');
-    type('support-alternate-contact', '0123456789');
+    await type('support-alternate-contact', '0123456789');
     await send();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(lastBody()).toEqual(
@@ -124,18 +125,18 @@ describe('billing support request', () => {
 
   it('follows the reward table: Voucher not honor shows the merchant and the channel, no date', async () => {
     await openForm();
-    choose('support-issue-picker', 'Kovala Rewards');
-    choose('bill-rewardIssue', 'redemption issue');
-    choose('bill-rewardIssueDesc', 'not honor');
+    await choose('support-issue-picker', 'Kovala Rewards');
+    await choose('bill-rewardIssue', 'redemption issue');
+    await choose('bill-rewardIssueDesc', 'not honor');
     expect(screen.getByTestId('bill-rewardChannel')).toBeTruthy();
     expect(screen.getByTestId('bill-merchName')).toBeTruthy();
     expect(screen.queryByTestId('bill-TransactionDate')).toBeNull();
-    choose('bill-rewardIssueDesc', 'accidental redeem');
+    await choose('bill-rewardIssueDesc', 'accidental redeem');
     expect(screen.getByText('No refund for accidental purchases / expired vouchers')).toBeTruthy();
-    choose('bill-rewardIssue', 'unable purchase');
+    await choose('bill-rewardIssue', 'unable purchase');
     expect(screen.queryByTestId('bill-rewardChannel')).toBeNull();
     expect(screen.getByTestId('bill-merchName')).toBeTruthy();
-    type('bill-enquiry', '123456789');
+    await type('bill-enquiry', '123456789');
     await send();
     expect(screen.getByText('Minimum 10 characters')).toBeTruthy();
     expect(posts()).toHaveLength(0);
@@ -143,11 +144,11 @@ describe('billing support request', () => {
 
   it('sends Deactivation with null dates and answers', async () => {
     await openForm();
-    choose('support-issue-picker', 'Value Added Services');
-    choose('bill-vasSeries', '3 Series Content');
-    choose('bill-vasIssueDesc', 'deactivate');
+    await choose('support-issue-picker', 'Value Added Services');
+    await choose('bill-vasSeries', '3 Series Content');
+    await choose('bill-vasIssueDesc', 'deactivate');
     expect(screen.getByText(/All 3-series Value Added Services will be deactivated/)).toBeTruthy();
-    type('support-alternate-contact', '0123456789');
+    await type('support-alternate-contact', '0123456789');
     await send();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(lastBody()).toEqual(

@@ -4,13 +4,13 @@ import { delay, http, HttpResponse } from 'msw';
 
 import config from '../../config';
 import { handleBackPress } from '../../kit/backButton';
-import { topRoute } from '../../test/stack';
+import { choose, topRoute, type } from '../../test/stack';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { toggleLoader } from '../../store/common';
 import { capture, captureRequests, holdRequest, settle } from '../../test/requests';
 import { server } from '../../test/server';
-import { choose, openSupport, postsTo, resetSupport, send, type } from '../testSupport';
+import { openSupport, postsTo, resetSupport, send } from '../testSupport';
 import { screenViews } from '../../test/analytics';
 import { POSTPAID, PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { monthList, withOffset } from './billingIssues';
@@ -30,9 +30,9 @@ const monthOptions = () =>
     .queryAllByTestId(/^billings-month-list-option-/)
     .map((option) => String(option.props.testID).replace('billings-month-list-option-', ''));
 
-function fillContact(alternate = '0123456789', email?: string) {
-  type('support-alternate-contact', alternate);
-  if (email !== undefined) type('support-email', email);
+async function fillContact(alternate = '0123456789', email?: string) {
+  await type('support-alternate-contact', alternate);
+  if (email !== undefined) await type('support-email', email);
 }
 
 async function openForm(account = PREPAID) {
@@ -73,14 +73,14 @@ describe('accounts and billing enquiry', () => {
       ],
     });
     await openForm();
-    choose('support-issue-picker', 'BR');
+    await choose('support-issue-picker', 'BR');
     fireEvent.press(screen.getByTestId('billings-month-list-chevron'));
     const bill = monthOptions();
     expect(bill).toHaveLength(24);
     expect(bill[0]).toBe('Apr 2025');
     expect(bill[23]).toBe('May 2023');
 
-    choose('support-issue-picker', 'RI');
+    await choose('support-issue-picker', 'RI');
     expect(screen.getByText('Bill Dispute: Up to 3 months')).toBeTruthy();
     expect(monthOptions()).toEqual(['Apr 2025', 'Mar 2025', 'Feb 2025']);
   });
@@ -90,10 +90,10 @@ describe('accounts and billing enquiry', () => {
     expect(screen.getByTestId('support-contact-name')).toHaveTextContent('Aina Rahman');
     expect(screen.getByTestId('support-contact-number')).toHaveTextContent('0123456789');
     expect(screen.getByTestId('support-email').props.value).toBe('aina.rahman@sandbox.kovala.test');
-    choose('support-issue-picker', 'BR');
+    await choose('support-issue-picker', 'BR');
     const [first, , third] = monthList(3);
     chooseMonths(third, first);
-    fillContact();
+    await fillContact();
     await send();
     await screen.findByTestId('support-result-success');
     expect(lastBody()).toEqual({
@@ -111,8 +111,8 @@ describe('accounts and billing enquiry', () => {
 
   it('asks for a month and sends nothing without one', async () => {
     await openForm();
-    choose('support-issue-picker', 'IP');
-    fillContact();
+    await choose('support-issue-picker', 'IP');
+    await fillContact();
     await send();
     expect(screen.getByTestId('billings-month-message')).toHaveTextContent('Please select month');
     expect(screen.queryByText('Please enter Alternative Contact')).toBeNull();
@@ -121,11 +121,11 @@ describe('accounts and billing enquiry', () => {
 
   it('sends only the months of the list shown for the issue', async () => {
     await openForm();
-    choose('support-issue-picker', 'BR');
+    await choose('support-issue-picker', 'BR');
     const months = monthList(24);
     chooseMonths(months[0], months[10]);
-    choose('support-issue-picker', 'RI');
-    fillContact();
+    await choose('support-issue-picker', 'RI');
+    await fillContact();
     await send();
     await screen.findByTestId('support-result-sheet');
     expect(lastBody().months).toEqual([months[0]]);
@@ -134,8 +134,8 @@ describe('accounts and billing enquiry', () => {
     await waitFor(() => expect(topRoute()?.name).toBe('Support'));
     await openSupport('AccountsBillings');
     await screen.findByTestId('accounts-billings');
-    choose('support-issue-picker', 'CD');
-    fillContact('0123456789');
+    await choose('support-issue-picker', 'CD');
+    await fillContact('0123456789');
     await waitFor(() => expect(screen.getByTestId('support-send').props.accessibilityState.disabled).toBe(false));
     await send();
     await screen.findByTestId('support-result-sheet');
@@ -144,18 +144,18 @@ describe('accounts and billing enquiry', () => {
 
   it('sends the payment date with the offset for Payment/Reload, and asks for the payment details', async () => {
     await openForm();
-    choose('support-issue-picker', 'PR');
+    await choose('support-issue-picker', 'PR');
     const appeared = new Date();
-    fillContact();
+    await fillContact();
     await send();
     expect(screen.getByText('Please enter Payment')).toBeTruthy();
     expect(screen.getByText('Please enter Payment Type')).toBeTruthy();
     expect(screen.getByText('Please enter Amount')).toBeTruthy();
     expect(posts()).toHaveLength(0);
 
-    choose('billings-payment-channel', 'WebSite');
-    choose('billings-payment-type', 'Cash');
-    type('billings-amount', '1234.5');
+    await choose('billings-payment-channel', 'WebSite');
+    await choose('billings-payment-type', 'Cash');
+    await type('billings-amount', '1234.5');
     await send();
     await screen.findByTestId('support-result-sheet');
     const body = lastBody();
@@ -176,12 +176,12 @@ describe('accounts and billing enquiry', () => {
     ['a date turned and then cancelled', 'datePicker-cancel', false],
   ])('sends %s as the payment date', async (_case, button, confirmed) => {
     await openForm();
-    choose('support-issue-picker', 'PR');
+    await choose('support-issue-picker', 'PR');
     const appeared = new Date();
-    choose('billings-payment-channel', 'Kiosk');
-    choose('billings-payment-type', 'Cash');
-    type('billings-amount', '10');
-    fillContact();
+    await choose('billings-payment-channel', 'Kiosk');
+    await choose('billings-payment-type', 'Cash');
+    await type('billings-amount', '10');
+    await fillContact();
     const picked = new Date(2025, 0, 20, 14, 30, 0);
     fireEvent.press(screen.getByTestId('billings-payment-date'));
     fireEvent(await screen.findByTestId('datePicker'), 'change', picked);
@@ -196,11 +196,11 @@ describe('accounts and billing enquiry', () => {
 
   it('keeps a payment channel chosen under Payment/Reload in a later bill request', async () => {
     await openForm();
-    choose('support-issue-picker', 'PR');
-    choose('billings-payment-channel', 'Kiosk');
-    choose('support-issue-picker', 'BR');
+    await choose('support-issue-picker', 'PR');
+    await choose('billings-payment-channel', 'Kiosk');
+    await choose('support-issue-picker', 'BR');
     chooseMonths(monthList(1)[0]);
-    fillContact();
+    await fillContact();
     await send();
     await screen.findByTestId('support-result-sheet');
     expect(lastBody()).toEqual(expect.objectContaining({ issues: 'BR', payment: 'Kiosk', paymentDate: null }));
@@ -213,8 +213,8 @@ describe('accounts and billing enquiry', () => {
     ['nothing', '', 'Please enter Alternative Contact'],
   ])('refuses an alternate contact of %s', async (_case, alternate, message) => {
     await openForm();
-    choose('support-issue-picker', 'CB');
-    fillContact(alternate);
+    await choose('support-issue-picker', 'CB');
+    await fillContact(alternate);
     await send();
     expect(screen.getByText(message)).toBeTruthy();
     expect(posts()).toHaveLength(0);
@@ -222,9 +222,9 @@ describe('accounts and billing enquiry', () => {
 
   it('takes at most 11 characters of alternate contact, 25 under Roaming/IDD', async () => {
     await openForm();
-    choose('support-issue-picker', 'CB');
+    await choose('support-issue-picker', 'CB');
     expect(screen.getByTestId('support-alternate-contact').props.maxLength).toBe(11);
-    choose('support-issue-picker', 'RI');
+    await choose('support-issue-picker', 'RI');
     expect(screen.getByTestId('support-alternate-contact').props.maxLength).toBe(25);
   });
 
@@ -232,11 +232,11 @@ describe('accounts and billing enquiry', () => {
     await openForm(POSTPAID);
     expect(screen.getByTestId('support-contact-number')).toHaveTextContent('0198765432');
     expect(screen.getByTestId('support-email').props.value).toBe('');
-    choose('support-issue-picker', 'MS');
-    fillContact();
+    await choose('support-issue-picker', 'MS');
+    await fillContact();
     await send();
     expect(screen.getByText('Please enter Email')).toBeTruthy();
-    type('support-email', 'not-an-address');
+    await type('support-email', 'not-an-address');
     await send();
     expect(screen.getByText('Invalid email address')).toBeTruthy();
     expect(posts()).toHaveLength(0);
@@ -248,7 +248,7 @@ describe('accounts and billing enquiry', () => {
     await signInAs(PREPAID);
     await openSupport('Support', 'AccountsBillings');
     await screen.findByTestId('accounts-billings');
-    type('support-email', 'typed@example.com');
+    await type('support-email', 'typed@example.com');
     release();
     await waitFor(() => expect(screen.getByTestId('support-contact-name')).toHaveTextContent('Aina Rahman'));
     expect(screen.getByTestId('support-email').props.value).toBe('typed@example.com');
@@ -256,9 +256,9 @@ describe('accounts and billing enquiry', () => {
 
   it('shows the cross and the alert for a refused enquiry that carries a result', async () => {
     await openForm(SUSPENDED);
-    choose('support-issue-picker', 'CP');
+    await choose('support-issue-picker', 'CP');
     expect(screen.getByText('You can only change your plan twice per month.')).toBeTruthy();
-    fillContact();
+    await fillContact();
     await send();
     await screen.findByTestId('support-result-failed');
     expect(await screen.findByText('Your enquiry could not be raised for a suspended line.')).toBeTruthy();
@@ -270,9 +270,9 @@ describe('accounts and billing enquiry', () => {
   ])('keeps the form filled after a reply %s', async (_case, reply) => {
     const seen = capture('post', BILLING, reply);
     await openForm();
-    choose('support-issue-picker', 'CB');
-    type('billings-enquiry', 'Please move my bills');
-    fillContact();
+    await choose('support-issue-picker', 'CB');
+    await type('billings-enquiry', 'Please move my bills');
+    await fillContact();
     await send();
     await waitFor(() => expect(seen).toHaveLength(1));
     await settle(50);
@@ -282,8 +282,8 @@ describe('accounts and billing enquiry', () => {
 
   it('closes the sheet with the back button and stays on the filled form; DONE reloads page 1 and opens the hub', async () => {
     await openForm();
-    choose('support-issue-picker', 'CB');
-    fillContact();
+    await choose('support-issue-picker', 'CB');
+    await fillContact();
     await send();
     await screen.findByTestId('support-result-sheet');
     act(() => {
@@ -304,8 +304,8 @@ describe('accounts and billing enquiry', () => {
 
   it('greys the button and ignores presses while any request is pending; two quick taps send one ticket', async () => {
     await openForm();
-    choose('support-issue-picker', 'CB');
-    fillContact();
+    await choose('support-issue-picker', 'CB');
+    await fillContact();
     act(() => {
       store.dispatch(toggleLoader({ key: 'elsewhere', value: true }));
     });
@@ -328,8 +328,8 @@ describe('accounts and billing enquiry', () => {
   it('shows the time-out alert and keeps the form when no answer comes within 120 seconds', async () => {
     await openForm();
     server.use(http.post(fullURL(BILLING), () => delay('infinite')));
-    choose('support-issue-picker', 'CB');
-    fillContact();
+    await choose('support-issue-picker', 'CB');
+    await fillContact();
     jest.useFakeTimers({ advanceTimers: true });
     fireEvent.press(screen.getByTestId('support-send'));
     await waitFor(() => expect(posts()).toHaveLength(1));
@@ -345,8 +345,8 @@ describe('accounts and billing enquiry', () => {
   it('shows the connection alert and keeps the form when the network is lost', async () => {
     await openForm();
     server.use(http.post(fullURL(BILLING), () => HttpResponse.error()));
-    choose('support-issue-picker', 'CB');
-    fillContact();
+    await choose('support-issue-picker', 'CB');
+    await fillContact();
     await send();
     expect(await screen.findByText('Connection error. Please check your network settings and try again.')).toBeTruthy();
     expect(screen.queryByTestId('support-result-sheet')).toBeNull();

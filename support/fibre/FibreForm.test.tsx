@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReceiptParams } from '../../helpers/receipts';
-import { topRoute } from '../../test/stack';
+import { choose, topRoute, type } from '../../test/stack';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests } from '../../test/requests';
-import { choose, openFormRoute, postsTo, resetSupport, send, type } from '../testSupport';
+import { openFormRoute, postsTo, resetSupport, send } from '../testSupport';
 import { PREPAID } from '../../test/accounts';
 import { FibreForm } from './FibreForm';
 
@@ -17,10 +17,10 @@ const NO_LIGHTS = (...lights: string[]) => Object.fromEntries(lights.map((light)
 
 const openForm = () => openFormRoute(PREPAID, 'FibreForm', FibreForm, 'fibre-form');
 
-function fillEnd() {
-  choose('fibre-routerBrand', 'other');
-  type('fibre-enquiry', 'No internet since morning');
-  type('support-alternate-contact', '0123456789');
+async function fillEnd() {
+  await choose('fibre-routerBrand', 'other');
+  await type('fibre-enquiry', 'No internet since morning');
+  await type('support-alternate-contact', '0123456789');
 }
 
 beforeEach(async () => {
@@ -36,11 +36,11 @@ describe('home fibre request', () => {
     ['12.5', null],
   ])('checks a download speed of "%s"', async (speed, message) => {
     await openForm();
-    choose('support-issue-picker', 'Slow Browsing');
-    type('fibre-downloadSpeed', speed);
-    type('fibre-uploadSpeed', '20');
-    choose('fibre-numberDevice', '1-10');
-    fillEnd();
+    await choose('support-issue-picker', 'Slow Browsing');
+    await type('fibre-downloadSpeed', speed);
+    await type('fibre-uploadSpeed', '20');
+    await choose('fibre-numberDevice', '1-10');
+    await fillEnd();
     await send();
     if (message) {
       expect(screen.getByText(message)).toBeTruthy();
@@ -72,19 +72,19 @@ describe('home fibre request', () => {
 
   it('asks for the enquiry, and sends the light maps read in the No Connection step with a later issue', async () => {
     await openForm();
-    choose('support-issue-picker', 'No Connection');
-    choose('fibre-powerPlug', 'no');
+    await choose('support-issue-picker', 'No Connection');
+    await choose('fibre-powerPlug', 'no');
     expect(screen.getByTestId('fibre-power-picture')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fibre-help-no'));
     expect(screen.getByTestId('fibre-lanPlug')).toBeTruthy();
-    choose('fibre-lanPlug', 'yes');
+    await choose('fibre-lanPlug', 'yes');
     await screen.findByTestId('fibre-lights');
     fireEvent.press(screen.getByTestId('fibre-modem-LOS-Red'));
-    choose('fibre-routerBrand', 'other');
-    type('support-alternate-contact', '0123456789');
+    await choose('fibre-routerBrand', 'other');
+    await type('support-alternate-contact', '0123456789');
     await send();
     expect(screen.getByText('Describe further detail of the issue')).toBeTruthy();
-    type('fibre-enquiry', 'No internet since morning');
+    await type('fibre-enquiry', 'No internet since morning');
     await send();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(lastBody()).toEqual(
@@ -100,22 +100,22 @@ describe('home fibre request', () => {
 
   it('resets the grids when the light check shows anew', async () => {
     await openForm();
-    choose('support-issue-picker', 'No Connection');
-    choose('fibre-powerPlug', 'yes');
-    choose('fibre-lanPlug', 'yes');
+    await choose('support-issue-picker', 'No Connection');
+    await choose('fibre-powerPlug', 'yes');
+    await choose('fibre-lanPlug', 'yes');
     fireEvent.press(await screen.findByTestId('fibre-router-Internet-Green'));
-    choose('fibre-powerPlug', 'no');
+    await choose('fibre-powerPlug', 'no');
     expect(screen.queryByTestId('fibre-lights')).toBeNull();
-    choose('fibre-powerPlug', 'yes');
+    await choose('fibre-powerPlug', 'yes');
     await screen.findByTestId('fibre-lights');
     expect(screen.getByTestId('fibre-router-Internet-No Light').props.accessibilityState.checked).toBe(true);
   });
 
   it('ends with "Issue Resolved" and no request when the cable help helped', async () => {
     await openForm();
-    choose('support-issue-picker', 'No Connection');
-    choose('fibre-powerPlug', 'yes');
-    choose('fibre-lanPlug', 'no');
+    await choose('support-issue-picker', 'No Connection');
+    await choose('fibre-powerPlug', 'yes');
+    await choose('fibre-lanPlug', 'no');
     expect(screen.getByTestId('fibre-cable-picture')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fibre-help-yes'));
     await waitFor(() => expect(topRoute()?.name).toBe('ModalMimic'));
@@ -126,13 +126,13 @@ describe('home fibre request', () => {
 
   it('sends nothing for a relocation without a place, then the searched address', async () => {
     await openForm();
-    choose('support-issue-picker', 'Relocation Request');
+    await choose('support-issue-picker', 'Relocation Request');
     expect(screen.getByTestId('fibre-location-message')).toHaveTextContent('Please enter the location');
-    type('support-alternate-contact', '0123456789');
+    await type('support-alternate-contact', '0123456789');
     await send();
     expect(posts()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('fibre-location-text'));
-    type('address-search-input', 'Menara');
+    await type('address-search-input', 'Menara');
     fireEvent.press(await screen.findByTestId('address-search-row-0'));
     await waitFor(() => expect(screen.getByTestId('fibre-location-text')).toHaveTextContent(MENARA));
     await send();
@@ -145,10 +145,10 @@ describe('home fibre request', () => {
 
   it('limits the upgrade value to four characters', async () => {
     await openForm();
-    choose('support-issue-picker', 'Upgrade Fibre Plan');
+    await choose('support-issue-picker', 'Upgrade Fibre Plan');
     expect(screen.getByTestId('fibre-upgradeFibre').props.maxLength).toBe(4);
-    type('fibre-upgradeFibre', '500');
-    type('support-alternate-contact', '0123456789');
+    await type('fibre-upgradeFibre', '500');
+    await type('support-alternate-contact', '0123456789');
     await send();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(lastBody()).toEqual(expect.objectContaining({ issue: 'Upgrade Fibre Plan', upgradeFibre: '500' }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
-import { openStack, topRoute } from '../../test/stack';
+import { choose, openStack, topRoute, type } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { resetLocationStandIn, setLocationStandIn } from '../../platform/location.stub';
 import { ANDROID_PERMISSIONS } from '../../platform/permissionNames';
@@ -11,7 +11,7 @@ import { destroyForm } from '../../store/form';
 import { captureRequests, settle } from '../../test/requests';
 import { page } from '../../test/render';
 import { LOCATION_LOADER } from '../location/useCurrentLocation';
-import { choose, postsTo, resetSupport, send, type, withHosts } from '../testSupport';
+import { postsTo, resetSupport, send, withHosts } from '../testSupport';
 import { PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { NetworkCoverage, NO_LOCATION_MESSAGE } from './NetworkCoverage';
 
@@ -36,17 +36,17 @@ async function openForm(account = PREPAID) {
   await waitFor(() => expect(screen.getByTestId('support-contact-name')).not.toHaveTextContent(/^$/));
 }
 
-function fillCoverage() {
-  choose('support-issue-picker', 'C');
-  choose('coverage-signalDisplay', '4G');
-  choose('coverage-signalStrength', '2BAR');
-  type('coverage-networkErrorMessage', 'No service');
-  type('support-alternate-contact', '0123456789');
+async function fillCoverage() {
+  await choose('support-issue-picker', 'C');
+  await choose('coverage-signalDisplay', '4G');
+  await choose('coverage-signalStrength', '2BAR');
+  await type('coverage-networkErrorMessage', 'No service');
+  await type('support-alternate-contact', '0123456789');
 }
 
 async function searchMenara() {
   fireEvent.press(locationText());
-  type('address-search-input', 'Menara');
+  await type('address-search-input', 'Menara');
   fireEvent.press(await screen.findByTestId('address-search-row-0'));
   await waitFor(() => expect(locationText()).toHaveTextContent(MENARA));
 }
@@ -86,11 +86,11 @@ describe('network coverage report', () => {
         'inOutCall',
         'providePhoneNumbers',
       ].filter((field) => screen.queryByTestId(`coverage-${field}`) !== null);
-    choose('support-issue-picker', 'C');
+    await choose('support-issue-picker', 'C');
     expect(shown()).toEqual(['signalDisplay', 'signalStrength', 'networkErrorMessage']);
-    choose('support-issue-picker', 'IS');
+    await choose('support-issue-picker', 'IS');
     expect(shown()).toEqual(['signalDisplay', 'signalStrength', 'slowCategory', 'slowApp', 'networkErrorMessage']);
-    choose('support-issue-picker', 'CQ');
+    await choose('support-issue-picker', 'CQ');
     expect(shown()).toEqual([
       'signalDisplay',
       'signalStrength',
@@ -104,8 +104,8 @@ describe('network coverage report', () => {
 
   it('refuses an 8-digit call-quality number and takes at most 11 digits', async () => {
     await openForm();
-    choose('support-issue-picker', 'CQ');
-    type('coverage-providePhoneNumbers', '01234567');
+    await choose('support-issue-picker', 'CQ');
+    await type('coverage-providePhoneNumbers', '01234567');
     await send();
     expect(screen.getByText('Please enter a valid phone number')).toBeTruthy();
     expect(screen.getByText('Please enter Network Signal')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('network coverage report', () => {
 
   it('sends nothing without a place', async () => {
     await openForm();
-    fillCoverage();
+    await fillCoverage();
     await send();
     expect(posts()).toHaveLength(0);
     expect(screen.getByTestId('coverage-location-message')).toHaveTextContent(NO_LOCATION_MESSAGE);
@@ -124,7 +124,7 @@ describe('network coverage report', () => {
   it('sends a searched place with the form, the place kind and the date with its offset', async () => {
     await openForm();
     const before = Date.now();
-    fillCoverage();
+    await fillCoverage();
     await searchMenara();
     expect(screen.queryByTestId('coverage-location-message')).toBeNull();
     fireEvent.press(screen.getByTestId('coverage-kind-Both'));
@@ -155,7 +155,7 @@ describe('network coverage report', () => {
 
   it('replaces a searched place with the current location, and unticking empties it', async () => {
     await openForm();
-    fillCoverage();
+    await fillCoverage();
     await searchMenara();
     await tick();
     expect(locationText()).toHaveTextContent(HERE);
@@ -168,7 +168,7 @@ describe('network coverage report', () => {
   it('gives "Current Location" with the coordinates where the map knows no address', async () => {
     setLocationStandIn({ position: { coords: { latitude: 48.85, longitude: 2.35, accuracy: 5 }, timestamp: 0 } });
     await openForm();
-    fillCoverage();
+    await fillCoverage();
     await tick();
     expect(locationText()).toHaveTextContent('Current Location');
     await send();
@@ -183,7 +183,7 @@ describe('network coverage report', () => {
 
   it('keeps the old place when the position fails outright', async () => {
     await openForm();
-    fillCoverage();
+    await fillCoverage();
     await searchMenara();
     setLocationStandIn({ error: { code: 3, message: 'Location request timed out' } });
     await tick();
@@ -201,7 +201,7 @@ describe('network coverage report', () => {
       return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
     });
     await openForm();
-    fillCoverage();
+    await fillCoverage();
     await tick();
     expect(screen.getByTestId('coverage-current-unticked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('location-permission-button'));
@@ -224,7 +224,7 @@ describe('network coverage report', () => {
     });
     setLocationStandIn({ error: { code: 1, message: 'User denied access to location services' } });
     await openForm();
-    fillCoverage();
+    await fillCoverage();
     await tick();
     expect(await screen.findByTestId('location-permission-panel')).toBeTruthy();
     setLocationStandIn({ position: NEAR_HERE });
@@ -236,7 +236,7 @@ describe('network coverage report', () => {
 
   it('shows the cross for a suspended line', async () => {
     await openForm(SUSPENDED);
-    fillCoverage();
+    await fillCoverage();
     await searchMenara();
     await send();
     expect(await screen.findByTestId('support-result-failed')).toBeTruthy();
@@ -245,10 +245,10 @@ describe('network coverage report', () => {
 
   it('sends what was typed under another issue type, and checks only the fields shown', async () => {
     await openForm();
-    choose('support-issue-picker', 'IS');
-    choose('coverage-slowCategory', 'Gaming');
-    choose('support-issue-picker', 'CQ');
-    fillCoverage();
+    await choose('support-issue-picker', 'IS');
+    await choose('coverage-slowCategory', 'Gaming');
+    await choose('support-issue-picker', 'CQ');
+    await fillCoverage();
     await searchMenara();
     await send();
     await screen.findByTestId('support-result-success');

@@ -4,8 +4,8 @@ import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
 import { destroyForm } from '../../store/form';
 import { captureRequests, holdRequest } from '../../test/requests';
-import { openStack } from '../../test/stack';
-import { choose, postsTo, resetSupport, send, supportScreens, type, withHosts } from '../testSupport';
+import { choose, openStack, type } from '../../test/stack';
+import { postsTo, resetSupport, send, supportScreens, withHosts } from '../testSupport';
 import { screenViews } from '../../test/analytics';
 import { PREPAID, signInAs, SUSPENDED } from '../../test/accounts';
 import { OnlineStoresRewards } from './OnlineStoresRewards';
@@ -36,8 +36,8 @@ beforeEach(async () => {
 describe('online stores and rewards enquiry', () => {
   it('asks for the transaction id of an Online Store enquiry and sends nothing without it', async () => {
     await openForm();
-    choose('support-issue-picker', 'CR');
-    type('support-alternate-contact', '0123456789');
+    await choose('support-issue-picker', 'CR');
+    await type('support-alternate-contact', '0123456789');
     await send();
     expect(screen.getByText('Please enter Transaction ID')).toBeTruthy();
     expect(posts()).toHaveLength(0);
@@ -45,7 +45,7 @@ describe('online stores and rewards enquiry', () => {
 
   it('asks for the issue first', async () => {
     await openForm();
-    type('support-alternate-contact', '0123456789');
+    await type('support-alternate-contact', '0123456789');
     await send();
     expect(screen.getByText('Please enter Issues')).toBeTruthy();
     expect(posts()).toHaveLength(0);
@@ -53,9 +53,9 @@ describe('online stores and rewards enquiry', () => {
 
   it('sends Offers/Promotions with the label, a null date, the name and the number without its 6', async () => {
     await openForm();
-    choose('support-issue-picker', 'OP');
-    type('offers-enquiry', 'The promotion did not apply');
-    type('support-alternate-contact', '0123456789');
+    await choose('support-issue-picker', 'OP');
+    await type('offers-enquiry', 'The promotion did not apply');
+    await type('support-alternate-contact', '0123456789');
     await send();
     await screen.findByTestId('support-result-success');
     expect(lastBody()).toEqual({
@@ -72,10 +72,10 @@ describe('online stores and rewards enquiry', () => {
 
   it('still sends a transaction id typed under Online Store after a change to Other', async () => {
     await openForm();
-    choose('support-issue-picker', 'CR');
-    type('offers-transaction-id', 'TX-991');
-    choose('support-issue-picker', 'OT');
-    type('support-alternate-contact', '0123456789');
+    await choose('support-issue-picker', 'CR');
+    await type('offers-transaction-id', 'TX-991');
+    await choose('support-issue-picker', 'OT');
+    await type('support-alternate-contact', '0123456789');
     await send();
     await screen.findByTestId('support-result-sheet');
     expect(lastBody()).toEqual(expect.objectContaining({ issue: 'Other', transactionID: 'TX-991' }));
@@ -86,7 +86,7 @@ describe('online stores and rewards enquiry', () => {
     const release = holdRequest(fullURL(PATH));
     await open();
     await screen.findByTestId('online-stores-rewards');
-    type('support-alternate-contact', '0177777777');
+    await type('support-alternate-contact', '0177777777');
     release();
     await waitFor(() => expect(screen.getByTestId('support-contact-name')).toHaveTextContent('Aina Rahman'));
     expect(screen.getByTestId('support-alternate-contact').props.value).toBe('0177777777');
@@ -95,8 +95,8 @@ describe('online stores and rewards enquiry', () => {
 
   it('shows the refusal of a suspended line in the sheet without the tick', async () => {
     await openForm(SUSPENDED);
-    choose('support-issue-picker', 'SR');
-    type('support-alternate-contact', '0123456789');
+    await choose('support-issue-picker', 'SR');
+    await type('support-alternate-contact', '0123456789');
     await send();
     await screen.findByTestId('support-result-sheet');
     expect(screen.queryByTestId('support-result-success')).toBeNull();
