@@ -271,6 +271,19 @@ export interface EnableCameraParams {
   prevRoute?: RouteName;
 }
 
+/** Route params of `FullScreenModal`: a result page drawn wholly from them. */
+export interface FullScreenModalParams extends EkycRouteParams {
+  headerTitle?: string;
+  modalImage?: string;
+  modalImageMessage?: ReactNode;
+  modalContent?: ReactNode;
+  footerButtonMessage?: ReactNode;
+  footerButtonFunc?: () => void;
+  closeButtonFunc?: () => void;
+  onComponentLoad?: () => void;
+  onComponentDistroy?: () => void;
+}
+
 type Journey = EkycRouteParams | undefined;
 
 /** The params of every route. */
@@ -373,7 +386,7 @@ export type RootParamList = {
   RetryValidateDocExhausted: Journey;
   TakeSelfieCamera: Journey;
   PaymentReceipt: Journey;
-  FullScreenModal: Journey;
+  FullScreenModal: FullScreenModalParams | undefined;
   TakeSelfieHelvo: Journey;
   TakeSelfieCameraHelvo: Journey;
   IntroHelvo: Journey;

@@ -10,11 +10,9 @@ import { colors, fonts } from '../kit/theme';
 import { cameraAllowed } from './cameraAccess';
 import { EkycPage, FooterButton } from './EkycPage';
 import { EkycStepIndicator } from './EkycStepIndicator';
-import type { EkycScreenProps } from './journey';
 import type { MessageKey } from '../translations/messages';
 
 export interface CaptureInstructionsProps {
-  navigation: EkycScreenProps['navigation'];
   testID: string;
   title: string;
   heading: string;
@@ -42,7 +40,6 @@ export function CheckLine({ children }: { children: ReactNode }) {
 }
 
 export function CaptureInstructions({
-  navigation,
   testID,
   title,
   heading,
@@ -85,7 +82,6 @@ export function CaptureInstructions({
   return (
     <EkycPage
       testID={testID}
-      navigation={navigation}
       title={title}
       content={content}
       footer={<FooterButton testID={button.testID} text={button.text} onPress={() => void onPress()} />}

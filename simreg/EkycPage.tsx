@@ -1,8 +1,11 @@
 // The page frame of the registration pages: a header with a back arrow that
 // goes one page back, no tab bar, no pull-to-refresh, and an optional
-// full-width footer button.
+// full-width footer button. It takes the navigator of the screen it is drawn in.
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { StackNavigation } from '../helpers/routeParams';
 
 import { PageContainer } from '../kit/PageContainer';
 import { colors } from '../kit/theme';
@@ -10,7 +13,6 @@ import { colors } from '../kit/theme';
 export { FooterButton, type FooterButtonProps } from '../kit/FooterButton';
 
 export interface EkycPageProps {
-  navigation: { goBack: () => void };
   title: ReactNode;
   content: ReactNode;
   footer?: ReactNode;
@@ -22,16 +24,8 @@ export interface EkycPageProps {
   testID?: string;
 }
 
-export function EkycPage({
-  navigation,
-  title,
-  content,
-  footer,
-  onBack,
-  avoidKeyboard,
-  isLoading,
-  testID,
-}: EkycPageProps) {
+export function EkycPage({ title, content, footer, onBack, avoidKeyboard, isLoading, testID }: EkycPageProps) {
+  const navigation = useNavigation<StackNavigation>();
   return (
     <View testID={testID} style={styles.page}>
       <PageContainer

@@ -4,6 +4,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../helpers/routeParams';
 import { reportFailure } from '../platform/failures';
 import { routeTo } from '../helpers/navigation';
 import { ImageAssets } from '../kit/ImageAssets';
@@ -14,9 +15,9 @@ import { checkCameraPermission } from '../platform/camera';
 import { messages } from '../translations/messages';
 import { EkycPage, FooterButton } from './EkycPage';
 import { EkycStepIndicator } from './EkycStepIndicator';
-import { EKYC_SCREENS, ekycScreen, type EkycScreenProps, type EnableCameraParams, useEkycJourney } from './journey';
+import { EKYC_SCREENS, ekycScreen, useEkycJourney } from './journey';
 
-export function EnableCamera({ navigation, route }: EkycScreenProps<EnableCameraParams>) {
+export function EnableCamera({ navigation, route }: ScreenProps<'EnableCamera'>) {
   useEkycJourney();
   const { headerTitle, currentStep, labels, prevRoute } = route.params ?? {};
 
@@ -29,10 +30,10 @@ export function EnableCamera({ navigation, route }: EkycScreenProps<EnableCamera
   useEffect(() => {
     ekycScreen(EKYC_SCREENS.enableCamera);
     const stateChange = AppState.addEventListener('change', () => void recheck());
-    const stopFocus = navigation.addListener?.('focus', () => void recheck());
+    const stopFocus = navigation.addListener('focus', () => void recheck());
     return () => {
       stateChange.remove();
-      stopFocus?.();
+      stopFocus();
     };
   }, [navigation]);
 
@@ -59,7 +60,6 @@ export function EnableCamera({ navigation, route }: EkycScreenProps<EnableCamera
   return (
     <EkycPage
       testID="enable-camera"
-      navigation={navigation}
       title={messages(headerTitle ?? 'mobile.ekyc.scanSim.headerTitle')}
       content={content}
       footer={

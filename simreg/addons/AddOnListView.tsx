@@ -13,7 +13,6 @@ import type { AnyRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import type { EkycScreenProps } from '../journey';
 import { AddOnCard } from './AddOnCard';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -21,7 +20,6 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 export const EMPTY_ADD_ON: AnyRecord = { sku: '', tag: '', price: 0 };
 
 export interface AddOnListViewProps {
-  navigation: EkycScreenProps['navigation'];
   step: string;
   headerMessage: MessageKey;
   isPrepaidAddOn: boolean;
@@ -38,7 +36,6 @@ export interface AddOnListViewProps {
 }
 
 export function AddOnListView({
-  navigation,
   step,
   headerMessage,
   isPrepaidAddOn,
@@ -158,7 +155,6 @@ export function AddOnListView({
   return (
     <EkycPage
       testID="select-addons"
-      navigation={navigation}
       title={messages(isPrepaidAddOn ? 'mobile.ekyc.selectAddOns.title' : 'mobile.ekyc.select.contract.title')}
       onBack={onBackButtonPress}
       content={content}

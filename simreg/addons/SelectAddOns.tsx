@@ -2,6 +2,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs } from '../../platform/failures';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
@@ -13,7 +14,7 @@ import { asyncGetPostpaidContractListing, asyncGetProductDetails } from '../../s
 import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycScreen, useEkycJourney } from '../journey';
 import { AddOnListView } from './AddOnListView';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -67,7 +68,7 @@ function planProductId(plan: AnyRecord): unknown {
   return inner.product_id;
 }
 
-export function SelectAddOns({ navigation, route }: EkycScreenProps) {
+export function SelectAddOns({ route }: ScreenProps<'SelectAddOns'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const payType = text(params.selectedPayType).toLowerCase();
@@ -180,7 +181,6 @@ export function SelectAddOns({ navigation, route }: EkycScreenProps) {
 
   return (
     <AddOnListView
-      navigation={navigation}
       step="3"
       headerMessage={prepaid ? 'mobile.ekyc.selectAddOns.header' : 'mobile.ekyc.select.contract.header'}
       isPrepaidAddOn={prepaid}

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs, reportFailure } from '../../platform/failures';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
@@ -13,7 +14,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycScreen, useEkycJourney } from '../journey';
 import { addressLine, buildCartRequest, money, orderTypeOf } from './cart';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -48,7 +49,7 @@ function failed(params: AnyRecord) {
   });
 }
 
-export function Checkout({ navigation, route }: EkycScreenProps) {
+export function Checkout({ route }: ScreenProps<'Checkout'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const payType = text(params.selectedPayType).toLowerCase();
@@ -199,7 +200,6 @@ export function Checkout({ navigation, route }: EkycScreenProps) {
   return (
     <EkycPage
       testID="checkout"
-      navigation={navigation}
       title={messages('mobile.ekyc.checkout.title')}
       onBack={back}
       content={content}

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -21,7 +22,6 @@ import {
   ekycScreen,
   EKYC_SCREENS,
   type EkycRouteParams,
-  type EkycScreenProps,
   HELVO_END_CODE,
   RETRY_LIMIT_KEY,
   showEkycErrorAlert,
@@ -40,7 +40,6 @@ export interface DocumentScanRequest {
 }
 
 export interface DocumentCaptureCameraProps {
-  navigation: EkycScreenProps['navigation'];
   params: EkycRouteParams;
   upload: (request: DocumentScanRequest) => Promise<ApiResponse>;
   flow?: string;
@@ -50,7 +49,6 @@ export interface DocumentCaptureCameraProps {
 }
 
 export function DocumentCaptureCamera({
-  navigation,
   params,
   upload,
   flow,
@@ -148,7 +146,6 @@ export function DocumentCaptureCamera({
   return (
     <EkycPage
       testID="scan-document-page"
-      navigation={navigation}
       title={messages('mobile.ekyc.scanIdentityDocumentHeader')}
       isLoading={capture.sending}
       content={content}
@@ -156,12 +153,11 @@ export function DocumentCaptureCamera({
   );
 }
 
-export function ScanDocument({ navigation, route }: EkycScreenProps) {
+export function ScanDocument({ route }: ScreenProps<'ScanDocument'>) {
   useEkycJourney();
   const params = route.params ?? {};
   return (
     <DocumentCaptureCamera
-      navigation={navigation}
       params={params}
       upload={asyncEkycPostID}
       onOpen={() => ekycScreen(EKYC_SCREENS.scanDoc)}

@@ -3,13 +3,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
 import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import { ekycAction, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycAction, ekycScreen, EKYC_SCREENS, useEkycJourney } from '../journey';
 import { TickChoice } from '../TickChoice';
 
 export interface ChoiceRow {
@@ -38,7 +39,6 @@ export const documentsOf = (resident: string) => (resident === RESIDENT ? CARDS 
 export const userTypeOf = (resident: string) => (resident === RESIDENT ? 'MY' : 'nonMY');
 
 export interface DocumentTypeChooserProps {
-  navigation: EkycScreenProps['navigation'];
   residents: readonly ChoiceRow[];
   start?: { resident: number; residentTitle: string };
   labels?: readonly string[];
@@ -46,7 +46,6 @@ export interface DocumentTypeChooserProps {
 }
 
 export function DocumentTypeChooser({
-  navigation,
   residents,
   start = { resident: 1, residentTitle: RESIDENT },
   labels,
@@ -114,7 +113,6 @@ export function DocumentTypeChooser({
   return (
     <EkycPage
       testID="id-upload"
-      navigation={navigation}
       title={messages('mobile.ekyc.idUpload.headerTitle')}
       content={content}
       footer={
@@ -129,22 +127,15 @@ export function DocumentTypeChooser({
   );
 }
 
-export function IdUpload({ navigation }: EkycScreenProps) {
+export function IdUpload() {
   useEkycJourney();
-  return (
-    <DocumentTypeChooser
-      navigation={navigation}
-      residents={LOOSE_SIM_RESIDENTS}
-      onOpen={() => ekycScreen(EKYC_SCREENS.idUpload)}
-    />
-  );
+  return <DocumentTypeChooser residents={LOOSE_SIM_RESIDENTS} onOpen={() => ekycScreen(EKYC_SCREENS.idUpload)} />;
 }
 
-export function SimpackIdUpload({ navigation, route }: EkycScreenProps) {
+export function SimpackIdUpload({ route }: ScreenProps<'SimpackIdUpload'>) {
   useEkycJourney();
   return (
     <DocumentTypeChooser
-      navigation={navigation}
       residents={SIM_PACK_RESIDENTS}
       labels={route.params?.labels}
       onOpen={() => ekycScreen(EKYC_SCREENS.idUpload)}

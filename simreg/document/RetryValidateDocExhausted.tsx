@@ -9,12 +9,12 @@ import { Text } from '../../kit/Text';
 import { fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
-import { EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { EKYC_SCREENS, useEkycJourney } from '../journey';
 import { frEventNoParam } from '../../helpers/analytics';
 
 const toStart = () => void routeTo('StartupPage');
 
-export function RetryValidateDocExhausted({ navigation }: EkycScreenProps) {
+export function RetryValidateDocExhausted() {
   useEkycJourney();
   useEffect(() => {
     frEventNoParam(
@@ -38,7 +38,6 @@ export function RetryValidateDocExhausted({ navigation }: EkycScreenProps) {
   return (
     <EkycPage
       testID="retry-exhausted"
-      navigation={navigation}
       title=" "
       onBack={toStart}
       content={content}

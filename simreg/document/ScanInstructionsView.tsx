@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
 import type { RouteName } from '../../helpers/routeNames';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -9,11 +10,10 @@ import { Text } from '../../kit/Text';
 import { colors } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { CaptureInstructions } from '../CaptureInstructions';
-import { ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycScreen, EKYC_SCREENS, useEkycJourney } from '../journey';
 import { PASSPORT } from './DocumentTypeChooser';
 
 export interface ScanInstructionsViewProps {
-  navigation: EkycScreenProps['navigation'];
   step: string;
   labels?: readonly string[];
   title?: string;
@@ -23,15 +23,7 @@ export interface ScanInstructionsViewProps {
   onOpen?: () => void;
 }
 
-export function ScanInstructionsView({
-  navigation,
-  step,
-  labels,
-  title,
-  route,
-  onContinue,
-  onOpen,
-}: ScanInstructionsViewProps) {
+export function ScanInstructionsView({ step, labels, title, route, onContinue, onOpen }: ScanInstructionsViewProps) {
   useEffect(() => {
     onOpen?.();
     // once, when the page opens
@@ -43,7 +35,6 @@ export function ScanInstructionsView({
   return (
     <CaptureInstructions
       testID="scan-docs"
-      navigation={navigation}
       title={messages('mobile.ekyc.scanMyDocs.headerTitle')}
       heading={`${messages('mobile.ekyc.scanMyDocs.headerText')} ${shown.toUpperCase()}`}
       picture={
@@ -73,12 +64,11 @@ export function ScanInstructionsView({
   );
 }
 
-export function ScanMyDocs({ navigation, route }: EkycScreenProps) {
+export function ScanMyDocs({ route }: ScreenProps<'ScanMyDocs'>) {
   useEkycJourney();
   const { title, documentType, userType, labels } = route.params ?? {};
   return (
     <ScanInstructionsView
-      navigation={navigation}
       step="2"
       labels={labels}
       title={title}

@@ -1,5 +1,6 @@
 // The web store's identity steps: the shared registration views with the
 // variant's step row, endpoints, token and next pages.
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
 import {
   asyncHelvoEkycPostFace,
@@ -11,14 +12,7 @@ import { DocumentCaptureCamera } from '../document/DocumentCaptureCamera';
 import { ScanInstructionsView } from '../document/ScanInstructionsView';
 import { helvoLabels } from '../EkycStepIndicator';
 import { IdentityConfirmationForm } from '../identity/IdentityConfirmationForm';
-import {
-  ekycAction,
-  ekycScreen,
-  EKYC_SCREENS,
-  type EkycRouteParams,
-  type EkycScreenProps,
-  useEkycJourney,
-} from '../journey';
+import { ekycAction, ekycScreen, EKYC_SCREENS, useEkycJourney } from '../journey';
 import { LanguageChooserView } from '../language/LanguageChooserView';
 import type { EkycResultParams } from '../result/EkycResultView';
 import { SelfieCaptureCamera } from '../selfie/SelfieCaptureCamera';
@@ -40,12 +34,11 @@ export const HELVO_FAILURE: EkycResultParams = {
   subHeaderText: 'mobile.ekyc.helvo.failScreen.subHeadText',
 };
 
-export function SelectLanguageHelvo({ navigation, route }: EkycScreenProps<EkycRouteParams & { idType?: string }>) {
+export function SelectLanguageHelvo({ route }: ScreenProps<'SelectLanguageHelvo'>) {
   useEkycJourney();
   const idType = typeof route.params?.idType === 'string' ? route.params.idType : '';
   return (
     <LanguageChooserView
-      navigation={navigation}
       onOpen={() => ekycScreen(EKYC_SCREENS.chooseLanguage)}
       onNext={(code) => {
         ekycAction(`language - ${code}`);
@@ -55,12 +48,11 @@ export function SelectLanguageHelvo({ navigation, route }: EkycScreenProps<EkycR
   );
 }
 
-export function ScanIdHelvo({ navigation, route }: EkycScreenProps) {
+export function ScanIdHelvo({ route }: ScreenProps<'ScanIdHelvo'>) {
   useEkycJourney();
   const { title, documentType, userType } = route.params ?? {};
   return (
     <ScanInstructionsView
-      navigation={navigation}
       step="1"
       labels={helvoLabels}
       title={title}
@@ -71,11 +63,10 @@ export function ScanIdHelvo({ navigation, route }: EkycScreenProps) {
   );
 }
 
-export function ScanDocumentHelvo({ navigation, route }: EkycScreenProps) {
+export function ScanDocumentHelvo({ route }: ScreenProps<'ScanDocumentHelvo'>) {
   useEkycJourney();
   return (
     <DocumentCaptureCamera
-      navigation={navigation}
       params={route.params ?? {}}
       upload={asyncHelvoEkycPostID}
       flow={HELVO_FLOW}
@@ -86,11 +77,10 @@ export function ScanDocumentHelvo({ navigation, route }: EkycScreenProps) {
   );
 }
 
-export function IdentityConfirmationHelvo({ navigation, route }: EkycScreenProps) {
+export function IdentityConfirmationHelvo({ route }: ScreenProps<'IdentityConfirmationHelvo'>) {
   useEkycJourney();
   return (
     <IdentityConfirmationForm
-      navigation={navigation}
       params={route.params ?? {}}
       step="1"
       labels={helvoLabels}
@@ -102,12 +92,11 @@ export function IdentityConfirmationHelvo({ navigation, route }: EkycScreenProps
   );
 }
 
-export function TakeSelfieHelvo({ navigation, route }: EkycScreenProps) {
+export function TakeSelfieHelvo({ route }: ScreenProps<'TakeSelfieHelvo'>) {
   useEkycJourney();
   const params = route.params ?? {};
   return (
     <SelfieInstructionsView
-      navigation={navigation}
       step="2"
       labels={helvoLabels}
       route="TakeSelfieHelvo"
@@ -116,11 +105,10 @@ export function TakeSelfieHelvo({ navigation, route }: EkycScreenProps) {
   );
 }
 
-export function TakeSelfieCameraHelvo({ navigation, route }: EkycScreenProps) {
+export function TakeSelfieCameraHelvo({ route }: ScreenProps<'TakeSelfieCameraHelvo'>) {
   useEkycJourney();
   return (
     <SelfieCaptureCamera
-      navigation={navigation}
       params={route.params ?? {}}
       verifySelfieApi={[asyncHelvoEkycPostFace, asyncHelvoEkycVerifyDocuments]}
       flow={HELVO_FLOW}

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
 import { setHelvoEkycRedirectUrl, toggleAlert } from '../../helpers/storeWriters';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -14,7 +15,7 @@ import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages, namedText } from '../../translations/messages';
 import { FooterButton } from '../EkycPage';
-import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycScreen, useEkycJourney } from '../journey';
 
 export const HELVO_FEATURE = 'ekycHelvo';
 
@@ -67,7 +68,7 @@ async function checkStoreSession(launch: HelvoLaunchParams): Promise<void> {
   }
 }
 
-export function IntroHelvo({ route }: EkycScreenProps<{ data?: HelvoLaunchParams }>) {
+export function IntroHelvo({ route }: ScreenProps<'IntroHelvo'>) {
   useEkycJourney();
   const launch: HelvoLaunchParams = isRecord(route.params?.data) ? route.params.data : {};
 

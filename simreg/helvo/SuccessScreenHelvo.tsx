@@ -2,6 +2,7 @@
 // store and goes on to the dashboard when the app's own session still holds.
 import { useRef } from 'react';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { dispatch, getHelvoEkycRedirectUrl, isTessidLogin } from '../../helpers/storeAccessors';
@@ -11,7 +12,7 @@ import { clearHelvoToken } from '../../services/simreg';
 import { setLoginType, updateUserRecord } from '../../store/common';
 import { isRecord } from '../../store/slice';
 import { namedText } from '../../translations/messages';
-import { ekycErrorEvent, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycErrorEvent, ekycScreen, EKYC_SCREENS, useEkycJourney } from '../journey';
 import { EkycResultView } from '../result/EkycResultView';
 import { storeReturnAddress } from './storeReturn';
 
@@ -42,7 +43,7 @@ async function continueInApp(): Promise<void> {
   await routeTo('Usage');
 }
 
-export function SuccessScreenHelvo({ navigation, route }: EkycScreenProps) {
+export function SuccessScreenHelvo({ route }: ScreenProps<'SuccessScreenHelvo'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const left = useRef(false);
@@ -74,7 +75,6 @@ export function SuccessScreenHelvo({ navigation, route }: EkycScreenProps) {
 
   return (
     <EkycResultView
-      navigation={navigation}
       modalImage={params.modalImage}
       headerTitle={looked(params.headerTitle)}
       headerText={headerText}

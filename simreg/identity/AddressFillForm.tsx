@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -23,7 +24,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import { ekycScreen, EKYC_SCREENS, type EkycScreenProps, RETRY_LIMIT_KEY, useEkycJourney } from '../journey';
+import { ekycScreen, EKYC_SCREENS, RETRY_LIMIT_KEY, useEkycJourney } from '../journey';
 import { ConfirmActions, DetailRow } from './IdentityParts';
 import {
   byNumber,
@@ -162,7 +163,7 @@ export function AddressProcessingView() {
   );
 }
 
-export function AddressFillForm({ navigation, route }: EkycScreenProps) {
+export function AddressFillForm({ route }: ScreenProps<'AddressFillForm'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const userData: AnyRecord = isRecord(params.userData) ? params.userData : {};
@@ -338,7 +339,6 @@ export function AddressFillForm({ navigation, route }: EkycScreenProps) {
   return (
     <EkycPage
       testID="address-form"
-      navigation={navigation}
       title={processing ? ' ' : messages('mobile.ekyc.addressFillForm.headerTitle')}
       onBack={scanAgain}
       avoidKeyboard

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import type { RouteName } from '../../helpers/routeNames';
@@ -16,15 +17,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import {
-  ekycScreen,
-  EKYC_SCREENS,
-  type EkycRouteParams,
-  type EkycScreenProps,
-  SIM_PACK,
-  useEkycJourney,
-  useOnePress,
-} from '../journey';
+import { ekycScreen, EKYC_SCREENS, type EkycRouteParams, SIM_PACK, useEkycJourney, useOnePress } from '../journey';
 import { ConfirmActions, DetailRow } from './IdentityParts';
 import {
   byNumber,
@@ -75,7 +68,6 @@ export async function loadCities(
 }
 
 export interface IdentityConfirmationFormProps {
-  navigation: EkycScreenProps['navigation'];
   params: EkycRouteParams;
   step: string;
   labels?: readonly string[];
@@ -87,7 +79,6 @@ export interface IdentityConfirmationFormProps {
 }
 
 export function IdentityConfirmationForm({
-  navigation,
   params,
   step,
   labels,
@@ -185,7 +176,6 @@ export function IdentityConfirmationForm({
   return (
     <EkycPage
       testID="identity-confirmation"
-      navigation={navigation}
       title={messages('mobile.ekyc.identityConfirmation.headerTitle')}
       onBack={() => void routeTo(previousScreen)}
       isLoading={pending}
@@ -194,12 +184,11 @@ export function IdentityConfirmationForm({
   );
 }
 
-export function IdentityConfirmation({ navigation, route }: EkycScreenProps) {
+export function IdentityConfirmation({ route }: ScreenProps<'IdentityConfirmation'>) {
   useEkycJourney();
   const params = route.params ?? {};
   return (
     <IdentityConfirmationForm
-      navigation={navigation}
       params={params}
       step="2"
       labels={params.labels}

@@ -12,7 +12,7 @@ import { colors, fonts } from '../../kit/theme';
 import { openURL } from '../../platform/linking';
 import { messages, type MessageKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
-import { EKYC_SCREENS, ekycScreen, type EkycScreenProps, requestEkycToken, useEkycJourney } from '../journey';
+import { EKYC_SCREENS, ekycScreen, requestEkycToken, useEkycJourney } from '../journey';
 
 const CHECKLIST: readonly { key: MessageKey; picture: ImageSourcePropType }[] = [
   { key: 'mobile.ekyc.simCard', picture: ImageAssets.common.prepaidSimPack },
@@ -25,7 +25,7 @@ function openDocument(url: string): void {
   if (url) void openURL(url).catch(reportedAs('ActivateSim', false));
 }
 
-export function ActivateSim({ navigation }: EkycScreenProps) {
+export function ActivateSim() {
   useEkycJourney();
   useEffect(() => {
     ekycScreen(EKYC_SCREENS.activateSim);
@@ -63,7 +63,6 @@ export function ActivateSim({ navigation }: EkycScreenProps) {
   return (
     <EkycPage
       testID="activate-sim"
-      navigation={navigation}
       title={messages('mobile.ekyc.activateSim.header')}
       content={content}
       footer={

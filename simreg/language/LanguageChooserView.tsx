@@ -1,8 +1,10 @@
 // The registration's language list: a tap stores the language, selects it and
 // reloads the texts; NEXT hands the chosen code on.
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { StackNavigation } from '../../helpers/routeParams';
 import { reportFailure } from '../../platform/failures';
 import { useAppDispatch } from '../../store/appHooks';
 import { restartEkycStore } from '../../helpers/storeWriters';
@@ -13,7 +15,6 @@ import { updateSelectedLang } from '../../store/common';
 import { messages } from '../../translations/messages';
 import { getTranslationContent, LANG_KEY } from '../../translations/slice';
 import { EkycPage, FooterButton } from '../EkycPage';
-import type { EkycScreenProps } from '../journey';
 import { Pressable } from '../../kit/Pressable';
 
 export const EKYC_LANGUAGES = [
@@ -23,12 +24,12 @@ export const EKYC_LANGUAGES = [
 ] as const;
 
 export interface LanguageChooserViewProps {
-  navigation: EkycScreenProps['navigation'];
   onOpen: () => void;
   onNext: (code: string) => void;
 }
 
-export function LanguageChooserView({ navigation, onOpen, onNext }: LanguageChooserViewProps) {
+export function LanguageChooserView({ onOpen, onNext }: LanguageChooserViewProps) {
+  const navigation = useNavigation<StackNavigation>();
   const dispatch = useAppDispatch();
   const [chosen, setChosen] = useState<string>('');
 
@@ -37,7 +38,7 @@ export function LanguageChooserView({ navigation, onOpen, onNext }: LanguageChoo
     // A page shown again (RETRY further on) keeps its choice; the SIM type of an earlier journey goes.
     restartEkycStore();
     opened();
-    return navigation.addListener?.('focus', () => restartEkycStore());
+    return navigation.addListener('focus', () => restartEkycStore());
   }, [navigation]);
 
   const choose = (code: string) => {
@@ -77,7 +78,6 @@ export function LanguageChooserView({ navigation, onOpen, onNext }: LanguageChoo
   return (
     <EkycPage
       testID="ekyc-language"
-      navigation={navigation}
       title={messages('mobile.ekyc.selectLanguage.headerTitle')}
       content={content}
       footer={

@@ -1,16 +1,10 @@
 // The first registration page: the language, and a new registration token.
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
-import {
-  EKYC_SCREENS,
-  ekycAction,
-  ekycScreen,
-  type EkycScreenProps,
-  requestEkycToken,
-  useEkycJourney,
-} from '../journey';
+import { EKYC_SCREENS, ekycAction, ekycScreen, requestEkycToken, useEkycJourney } from '../journey';
 import { LanguageChooserView } from './LanguageChooserView';
 
-export function SelectLanguage({ navigation, route }: EkycScreenProps) {
+export function SelectLanguage({ route }: ScreenProps<'SelectLanguage'>) {
   useEkycJourney();
   const restart = route.params?.restartSession === true;
   const onOpen = () => {
@@ -21,5 +15,5 @@ export function SelectLanguage({ navigation, route }: EkycScreenProps) {
     ekycAction(`language - ${code}`);
     void routeTo('ActivateSim');
   };
-  return <LanguageChooserView navigation={navigation} onOpen={onOpen} onNext={onNext} />;
+  return <LanguageChooserView onOpen={onOpen} onNext={onNext} />;
 }

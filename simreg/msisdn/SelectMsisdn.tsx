@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
@@ -13,7 +14,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages, namedText } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import { ekycErrorEvent, ekycScreen, type EkycScreenProps, useEkycJourney, useListing } from '../journey';
+import { ekycErrorEvent, ekycScreen, useEkycJourney, useListing } from '../journey';
 import {
   EligibilityLoadingModal,
   MsisdnRadioItem,
@@ -34,7 +35,7 @@ export function customerCheckBody(payType: string, plan: AnyRecord): AnyRecord {
   return payType === 'postpaid' ? { sku: plan.sku, primaryOfferId: raw.plan_offer_id } : { sku: plan.sku };
 }
 
-export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
+export function SelectMsisdn({ route }: ScreenProps<'SelectMsisdn'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const payType = text(params.selectedPayType).toLowerCase();
@@ -153,7 +154,6 @@ export function SelectMsisdn({ navigation, route }: EkycScreenProps) {
   return (
     <EkycPage
       testID="select-msisdn"
-      navigation={navigation}
       title={messages('mobile.ekyc.selectNumber.title')}
       onBack={back}
       content={content}

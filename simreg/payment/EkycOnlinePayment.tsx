@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { useAppStore } from '../../store/appHooks';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { routeTo } from '../../helpers/navigation';
@@ -13,7 +14,6 @@ import { ImageAssets } from '../../kit/ImageAssets';
 import { colors } from '../../kit/theme';
 import type { WebViewNavigation } from '../../platform/webViewTypes';
 import { messages } from '../../translations/messages';
-import type { EkycScreenProps } from '../journey';
 import { checkoutPage, type PaymentParams, readGuestReturn } from './guestPayment';
 
 function askToLeave(): void {
@@ -27,7 +27,7 @@ function askToLeave(): void {
   });
 }
 
-export function EkycOnlinePayment({ navigation, route }: EkycScreenProps) {
+export function EkycOnlinePayment({ navigation, route }: ScreenProps<'EkycOnlinePayment'>) {
   const store = useAppStore();
   const params = route.params ?? {};
   const [page] = useState(() => checkoutPage(params.webViewData, store.getState().common.EComeUrl ?? ''));
@@ -63,7 +63,7 @@ export function EkycOnlinePayment({ navigation, route }: EkycScreenProps) {
           testID="ekyc-online-payment-page"
           source={{ html: page }}
           url="ekyc-payment-form"
-          navigation={navigation as never}
+          navigation={navigation}
           onNavigationStateChange={changed}
         />
       </View>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { routeTo } from '../../helpers/navigation';
@@ -16,13 +17,13 @@ import type { RootState } from '../../store/rootReducer';
 import { isRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
-import { ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycScreen, useEkycJourney } from '../journey';
 import { offeredMethods, type PaymentForm, paymentFormErrors, type PaymentParams } from './guestPayment';
 
 const passed = (answer: { data?: unknown; error?: unknown } | null | undefined) =>
   !!answer && answer.data !== undefined && answer.data !== null && !answer.error;
 
-export function EkycPayment({ navigation, route }: EkycScreenProps) {
+export function EkycPayment({ route }: ScreenProps<'EkycPayment'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const threshold = useAppSelector((state: RootState) =>
@@ -169,7 +170,6 @@ export function EkycPayment({ navigation, route }: EkycScreenProps) {
   return (
     <EkycPage
       testID="ekyc-payment"
-      navigation={navigation}
       title={messages('mobile.ekyc.payment.title')}
       onBack={back}
       avoidKeyboard

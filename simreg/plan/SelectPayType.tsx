@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { Text } from '../../kit/Text';
@@ -11,7 +12,7 @@ import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
 import { TickChoice } from '../TickChoice';
-import { ekycAction, ekycScreen, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycAction, ekycScreen, useEkycJourney } from '../journey';
 
 export const PAY_TYPES = [
   {
@@ -28,7 +29,7 @@ export const PAY_TYPES = [
   },
 ] as const;
 
-export function SelectPayType({ navigation, route }: EkycScreenProps) {
+export function SelectPayType({ route }: ScreenProps<'SelectPayType'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const [chosen, setChosen] = useState('');
@@ -81,7 +82,6 @@ export function SelectPayType({ navigation, route }: EkycScreenProps) {
   return (
     <EkycPage
       testID="select-pay-type"
-      navigation={navigation}
       title={messages('mobile.ekyc.selectPayType.title')}
       onBack={back}
       content={content}

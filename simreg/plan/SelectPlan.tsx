@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { frECommerceEvent } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
 import { LoadFailed } from '../../kit/LoadFailed';
@@ -12,7 +13,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import { ekycScreen, type EkycScreenProps, useEkycJourney, useListing } from '../journey';
+import { ekycScreen, useEkycJourney, useListing } from '../journey';
 import { PostpaidPlanCard, PrepaidPlanCard } from './PlanCards';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -54,7 +55,7 @@ function planItem(payType: string, plan: AnyRecord, index: unknown) {
   };
 }
 
-export function SelectPlan({ navigation, route }: EkycScreenProps) {
+export function SelectPlan({ route }: ScreenProps<'SelectPlan'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const payType = text(params.selectedPayType);
@@ -136,7 +137,6 @@ export function SelectPlan({ navigation, route }: EkycScreenProps) {
   return (
     <EkycPage
       testID="select-plan"
-      navigation={navigation}
       title={messages('mobile.ekyc.selectPlan.title')}
       onBack={back}
       content={content}

@@ -11,7 +11,7 @@ import { asyncEkycPostFace, asyncEkycPostImage } from '../../services/simreg';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage } from '../EkycPage';
-import { type EkycScreenProps, useEkycJourney, useOnePress } from '../journey';
+import { useEkycJourney, useOnePress } from '../journey';
 import { PocButton, pickerAllowed, pocReceipt } from './pocParts';
 
 export const POC_FORM = 'editProfile';
@@ -35,7 +35,7 @@ interface Photo {
   uri: string;
 }
 
-export function Ekyc({ navigation }: EkycScreenProps) {
+export function Ekyc() {
   useEkycJourney();
   const form = useForm(POC_FORM, { destroyOnUnmount: false });
   const [stage, setStage] = useState<'document' | 'selfie'>('document');
@@ -133,7 +133,7 @@ export function Ekyc({ navigation }: EkycScreenProps) {
     </View>
   );
 
-  return <EkycPage testID="poc-ekyc" navigation={navigation} title={messages('mobile.poc.ekyc')} content={content} />;
+  return <EkycPage testID="poc-ekyc" title={messages('mobile.poc.ekyc')} content={content} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,11 +9,11 @@ import { systemAlert } from '../../platform/systemAlert';
 import { asyncEkycPostScannedData } from '../../services/simreg';
 import { isRecord } from '../../store/slice';
 import { EkycPage } from '../EkycPage';
-import { type EkycScreenProps, useEkycJourney, useOnePress } from '../journey';
+import { useEkycJourney, useOnePress } from '../journey';
 import { PocButton, pocReceipt } from './pocParts';
 import { Pressable } from '../../kit/Pressable';
 
-export function Qrcode({ navigation }: EkycScreenProps) {
+export function Qrcode() {
   useEkycJourney();
   const [scanning, setScanning] = useState(false);
   const [started, setStarted] = useState(false);
@@ -72,7 +72,7 @@ export function Qrcode({ navigation }: EkycScreenProps) {
     </View>
   );
 
-  return <EkycPage testID="poc-qrcode" navigation={navigation} title="Qr code" content={content} />;
+  return <EkycPage testID="poc-qrcode" title="Qr code" content={content} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportFailure } from '../../platform/failures';
 import { frECommerceEvent, frEventNoParam, frScreenName } from '../../helpers/analytics';
 import { getNumberOfDays } from '../../helpers/formatters';
@@ -15,7 +16,6 @@ import { colors, fonts } from '../../kit/theme';
 import { touchDown } from '../../kit/touchDown';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages, namedText } from '../../translations/messages';
-import type { EkycScreenProps } from '../journey';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const lower = (value: unknown) => text(value).toLowerCase();
@@ -182,7 +182,7 @@ export function reportReceipt(facts: ReceiptFacts): void {
   report(transaction);
 }
 
-export function PaymentReceipt({ navigation, route }: EkycScreenProps) {
+export function PaymentReceipt({ navigation, route }: ScreenProps<'PaymentReceipt'>) {
   const params = route.params ?? {};
   const facts = receiptFacts(params);
   const { success, web, query } = facts;

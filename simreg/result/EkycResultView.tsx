@@ -1,8 +1,10 @@
 // The identity result page: an image, two lines and PROCEED. The system back
 // button does nothing here.
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps, StackNavigation } from '../../helpers/routeParams';
 import { restartEkycStore } from '../../helpers/storeWriters';
 import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -11,7 +13,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages, namedText } from '../../translations/messages';
 import { FooterButton } from '../EkycPage';
-import { ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycScreen, EKYC_SCREENS, useEkycJourney } from '../journey';
 import { routeTo } from '../../helpers/navigation';
 
 /** The route parameters of the identity result pages. */
@@ -24,7 +26,6 @@ export type EkycResultParams = {
 };
 
 export interface EkycResultViewProps {
-  navigation: unknown;
   modalImage?: string;
   headerTitle?: string;
   headerText?: string;
@@ -37,7 +38,6 @@ export const iconOf = (key: unknown) =>
   typeof key === 'string' ? (ImageAssets.common as Record<string, number | undefined>)[key] : undefined;
 
 export function EkycResultView({
-  navigation,
   modalImage,
   headerTitle,
   headerText,
@@ -45,6 +45,7 @@ export function EkycResultView({
   proceedCTA,
   onComponentLoad,
 }: EkycResultViewProps) {
+  const navigation = useNavigation<StackNavigation>();
   usePageBack(() => true);
   useEffect(() => {
     onComponentLoad?.();
@@ -92,13 +93,12 @@ export function EkycResultView({
   );
 }
 
-export function SuccessScreen({ navigation, route }: EkycScreenProps) {
+export function SuccessScreen({ route }: ScreenProps<'SuccessScreen'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const text = (key: unknown) => (typeof key === 'string' && key !== '' ? String(namedText(key)) : '');
   return (
     <EkycResultView
-      navigation={navigation}
       modalImage={params.modalImage}
       headerTitle={text(params.headerTitle)}
       headerText={text(params.headerText)}

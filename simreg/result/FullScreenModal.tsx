@@ -1,8 +1,9 @@
 // A result page drawn wholly from its route parameters, and the parameters of
 // a registered and of a failed SIM pack.
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { FullScreenModalParams, ScreenProps } from '../../helpers/routeParams';
 import config from '../../config';
 import { routeTo } from '../../helpers/navigation';
 import { addBackListener } from '../../kit/backButton';
@@ -12,27 +13,16 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { FooterButton } from '../EkycPage';
-import { ekycErrorEvent, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycErrorEvent, ekycScreen, EKYC_SCREENS, useEkycJourney } from '../journey';
 import { iconOf } from './EkycResultView';
 import { PhoneLink } from './PhoneLink';
 import { Pressable } from '../../kit/Pressable';
 
-export interface FullScreenModalParams {
-  headerTitle?: string;
-  modalImage?: string;
-  modalImageMessage?: ReactNode;
-  modalContent?: ReactNode;
-  footerButtonMessage?: ReactNode;
-  footerButtonFunc?: () => void;
-  closeButtonFunc?: () => void;
-  onComponentLoad?: () => void;
-  onComponentDistroy?: () => void;
-  [extra: string]: unknown;
-}
+export type { FullScreenModalParams };
 
 const isAction = (value: unknown): value is () => void => typeof value === 'function';
 
-export function FullScreenModal({ navigation, route }: EkycScreenProps<FullScreenModalParams>) {
+export function FullScreenModal({ navigation, route }: ScreenProps<'FullScreenModal'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const { height } = useWindowDimensions();

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs } from '../../platform/failures';
 import { frEventNoParam } from '../../helpers/analytics';
 import { routeTo } from '../../helpers/navigation';
@@ -28,7 +29,6 @@ import {
   ekycErrorEvent,
   EKYC_SCREENS,
   type EkycRouteParams,
-  type EkycScreenProps,
   HELVO_END_CODE,
   RETRY_LIMIT_KEY,
   showRetryLimitAlert,
@@ -58,7 +58,6 @@ export interface SelfieResult {
 }
 
 export interface SelfieCaptureCameraProps {
-  navigation: EkycScreenProps['navigation'];
   params: EkycRouteParams;
   /** The selfie post, the documents check and, for a SIM pack, the registration submission. */
   verifySelfieApi: readonly ((request: AnyRecord) => Promise<ApiResponse>)[];
@@ -84,7 +83,6 @@ export function verifyBody(userData: AnyRecord): VerifyDocumentsRequest {
 const THROWN: unique symbol = Symbol('thrown');
 
 export function SelfieCaptureCamera({
-  navigation,
   params,
   verifySelfieApi,
   flow,
@@ -242,7 +240,6 @@ export function SelfieCaptureCamera({
   return (
     <EkycPage
       testID="selfie-camera-page"
-      navigation={navigation}
       title={messages('mobile.ekyc.takeSelfieHeader')}
       isLoading={capture.sending}
       content={content}
@@ -250,12 +247,11 @@ export function SelfieCaptureCamera({
   );
 }
 
-export function TakeSelfieCamera({ navigation, route }: EkycScreenProps) {
+export function TakeSelfieCamera({ route }: ScreenProps<'TakeSelfieCamera'>) {
   useEkycJourney();
   const params = route.params ?? {};
   return (
     <SelfieCaptureCamera
-      navigation={navigation}
       params={params}
       verifySelfieApi={[asyncEkycPostFace, asyncEkycVerifyDocuments, () => asyncEkycSubmitNewSimpackRegistration()]}
       onNextScreen={(result) => {

@@ -1,15 +1,15 @@
 // What to mind before the selfie; the button asks for the camera.
 import { useEffect } from 'react';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
 import type { RouteName } from '../../helpers/routeNames';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { messages } from '../../translations/messages';
 import { CaptureInstructions } from '../CaptureInstructions';
-import { ekycAction, ekycScreen, EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { ekycAction, ekycScreen, EKYC_SCREENS, useEkycJourney } from '../journey';
 
 export interface SelfieInstructionsViewProps {
-  navigation: EkycScreenProps['navigation'];
   step: string;
   labels?: readonly string[];
   /** The route showing the view, to which the permission page returns. */
@@ -17,13 +17,7 @@ export interface SelfieInstructionsViewProps {
   onNextPageButtonClicked: () => void;
 }
 
-export function SelfieInstructionsView({
-  navigation,
-  step,
-  labels,
-  route,
-  onNextPageButtonClicked,
-}: SelfieInstructionsViewProps) {
+export function SelfieInstructionsView({ step, labels, route, onNextPageButtonClicked }: SelfieInstructionsViewProps) {
   useEffect(() => {
     ekycScreen(EKYC_SCREENS.selfie);
   }, []);
@@ -31,7 +25,6 @@ export function SelfieInstructionsView({
   return (
     <CaptureInstructions
       testID="take-selfie"
-      navigation={navigation}
       title={messages('mobile.ekyc.takeSelfie.headerTitle')}
       heading={messages('mobile.ekyc.takeSelfie.headerText')}
       picture={{ source: ImageAssets.common.userImage, width: 140, height: 140 }}
@@ -53,12 +46,11 @@ export function SelfieInstructionsView({
   );
 }
 
-export function TakeSelfie({ navigation, route }: EkycScreenProps) {
+export function TakeSelfie({ route }: ScreenProps<'TakeSelfie'>) {
   useEkycJourney();
   const params = route.params ?? {};
   return (
     <SelfieInstructionsView
-      navigation={navigation}
       step="2"
       labels={params.labels}
       route="TakeSelfie"

@@ -2,18 +2,19 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages } from '../../translations/messages';
 import { EkycPage } from '../EkycPage';
 import { EkycStepIndicator, simpackLabels } from '../EkycStepIndicator';
-import { confirmScreen, ekycScreen, type EkycScreenProps, SIM_PACK, useEkycJourney } from '../journey';
+import { confirmScreen, ekycScreen, SIM_PACK, useEkycJourney } from '../journey';
 import { ScanAgainLink } from '../ScanAgainLink';
 import { groupDigits } from './serialRules';
 import { Pressable } from '../../kit/Pressable';
 
-export function ConfirmMobileNumber({ navigation, route }: EkycScreenProps) {
+export function ConfirmMobileNumber({ route }: ScreenProps<'ConfirmMobileNumber'>) {
   useEkycJourney();
   const { result, snScanType, simType } = route.params ?? {};
   const simPack = simType === SIM_PACK;
@@ -54,7 +55,6 @@ export function ConfirmMobileNumber({ navigation, route }: EkycScreenProps) {
   return (
     <EkycPage
       testID="confirm-serial-page"
-      navigation={navigation}
       title={messages('mobile.ekyc.confirmMobileNumber.headerTitle')}
       avoidKeyboard
       content={content}

@@ -7,7 +7,7 @@ import { asyncPostScannedCode } from '../../services/simreg';
 import { filled } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { EKYC_SCREENS, useEkycJourney } from '../journey';
 import { NumberField } from './NumberField';
 import { groupDigits, keptSerial, TYPED_SERIAL_DIGITS, TYPED_SERIAL_LENGTH } from './serialRules';
 import { SimInputPageView, type SimInputTexts } from './SimInputPageView';
@@ -21,7 +21,7 @@ const TEXTS: SimInputTexts = {
 
 const serialAnswer = (data: unknown) => filled(data) && isRecord(data);
 
-export function ManualMobileNoEnter({ navigation }: EkycScreenProps) {
+export function ManualMobileNoEnter() {
   useEkycJourney();
   const [serial, setSerial] = useState('');
 
@@ -34,7 +34,6 @@ export function ManualMobileNoEnter({ navigation }: EkycScreenProps) {
   return (
     <SimInputPageView
       testID="manual-serial"
-      navigation={navigation}
       texts={TEXTS}
       screen={EKYC_SCREENS.snManual}
       pictures="ekycManualImageList"

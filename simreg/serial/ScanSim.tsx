@@ -5,6 +5,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { reportedAs, reportFailure } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { setEkycSimType } from '../../helpers/storeWriters';
@@ -20,14 +21,7 @@ import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { EkycPage } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import {
-  EKYC_SCREENS,
-  ekycAction,
-  ekycScreen,
-  type EkycScreenProps,
-  handleEkycFailure,
-  useEkycJourney,
-} from '../journey';
+import { EKYC_SCREENS, ekycAction, ekycScreen, handleEkycFailure, useEkycJourney } from '../journey';
 import { ExamplePictures } from './ExamplePictures';
 import { loadScanSimPictures } from './loadPictures';
 import { SCANNED_SERIAL } from './serialRules';
@@ -53,7 +47,7 @@ async function cameraAllowed(): Promise<boolean> {
   return false;
 }
 
-export function ScanSim({ navigation, route }: EkycScreenProps) {
+export function ScanSim({ route }: ScreenProps<'ScanSim'>) {
   useEkycJourney();
   const [scannerShown, setScannerShown] = useState(false);
   const [granted, setGranted] = useState(false);
@@ -153,7 +147,6 @@ export function ScanSim({ navigation, route }: EkycScreenProps) {
   return (
     <EkycPage
       testID="scan-sim"
-      navigation={navigation}
       title={messages('mobile.ekyc.scanSim.headerTitle')}
       onBack={scannerShown ? () => setScannerShown(false) : undefined}
       content={scannerShown ? <SimScanner readKey={readKey} onRead={onRead} /> : instructions}

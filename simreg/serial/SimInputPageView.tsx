@@ -13,7 +13,7 @@ import type { RootState } from '../../store/rootReducer';
 import { messages, serverText, type ShownKey } from '../../translations/messages';
 import { EkycPage, FooterButton } from '../EkycPage';
 import { EkycStepIndicator } from '../EkycStepIndicator';
-import { ekycScreen, type EkycScreenProps, handleEkycFailure, useOnePress } from '../journey';
+import { ekycScreen, handleEkycFailure, useOnePress } from '../journey';
 import { ExamplePictures } from './ExamplePictures';
 import { useStoredPictures } from './loadPictures';
 
@@ -26,7 +26,6 @@ export interface SimInputTexts {
 }
 
 export interface SimInputPageViewProps {
-  navigation: EkycScreenProps['navigation'];
   texts: SimInputTexts;
   /** The screen name: reported when the page opens and with a refused check. */
   screen: string;
@@ -48,19 +47,7 @@ export interface SimInputPageViewProps {
 }
 
 export function SimInputPageView(props: SimInputPageViewProps) {
-  const {
-    navigation,
-    texts,
-    screen,
-    input,
-    enabled,
-    value,
-    send,
-    accepts = filled,
-    onAccepted,
-    labels,
-    testID,
-  } = props;
+  const { texts, screen, input, enabled, value, send, accepts = filled, onAccepted, labels, testID } = props;
   const pictures = useStoredPictures(props.pictures);
   const opened = useEffectEvent(() => ekycScreen(screen));
   useEffect(() => {
@@ -93,7 +80,6 @@ export function SimInputPageView(props: SimInputPageViewProps) {
   return (
     <EkycPage
       testID={testID}
-      navigation={navigation}
       title={serverText(texts.headerTitle)}
       avoidKeyboard
       content={content}

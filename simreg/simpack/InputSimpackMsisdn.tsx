@@ -1,10 +1,11 @@
 // The number printed on a SIM pack, checked against the scanned pack.
 import { useState } from 'react';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { routeTo } from '../../helpers/navigation';
 import { asyncGetValidateMsisdn } from '../../services/simreg';
 import { messages } from '../../translations/messages';
-import { EKYC_SCREENS, type EkycScreenProps, useEkycJourney } from '../journey';
+import { EKYC_SCREENS, useEkycJourney } from '../journey';
 import { NumberField } from '../serial/NumberField';
 import { digitsOnly } from '../serial/serialRules';
 import { SimInputPageView, type SimInputTexts } from '../serial/SimInputPageView';
@@ -23,7 +24,7 @@ export const packNumber = (digits: string) => `6${digits}`;
 
 const checkNumber = (digits: string) => asyncGetValidateMsisdn(packNumber(digits));
 
-export function InputSimpackMsisdn({ navigation, route }: EkycScreenProps) {
+export function InputSimpackMsisdn({ route }: ScreenProps<'InputSimpackMsisdn'>) {
   useEkycJourney();
   const labels = route.params?.labels;
   const [text, setText] = useState('');
@@ -32,7 +33,6 @@ export function InputSimpackMsisdn({ navigation, route }: EkycScreenProps) {
   return (
     <SimInputPageView
       testID="simpack-number"
-      navigation={navigation}
       texts={TEXTS}
       screen={EKYC_SCREENS.enterNumber}
       pictures="ekycStarterPackImageList"
