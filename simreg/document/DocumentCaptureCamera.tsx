@@ -8,7 +8,7 @@ import { reportedAs } from '../../platform/failures';
 import { routeTo } from '../../helpers/navigation';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
+import { colors } from '../../kit/theme';
 import { StillCamera } from '../../platform/camera';
 import type { ApiResponse } from '../../services/apiRequest';
 import { asyncEkycPostID, HELVO_FLOW } from '../../services/simreg';
@@ -16,7 +16,7 @@ import { filled, isOk, problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { CaptureVeil, documentFrame } from '../CaptureVeil';
-import { EkycPage } from '../EkycPage';
+import { CaptureFrame } from '../CaptureFrame';
 import {
   ekycErrorEvent,
   ekycScreen,
@@ -29,9 +29,8 @@ import {
   useEkycJourney,
 } from '../journey';
 import { imageText } from '../pictureText';
-import { previewOf, useStillCapture } from '../useStillCapture';
+import { type SendStill } from '../useStillCapture';
 import { PASSPORT } from './DocumentTypeChooser';
-import { Pressable } from '../../kit/Pressable';
 
 export interface DocumentScanRequest {
   documentType: string;
@@ -75,7 +74,7 @@ export function DocumentCaptureCamera({
     } else showEkycErrorAlert(error);
   };
 
-  const capture = useStillCapture(async (shot, { release, showCamera, isOpen }) => {
+  const send: SendStill = async (shot, { release, showCamera, isOpen }) => {
     const request: DocumentScanRequest = {
       documentType: String(params.documentType ?? ''),
       base64Image: imageText(shot.extension, shot.base64),
@@ -96,16 +95,17 @@ export function DocumentCaptureCamera({
       return;
     }
     onFailure(answer, showCamera);
-  });
-  const { camera, cameraOn: cameraShown, picture, processing, noPicture } = capture;
+  };
 
   const frame = documentFrame(width, height);
-  const content = (
-    <View testID="scan-document" style={[styles.area, { height: Math.max(height - 120, 400) }]}>
-      {picture ? (
-        <Image testID="scan-document-picture" source={{ uri: previewOf(picture) }} style={StyleSheet.absoluteFill} />
-      ) : null}
-      {cameraShown ? (
+  return (
+    <CaptureFrame
+      send={send}
+      title={messages('mobile.ekyc.scanIdentityDocumentHeader')}
+      ids={IDS}
+      processingText={messages('mobile.ekyc.scanDocument.processing')}
+      shutterText={messages('mobile.ekyc.scanDocument.buttonLabel')}
+      live={(camera) => (
         <View style={StyleSheet.absoluteFill}>
           <StillCamera ref={camera} facing="back" style={StyleSheet.absoluteFill} testID="scan-document-camera" />
           <View style={styles.bar}>
@@ -118,37 +118,7 @@ export function DocumentCaptureCamera({
             <CaptureVeil testID="scan-document-veil" shape={{ kind: 'frame', frame }} />
           </View>
         </View>
-      ) : null}
-      <View style={styles.bottom}>
-        {processing ? (
-          <Text testID="scan-document-processing" style={styles.white}>
-            {messages('mobile.ekyc.scanDocument.processing')}
-          </Text>
-        ) : cameraShown ? (
-          <>
-            <Text style={styles.white}>
-              {noPicture
-                ? messages('mobile.ekyc.addressFillForm.apiError')
-                : messages('mobile.ekyc.scanDocument.buttonLabel')}
-            </Text>
-            <Pressable
-              testID="scan-document-shutter"
-              accessibilityRole="button"
-              style={styles.shutter}
-              onPress={() => void capture.shutter()}
-            />
-          </>
-        ) : null}
-      </View>
-    </View>
-  );
-
-  return (
-    <EkycPage
-      testID="scan-document-page"
-      title={messages('mobile.ekyc.scanIdentityDocumentHeader')}
-      isLoading={capture.sending}
-      content={content}
+      )}
     />
   );
 }
@@ -169,8 +139,15 @@ export function ScanDocument({ route }: ScreenProps<'ScanDocument'>) {
   );
 }
 
+const IDS = {
+  page: 'scan-document-page',
+  area: 'scan-document',
+  picture: 'scan-document-picture',
+  processing: 'scan-document-processing',
+  shutter: 'scan-document-shutter',
+};
+
 const styles = StyleSheet.create({
-  area: { backgroundColor: colors.black, overflow: 'hidden' },
   bar: { backgroundColor: colors.scannerBar, paddingVertical: 10, alignItems: 'center' },
   hintBox: {
     width: '92%',
@@ -183,7 +160,4 @@ const styles = StyleSheet.create({
   hintIcon: { width: 28, height: 28, marginRight: 10 },
   hintText: { flex: 1, color: colors.white, fontSize: 13 },
   veilArea: { flex: 1 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  white: { color: colors.white, fontFamily: fonts.semiBold, marginBottom: 10, textAlign: 'center' },
-  shutter: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.white },
 });

@@ -11,7 +11,7 @@ import { getEkycSimType } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
-import { colors, fonts } from '../../kit/theme';
+import { colors } from '../../kit/theme';
 import { StillCamera } from '../../platform/camera';
 import type { ApiResponse } from '../../services/apiRequest';
 import {
@@ -24,7 +24,7 @@ import { problemOf } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages, namedText } from '../../translations/messages';
 import { CaptureVeil, faceCircle } from '../CaptureVeil';
-import { EkycPage } from '../EkycPage';
+import { CaptureFrame } from '../CaptureFrame';
 import {
   ekycErrorEvent,
   EKYC_SCREENS,
@@ -37,7 +37,7 @@ import {
 } from '../journey';
 import { imageText } from '../pictureText';
 import { failParams, succesParams } from '../result/FullScreenModal';
-import { previewOf, type SendStill, useStillCapture } from '../useStillCapture';
+import { type SendStill } from '../useStillCapture';
 import { Pressable } from '../../kit/Pressable';
 
 export const HELVO_SELFIE_LIMIT_KEY = 'err.node.retryLimitExhaustedSelfieHelvo';
@@ -178,71 +178,48 @@ export function SelfieCaptureCamera({
     else onNextScreen({ isStarterPack: true, orderId }, userData);
   };
 
-  const capture = useStillCapture(chain);
-  const { camera, cameraOn, picture, processing, noPicture } = capture;
-
   const circle = faceCircle(width, height);
-  const content = (
-    <View testID="selfie-camera" style={[styles.area, { height: Math.max(height - 120, 400) }]}>
-      {picture ? (
-        <Image testID="selfie-picture" source={{ uri: previewOf(picture) }} style={StyleSheet.absoluteFill} />
-      ) : null}
-      {cameraOn ? (
+  return (
+    <CaptureFrame
+      send={chain}
+      title={messages('mobile.ekyc.takeSelfieHeader')}
+      ids={IDS}
+      processingText={messages('mobile.ekyc.selfieCameraProcessing')}
+      shutterText={messages('mobile.ekyc.selfieCameraTapPhoto')}
+      keepShutter
+      live={(camera) => (
         <StillCamera
           ref={camera}
           facing={front ? 'front' : 'back'}
           style={StyleSheet.absoluteFill}
           testID="selfie-camera-live"
         />
-      ) : null}
-      <View style={styles.banner}>
-        <Image source={ImageAssets.common.selfieCamera} style={styles.bannerIcon} resizeMode="contain" />
-        <Text style={styles.bannerText}>{messages('mobile.ekyc.selfieCameraInstruction')}</Text>
-      </View>
-      <View style={styles.veilArea}>
-        <CaptureVeil testID="selfie-veil" shape={{ kind: 'circle', circle }} />
-      </View>
-      <View style={styles.bottom}>
-        {processing ? (
-          <Text testID="selfie-processing" style={styles.white}>
-            {messages('mobile.ekyc.selfieCameraProcessing')}
-          </Text>
-        ) : (
-          <View style={styles.controls}>
-            <Pressable
-              testID="selfie-switch"
-              accessibilityLabel={messages('mobile.accessibility.switchCamera')}
-              style={styles.switch}
-              onPress={() => setFront((value) => !value)}
-            >
-              <Image source={ImageAssets.common.cameraSwitch} style={styles.switchIcon} resizeMode="contain" />
-            </Pressable>
-            <View style={styles.centre}>
-              <Text style={styles.white}>
-                {noPicture
-                  ? messages('mobile.ekyc.addressFillForm.apiError')
-                  : messages('mobile.ekyc.selfieCameraTapPhoto')}
-              </Text>
-              <Pressable
-                testID="selfie-capture"
-                accessibilityRole="button"
-                style={styles.shutter}
-                onPress={() => void capture.shutter()}
-              />
-            </View>
-            <View style={styles.switch} />
+      )}
+      over={
+        <>
+          <View style={styles.banner}>
+            <Image source={ImageAssets.common.selfieCamera} style={styles.bannerIcon} resizeMode="contain" />
+            <Text style={styles.bannerText}>{messages('mobile.ekyc.selfieCameraInstruction')}</Text>
           </View>
-        )}
-      </View>
-    </View>
-  );
-
-  return (
-    <EkycPage
-      testID="selfie-camera-page"
-      title={messages('mobile.ekyc.takeSelfieHeader')}
-      isLoading={capture.sending}
-      content={content}
+          <View style={styles.veilArea}>
+            <CaptureVeil testID="selfie-veil" shape={{ kind: 'circle', circle }} />
+          </View>
+        </>
+      }
+      controls={(shutter) => (
+        <View style={styles.controls}>
+          <Pressable
+            testID="selfie-switch"
+            accessibilityLabel={messages('mobile.accessibility.switchCamera')}
+            style={styles.switch}
+            onPress={() => setFront((value) => !value)}
+          >
+            <Image source={ImageAssets.common.cameraSwitch} style={styles.switchIcon} resizeMode="contain" />
+          </Pressable>
+          <View style={styles.centre}>{shutter}</View>
+          <View style={styles.switch} />
+        </View>
+      )}
     />
   );
 }
@@ -271,8 +248,15 @@ export function TakeSelfieCamera({ route }: ScreenProps<'TakeSelfieCamera'>) {
   );
 }
 
+const IDS = {
+  page: 'selfie-camera-page',
+  area: 'selfie-camera',
+  picture: 'selfie-picture',
+  processing: 'selfie-processing',
+  shutter: 'selfie-capture',
+};
+
 const styles = StyleSheet.create({
-  area: { backgroundColor: colors.black, overflow: 'hidden' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -283,11 +267,8 @@ const styles = StyleSheet.create({
   bannerIcon: { width: 28, height: 28, marginRight: 10 },
   bannerText: { flex: 1, color: colors.white, fontSize: 13 },
   veilArea: { flex: 1 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
   controls: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'stretch' },
   centre: { alignItems: 'center' },
   switch: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center', marginLeft: 16, marginRight: 16 },
   switchIcon: { width: 32, height: 32 },
-  white: { color: colors.white, fontFamily: fonts.semiBold, marginBottom: 10, textAlign: 'center' },
-  shutter: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.white },
 });
