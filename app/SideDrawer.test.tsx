@@ -14,12 +14,11 @@ import { installHooks } from '../store/hooks';
 import type { AnyRecord } from '../store/slice';
 import { server } from '../test/server';
 import { blockFeatures } from '../test/store';
-import { drawerIsOpen, renderDrawer, resetDrawerStore, signIn, stack } from './drawer/testSupport';
+import { CORPORATE, POSTPAID, PREPAID, signInAs } from '../test/accounts';
+import { drawerIsOpen, renderDrawer, resetDrawerStore, stack } from './drawer/testSupport';
 import { settle, topParams } from '../test/stack';
 import { IncentiveForm } from './IncentiveForm';
 
-const PREPAID = { MSISDN: '60123456789', PayType: 'PREPAID', userMatrix: { prepaid: true }, tessidInfo: {} };
-const POSTPAID = { MSISDN: '60198765432', PayType: 'POSTPAID', userMatrix: { postpaid: true }, tessidInfo: {} };
 const savedVersion = AppContext.appVersion;
 
 const shownRows = () =>
@@ -44,19 +43,17 @@ afterEach(() => {
 });
 
 describe('menu rows', () => {
-  const CORPORATE = { ...POSTPAID, userMatrix: { postpaid: true, coorporate: true } };
-
   test.each([
-    ['a prepaid user', [12, 2, 3, 6, 16, 8], PREPAID, []],
-    ['a postpaid user', [12, 1, 3, 6, 16, 8], POSTPAID, []],
-    ['a corporate user billed elsewhere', [12, 3, 6, 16, 8], { ...CORPORATE, paymentRedirection: 'full' }, []],
-    ['a corporate user billed here', [12, 1, 3, 6, 16, 8], { ...CORPORATE, paymentRedirection: 'none' }, []],
-    ['a user outside the operator', [12, 16], { ...PREPAID, userMatrix: { notYetoSubs: true } }, []],
-    ['a user without attribute flags', [12, 1, 3, 6, 16, 8], { ...POSTPAID, userMatrix: undefined }, []],
-    ['a prepaid user while SIM registration is off', [12, 2, 3, 6, 8], PREPAID, ['drawerEKYC']],
-    ['a prepaid user while reload is off (its touch is refused)', [12, 2, 3, 6, 16, 8], PREPAID, ['reload']],
-  ])('%s sees rows %p', async (_name, rows, subscriber, blocked) => {
-    signIn(subscriber);
+    ['a prepaid user', [12, 2, 3, 6, 16, 8], PREPAID, {}, []],
+    ['a postpaid user', [12, 1, 3, 6, 16, 8], POSTPAID, {}, []],
+    ['a corporate user billed elsewhere', [12, 3, 6, 16, 8], CORPORATE, { paymentRedirection: 'full' }, []],
+    ['a corporate user billed here', [12, 1, 3, 6, 16, 8], CORPORATE, { paymentRedirection: 'none' }, []],
+    ['a user outside the operator', [12, 16], PREPAID, { userMatrix: { notYetoSubs: true } }, []],
+    ['a user without attribute flags', [12, 1, 3, 6, 16, 8], POSTPAID, { userMatrix: undefined }, []],
+    ['a prepaid user while SIM registration is off', [12, 2, 3, 6, 8], PREPAID, {}, ['drawerEKYC']],
+    ['a prepaid user while reload is off (its touch is refused)', [12, 2, 3, 6, 16, 8], PREPAID, {}, ['reload']],
+  ])('%s sees rows %p', async (_name, rows, line, fields, blocked) => {
+    await signInAs(line, fields);
     blockFeatures(...blocked);
     await renderDrawer();
     expect(shownRows()).toEqual(rows);
@@ -69,7 +66,7 @@ describe('menu rows', () => {
     ['10.1.0', false],
   ])('version %s shows the connection-error test row: %p', async (version, shown) => {
     AppContext.appVersion = version;
-    signIn(PREPAID);
+    await signInAs(PREPAID);
     await renderDrawer();
     expect(shownRows().includes(14)).toBe(shown);
   });
@@ -80,27 +77,24 @@ describe('menu rows', () => {
     [2, 'Reload', PREPAID, undefined, 'reload'],
     [3, 'Share', PREPAID, undefined, 'zeredozur'],
     [8, 'Support', PREPAID, undefined, 'support'],
-  ])(
-    'row %p closes the drawer, opens %s and reports its navigation event',
-    async (id, route, subscriber, params, header) => {
-      signIn(subscriber);
-      await renderDrawer();
-      fireEvent.press(screen.getByTestId(`drawer-row-${id}`));
-      await settle();
-      expect(drawerIsOpen()).toBe(false);
-      expect(stack()).toEqual(['Usage', route]);
-      if (params) expect(topParams()).toEqual(params);
-      expect(navigationEvents()).toEqual([header]);
-    },
-  );
+  ])('row %p closes the drawer, opens %s and reports its navigation event', async (id, route, line, params, header) => {
+    await signInAs(line);
+    await renderDrawer();
+    fireEvent.press(screen.getByTestId(`drawer-row-${id}`));
+    await settle();
+    expect(drawerIsOpen()).toBe(false);
+    expect(stack()).toEqual(['Usage', route]);
+    if (params) expect(topParams()).toEqual(params);
+    expect(navigationEvents()).toEqual([header]);
+  });
 
   test.each([
     [12, 'addons', PREPAID],
     [1, 'billPayment', POSTPAID],
     [2, 'reload', PREPAID],
     [3, 'zereDozur', PREPAID],
-  ])('row %p does nothing but show the prompt while %s is blocked', async (id, feature, subscriber) => {
-    signIn(subscriber);
+  ])('row %p does nothing but show the prompt while %s is blocked', async (id, feature, line) => {
+    await signInAs(line);
     blockFeatures(feature);
     await renderDrawer();
     fireEvent.press(screen.getByTestId(`drawer-row-${id}`));
@@ -114,7 +108,7 @@ describe('menu rows', () => {
     const sheet = jest.fn();
     installHooks({ toggleNoConnectionErrorModal: sheet });
     AppContext.appVersion = '2.0.0';
-    signIn(PREPAID);
+    await signInAs(PREPAID);
     await renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-row-14'));
     await settle(400);
@@ -127,8 +121,7 @@ describe('menu rows', () => {
 
 describe('header', () => {
   test('shows the name, e-mail, the number without its leading 6 and the plan', async () => {
-    signIn({
-      ...PREPAID,
+    await signInAs(PREPAID, {
       tessidInfo: { fullName: 'Aina Rahman', email: 'aina@mail.test', tessidId: 'T1' },
       _primaryOffersRecords: { OfferName: 'Yeto Prepaid Unlimited Plus With A Long Name' },
     });
@@ -140,8 +133,7 @@ describe('header', () => {
   });
 
   test('a user the matrix denies the header fields gets an empty name line and no number or plan', async () => {
-    signIn({
-      ...PREPAID,
+    await signInAs(PREPAID, {
       userMatrix: { notYetoSubs: true },
       tessidInfo: { fullName: 'Aina Rahman', tessidId: 'T1' },
       _primaryOffersRecords: { OfferName: 'Plan' },
@@ -161,15 +153,15 @@ describe('number list', () => {
     { msisdn: '60133333333', canShow: true },
   ];
 
-  async function openList(subscriber: AnyRecord, extra: AnyRecord = {}) {
-    signIn(subscriber, extra);
+  async function openList(fields: AnyRecord, extra: AnyRecord = {}) {
+    await signInAs(PREPAID, fields, extra);
     await renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-number'));
     await settle();
   }
 
   test('lists the other numbers that may be shown, without their leading 6', async () => {
-    await openList({ ...PREPAID, arrMsisdn: numbers, tessidInfo: { tessidId: 'T1' }, levelAccess: 2 });
+    await openList({ arrMsisdn: numbers, tessidInfo: { tessidId: 'T1' }, levelAccess: 2 });
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
     expect(screen.queryAllByTestId(/^drawer-number-6/).map((row) => row.props.testID)).toEqual([
       'drawer-number-60111111111',
@@ -186,7 +178,7 @@ describe('number list', () => {
       { msisdn: '60111111111', canShow: true },
       { msisdn: 60111111111, canShow: true },
     ];
-    await openList({ ...PREPAID, arrMsisdn: messy, tessidInfo: { tessidId: 'T1' }, levelAccess: 2 });
+    await openList({ arrMsisdn: messy, tessidInfo: { tessidId: 'T1' }, levelAccess: 2 });
     expect(screen.queryAllByTestId(/^drawer-number-/).map((row) => row.props.testID)).toEqual([
       'drawer-number-list',
       'drawer-number-60111111111',
@@ -204,12 +196,12 @@ describe('number list', () => {
     ],
     ['no tessid info, no tessid id', 'mobile.sidebar.gsmAuthTessidRegister', { tessidInfo: {} }, {}],
   ])('%s ends the list with %s', async (_name, label, fields, extra) => {
-    await openList({ ...PREPAID, ...fields }, extra);
+    await openList({ ...fields }, extra);
     expect(screen.getByTestId('drawer-link-row')).toHaveTextContent(label);
   });
 
   test('any other level has no link row', async () => {
-    await openList({ ...PREPAID, tessidInfo: { tessidId: 'T1' }, levelAccess: 1 });
+    await openList({ tessidInfo: { tessidId: 'T1' }, levelAccess: 1 });
     expect(screen.queryByTestId('drawer-link-row')).toBeNull();
   });
 
@@ -217,7 +209,7 @@ describe('number list', () => {
     [2, 'ValidateIdentity', 'view all numbers'],
     [3, 'ValidateMsisdn', 'add number'],
   ])('the level %p link row opens %s', async (level, route, header) => {
-    await openList({ ...PREPAID, tessidInfo: { tessidId: 'T1' }, levelAccess: level });
+    await openList({ tessidInfo: { tessidId: 'T1' }, levelAccess: level });
     fireEvent.press(screen.getByTestId('drawer-link-row'));
     await settle();
     expect(stack()).toEqual(['Usage', route]);
@@ -226,7 +218,7 @@ describe('number list', () => {
 
   test('the sign-up row opens the tessid registration, and afterwards the drawer opens with the list', async () => {
     const sso = jest.spyOn(tessid, 'toggleTessid').mockResolvedValue({ handeled: true });
-    await openList({ ...PREPAID, tessidInfo: {} });
+    await openList({ tessidInfo: {} });
     fireEvent.press(screen.getByTestId('drawer-link-row'));
     await settle();
     expect(navigationEvents()).toEqual(['register to add']);
@@ -244,7 +236,6 @@ describe('number list', () => {
 
 describe('number switch', () => {
   const LOGIN = {
-    ...PREPAID,
     tessidInfo: { tessidId: 'T1' },
     levelAccess: 2,
     arrMsisdn: [{ msisdn: '60111111111', canShow: true }],
@@ -262,7 +253,7 @@ describe('number switch', () => {
   }
 
   async function switchTo(number: string) {
-    signIn({ ...LOGIN, loyalInfo: { points: 120 } });
+    await signInAs(PREPAID, { ...LOGIN, loyalInfo: { points: 120 } });
     store.dispatch(updateCmpList([{ id: 'offer' }]));
     await renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-number'));
@@ -321,7 +312,7 @@ describe('number switch', () => {
 
   test('the loading indicator ends after 10 seconds even when the check never answers', async () => {
     server.use(http.post(fullURL(ServiceList.CheckSession), () => delay('infinite')));
-    signIn(LOGIN);
+    await signInAs(PREPAID, LOGIN);
     await renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-number'));
     await settle();
@@ -350,7 +341,7 @@ describe('foot', () => {
   test('shows the version without its last part and opens the privacy notice outside the app', async () => {
     // The sandbox's notice is a page of the demo server, relative to the web page: give it a whole address.
     jest.replaceProperty(config, 'PRIVACY_NOTICE_URL', 'https://www.sandbox.kovala.test/privacy-notice');
-    signIn(PREPAID);
+    await signInAs(PREPAID);
     await renderDrawer();
     expect(screen.getByTestId('drawer-version')).toHaveTextContent('v3.2.1');
     fireEvent.press(screen.getByTestId('drawer-privacy'));
@@ -358,7 +349,7 @@ describe('foot', () => {
   });
 
   test('a long press on the version opens the dealer form in the bottom sheet', async () => {
-    signIn(PREPAID);
+    await signInAs(PREPAID);
     await renderDrawer();
     fireEvent(screen.getByTestId('drawer-version'), 'longPress');
     await waitFor(() => {

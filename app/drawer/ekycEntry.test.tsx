@@ -8,10 +8,9 @@ import { store } from '../../store';
 import { server } from '../../test/server';
 import { openEkycEntry } from './ekycEntry';
 import { blockFeatures } from '../../test/store';
-import { renderDrawer, resetDrawerStore, signIn, stack } from './testSupport';
+import { PREPAID, signInAs } from '../../test/accounts';
+import { renderDrawer, resetDrawerStore, stack } from './testSupport';
 import { settle, topParams } from '../../test/stack';
-
-const PREPAID = { MSISDN: '60123456789', PayType: 'PREPAID', userMatrix: { prepaid: true }, tessidInfo: {} };
 
 function statusAnswer(body: object) {
   server.use(http.get(fullURL(ServiceList.getEkycStatus), () => HttpResponse.json(body)));
@@ -40,9 +39,9 @@ function confirmOptions(): CommonConfirmOptions {
   return (content as ReactElement<CommonConfirmOptions>).props;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetDrawerStore();
-  signIn(PREPAID);
+  await signInAs(PREPAID);
 });
 
 test('a blocked switch at the time of the touch shows the disabled alert and asks nothing', async () => {

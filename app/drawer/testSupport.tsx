@@ -1,5 +1,5 @@
 // Test set-up of the drawer: the app's drawer around a stack of stand-in
-// pages, with the side drawer as its content, and a signed-in user.
+// pages, with the side drawer as its content, and a signed-out store.
 import { waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../platform/navigationRef';
@@ -11,7 +11,6 @@ import {
   updateFeatureMatrix,
   updateUserRecord,
 } from '../../store/common';
-import type { AnyRecord } from '../../store/slice';
 import { loadUserMatrix } from '../../store/userMatrix';
 import { pagesFor, renderWithNavigator, stackNames } from '../../test/render';
 import { settle } from '../../test/stack';
@@ -47,10 +46,6 @@ export const stack = () => stackNames() ?? [];
 export function drawerIsOpen(): boolean {
   const root = navigationRef.getRootState() as { history?: { type?: string; status?: string }[] } | undefined;
   return Boolean(root?.history?.some((entry) => entry.type === 'drawer' && entry.status === 'open'));
-}
-
-export function signIn(subscriber: AnyRecord, extra: AnyRecord = {}): void {
-  store.dispatch(updateUserRecord({ ...extra, subscriberRecord: { subscriberStatus: 'ACTIVE', ...subscriber } }));
 }
 
 export function resetDrawerStore(): void {

@@ -8,14 +8,15 @@ import { installDeepLinkServices } from './collaborators';
 import { resolveAddonDetails, resolveDigitalSubDeepLink, resolveSwitchPlanDeepLink } from './dependencies';
 import { resolveDeepLinkRoute } from './gates';
 import { linkUrlFormater } from './resolver';
-import { appLink, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
+import { signIn } from '../../test/store';
+import { appLink, resetStore, restoreLinkSettings, useLinkSettings } from './testSupport';
 
 const at = (path: string) => apiPath(config.API_URL, path);
 
 beforeEach(() => {
   useLinkSettings();
   resetStore();
-  signIn('PREPAID');
+  signIn();
 });
 
 afterEach(() => restoreLinkSettings());

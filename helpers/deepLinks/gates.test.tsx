@@ -9,8 +9,8 @@ import { toggleCommonModal } from '../storeWriters';
 import { installDeepLinkServices } from './collaborators';
 import { checkDeepLink, goToLinkTarget, LINK_NAVIGATION_DELAY_MS, performPendingDeepLink } from './gates';
 import { handleFCMDeepLink } from './push';
-import { appLink, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
-import { blockFeatures } from '../../test/store';
+import { appLink, resetStore, restoreLinkSettings, useLinkSettings } from './testSupport';
+import { blockFeatures, signIn } from '../../test/store';
 import { routeToPage } from '../../test/navigation';
 import type { RouteName } from '../routeNames';
 
@@ -66,7 +66,7 @@ describe('a link that needs sign-in', () => {
     expect(stackNames()).toEqual(['StartupPage']);
     expect(store.getState().common.redirectObj?.path).toBe('Reward');
 
-    signIn('PREPAID');
+    signIn();
     await act(async () => {
       await routeTo('Usage');
     });
@@ -87,7 +87,7 @@ describe('a link that needs sign-in', () => {
     await handleFCMDeepLink({ deepLink: 'internet' });
     expect(store.getState().common.redirectObj?.path).toBe('BuyAddOns');
     blockFeatures('addons');
-    signIn('PREPAID');
+    signIn();
     await act(async () => {
       await performPendingDeepLink();
     });
@@ -115,7 +115,7 @@ describe('a link that needs sign-in', () => {
 
   it('applies the user-matrix fall-back when performed', async () => {
     await openStack('Usage');
-    signIn('PREPAID');
+    signIn();
     denied.add('deeplinkChat');
     await handleFCMDeepLink({ deepLink: 'chat' });
     await act(async () => {
@@ -145,7 +145,7 @@ describe('goToLinkTarget', () => {
 describe('checkDeepLink', () => {
   it('opens the route with the link parameters and the extra ones laid over', async () => {
     await openStack('Usage');
-    signIn('PREPAID');
+    signIn();
     await act(async () => {
       await checkDeepLink(appLink('reward', '&id=1'), { extraParam: { isBtl: true }, reboot: false });
     });
@@ -155,7 +155,7 @@ describe('checkDeepLink', () => {
 
   it('opens the fall-back route when the user matrix denies', async () => {
     await openStack('Usage');
-    signIn('PREPAID');
+    signIn();
     denied.add('deeplinkChat');
     await act(async () => {
       await checkDeepLink(appLink('chat'));

@@ -3,8 +3,8 @@ import { installDeepLinkServices } from './collaborators';
 import { resolveDeepLinkRoute } from './gates';
 import { CONTROL_FIELDS, oldAppMap } from './keyTable';
 import { linkUrlFormater } from './resolver';
-import { appLink, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
-import { blockFeatures } from '../../test/store';
+import { appLink, resetStore, restoreLinkSettings, useLinkSettings } from './testSupport';
+import { blockFeatures, signIn } from '../../test/store';
 
 type PayType = 'PREPAID' | 'POSTPAID' | '';
 
@@ -121,7 +121,7 @@ describe('the key table', () => {
   });
 
   it.each(ROWS)('%s opens %s with url_key "%s"', async (key, route, urlKey, _blocked, _row, _denied, payType, more) => {
-    signIn(payType || 'PREPAID');
+    signIn({ PayType: payType || 'PREPAID' });
     const loaded = key in LOADED;
     const result = await linkUrlFormater(appLink(key, loaded ? '&id=77&url_key=K9' : '&id=77'));
     expect(result).not.toBeNull();
@@ -147,7 +147,7 @@ describe('the key table', () => {
 
   it.each(gated)('%s gives nothing while any of %j is blocked', async (key, _route, _tab, blocked) => {
     jest.useFakeTimers();
-    signIn('PREPAID');
+    signIn();
     for (const name of blocked) {
       blockFeatures(name);
       expect(await linkUrlFormater(appLink(key))).toBeNull();
@@ -161,7 +161,7 @@ describe('the key table', () => {
   it.each(matrixRows)(
     '%s goes to its fall-back when its matrix row denies',
     async (key, _route, _tab, _b, row, denied, payType) => {
-      signIn(payType || 'PREPAID');
+      signIn({ PayType: payType || 'PREPAID' });
       deniedRows.add(row);
       const { path, payload } = await resolveDeepLinkRoute((await linkUrlFormater(appLink(key)))!);
       expect(path).toBe(denied);
@@ -172,7 +172,7 @@ describe('the key table', () => {
   const payRows = ROWS.filter(([, , , , , , payType]) => payType !== '');
 
   it.each(payRows)('%s sends a user of the other pay type to Usage', async (key, _route, _tab, _b, _r, _d, payType) => {
-    signIn(payType === 'PREPAID' ? 'POSTPAID' : 'PREPAID');
+    signIn({ PayType: payType === 'PREPAID' ? 'POSTPAID' : 'PREPAID' });
     const { path } = await resolveDeepLinkRoute((await linkUrlFormater(appLink(key)))!);
     expect(path).toBe('Usage');
   });

@@ -11,8 +11,8 @@ import { formatUrl } from './formatUrl';
 import { resolveDeepLinkRoute } from './gates';
 import { withCategory } from './lifestyle';
 import { LIFESTYLE_DELAY_MS, linkUrlFormater } from './resolver';
-import { appLink, resetStore, restoreLinkSettings, signIn, useLinkSettings } from './testSupport';
-import { blockFeatures } from '../../test/store';
+import { appLink, resetStore, restoreLinkSettings, useLinkSettings } from './testSupport';
+import { blockFeatures, signIn } from '../../test/store';
 
 beforeEach(() => {
   useLinkSettings();
@@ -76,7 +76,7 @@ describe('linkUrlFormater: hosts, schemes and keys', () => {
   });
 
   it('reads the path of a recognised host without kovalaapp or reqPage', async () => {
-    signIn('POSTPAID');
+    signIn({ PayType: 'POSTPAID' });
     const result = await linkUrlFormater('https://yeto.link/reload');
     expect(result?.path).toBe('Reload');
     expect((await resolveDeepLinkRoute(result!)).path).toBe('Usage');
@@ -178,7 +178,7 @@ describe('linkUrlFormater: control fields come from the table only', () => {
     const denied = new Set(['deeplinkChat']);
     const getAddonDetails = jest.fn(async () => ({ item: { id: 1 } }));
     installDeepLinkServices({ checkWithMatrix: (row) => !denied.has(row), getAddonDetails });
-    signIn('PREPAID');
+    signIn();
     const chat = await resolveDeepLinkRoute((await linkUrlFormater(appLink('chat', SMUGGLED)))!);
     expect(chat.path).toBe('Support');
     const reload = await resolveDeepLinkRoute((await linkUrlFormater(appLink('reload', '&payType=POSTPAID')))!);

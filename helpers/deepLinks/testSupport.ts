@@ -9,7 +9,6 @@ import {
   updateRedirectObj,
   updateUserRecord,
 } from '../../store/common';
-import type { AnyRecord } from '../../store/slice';
 import { deepLinkServices, type DeepLinkServices, installDeepLinkServices } from './collaborators';
 
 /** Two dynamic-link hosts, then the web site's prefixed, short and main hosts. */
@@ -47,12 +46,4 @@ export function resetStore(): void {
   store.dispatch(updateRedirectObj(null));
   store.dispatch(updateCurrentScreen(''));
   store.dispatch({ type: 'usage/UPDATE_DOB_URL', payload: { url: undefined } });
-}
-
-export function signIn(payType: 'PREPAID' | 'POSTPAID', extra: AnyRecord = {}): void {
-  store.dispatch(
-    updateUserRecord({
-      subscriberRecord: { MSISDN: '60123456789', PayType: payType, subscriberStatus: 'ACTIVE', ...extra },
-    }),
-  );
 }
