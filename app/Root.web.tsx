@@ -6,9 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { WEB_COLUMN_WIDTH } from '../helpers/device';
+import { nothingKept } from '../helpers/keptAtStart';
 import { installTapGuard } from '../kit/tapGuard';
 import { colors } from '../kit/theme';
 import { store } from '../store';
+import { englishTable } from '../translations/english';
+import { updateLocalMessagesCopy } from '../translations/slice';
 import RootNavigator from './RootNavigator';
 
 export function Root() {
@@ -29,6 +32,9 @@ export function Root() {
 }
 
 export function createRootComponent() {
+  // With nothing kept, restoring the texts can only give the built-in table, and the
+  // welcome page is the first draw: its texts are there before it (start-up takes them again).
+  if (nothingKept()) store.dispatch(updateLocalMessagesCopy(englishTable()));
   return Root;
 }
 

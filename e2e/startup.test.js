@@ -40,3 +40,25 @@ test('with the start-up settings unanswered, the start-up page shows within 2 s 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('on a device that keeps nothing, the first draw is the welcome page in its texts, with no splash before it', async () => {
+  const { page, context, errors } = await openPage(app);
+  await context.addInitScript(() => {
+    const seen = { splash: false, firstText: null };
+    window.firstDraw = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="startup-splash"]')) seen.splash = true;
+      const root = document.getElementById('root');
+      const text = root ? root.innerText.trim() : '';
+      if (seen.firstText === null && text !== '') seen.firstText = text;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto(app.baseUrl);
+  await page.getByTestId('welcome-first-visit').waitFor({ timeout: 30000 });
+  const seen = await page.evaluate(() => window.firstDraw);
+  assert.equal(seen.splash, false, 'the splash was never drawn');
+  assert.match(seen.firstText, /Welcome to Kovala\./);
+  assert.doesNotMatch(seen.firstText, /mobile\.\w+\./, 'no message key shows in the first draw');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

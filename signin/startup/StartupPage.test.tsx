@@ -9,6 +9,7 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { navigationRef } from '../../platform/navigationRef';
 import { setConnectionStandIn } from '../../platform/netInfo.web';
 import { getItem, setItem } from '../../platform/storage';
+import { holdStartup } from '../../helpers/startupGate';
 import { sampleUserRecord } from '../../sandbox/accounts';
 import { PREPAID } from '../../test/sampleLines';
 import { ok } from '../../sandbox/envelope';
@@ -26,6 +27,11 @@ import { events, screenViews } from '../../test/analytics';
 
 // The system's app links, played in by the tests.
 jest.mock('../../platform/linking');
+// A store read at once stands in for the browser's, per test.
+jest.mock('../../platform/storagePeek', () => ({ peekItem: jest.fn(() => undefined) }));
+const peekItem = jest.mocked(
+  jest.requireMock('../../platform/storagePeek').peekItem as (key: string) => string | null | undefined,
+);
 const { deliverLink } = jest.requireMock('../../platform/linking') as { deliverLink: (url: string) => void };
 
 const api = (path: string) => `${config.API_URL}/${path}`;
@@ -46,6 +52,7 @@ function checkSessionAnswers(data: Record<string, unknown>) {
 
 beforeEach(async () => {
   await resetSignin();
+  peekItem.mockImplementation(() => undefined);
   jest.mocked(openURL).mockClear();
   jest.mocked(canOpenURL).mockClear();
 });
@@ -94,6 +101,35 @@ describe('the decision on each focus', () => {
     await act(async () => answer());
     await waitFor(() => expect(screen.getByTestId('welcome-first-visit')).toBeTruthy());
     expect(screen.queryByTestId('startup-splash')).toBeNull();
+  });
+
+  test.each([
+    ['keeps nothing', () => null, 'welcome-first-visit', 'startup-splash'],
+    [
+      'keeps a session id',
+      (key: string) => (key === '@Store:ssi' ? 'stored-session' : null),
+      'startup-splash',
+      'welcome-first-visit',
+    ],
+    [
+      'keeps a language',
+      (key: string) => (key === '@Store:lang' ? 'en' : null),
+      'startup-splash',
+      'welcome-first-visit',
+    ],
+    ['cannot be read at once', () => undefined, 'startup-splash', 'welcome-first-visit'],
+  ])('a store read at once that %s: %s before the start-up steps end', async (_case, peek, drawn, absent) => {
+    peekItem.mockImplementation(peek);
+    // The start-up steps do not end while the page is looked at.
+    const release = holdStartup();
+    try {
+      await openSignin();
+      expect(screen.getByTestId(drawn)).toBeTruthy();
+      expect(screen.queryByTestId(absent)).toBeNull();
+      expect(count('POST checkSession')).toBe(0);
+    } finally {
+      release();
+    }
   });
 
   test('a device that reached the home page before goes straight to the number view and reports "welcome"', async () => {

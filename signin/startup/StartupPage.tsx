@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, ImageBackground, type ImageSourcePropType, St
 import { useAppSelector } from '../../store/appHooks';
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
+import { nothingKept } from '../../helpers/keptAtStart';
 import { dispatch } from '../../helpers/storeAccessors';
 import { FormScope, useForm } from '../../kit/form/reduxForm';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -47,7 +48,8 @@ export function StartupPage({ navigation }: ScreenProps<'StartupPage'>) {
   const onBoardingDone = useAppSelector((state: RootState) => state.common.onBoardingDone);
   const featureVersion = useAppSelector((state: RootState) => state.common.featureVersion?.version);
   const renderVersion = useAppSelector((state: RootState) => state.translation.renderVersion);
-  const [isActiveSession, setActiveSession] = useState<boolean | null>(null);
+  // Where the device keeps nothing, no session can be found: the welcome page is the first draw.
+  const [isActiveSession, setActiveSession] = useState<boolean | null>(() => (nothingKept() ? false : null));
   const [onBoardingVisited, setOnBoardingVisited] = useState(() => onBoardingDone === true);
   const form = useForm(NUMBER_FORM);
   const [controller] = useState(() => createStartupController({ setActiveSession }, onBoardingDone === true));
