@@ -23,6 +23,7 @@ import {
   systemAddress,
 } from './inAppBrowserRules';
 import { routeTo } from './navigation';
+import type { StackNavigation } from './routeParams';
 import { dispatch } from './storeAccessors';
 import { toggleAlert, toggleCommonModal } from './storeWriters';
 import { toggleTessid } from './tessid';
@@ -188,16 +189,16 @@ export function handlePageMessage(message: WebViewMessage): void {
   sendWebViewGaEvent(record);
 }
 
-export interface LinkNavigator {
-  navigate(route: string, params?: object): void;
-}
-
 /**
  * Whether a navigation goes on in the page. A link of the app on a recognised
  * host (iOS) is stored for the home page, which performs it, and the owner's
  * navigator goes to `Usage`; without a navigator the page goes on too.
  */
-export async function checkPageLink(url: unknown, isAndroid: boolean, navigation?: LinkNavigator): Promise<boolean> {
+export async function checkPageLink(
+  url: unknown,
+  isAndroid: boolean,
+  navigation?: Pick<StackNavigation, 'navigate'>,
+): Promise<boolean> {
   try {
     if (isAndroid) return true;
     const link = linkToIntercept(url);

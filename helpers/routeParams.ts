@@ -105,20 +105,18 @@ export interface ValidateEmailParams {
 
 // ---- payments ---------------------------------------------------------------
 
-/** The ids and amounts of `PayForm`'s params, as loose as its writers pass them. */
-interface PayFormLoose {
+/**
+ * Route params of `PayForm`; every writer passes the fields its kind of payment
+ * needs. The ids, the amount and the extra data are the server's values handed
+ * on unread (a bill's outstanding amount, a product's SKU, a pre-check's data),
+ * so the form reads them as text.
+ */
+export interface PayFormParams {
+  paymentFor?: 'bill' | 'reload' | 'reward' | 'addon' | string;
   amount?: unknown;
   sku?: unknown;
   offerId?: unknown;
   additional_data?: unknown;
-}
-
-/**
- * Route params of `PayForm`; every writer passes the fields its kind of payment
- * needs. `Typed` narrows the ids and amounts for the form that reads them.
- */
-export type PayFormParams<Typed extends PayFormLoose = PayFormLoose> = Typed & {
-  paymentFor?: 'bill' | 'reload' | 'reward' | 'addon' | string;
   contact?: AnyRecord & { msisdn?: string; mobileNumber?: string; name?: string };
   item?: AnyRecord;
   title?: string;
@@ -132,8 +130,7 @@ export type PayFormParams<Typed extends PayFormLoose = PayFormLoose> = Typed & {
   cmpOtpIn?: () => unknown;
   successCallback?: () => unknown;
   triggerNBAReloadGA?: (transaction: unknown) => unknown;
-  [other: string]: unknown;
-};
+}
 
 export interface PaymentResult {
   success: boolean;

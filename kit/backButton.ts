@@ -7,7 +7,7 @@
 //    prevention), as asking before leaving or stepping back inside itself.
 // Moves the app makes itself (a page's own goBack, a reset, a replace) are not
 // back steps: nothing asks or stands in their way.
-import type { EventArg, NavigationAction } from '@react-navigation/native';
+import type { EventArg, NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent } from 'react';
 import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
@@ -119,14 +119,10 @@ export function pageBeforeRemove(event: RemoveEvent, answers: readonly BackListe
   if (handled) event.preventDefault();
 }
 
-interface PageNavigation {
-  addListener: (type: 'beforeRemove', listener: (event: RemoveEvent) => void) => () => void;
-}
-
 // Each page's answers, in the order they were declared.
 const pageAnswers = new WeakMap<object, { answers: BackListener[]; remove: () => void }>();
 
-function addPageAnswer(navigation: PageNavigation, answer: BackListener): () => void {
+function addPageAnswer(navigation: NavigationProp<ParamListBase>, answer: BackListener): () => void {
   let entry = pageAnswers.get(navigation);
   if (!entry) {
     const answers: BackListener[] = [];
@@ -154,7 +150,7 @@ function addPageAnswer(navigation: PageNavigation, answer: BackListener): () => 
  * page's header.
  */
 export function usePageBack(listener: BackListener, active = true): void {
-  const navigation = useContext(NavigationContext) as unknown as PageNavigation | undefined;
+  const navigation = useContext(NavigationContext);
   const onBack = useEffectEvent(() => listener());
   useEffect(() => {
     if (!active || !navigation) return undefined;

@@ -75,7 +75,7 @@ export interface PaymentVisitContext extends AnyRecord {
   paymentFor?: string;
   isShare?: boolean;
   feature?: string;
-  sku?: string;
+  sku?: unknown;
   isAboveThreshold?: boolean;
   rewardeComScreenName?: string;
   nbaInfo?: AnyRecord;

@@ -19,16 +19,15 @@ export interface ReceiptContext {
   params: AnyRecord;
   /** The rows the form prepared; one list for every delivery of one payment. */
   reciept: ReceiptRow[];
-  sku?: string;
+  sku?: unknown;
   rewardId?: string | number;
-  offerId?: string;
+  offerId?: unknown;
   isShare?: boolean;
   item?: AnyRecord;
   values?: AnyRecord;
   rewardeComScreenName?: string;
   /** The form's page title, shown in the newer receipt's header. */
   title?: string;
-  navigation?: unknown;
   resolve?: (value: boolean) => void;
   loading?: boolean;
   /** The form's `successCallback`, run for a reload of the user's own line. */

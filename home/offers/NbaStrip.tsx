@@ -10,6 +10,7 @@ import { checkDeepLink } from '../../helpers/deepLinks/gates';
 import { present } from '../../helpers/eventValues';
 import { routeTo } from '../../helpers/navigation';
 import { triggerNBAProduct, triggerNBAPromotion, triggerNBATransactionGA } from '../../helpers/nbaEvents';
+import type { PayFormParams } from '../../helpers/routeParams';
 import { getUserType } from '../../helpers/storeAccessors';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { openExternalUrl } from '../../kit/InAppBrowser';
@@ -50,7 +51,7 @@ function reloadAmount(price: unknown): string {
 }
 
 /** The payment form's parameters of a reload offer. */
-export function reloadPayForm(offer: AnyRecord): AnyRecord {
+export function reloadPayForm(offer: AnyRecord) {
   const amount = reloadAmount(offer.price);
   return {
     sku: present(offer.SKU) ? offer.SKU : '',
@@ -69,7 +70,7 @@ export function reloadPayForm(offer: AnyRecord): AnyRecord {
     cmpOtpIn: () => quietly(() => cmpOtpIn({ ...offer })),
     successCallback: () => quietly(() => cmpEvents(campaignEvent(offer, 'success'))),
     triggerNBAReloadGA: (result: unknown) => triggerNBATransactionGA({ ...(isRecord(result) ? result : {}), ...offer }),
-  };
+  } satisfies PayFormParams;
 }
 
 const promotion = (offer: AnyRecord) => quietly(() => triggerNBAPromotion(offer, 'select_promotion'));

@@ -16,14 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../store/appHooks';
 import { deviceWidth } from '../../helpers/device';
-import {
-  checkPageLink,
-  handlePageMessage,
-  type LinkNavigator,
-  openOutsideApp,
-  shouldStartLoad,
-} from '../../helpers/inAppBrowser';
+import { checkPageLink, handlePageMessage, openOutsideApp, shouldStartLoad } from '../../helpers/inAppBrowser';
 import { decideLoad, pageScript } from '../../helpers/inAppBrowserRules';
+import type { StackNavigation } from '../../helpers/routeParams';
 import { WebView } from '../../platform/webView';
 import type { WebViewHandle, WebViewNavigation, WebViewSource } from '../../platform/webViewTypes';
 import { AppContext } from '../../services/appContext';
@@ -42,7 +37,7 @@ export interface InAppWebViewProps {
   onNavigationStateChange?: (event: WebViewNavigation) => void;
   keyboardBehaviour?: KeyboardAvoidingViewProps['behavior'];
   /** The owner's navigator, which goes to `Usage` when a page link of the app is taken over. */
-  navigation?: LinkNavigator;
+  navigation?: Pick<StackNavigation, 'navigate'>;
   testID?: string;
   /** Further settings, handed to the browser view unchanged. */
   [setting: string]: unknown;
@@ -69,7 +64,7 @@ function platformSettings() {
 interface PageProps {
   source: WebViewSource;
   onNavigationStateChange?: (event: WebViewNavigation) => void;
-  navigation?: LinkNavigator;
+  navigation?: Pick<StackNavigation, 'navigate'>;
   testID?: string;
   [setting: string]: unknown;
 }

@@ -85,7 +85,6 @@ export const TABS: readonly Tab[] = [
 ];
 
 export interface FooterTabBarProps {
-  navigation?: unknown;
   currentTab?: string;
   hideFooter?: boolean;
   addToFooter?: ReactNode;

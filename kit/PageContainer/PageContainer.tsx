@@ -24,14 +24,15 @@ import { CeasePlanNotice } from './CeasePlanNotice';
 import { measuredHeight, NO_REPORT_ROUTES, shouldMeasure } from './contentHeight';
 import { FooterTabBar } from './FooterTabBar';
 import { LoadingModal } from './LoadingModal';
-import { type NavigationHandle, PageHeader, useHeaderUser } from './PageHeader';
+import { PageHeader, useHeaderUser } from './PageHeader';
 import { PullToRefreshView } from './PullToRefreshView';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface PageContainerProps {
   content: ReactNode;
-  navigation: NavigationHandle | unknown;
+  /** Accepted and unused: the header takes the navigator of the page it is drawn in. */
+  navigation?: unknown;
   currentTab?: string;
   isLoading?: boolean;
   headerTitle?: ReactNode;
@@ -83,7 +84,6 @@ export function PageContainer(props: PageContainerProps) {
     contentKey,
     buyAddon = false,
   } = props;
-  const navigation = props.navigation as NavigationHandle | undefined;
   const store = useAppStore() as unknown as FrameStore;
   const user = useHeaderUser();
   const lastMeasured = useRef<number | null>(null);
@@ -104,7 +104,6 @@ export function PageContainer(props: PageContainerProps) {
   ) : (
     <>
       <PageHeader
-        navigation={navigation}
         msisdin={user.msisdn}
         primaryPlanName={user.planName}
         showBack={props.showBack}
@@ -151,7 +150,6 @@ export function PageContainer(props: PageContainerProps) {
   const bottom = (
     <>
       <FooterTabBar
-        navigation={navigation}
         currentTab={currentTab}
         hideFooter={hideFooter}
         addToFooter={addToFooter}

@@ -1,8 +1,8 @@
 // The yellow page header: menu or back button, title or number and plan, a
 // right slot. Given `goBackFunc`, it also answers the page's back step (the
 // system back button, the browser's Back).
-import { DrawerActions } from '@react-navigation/native';
-import { isValidElement, type ReactNode } from 'react';
+import { DrawerActions, type NavigationProp, NavigationContext, type ParamListBase } from '@react-navigation/native';
+import { isValidElement, type ReactNode, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -22,14 +22,7 @@ import { colors, fonts } from '../theme';
 import { touchDown } from '../touchDown';
 import { HEADER_BAND_HEIGHT } from './headerSize';
 
-/** The part of a navigator handle the header and the tab bar use. */
-export interface NavigationHandle {
-  goBack?: () => void;
-  dispatch?: (action: { type: string }) => void;
-}
-
 export interface PageHeaderProps {
-  navigation?: NavigationHandle;
   msisdin?: string;
   primaryPlanName?: string;
   showBack?: boolean;
@@ -47,14 +40,17 @@ export function headerNumber(msisdn: unknown): string {
   return text.startsWith('6') ? text.slice(1) : text;
 }
 
-function goBack(navigation?: NavigationHandle): void {
-  if (navigation?.goBack) navigation.goBack();
+// The page's own navigator; outside a navigator, the app's.
+type PageNavigation = NavigationProp<ParamListBase> | undefined;
+
+function goBack(navigation: PageNavigation): void {
+  if (navigation) navigation.goBack();
   else getNavigationInstance()?.goBack();
 }
 
-function openDrawer(navigation?: NavigationHandle): void {
+function openDrawer(navigation: PageNavigation): void {
   const action = DrawerActions.openDrawer();
-  if (navigation?.dispatch) navigation.dispatch(action);
+  if (navigation) navigation.dispatch(action);
   else getNavigationInstance()?.dispatch(action);
 }
 
@@ -75,7 +71,6 @@ export function useMatrixInputs(): void {
 }
 
 export function PageHeader({
-  navigation,
   msisdin,
   primaryPlanName,
   showBack = false,
@@ -86,6 +81,7 @@ export function PageHeader({
   headerLeftAlign = false,
   goBackFunc,
 }: PageHeaderProps) {
+  const navigation = useContext(NavigationContext);
   useMatrixInputs();
   usePageBack(() => {
     goBackFunc?.();

@@ -119,7 +119,7 @@ export function BillPage({ billData, userRecord }: BillPageProps) {
 
   const payMyBill = () => {
     if (checkFeature('billPayment') === true) return;
-    const params: PayFormParams = { paymentFor: 'bill', amount: payAmount(billData) as PayFormParams['amount'] };
+    const params: PayFormParams = { paymentFor: 'bill', amount: payAmount(billData) };
     navigation.navigate('PayForm', params);
   };
 

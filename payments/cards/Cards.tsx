@@ -8,6 +8,7 @@ import { reportedAs, reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { toggleCommonReciept } from '../../helpers/receipts';
 import { isPending, dispatch, getUserRecord } from '../../helpers/storeAccessors';
 import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
@@ -271,9 +272,7 @@ function DeleteSheet({ row, onNo, onYes }: { row: CardsRow; onNo: () => void; on
   );
 }
 
-export interface CardsProps {
-  navigation: unknown;
-}
+export type CardsProps = ScreenProps<'Cards'>;
 
 export function Cards({ navigation }: CardsProps) {
   const isLoading = useAppSelector((state: RootState) => state.common.isLoading);

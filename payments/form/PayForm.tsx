@@ -10,6 +10,7 @@ import { frScreenName } from '../../helpers/analytics';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
 import { checkSessionExpired, toggleTessid } from '../../helpers/session';
 import { setEWalletPayment, toggleCommonModal } from '../../helpers/storeWriters';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { exNameEmail } from '../../helpers/userDetails';
 import {
   amount as minimumAmount,
@@ -52,16 +53,7 @@ import { Pressable } from '../../kit/Pressable';
 
 export const PAY_FORM = 'payForm';
 
-interface Navigation {
-  navigate?: (route: string, params?: object) => void;
-  goBack?: () => void;
-  setParams?: (params: object) => void;
-}
-
-export interface PayFormProps {
-  navigation?: Navigation;
-  route?: { params?: PayFormParams };
-}
+export type PayFormProps = ScreenProps<'PayForm'>;
 
 const asJson = (value: unknown): string => {
   try {
@@ -95,7 +87,7 @@ const amountValidate = validateAll(AMOUNT_RULES);
 const emailValidate = validateAll(EMAIL_RULES);
 
 export function PayForm({ navigation, route }: PayFormProps) {
-  const params: PayFormParams = isRecord(route?.params) ? route.params : {};
+  const params: PayFormParams = isRecord(route.params) ? route.params : {};
   const store = useAppStore();
   const form = useForm(PAY_FORM);
   const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
@@ -150,7 +142,7 @@ export function PayForm({ navigation, route }: PayFormProps) {
     ) {
       form.change('amount', formatNumber(String(current.amount).replace(/,/g, '')));
       if (current.paymentFor !== 'reward' && current.paymentFor !== 'addon')
-        navigation?.setParams?.({ amount: undefined });
+        navigation.setParams({ amount: undefined });
     }
     setContact(current.contact);
     setEmail();
@@ -186,14 +178,13 @@ export function PayForm({ navigation, route }: PayFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [contactKey, cardsKey, userKey]);
 
-  useEffect(() => {
-    const subscribe = (navigation as { addListener?: (event: string, run: () => void) => () => void } | undefined)
-      ?.addListener;
-    if (typeof subscribe !== 'function') return undefined;
-    return subscribe.call(navigation, 'focus', () => {
-      pressing.current = false;
-    });
-  }, [navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        pressing.current = false;
+      }),
+    [navigation],
+  );
 
   const tessidBlocked = checkFeature('tessid', true) === true;
   const hideCards = tessidBlocked && (isNotTessid || isBasic);
@@ -222,7 +213,6 @@ export function PayForm({ navigation, route }: PayFormProps) {
     success: result.success,
     fail: result.fail,
     isShare: pack.isShare,
-    navigation,
     reciept: rows,
     values: pack.values,
     paymentFor: pack.paymentFor,
@@ -254,7 +244,7 @@ export function PayForm({ navigation, route }: PayFormProps) {
         });
         setEWalletPayment({});
       });
-    navigation?.navigate?.('OnlinePayment', { ...fields, func });
+    navigation.navigate('OnlinePayment', { ...fields, func });
   };
 
   const handle2Dpayment = async (pack: PaymentPack) => {

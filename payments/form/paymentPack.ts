@@ -1,27 +1,21 @@
 // The payment form's pure parts: its route params, the card load's order and
 // preselection, and the request fields of the saved-card and gateway paths.
 import type { ReceiptRow } from '../../helpers/receipts';
-import type { PayFormParams as RouteParams } from '../../helpers/routeParams';
+import type { PayFormParams } from '../../helpers/routeParams';
 import type { FieldValues } from '../../store/form';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { isCardExpired, liftCard, type LiftedCard, type SavedCard, tokenOf } from '../picker/cards';
 
-/** Route params of `PayForm` as the form reads them. */
-export type PayFormParams = RouteParams<{
-  amount?: number | string;
-  sku?: string;
-  offerId?: string;
-  additional_data?: AnyRecord | string;
-}>;
+export type { PayFormParams };
 
 export interface PaymentPack {
   values: FieldValues;
   selectedCard: LiftedCard | null;
   paymentFor?: string;
-  sku?: string;
+  sku?: unknown;
   rewardId?: string | number;
-  offerId?: string;
-  additional_data?: AnyRecord | string;
+  offerId?: unknown;
+  additional_data?: unknown;
   roamingProduct?: AnyRecord;
   force?: boolean;
   contact?: PayFormParams['contact'];

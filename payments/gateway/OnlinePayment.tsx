@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { reportFailure } from '../../platform/failures';
 import { useAppStore } from '../../store/appHooks';
 import { isVisited, navigateTo } from '../../helpers/navigation';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { checkSessionExpired } from '../../helpers/session';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { InAppWebView } from '../../kit/InAppBrowser';
@@ -27,10 +28,7 @@ import {
   refusalResult,
 } from './gatewayPage';
 
-export interface OnlinePaymentProps {
-  navigation?: { goBack?: () => void; navigate?: (route: string, params?: object) => void };
-  route?: { params?: OnlinePaymentParams };
-}
+export type OnlinePaymentProps = ScreenProps<'OnlinePayment'>;
 
 const CONNECTION_KEY = 'mobile.connectionerr.errorMessage';
 
@@ -42,7 +40,7 @@ function askToLeave(navigation: OnlinePaymentProps['navigation']): void {
     cancelText: messages('mobile.payment.cancelButtonText'),
     acceptText: messages('mobile.payment.closeButtonText'),
     func: () => {
-      if (isVisited('Usage') && navigation?.goBack) navigation.goBack();
+      if (isVisited('Usage')) navigation.goBack();
       else navigateTo('Usage');
     },
   });
@@ -50,7 +48,7 @@ function askToLeave(navigation: OnlinePaymentProps['navigation']): void {
 
 export function OnlinePayment({ navigation, route }: OnlinePaymentProps) {
   const store = useAppStore();
-  const [params] = useState<OnlinePaymentParams>(() => (isRecord(route?.params) ? route.params : {}));
+  const [params] = useState<OnlinePaymentParams>(() => (isRecord(route.params) ? route.params : {}));
   const [page, setPage] = useState<string | null>(null);
   // One return gives one result, however many navigation events carry it.
   const returned = useRef(false);
@@ -115,7 +113,7 @@ export function OnlinePayment({ navigation, route }: OnlinePaymentProps) {
           source={{ html: page }}
           url="payment-gateway-form"
           footer={backBar}
-          navigation={navigation as never}
+          navigation={navigation}
           onNavigationStateChange={navigationChanged}
         />
       )}

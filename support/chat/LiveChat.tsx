@@ -272,7 +272,6 @@ export function LiveChat({ navigation }: LiveChatProps) {
   return (
     <View testID="live-chat" style={styles.page}>
       <PageHeader
-        navigation={navigation}
         headerTitle={messages('mobile.livechat.headerDesc')}
         leftIcon={<View />}
         rightIcon={
