@@ -210,6 +210,19 @@ export interface ReloadParams {
   [other: string]: unknown;
 }
 
+/** One SIM of the phone, as the dual-SIM reading lists it. */
+export interface SimEntry {
+  carrier: string;
+  number: string;
+  id: number;
+}
+
+export interface ReloadAndValidityParams {
+  /** Left out: the validity of a SIM. */
+  operationType?: 'reload' | 'validity';
+  simData?: readonly SimEntry[];
+}
+
 // ---- rewards ----------------------------------------------------------------
 
 /** A rewards page opened on a record: a card, a campaign, a link's data. */
@@ -319,14 +332,14 @@ export type RootParamList = {
   VeraRizWeb: VeraRizWebParams | undefined;
   PDPDetails: PDPDetailsParams | undefined;
   // reload
-  InternetShare: undefined;
+  InternetShare: { data?: AnyRecord } | undefined;
   Reload: ReloadParams | undefined;
   Share: undefined;
   USSD: undefined;
   ConnectionError: undefined;
-  ReloadAndValidity: { operationType?: unknown; simData?: unknown } | undefined;
-  ReloadPin: { selectedSim?: unknown } | undefined;
-  InternetQuotaSharing: { package?: unknown } | undefined;
+  ReloadAndValidity: ReloadAndValidityParams | undefined;
+  ReloadPin: { selectedSim?: number } | undefined;
+  InternetQuotaSharing: { package?: AnyRecord } | undefined;
   // rewards
   Reward: RewardsHubParams | undefined;
   AllRewards: RewardDataParams | undefined;

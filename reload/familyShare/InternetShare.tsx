@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/appHooks';
 import { showErrorMessage } from '../../helpers/messaging';
 import { dispatch, getUserType } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -33,10 +34,7 @@ import {
 
 export const FAMILY_PLAN_TITLE_CAPS = 'YETO FAMILY';
 
-interface Props {
-  navigation: unknown;
-  route: { params?: unknown };
-}
+type Props = ScreenProps<'InternetShare'>;
 
 /** The per-line messages of a reply, each followed by three blanks. */
 export function lineErrors(data: unknown): string {

@@ -7,6 +7,7 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 import { Field, FormScope, isNotMyOwn, renderPinInput, required, useForm } from '../../kit/form';
 import { type ImageKey, ImageAssets } from '../../kit/ImageAssets';
@@ -189,9 +190,7 @@ function FavouriteRow({ favourite, index, onPress, onEdit, onDelete }: RowProps)
   );
 }
 
-interface ShareProps {
-  navigation?: unknown;
-}
+type ShareProps = ScreenProps<'Share'>;
 
 export function FavouritesPage({ navigation }: ShareProps) {
   const dispatch = useAppDispatch();

@@ -49,14 +49,11 @@ import {
   visibleTabs,
 } from './hubTabs';
 import { Pressable, TouchableOpacity } from '../../kit/Pressable';
-import type { ReloadParams } from '../../helpers/routeParams';
+import type { ReloadParams, ScreenProps } from '../../helpers/routeParams';
 
 export type { ReloadParams };
 
-interface RouteProps {
-  navigation?: unknown;
-  route?: { params?: ReloadParams };
-}
+type RouteProps = ScreenProps<'Reload'>;
 
 const SWITCHER_SHARE = 0.7;
 const asRecord = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
@@ -169,7 +166,7 @@ function reportTab(name: string, forAnother: boolean): void {
 }
 
 export function ReloadHub({ navigation, route }: RouteProps) {
-  const params = route?.params;
+  const params = route.params;
   const share = params?.share;
   const contactList = Array.isArray(params?.contactList) ? params.contactList : [];
   const ownLine = servesOwnLine(share, contactList);
@@ -374,7 +371,7 @@ export function ReloadHub({ navigation, route }: RouteProps) {
 /** The route: loads the lists once, then draws the hub. */
 export function Reload(props: RouteProps) {
   const dispatch = useAppDispatch();
-  const [share] = useState(() => props.route?.params?.share);
+  const [share] = useState(() => props.route.params?.share);
   useEffect(() => {
     void dispatch(getHistory());
     void dispatch(getTalkTimeList());

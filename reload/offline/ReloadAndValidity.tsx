@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { isRecord } from '../../store/slice';
@@ -12,10 +13,7 @@ import { toggleConfirmValidityModal } from './offlineActions';
 import { SimRadioRow } from './SimRadioRow';
 import type { SimEntry } from './simList';
 
-interface Props {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
-  route: { params?: { operationType?: unknown; simData?: unknown } };
-}
+type Props = ScreenProps<'ReloadAndValidity'>;
 
 interface SimRow {
   id: number | undefined;

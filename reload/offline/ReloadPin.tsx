@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '../../helpers/routeParams';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
@@ -12,10 +13,7 @@ import { reloadByPin } from './offlineActions';
 
 const PIN_LENGTH = 16;
 
-interface Props {
-  navigation: { goBack: () => void };
-  route: { params?: { selectedSim?: unknown } };
-}
+type Props = ScreenProps<'ReloadPin'>;
 
 /** The slot of the parameter; 0 when it is missing or not a slot index. */
 export function slotParam(value: unknown): number {

@@ -1,12 +1,9 @@
 // The phone's SIMs as the offline pages list them, from the dual-SIM reading.
 import { reportFailure } from '../../platform/failures';
 import { ANDROID_PERMISSIONS, checkPermission, checkSim } from '../../helpers/device';
+import type { SimEntry } from '../../helpers/routeParams';
 
-export interface SimEntry {
-  carrier: string;
-  number: string;
-  id: number;
-}
+export type { SimEntry };
 
 export interface SimList {
   isMultiSim: boolean;

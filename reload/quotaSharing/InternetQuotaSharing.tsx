@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { isPending } from '../../helpers/storeAccessors';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { LoadFailed } from '../../kit/LoadFailed';
 import { PageContainer } from '../../kit/PageContainer';
 import { Text } from '../../kit/Text';
@@ -31,10 +32,7 @@ import {
 
 export const FAMILY_PLAN_TITLE = 'Yeto Family';
 
-interface Props {
-  navigation: { goBack: () => void };
-  route: { params?: { package?: unknown } };
-}
+type Props = ScreenProps<'InternetQuotaSharing'>;
 
 const amountText = (kb: number) => ` ${renderNormalizedValue(normalaized(kb))} `;
 

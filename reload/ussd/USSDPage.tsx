@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { reportFailure } from '../../platform/failures';
 import { checkSim, INFO_USSD_CODES, sendUSSD } from '../../helpers/device';
 import { dispatch } from '../../helpers/storeAccessors';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -51,7 +52,7 @@ async function readRows(): Promise<UssdSimRow[]> {
   }
 }
 
-export function USSDPage({ navigation }: { navigation: unknown }) {
+export function USSDPage({ navigation }: ScreenProps<'USSD'>) {
   const [data, setData] = useState<UssdSimRow[]>([]);
   const [commands, setCommands] = useState<readonly string[]>([]);
   const [selected, setSelected] = useState(0);
