@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { closeStack, openStack } from '../test/stack';
 import { page } from '../test/render';
 import { resetStore } from '../test/store';
-import { AlertModalHost, CommonModalHost } from '../kit/hosts';
+import { withHosts } from '../test/withHosts';
 import { resetSandboxSessions } from '../sandbox/authHandlers';
 import { resetSandboxPasses } from '../sandbox/usageHandlers';
 import { store } from '../store';
@@ -15,24 +15,12 @@ import { resetUsage } from '../store/usage';
 import { loadUserMatrix } from '../store/userMatrix';
 import { Usage } from './page/UsagePage';
 
-/** The home page as the app root draws it: with the alert and sheet hosts beside it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen takes the navigator's own props
-export function HomeWithHosts(props: any) {
-  return (
-    <>
-      <Usage {...props} />
-      <AlertModalHost />
-      <CommonModalHost />
-    </>
-  );
-}
-
 export const STAND_IN_ROUTES = ['BuyAddOns', 'Reload', 'Bill', 'InternetQuotaSharing', 'Inbox', 'Setting'];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
 export function homeScreens(): Record<string, ComponentType<any>> {
   return {
-    Usage: HomeWithHosts,
+    Usage: withHosts(Usage),
     ...Object.fromEntries(STAND_IN_ROUTES.map((route) => [route, page(route)])),
   };
 }

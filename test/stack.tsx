@@ -1,7 +1,7 @@
 // The test navigator with the current screen recorded on every route change,
 // as the app root does, and the route on top of the main stack.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { getMainStack, setNavigationInstance } from '../helpers/navigation';
 import { navigationRef } from '../platform/navigationRef';
@@ -28,8 +28,18 @@ function recordScreen(): void {
  * first as the initial page; the current screen follows every route change.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
-export async function openStack(screens: Record<string, ComponentType<any>>, ...routes: string[]) {
-  const view = renderWithNavigator(screens, routes[0]);
+export function openStack(screens: Record<string, ComponentType<any>>, ...routes: string[]) {
+  return openStackBeside(null, screens, ...routes);
+}
+
+/** As `openStack`, with what the app root draws beside the navigator (one set of hosts). */
+export async function openStackBeside(
+  beside: ReactNode,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's own props
+  screens: Record<string, ComponentType<any>>,
+  ...routes: string[]
+) {
+  const view = renderWithNavigator(screens, routes[0], { beside });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   stopTracking?.();
   stopTracking = navigationRef.addListener('state', recordScreen);

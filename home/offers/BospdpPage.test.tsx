@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { resetStore } from '../../test/store';
-import { topRoute } from '../../test/stack';
+import { closeStack, topRoute } from '../../test/stack';
 import { store } from '../../store';
 import { updateSelectedLang } from '../../store/common';
 import { builtInEnglish } from '../../translations/builtIn';
-import { closeOffers, openOffers } from './testSupport';
+import { openOffers } from './testSupport';
 
 const OFFER = {
   BannerHeader: 'Move up to Postpaid 100',
@@ -16,7 +16,7 @@ const OFFER = {
 };
 
 beforeEach(resetStore);
-afterEach(closeOffers);
+afterEach(closeStack);
 
 async function openDetail(params: object, language: string | null = 'en') {
   store.dispatch(updateSelectedLang(language));

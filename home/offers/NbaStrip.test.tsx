@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, topRoute } from '../../test/stack';
+import { closeStack, settle, topRoute } from '../../test/stack';
 import { SANDBOX_PLANS } from '../../sandbox/deepLinkHandlers';
 import { store } from '../../store';
 import { updateFeatureMatrix } from '../../store/common';
@@ -12,7 +12,7 @@ import { renderWithStore } from '../../test/render';
 import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
 import { resetHome } from '../testSupport';
 import { nbaSection, reloadPayForm } from './NbaStrip';
-import { closeOffers, openOffers, requestsTo, watchRequests } from './testSupport';
+import { openOffers, requestsTo, watchRequests } from './testSupport';
 
 const OFFERS = normalizeCmpOffers(SANDBOX_NBA_OFFERS, true);
 const [RELOAD, ADDON, COP, URL, DETAIL] = OFFERS;
@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await settle(50);
-  closeOffers();
+  closeStack();
 });
 
 async function openDashboard(account = PREPAID) {

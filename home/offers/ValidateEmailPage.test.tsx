@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTo } from '../../helpers/navigation';
 import { resetStore } from '../../test/store';
-import { settle, topRoute } from '../../test/stack';
+import { closeStack, settle, topRoute } from '../../test/stack';
 import { messages } from '../../translations/messages';
-import { closeOffers, openOffers } from './testSupport';
+import { openOffers } from './testSupport';
 
 beforeEach(resetStore);
-afterEach(closeOffers);
+afterEach(closeStack);
 
 async function openEmail(params: object) {
   await openOffers('BuyAddOns');

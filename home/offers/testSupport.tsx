@@ -2,16 +2,11 @@
 // app-root hosts, stand-ins for the routes offers lead to, and the requests seen.
 import type { ComponentType } from 'react';
 
-import { act, waitFor } from '@testing-library/react-native';
-
 import { ModalMimic } from '../../kit/ModalMimic';
-import { closeStack, settle } from '../../test/stack';
+import { openStackBeside } from '../../test/stack';
 import { AlertModalHost, CommonModalHost } from '../../kit/hosts';
-import { navigationRef } from '../../platform/navigationRef';
 import { fullURL } from '../../services/serviceList';
-import { store } from '../../store';
-import { updateCurrentScreen } from '../../store/common';
-import { page, renderWithNavigator } from '../../test/render';
+import { page } from '../../test/render';
 import { recordRequests, type RequestLog } from '../../test/requests';
 import { Usage } from '../page/UsagePage';
 import { BospdpPage } from './BospdpPage';
@@ -19,7 +14,6 @@ import { BoxOfSurpriseSection } from './BoxOfSurpriseSection';
 import { SwitchPlanPage } from './switchPlan/SwitchPlanPage';
 import { ValidateNricPage } from './switchPlan/ValidateNricPage';
 import { ValidateEmailPage } from './ValidateEmailPage';
-import { routeToPage } from '../../test/navigation';
 
 export const STAND_INS = ['PayForm', 'PDPDetails', 'AddonDetails', 'Reload', 'BuyAddOns', 'Bill', 'Inbox', 'Setting'];
 
@@ -39,41 +33,15 @@ export function offerScreens(): Record<string, ComponentType<any>> {
   };
 }
 
-let stopTracking: (() => void) | null = null;
-
-function recordScreen(): void {
-  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  if (name && name !== store.getState().common.currentScreen) store.dispatch(updateCurrentScreen(name));
-}
-
 /** The offer routes in the test navigator with one alert and sheet host beside it, as the app root draws them. */
-export async function openOffers(...routes: string[]) {
-  const [first = 'Usage', ...rest] = routes;
-  const view = renderWithNavigator(offerScreens(), first, {
-    beside: (
-      <>
-        <AlertModalHost />
-        <CommonModalHost />
-      </>
-    ),
-  });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  stopTracking?.();
-  stopTracking = navigationRef.addListener('state', recordScreen);
-  recordScreen();
-  for (const route of rest) {
-    await act(async () => {
-      await routeToPage(route);
-    });
-  }
-  await settle();
-  return view;
-}
-
-export function closeOffers(): void {
-  stopTracking?.();
-  stopTracking = null;
-  closeStack();
+export function openOffers(...routes: string[]) {
+  const hosts = (
+    <>
+      <AlertModalHost />
+      <CommonModalHost />
+    </>
+  );
+  return openStackBeside(hosts, offerScreens(), ...(routes.length > 0 ? routes : ['Usage']));
 }
 
 export interface SeenRequest {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { settle, topRoute } from '../../test/stack';
+import { closeStack, settle, topRoute } from '../../test/stack';
 import { journal } from '../../platform/journal';
 import { ok } from '../../sandbox/envelope';
 import { CONFLICT_PACKAGE, SANDBOX_CMP_OFFERS } from '../../sandbox/offerHandlers';
@@ -16,7 +16,7 @@ import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
 import { resetHome } from '../../home/testSupport';
 import { campaignCards } from './CampaignOfferList';
 import { CARD_STEP } from './OfferCarousel';
-import { closeOffers, openOffers, requestsTo, watchRequests } from '../../home/offers/testSupport';
+import { openOffers, requestsTo, watchRequests } from '../../home/offers/testSupport';
 
 const SUBSCRIBE = fullURL('api/cmp/v2/subscribe');
 const FIVE_RINGGIT = { ...SANDBOX_CMP_OFFERS[0], CampaignId: 'CMP-5', OptinKeyword: 'INT5', PriceInCent: 500 };
@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await settle(50);
-  closeOffers();
+  closeStack();
 });
 
 async function openList(offers: Record<string, unknown>[] = SANDBOX_CMP_OFFERS, account = PREPAID, balance = 1250) {

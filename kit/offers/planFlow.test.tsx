@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { getMainStack, routeTo } from '../../helpers/navigation';
-import { settle, topRoute } from '../../test/stack';
+import { closeStack, settle, topRoute } from '../../test/stack';
 import { stackNames } from '../../test/render';
 import { journal } from '../../platform/journal';
 import { SANDBOX_PLANS } from '../../sandbox/deepLinkHandlers';
@@ -16,7 +16,7 @@ import { nestTable, updateLanguageContent } from '../../translations/slice';
 import { server } from '../../test/server';
 import { CORPORATE, POSTPAID, PREPAID, SUSPENDED, signInAs } from '../../test/accounts';
 import { resetHome } from '../../home/testSupport';
-import { closeOffers, openOffers, requestsTo, watchRequests } from '../../home/offers/testSupport';
+import { openOffers, requestsTo, watchRequests } from '../../home/offers/testSupport';
 
 const NEW_PLAN = {
   ...SANDBOX_PLANS.COP100,
@@ -57,7 +57,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await settle(50);
-  closeOffers();
+  closeStack();
 });
 
 async function openSwitchPlan(who = POSTPAID, extra: object = {}) {
