@@ -29,7 +29,7 @@ import {
   useEkycJourney,
 } from '../journey';
 import { imageText } from '../pictureText';
-import { type SendStill } from '../useStillCapture';
+import type { SendStill } from '../useStillCapture';
 import { PASSPORT } from './DocumentTypeChooser';
 
 export interface DocumentScanRequest {

@@ -37,7 +37,7 @@ import {
 } from '../journey';
 import { imageText } from '../pictureText';
 import { failParams, succesParams } from '../result/FullScreenModal';
-import { type SendStill } from '../useStillCapture';
+import type { SendStill } from '../useStillCapture';
 import { Pressable } from '../../kit/Pressable';
 
 export const HELVO_SELFIE_LIMIT_KEY = 'err.node.retryLimitExhaustedSelfieHelvo';
