@@ -19,7 +19,6 @@ import { Pressable } from '../../kit/Pressable';
 export interface BalanceSummaryCardProps {
   data: unknown;
   userRecord: unknown;
-  navigation?: unknown;
 }
 
 interface CardButton {

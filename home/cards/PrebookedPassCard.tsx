@@ -14,7 +14,6 @@ export interface PrebookedPassCardProps {
   data: AnyRecord;
   /** The pass's position in the list. */
   id: number;
-  navigation?: unknown;
 }
 
 /** The pass's name, then its country in round brackets; fields that are no text show nothing. */

@@ -18,7 +18,6 @@ import { Pressable } from '../../kit/Pressable';
 export interface UsageCardProps {
   data: AnyRecord;
   category: UsageCategory;
-  navigation?: unknown;
   testID?: string;
 }
 

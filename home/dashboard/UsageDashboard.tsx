@@ -34,7 +34,6 @@ import { UsageFailed } from './UsageFailed';
 import { UsageTabs } from './UsageTabs';
 
 export interface UsageDashboardProps {
-  navigation: unknown;
   /** The usage answer's data. */
   data: unknown;
   /** The pre-booked roaming passes. */
@@ -88,7 +87,7 @@ function gated(feature: string, ready: boolean, skeleton: ReactNode, block: Reac
   return ready ? block : skeleton;
 }
 
-export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaData }: UsageDashboardProps) {
+export function UsageDashboard({ data, roamingData, userRecord, nbaData }: UsageDashboardProps) {
   const loaders = useAppSelector((state: RootState) => state.common.isLoading);
   // Redrawn when the switches change, so that matrix and feature gates are asked again.
   useAppSelector((state: RootState) => state.common.featureMatrix);
@@ -119,7 +118,7 @@ export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaD
         'usageSummary',
         ready,
         <SummarySkeleton />,
-        summary ? <BalanceSummaryCard data={summary} userRecord={userRecord} navigation={navigation} /> : null,
+        summary ? <BalanceSummaryCard data={summary} userRecord={userRecord} /> : null,
       )}
       {offerStrip(state, loaders, data, ready)}
       {gated(
@@ -127,21 +126,14 @@ export function UsageDashboard({ navigation, data, roamingData, userRecord, nbaD
         ready,
         <TabsSkeleton />,
         hasPlanDetails(data) ? (
-          <UsageTabs
-            state={state}
-            usage={data}
-            roaming={roamingData}
-            allowed={checkWithMatrix}
-            navigation={navigation}
-            onSelect={selectTab}
-          />
+          <UsageTabs state={state} usage={data} roaming={roamingData} allowed={checkWithMatrix} onSelect={selectTab} />
         ) : null,
       )}
-      {showsBoxOfSurprise(loaders) ? <BoxOfSurpriseSection navigation={navigation} currentScreen="plan" /> : null}
+      {showsBoxOfSurprise(loaders) ? <BoxOfSurpriseSection currentScreen="plan" /> : null}
     </View>
   );
 
-  return <PageContainer navigation={navigation} currentTab="Usage" content={content} />;
+  return <PageContainer currentTab="Usage" content={content} />;
 }
 
 const styles = StyleSheet.create({

@@ -65,7 +65,6 @@ export interface UsageTabsProps {
   usage: unknown;
   roaming: unknown;
   allowed: MatrixCheck;
-  navigation?: unknown;
   onSelect: (tab: UsageTab) => void;
 }
 
@@ -97,29 +96,23 @@ function TabBar({ state, onSelect }: Pick<UsageTabsProps, 'state' | 'onSelect'>)
   );
 }
 
-function usageCards(items: AnyRecord[], category: 'internet' | 'voice', navigation: unknown) {
+function usageCards(items: AnyRecord[], category: 'internet' | 'voice') {
   return shownItems(items).map((item, index) => (
-    <UsageCard
-      key={index}
-      testID={`${category}-card-${index}`}
-      data={item}
-      category={category}
-      navigation={navigation}
-    />
+    <UsageCard key={index} testID={`${category}-card-${index}`} data={item} category={category} />
   ));
 }
 
-function TabContent({ state, usage, roaming, allowed, navigation }: Omit<UsageTabsProps, 'onSelect'>) {
+function TabContent({ state, usage, roaming, allowed }: Omit<UsageTabsProps, 'onSelect'>) {
   switch (state.selectedTab) {
     case 'internet': {
       const items = internetList(usage);
       if (!allowed('usageMyInternet') || items.length === 0) return null;
-      return <CardStrip testID="internet-strip" childerens={usageCards(items, 'internet', navigation)} />;
+      return <CardStrip testID="internet-strip" childerens={usageCards(items, 'internet')} />;
     }
     case 'voice': {
       const items = voiceList(usage);
       if (!allowed('usageVoiceNSms') || items.length === 0 || !voiceBalanceHeld(usage)) return null;
-      return <CardStrip testID="voice-strip" childerens={usageCards(items, 'voice', navigation)} />;
+      return <CardStrip testID="voice-strip" childerens={usageCards(items, 'voice')} />;
     }
     case 'credit': {
       if (!allowed('usageFreeCredit') || state.freeCreditData.length === 0) return null;
@@ -131,9 +124,7 @@ function TabContent({ state, usage, roaming, allowed, navigation }: Omit<UsageTa
     case 'prebook': {
       const passes = passList(roaming);
       if (!allowed('usageMyInternet') || passes.length === 0) return null;
-      const cards = passes.map((pass, index) => (
-        <PrebookedPassCard key={index} id={index} data={pass} navigation={navigation} />
-      ));
+      const cards = passes.map((pass, index) => <PrebookedPassCard key={index} id={index} data={pass} />);
       return <CardStrip testID="prebook-strip" childerens={cards} />;
     }
     default:

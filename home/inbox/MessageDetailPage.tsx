@@ -7,6 +7,7 @@ import { reportFailure } from '../../platform/failures';
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { checkDeepLink } from '../../helpers/deepLinks';
 import { backScreen } from '../../helpers/navigation';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { HtmlBlock } from '../../kit/HtmlBlock';
 import { openExternalUrl } from '../../kit/InAppBrowser';
 import { IconButton } from '../../kit/IconButton';
@@ -34,15 +35,14 @@ export interface MessageDetailPageProps {
   clearPdpMessage: () => unknown;
   /** The message failed to load: the failed state stands in its place. */
   failed?: boolean;
-  navigation?: unknown;
-  route?: { params?: { data?: unknown } };
+  route: PdpMessageProps['route'];
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function MessageDetailPage(props: MessageDetailPageProps) {
-  const { pdpMessage, navigation, route } = props;
-  const data = route?.params?.data;
+  const { pdpMessage, route } = props;
+  const data = route.params?.data;
   const id = isRecord(data) ? data.id : undefined;
   const fetchMessage = props.getPdpMessage;
 
@@ -116,7 +116,6 @@ export function MessageDetailPage(props: MessageDetailPageProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       showBack
       leftIcon={
         <IconButton
@@ -139,13 +138,10 @@ export function MessageDetailPage(props: MessageDetailPageProps) {
   );
 }
 
-export interface PdpMessageProps {
-  navigation?: unknown;
-  route?: MessageDetailPageProps['route'];
-}
+export type PdpMessageProps = ScreenProps<'PdpMessage'>;
 
 /** The route `PdpMessage`. */
-export function PdpMessage({ navigation, route }: PdpMessageProps) {
+export function PdpMessage({ route }: PdpMessageProps) {
   const dispatch = useAppDispatch();
   const pdpMessage = useAppSelector((state: RootState) => state.pdpMessage.pdpMessage);
   const failed = useAppSelector((state: RootState) => loadFailed(state, PDP_MESSAGE_LOAD));
@@ -153,7 +149,6 @@ export function PdpMessage({ navigation, route }: PdpMessageProps) {
     <MessageDetailPage
       failed={failed}
       pdpMessage={isRecord(pdpMessage) ? pdpMessage : {}}
-      navigation={navigation}
       route={route}
       getPdpMessage={(id) => dispatch(getPdpMessage(id))}
       clearPdpMessage={() => dispatch(clearPdpMessage())}

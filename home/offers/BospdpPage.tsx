@@ -12,7 +12,7 @@ import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { FooterButton } from '../../kit/FooterButton';
 import { detailHtml } from '../../kit/offers/offerLinks';
-import type { BospdpParams } from '../../helpers/routeParams';
+import type { BospdpParams, ScreenProps } from '../../helpers/routeParams';
 
 export type { BospdpParams };
 
@@ -23,7 +23,7 @@ export function buttonLabel(offer: unknown): string {
   return messages(kind === 'cop' ? 'mobile.bos.cop.buttonText' : 'mobile.bos.buttonText');
 }
 
-export function BospdpPage({ navigation, route }: { navigation: unknown; route: { params?: BospdpParams } }) {
+export function BospdpPage({ navigation, route }: ScreenProps<'BOSPDP'>) {
   const language = useAppSelector((state: RootState) => state.common.selectedLang);
   const params = isRecord(route.params) ? route.params : {};
   const offer = isRecord(params.data) ? params.data : {};

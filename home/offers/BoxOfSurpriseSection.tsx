@@ -8,11 +8,10 @@ import { messages } from '../../translations/messages';
 import { CampaignOfferList } from '../../kit/offers/CampaignOfferList';
 
 export interface BoxOfSurpriseSectionProps {
-  navigation?: unknown;
   currentScreen?: string | null;
 }
 
-export function BoxOfSurpriseSection({ navigation, currentScreen }: BoxOfSurpriseSectionProps) {
+export function BoxOfSurpriseSection({ currentScreen }: BoxOfSurpriseSectionProps) {
   const dispatch = useAppDispatch();
   const cmpData = useAppSelector((state: RootState) => state.common.cmpData);
   const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
@@ -22,7 +21,6 @@ export function BoxOfSurpriseSection({ navigation, currentScreen }: BoxOfSurpris
     <CampaignOfferList
       testID="box-of-surprise"
       headerTitle={messages('mobile.home.boxSurprises')}
-      navigation={navigation}
       loadData={() => dispatch(loadCmpList())}
       data={cmpData}
       currentScreen={currentScreen}

@@ -13,7 +13,7 @@ import { colors } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { FooterButton } from '../../kit/FooterButton';
-import type { ValidateEmailParams } from '../../helpers/routeParams';
+import type { ScreenProps, ValidateEmailParams } from '../../helpers/routeParams';
 
 export type { ValidateEmailParams };
 
@@ -28,7 +28,7 @@ function given(params: AnyRecord, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function ValidateEmailPage({ navigation, route }: { navigation: unknown; route: { params?: unknown } }) {
+export function ValidateEmailPage({ navigation, route }: ScreenProps<'ValidateEmail'>) {
   const [params] = useState<AnyRecord>(() => (isRecord(route.params) ? route.params : {}));
   const form = useForm(EMAIL_FORM);
   const { change } = form;

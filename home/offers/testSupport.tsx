@@ -27,8 +27,7 @@ export function offerScreens(): Record<string, ComponentType<any>> {
     ValidateEmail: ValidateEmailPage,
     ModalMimic,
     // The box of surprise alone, drawn from the store's offers.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the navigator's own props
-    Offers: ({ navigation }: any) => <BoxOfSurpriseSection navigation={navigation} currentScreen="plan" />,
+    Offers: () => <BoxOfSurpriseSection currentScreen="plan" />,
     ...Object.fromEntries(STAND_INS.map((route) => [route, page(route)])),
   };
 }

@@ -7,6 +7,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { reportFailure } from '../../platform/failures';
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { performPendingDeepLink } from '../../helpers/deepLinks';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { pushFrLanguageChange } from '../../helpers/userProperties';
 import { addBackListener } from '../../kit/backButton';
 import { getItem, setItem } from '../../platform/storage';
@@ -24,17 +25,7 @@ import { ONBOARDING_KEY } from '../../services/commonReads';
 export const BANNER_SHOWN_KEY = 'inAppBannerDisplayed';
 export const LANGUAGE_PROPERTY_DELAY_MS = 1000;
 
-interface ListenerSource {
-  addListener: (event: 'focus' | 'blur', callback: () => void) => () => void;
-  isFocused?: () => boolean;
-}
-
-const canListen = (navigation: unknown): navigation is ListenerSource =>
-  isRecord(navigation) && typeof navigation.addListener === 'function';
-
-export interface UsagePageProps {
-  navigation?: unknown;
-}
+export type UsagePageProps = ScreenProps<'Usage'>;
 
 /** Runs `effect` on every change of `value` after the first drawing. */
 function useChangeEffect(value: unknown, effect: () => void) {
@@ -68,12 +59,10 @@ export function Usage({ navigation }: UsagePageProps) {
   const proceed = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    if (canListen(navigation)) {
-      // A page may already stand above the home page when its start runs.
-      if (typeof navigation.isFocused === 'function') isHome.current = navigation.isFocused();
-      cleanups.current.push(navigation.addListener('focus', () => (isHome.current = true)));
-      cleanups.current.push(navigation.addListener('blur', () => (isHome.current = false)));
-    }
+    // A page may already stand above the home page when its start runs.
+    isHome.current = navigation.isFocused();
+    cleanups.current.push(navigation.addListener('focus', () => (isHome.current = true)));
+    cleanups.current.push(navigation.addListener('blur', () => (isHome.current = false)));
     cleanups.current.push(
       addBackListener(() => {
         if (!isHome.current) return false;
@@ -144,7 +133,6 @@ export function Usage({ navigation }: UsagePageProps) {
       {selectedLang ? (
         <UsageDashboard
           key={String(renderVersion)}
-          navigation={navigation}
           data={usageData}
           roamingData={roamingData}
           userRecord={userRecord}

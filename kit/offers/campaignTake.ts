@@ -241,7 +241,6 @@ export async function copTake(card: AnyRecord, fromDetail: boolean, context: Tak
   SwitchPlanConfirmationModal({
     props: {
       currentPlan: currentPlanOf(getUserRecord()),
-      navigation: context.navigation,
       isPostPaid: getUserType() === 'POSTPAID',
       userRecord: context.userRecord,
       newPlan,

@@ -33,7 +33,6 @@ export interface SwitchPlanProps {
   newPlan: AnyRecord;
   isPostPaid: boolean;
   userRecord: unknown;
-  navigation?: unknown;
   currentPlan?: { plan_name?: unknown } | null;
   currentScreen?: string | null;
 }

@@ -22,7 +22,7 @@ import { type AnyRecord, isRecord } from '../../../store/slice';
 import { messages } from '../../../translations/messages';
 import { FooterButton } from '../../../kit/FooterButton';
 import { currentPlanOf, selectRecord, SwitchPlanConfirmationModal } from '../../../kit/offers/planFlow';
-import type { SwitchPlanParams } from '../../../helpers/routeParams';
+import type { ScreenProps, SwitchPlanParams } from '../../../helpers/routeParams';
 
 export type { SwitchPlanParams };
 
@@ -48,7 +48,7 @@ async function openTerms(): Promise<void> {
   }
 }
 
-export function SwitchPlanPage({ navigation, route }: { navigation: unknown; route: { params?: SwitchPlanParams } }) {
+export function SwitchPlanPage({ navigation, route }: ScreenProps<'SwitchPlan'>) {
   const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   const [params] = useState(() => (isRecord(route.params) ? route.params : {}));
   const newPlan = useMemo(() => (isRecord(params.newPlan) ? params.newPlan : {}), [params]);
@@ -59,7 +59,7 @@ export function SwitchPlanPage({ navigation, route }: { navigation: unknown; rou
   const flow = useMemo(
     () =>
       SwitchPlanConfirmationModal({
-        props: { newPlan, isPostPaid, userRecord, navigation, currentPlan, currentScreen },
+        props: { newPlan, isPostPaid, userRecord, currentPlan, currentScreen },
       }),
     // A new flow for a new plan or user; redraws of the page keep the flow and its pending order.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -24,7 +24,7 @@ import {
   openEmailCapture,
   showSuccess,
 } from '../../../kit/offers/planFlow';
-import type { ValidateNricParams } from '../../../helpers/routeParams';
+import type { ScreenProps, ValidateNricParams } from '../../../helpers/routeParams';
 
 export type { ValidateNricParams };
 
@@ -33,13 +33,7 @@ export const NRIC_FIELD = 'NRIC';
 
 const NRIC_RULES = [minLength(14, 'mobile.cop.lengthNRIC'), required(undefined, 'mobile.cop.enterNRIC')];
 
-export function ValidateNricPage({
-  navigation,
-  route,
-}: {
-  navigation: unknown;
-  route: { params?: ValidateNricParams };
-}) {
+export function ValidateNricPage({ navigation, route }: ScreenProps<'ValidateNRIC'>) {
   const [params] = useState<ValidateNricParams>(() => (isRecord(route.params) ? route.params : {}));
   const form = useForm(NRIC_FORM);
   // One guard for the page's checks and orders, kept across redraws.
