@@ -139,12 +139,12 @@ export interface PaymentResult {
   loading?: boolean;
 }
 
-/** Route params of `OnlinePayment`. */
+/** Route params of `OnlinePayment`; the ids and extra data are the payment form's, handed on unread. */
 export interface OnlinePaymentParams {
-  sku?: string;
+  sku?: unknown;
   rewardId?: string | number;
-  offerId?: string;
-  additional_data?: AnyRecord | string;
+  offerId?: unknown;
+  additional_data?: unknown;
   force?: boolean;
   paymentFor?: string;
   amount?: string | number;
