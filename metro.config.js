@@ -25,9 +25,13 @@ function sandboxOn() {
 const SANDBOX_ON = sandboxOn();
 const WORKER = path.join(__dirname, 'sandbox', 'browser.ts');
 const EMPTY_WORKER = path.join(__dirname, 'sandbox', 'noWorker.ts');
+// The mocking library's cookie store on the web: no sandbox answer uses cookies.
+const COOKIE_LIBRARY = '@bundled-es-modules/tough-cookie';
+const COOKIE_JAR = path.join(__dirname, 'sandbox', 'cookieJarStandIn.ts');
 const resolveDefault = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === COOKIE_LIBRARY) return { type: 'sourceFile', filePath: COOKIE_JAR };
   const resolve = resolveDefault ?? context.resolveRequest;
   const result = resolve(context, moduleName, platform);
   if (!SANDBOX_ON && result.type === 'sourceFile' && result.filePath === WORKER) {
