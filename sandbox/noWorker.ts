@@ -1,2 +1,2 @@
 // Stands in for the sandbox worker in builds without the sandbox configuration.
-export const worker = null;
+export const startWorker = null;

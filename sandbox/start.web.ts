@@ -40,9 +40,9 @@ export function startSandbox(after: () => Promise<unknown> = () => Promise.resol
         openRoute: (route: string, params?: object) => isRouteName(route) && navigateTo(route, params),
       };
       // Its handlers encrypt as the back end does, with the app's cipher library.
-      const [{ worker }] = await Promise.all([import('./browser'), loadCiphers()]);
-      if (worker) {
-        await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/sandboxWorker.js' } });
+      const [{ startWorker }] = await Promise.all([import('./browser'), loadCiphers()]);
+      if (startWorker) {
+        await startWorker({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/sandboxWorker.js' } });
       }
     } catch {
       // without a worker the app still starts and reports its requests as failed
