@@ -19,12 +19,6 @@ import { Reload } from './ReloadHub';
 import { withHosts } from '../../test/withHosts';
 import { routeToPage } from '../../test/navigation';
 
-/** The dashboard's voice entries: the prepaid credit in cents. */
-export function setCredit(cents: number | null): void {
-  const voice = cents === null ? [] : [{ unit: 'Cent', isCredit: true, balance: cents }];
-  store.dispatch({ type: UPDATE_USAGE, payload: { currentPlanDetails: { voice } } });
-}
-
 export async function resetReload(): Promise<void> {
   closeStack();
   resetStore();
