@@ -29,7 +29,6 @@ export function EkycPage({ title, content, footer, onBack, avoidKeyboard, isLoad
   return (
     <View testID={testID} style={styles.page}>
       <PageContainer
-        navigation={navigation}
         headerTitle={title}
         showBack
         goBackFunc={onBack ?? (() => navigation.goBack())}

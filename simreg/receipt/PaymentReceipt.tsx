@@ -182,7 +182,7 @@ export function reportReceipt(facts: ReceiptFacts): void {
   report(transaction);
 }
 
-export function PaymentReceipt({ navigation, route }: ScreenProps<'PaymentReceipt'>) {
+export function PaymentReceipt({ route }: ScreenProps<'PaymentReceipt'>) {
   const params = route.params ?? {};
   const facts = receiptFacts(params);
   const { success, web, query } = facts;
@@ -233,7 +233,6 @@ export function PaymentReceipt({ navigation, route }: ScreenProps<'PaymentReceip
   return (
     <View style={styles.page}>
       <PageContainer
-        navigation={navigation}
         headerTitle={messages('mobile.payment.paymentPageTitle')}
         leftIcon={
           <Pressable

@@ -1,10 +1,9 @@
 // The identity result page: an image, two lines and PROCEED. The system back
 // button does nothing here.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps, StackNavigation } from '../../helpers/routeParams';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { restartEkycStore } from '../../helpers/storeWriters';
 import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -45,7 +44,6 @@ export function EkycResultView({
   proceedCTA,
   onComponentLoad,
 }: EkycResultViewProps) {
-  const navigation = useNavigation<StackNavigation>();
   usePageBack(() => true);
   useEffect(() => {
     onComponentLoad?.();
@@ -73,7 +71,6 @@ export function EkycResultView({
   return (
     <View style={styles.page}>
       <PageContainer
-        navigation={navigation}
         headerTitle={headerTitle}
         leftIcon={<View />}
         rightIcon={<View />}

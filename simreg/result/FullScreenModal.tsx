@@ -22,7 +22,7 @@ export type { FullScreenModalParams };
 
 const isAction = (value: unknown): value is () => void => typeof value === 'function';
 
-export function FullScreenModal({ navigation, route }: ScreenProps<'FullScreenModal'>) {
+export function FullScreenModal({ route }: ScreenProps<'FullScreenModal'>) {
   useEkycJourney();
   const params = route.params ?? {};
   const { height } = useWindowDimensions();
@@ -58,7 +58,6 @@ export function FullScreenModal({ navigation, route }: ScreenProps<'FullScreenMo
   return (
     <View style={styles.page}>
       <PageContainer
-        navigation={navigation}
         headerTitle={params.headerTitle}
         leftIcon={
           <Pressable
