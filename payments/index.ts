@@ -22,4 +22,4 @@ export {
   rewardSuccessFailSV,
   triggerAutobillingGA,
 } from './analytics';
-export { Cards, type CardsProps } from './cards/Cards';
+export { Cards } from './cards/Cards';

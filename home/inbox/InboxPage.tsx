@@ -88,7 +88,6 @@ export function InboxPage({ notifications, failed = false, onRetry = () => undef
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.inbox.headerTitle')}
       disablePull
       currentTab="Inbox"

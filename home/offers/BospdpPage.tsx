@@ -23,7 +23,7 @@ export function buttonLabel(offer: unknown): string {
   return messages(kind === 'cop' ? 'mobile.bos.cop.buttonText' : 'mobile.bos.buttonText');
 }
 
-export function BospdpPage({ navigation, route }: ScreenProps<'BOSPDP'>) {
+export function BospdpPage({ route }: ScreenProps<'BOSPDP'>) {
   const language = useAppSelector((state: RootState) => state.common.selectedLang);
   const params = isRecord(route.params) ? route.params : {};
   const offer = isRecord(params.data) ? params.data : {};
@@ -53,7 +53,6 @@ export function BospdpPage({ navigation, route }: ScreenProps<'BOSPDP'>) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={header}
       showBack
       rightIcon={<View />}

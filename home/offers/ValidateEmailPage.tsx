@@ -28,7 +28,7 @@ function given(params: AnyRecord, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function ValidateEmailPage({ navigation, route }: ScreenProps<'ValidateEmail'>) {
+export function ValidateEmailPage({ route }: ScreenProps<'ValidateEmail'>) {
   const [params] = useState<AnyRecord>(() => (isRecord(route.params) ? route.params : {}));
   const form = useForm(EMAIL_FORM);
   const { change } = form;
@@ -93,7 +93,6 @@ export function ValidateEmailPage({ navigation, route }: ScreenProps<'ValidateEm
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={given(params, 'headerTitle')}
       showBack
       goBackFunc={goBack}

@@ -241,7 +241,6 @@ export function BillPage({ billData, userRecord }: BillPageProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.bill.myBills')}
       description={headerDescription(billData, subscriber)}
       showBack

@@ -8,7 +8,6 @@ import { reportedAs, reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
-import type { ScreenProps } from '../../helpers/routeParams';
 import { toggleCommonReciept } from '../../helpers/receipts';
 import { isPending, dispatch, getUserRecord } from '../../helpers/storeAccessors';
 import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
@@ -272,9 +271,7 @@ function DeleteSheet({ row, onNo, onYes }: { row: CardsRow; onNo: () => void; on
   );
 }
 
-export type CardsProps = ScreenProps<'Cards'>;
-
-export function Cards({ navigation }: CardsProps) {
+export function Cards() {
   const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
   const cardsList = useAppSelector((state: RootState) => state.setting.cardsList ?? []);
   const failed = useAppSelector((state: RootState) => loadFailed(state, CARDS_LOAD));
@@ -382,7 +379,6 @@ export function Cards({ navigation }: CardsProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.payment.pageTitle')}
       description={messages('mobile.payment.pageDescription', [String(rows.length), String(WALLET_SIZE)])}
       showBack

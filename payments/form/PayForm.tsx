@@ -493,7 +493,6 @@ export function PayForm({ navigation, route }: PayFormProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       showBack
       hideFooter
       disablePull

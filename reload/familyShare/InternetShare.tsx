@@ -46,7 +46,7 @@ export function lineErrors(data: unknown): string {
     .join('');
 }
 
-export function InternetShare({ navigation, route }: Props) {
+export function InternetShare({ route }: Props) {
   const usageOriginal = useAppSelector((state: RootState) => state.usage.usageOriginal);
   const quotaName = shareQuotaName(route.params, usageOriginal);
   const rows = useMemo(() => familyRows(usageOriginal, quotaName), [usageOriginal, quotaName]);
@@ -136,7 +136,6 @@ export function InternetShare({ navigation, route }: Props) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={FAMILY_PLAN_TITLE_CAPS}
       showBack
       currentTab="Pospaid"

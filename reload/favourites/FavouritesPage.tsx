@@ -7,7 +7,6 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { useAppDispatch, useAppSelector } from '../../store/appHooks';
 import { frScreenName } from '../../helpers/analytics';
 import { changeAccount, type FavouriteContact } from '../../helpers/purchaseGate';
-import type { ScreenProps } from '../../helpers/routeParams';
 import { Pressable, TouchableOpacity } from '../../kit/Pressable';
 import { Field, FormScope, isNotMyOwn, renderPinInput, required, useForm } from '../../kit/form';
 import { type ImageKey, ImageAssets } from '../../kit/ImageAssets';
@@ -190,9 +189,7 @@ function FavouriteRow({ favourite, index, onPress, onEdit, onDelete }: RowProps)
   );
 }
 
-type ShareProps = ScreenProps<'Share'>;
-
-export function FavouritesPage({ navigation }: ShareProps) {
+export function FavouritesPage() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state: RootState) => state.share.contactList);
   const failed = useAppSelector((state: RootState) => loadFailed(state, FAVOURITES_LOAD));
@@ -273,7 +270,6 @@ export function FavouritesPage({ navigation }: ShareProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       content={content}
       headerTitle={messages(onForm ? 'mobile.share.newZereDozur' : 'mobile.share.zereDozur')}
       showBack={!onForm}
@@ -287,13 +283,13 @@ export function FavouritesPage({ navigation }: ShareProps) {
 }
 
 /** The route: reports the page and loads the favourites once. */
-export function Share(props: ShareProps) {
+export function Share() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     frScreenName('share');
     void dispatch(getContacts());
   }, [dispatch]);
-  return <FavouritesPage {...props} />;
+  return <FavouritesPage />;
 }
 
 const styles = StyleSheet.create({

@@ -165,7 +165,7 @@ function reportTab(name: string, forAnother: boolean): void {
   frEvent({ [forAnother ? 'reload_share' : 'reload']: word });
 }
 
-export function ReloadHub({ navigation, route }: RouteProps) {
+export function ReloadHub({ route }: RouteProps) {
   const params = route.params;
   const share = params?.share;
   const contactList = Array.isArray(params?.contactList) ? params.contactList : [];
@@ -350,7 +350,6 @@ export function ReloadHub({ navigation, route }: RouteProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       content={page}
       headerTitle={title}
       description={

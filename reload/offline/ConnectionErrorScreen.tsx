@@ -152,7 +152,6 @@ export function ConnectionErrorScreen({ navigation }: ScreenProps<'ConnectionErr
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle="Error"
       hideFooter
       disablePull

@@ -66,7 +66,6 @@ export function ReloadAndValidity({ navigation, route }: Props) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={validity ? 'Extend Validity' : 'Reload Pin'}
       showBack
       goBackFunc={() => navigation.goBack()}

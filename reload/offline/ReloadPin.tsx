@@ -50,7 +50,6 @@ export function ReloadPin({ navigation, route }: Props) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle="Reload Pin"
       showBack
       goBackFunc={() => navigation.goBack()}

@@ -122,7 +122,6 @@ export function InternetQuotaSharing({ navigation, route }: Props) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={FAMILY_PLAN_TITLE}
       showBack
       goBackFunc={() => navigation.goBack()}

@@ -6,7 +6,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { reportFailure } from '../../platform/failures';
 import { checkSim, INFO_USSD_CODES, sendUSSD } from '../../helpers/device';
 import { dispatch } from '../../helpers/storeAccessors';
-import type { ScreenProps } from '../../helpers/routeParams';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -52,7 +51,7 @@ async function readRows(): Promise<UssdSimRow[]> {
   }
 }
 
-export function USSDPage({ navigation }: ScreenProps<'USSD'>) {
+export function USSDPage() {
   const [data, setData] = useState<UssdSimRow[]>([]);
   const [commands, setCommands] = useState<readonly string[]>([]);
   const [selected, setSelected] = useState(0);
@@ -103,7 +102,7 @@ export function USSDPage({ navigation }: ScreenProps<'USSD'>) {
     </View>
   );
 
-  return <PageContainer navigation={navigation} headerTitle="USSD" showBack hideFooter disablePull content={content} />;
+  return <PageContainer headerTitle="USSD" showBack hideFooter disablePull content={content} />;
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ async function openTerms(): Promise<void> {
   }
 }
 
-export function SwitchPlanPage({ navigation, route }: ScreenProps<'SwitchPlan'>) {
+export function SwitchPlanPage({ route }: ScreenProps<'SwitchPlan'>) {
   const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   const [params] = useState(() => (isRecord(route.params) ? route.params : {}));
   const newPlan = useMemo(() => (isRecord(params.newPlan) ? params.newPlan : {}), [params]);
@@ -124,7 +124,6 @@ export function SwitchPlanPage({ navigation, route }: ScreenProps<'SwitchPlan'>)
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.cop.screenTitle')}
       showBack
       hideFooter

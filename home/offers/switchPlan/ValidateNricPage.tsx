@@ -33,7 +33,7 @@ export const NRIC_FIELD = 'NRIC';
 
 const NRIC_RULES = [minLength(14, 'mobile.cop.lengthNRIC'), required(undefined, 'mobile.cop.enterNRIC')];
 
-export function ValidateNricPage({ navigation, route }: ScreenProps<'ValidateNRIC'>) {
+export function ValidateNricPage({ route }: ScreenProps<'ValidateNRIC'>) {
   const [params] = useState<ValidateNricParams>(() => (isRecord(route.params) ? route.params : {}));
   const form = useForm(NRIC_FORM);
   // One guard for the page's checks and orders, kept across redraws.
@@ -107,7 +107,6 @@ export function ValidateNricPage({ navigation, route }: ScreenProps<'ValidateNRI
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.cop.screenTitle')}
       showBack
       hideFooter
