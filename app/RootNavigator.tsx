@@ -20,7 +20,10 @@ import { installBackButton, overlaysBeforeRemove } from '../kit/backButton';
 import { AppHosts } from '../kit/hosts';
 import { colors } from '../kit/theme';
 import { navigationRef } from '../platform/navigationRef';
+import { useAppSelector } from '../store/appHooks';
 import { updateFrameHeight } from '../store/common';
+import type { RootState } from '../store/rootReducer';
+import { isEmpty } from '../store/slice';
 import { installAppHooks } from './appHooks';
 import { subscribeAppState } from './appState';
 import { switchConsoleOff } from './console';
@@ -56,19 +59,25 @@ function MainStack() {
   );
 }
 
-/** The drawer's content, drawn once the first page is (or as soon as the drawer opens). */
+/**
+ * The drawer's content, drawn once the first page is and someone has signed in
+ * (nobody opens it before), or as soon as the drawer opens; then it stays.
+ */
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
+  const signedIn = useAppSelector((state: RootState) => !isEmpty(state.common.userRecord));
+  const [drawn, setDrawn] = useState(false);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let live = true;
     void firstPageDrawn().then(() => {
-      if (live) setShown(true);
+      if (live) setDrawn(true);
     });
     return () => {
       live = false;
     };
   }, []);
+  if (!shown && (open || (drawn && signedIn))) setShown(true);
   return shown || open ? <SideDrawer navigation={navigation} /> : null;
 }
 

@@ -101,10 +101,11 @@ test('the closed drawer takes no keyboard focus, and the open one does', async (
     await page.keyboard.press('Tab');
     assert.equal(await focusInDrawer(page), false, `Tab ${press + 1} reached the closed drawer`);
   }
+
+  // Nobody opens the drawer before signing in: its rows are drawn from then on.
+  await signIn(page);
   await page.getByTestId('drawer-row-2').focus();
   assert.equal(await focusInDrawer(page), false, 'a closed drawer row took focus');
-
-  await signIn(page);
   await page.getByTestId('header-menu').click();
   await waitForDrawer(page, true);
   await page.getByTestId('drawer-row-8').focus();
