@@ -32,6 +32,19 @@ describe('screens loaded on demand', () => {
     expect(screen.queryByTestId('route-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a screen whose bundle loaded ahead in the first draw of its route, without the loading frame', async () => {
+    const load = jest.fn(() => Promise.resolve({ Target }));
+    let ahead: { Target: typeof Target } | undefined;
+    renderWithNavigator({ Start: page('Start'), Target: lazyScreen(load, 'Target', () => ahead) }, 'Start');
+    await screen.findByText('page Start');
+
+    ahead = { Target };
+    act(() => goToLinkTarget(STAND_IN, { offerId: 'C3' }));
+    expect(await screen.findByText('offer C3')).toBeTruthy();
+    // The loading path would have asked for the bundle.
+    expect(load).not.toHaveBeenCalled();
+  });
 });
 
 describe('first-bundle screens', () => {

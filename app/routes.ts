@@ -51,20 +51,31 @@ const FEATURES = {
 } satisfies Record<string, () => Promise<object>>;
 
 type Features = typeof FEATURES;
-type Loader = () => Promise<Record<string, unknown>>;
+type Loaded = Record<string, unknown>;
 
-/** The screen `name` of a feature folder, loaded when its route is first opened. */
+/** The feature folders whose bundles have loaded (with the whole English table). */
+const loadedFeatures: Partial<Record<keyof Features, Loaded>> = {};
+
+function loadFeature(feature: keyof Features): Promise<Loaded> {
+  return (FEATURES[feature] as () => Promise<Loaded>)().then((loaded) => (loadedFeatures[feature] = loaded));
+}
+
+/** The screen `name` of a feature folder, loaded when its route is first opened (at once when loaded ahead). */
 export function onDemand<F extends keyof Features>(
   feature: F,
   name: keyof Awaited<ReturnType<Features[F]>> & string,
 ): Screen {
-  return lazyScreen<Record<string, unknown>>((FEATURES as Record<F, Loader>)[feature], name);
+  return lazyScreen<Loaded>(
+    () => loadFeature(feature),
+    name,
+    () => loadedFeatures[feature],
+  );
 }
 
 /** Starts loading a feature folder's bundle ahead of its first route. */
 export function preloadFeature(feature: keyof Features): void {
   // a bundle that fails to load ahead is loaded again when its route opens
-  FEATURES[feature]().catch(() => undefined);
+  loadFeature(feature).catch(() => undefined);
 }
 
 export const INITIAL_ROUTE: RouteName = 'StartupPage';
