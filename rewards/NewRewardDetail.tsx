@@ -1,19 +1,16 @@
 // One reward loaded by its id, with its get or buy button, or a targeted offer's take-up.
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportFailure } from '../platform/failures';
-import config from '../config';
 import { navigateTo } from '../helpers/navigation';
+import type { ScreenProps } from '../helpers/routeParams';
 import { checkBeforePurchase } from '../helpers/purchaseGate';
 import { toggleNewReciept } from '../helpers/receipts';
 import { toggleAlert } from '../helpers/storeWriters';
 import { toggleCommonConfirm } from '../kit/confirm';
-import { HtmlBlock } from '../kit/HtmlBlock';
-import { IconButton } from '../kit/IconButton';
 import { LoadFailed } from '../kit/LoadFailed';
-import { ImageAssets } from '../kit/ImageAssets';
 import { PageContainer } from '../kit/PageContainer';
 import { Pressable } from '../kit/Pressable';
 import { Text } from '../kit/Text';
@@ -27,25 +24,15 @@ import { checkFeature } from '../store/featureSwitches';
 import { loadFailed } from '../store/loads';
 import { recorded } from '../store/recordedLoad';
 import { mapReward } from '../store/rewardMappers';
-import { openInBrowser } from '../store/rewards';
 import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { messages, serverText } from '../translations/messages';
 import { commonDownloadReward, priceOf, triggerRewardDetailScreenVisit } from './download';
-import { isPlainId } from './detail/voucherRules';
-import { SlRewardStatus } from './RewardList';
+import { RewardBody, rewardLink } from './detail/RewardBody';
+import { getBuyLabel, isPlainId } from './detail/voucherRules';
 import { runAfterInteractions } from '../platform/interactions';
 
-export interface NewRewardDetailProps {
-  navigation?: unknown;
-  route?: { params?: AnyRecord };
-}
-
-/** The app link back to a reward. */
-export function rewardLink(id: unknown): string {
-  const host = config.deepLinkHosts[1] ?? config.deepLinkHosts[0] ?? '';
-  return `kovala://${host}/?kovalaapp=rewarddetail&isDeepLink=true&id=${encodeURIComponent(String(id ?? ''))}`;
-}
+export type NewRewardDetailProps = ScreenProps<'NewRewardDetail'>;
 
 const shortDate = (value: unknown) => {
   const parsed = dayjs(value as string);
@@ -122,7 +109,7 @@ function takeOffer(offer: AnyRecord, card: AnyRecord): void {
 export const REWARD_DETAIL_LOAD = 'rewardDetail';
 
 export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
-  const [start] = useState(() => startOf(route?.params));
+  const [start] = useState(() => startOf(route.params));
   const [card, setCard] = useState<AnyRecord>({});
   const dispatch = useAppDispatch();
   const failed = useAppSelector((state: RootState) => loadFailed(state, REWARD_DETAIL_LOAD));
@@ -150,8 +137,7 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
   }, [start, load]);
   const loaded = Object.keys(card).length > 0;
   const offerMode = start.offer.isBtl;
-  const eComScreenName = route?.params?.eComScreenName;
-  const website = card.merchant_website || card.alt_merchant_website;
+  const eComScreenName = route.params?.eComScreenName as string | null | undefined;
   const press = () => {
     if (offerMode) {
       takeOffer(start.offer.item ?? {}, card);
@@ -161,22 +147,15 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
     if (priceOf(card) > 0 && checkFeature('cpa')) return;
     commonDownloadReward({
       data: card,
-      navigation,
       route,
       eComScreenName,
       checkBeforePurchasePayload: { url: rewardLink(card.id) },
       origin: 'RewardDetail',
     });
   };
-  let label = '';
-  if (offerMode) label = serverText('mobile.btl.get');
-  else if (card.detailsButtonLabel) label = String(card.detailsButtonLabel);
-  else if (card.buttonLabel === 'GET') label = 'GET';
-  else label = messages('mobile.reward.rewardBuyAt', [String(card.buttonLabel ?? '').toUpperCase()]);
+  const label = offerMode ? serverText('mobile.btl.get') : getBuyLabel(card);
   const showButton = loaded && (offerMode || Number(card.type) === 1 || Number(card.type) === 2);
   const disabled = !offerMode && card.isExceedLimit === true;
-  const altText = typeof card.alt_merchant_text === 'string' ? card.alt_merchant_text : '';
-  const hyperlink = altText.toLowerCase() === 'hyperlink';
   return (
     <PageContainer
       navigation={navigation}
@@ -188,64 +167,14 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
       enableAvoidKeyboard
       content={
         loaded ? (
-          <View testID="reward-detail" style={styles.page}>
-            {card.banner ? (
-              <View>
-                <Image source={{ uri: String(card.banner) }} style={styles.banner} />
-                {card.thumbnail || card.image ? (
-                  <Image source={{ uri: String(card.thumbnail || card.image) }} style={styles.logo} />
-                ) : null}
-              </View>
-            ) : null}
-            <View style={styles.body}>
-              {card.subDes ? (
-                <Text style={SlRewardStatus(card.subDesColor)}>{String(card.subDes).toUpperCase()}</Text>
-              ) : null}
-              <Text style={styles.merchant}>
-                {String(card.merchant_name || card.alt_merchant_name || card.name || '').toUpperCase()}
-              </Text>
-              {card.description ? <Text style={styles.description}>{String(card.description)}</Text> : null}
-              <Text testID="reward-validity" style={styles.validity}>
-                {`${messages('mobile.reward.validFrom')} ${shortDate(card.valid_from_v2)} - ${shortDate(card.valid_to_v2)}`}
-              </Text>
-              {website ? (
-                <IconButton
-                  testID="reward-website"
-                  onPress={() => void openInBrowser(website)}
-                  label={messages('mobile.accessibility.openWebsite')}
-                  source={ImageAssets.common.globe}
-                  iconStyle={styles.icon}
-                />
-              ) : null}
-              {card.ecommerce_only ? null : card.merchant_id ? (
-                <View>
-                  <Text style={styles.heading}>{messages('mobile.rewards.outlets')}</Text>
-                  <Pressable style={styles.outlet} onPress={() => navigateTo('LocateUs', { data: card })}>
-                    <Image source={ImageAssets.common.location} style={styles.icon} />
-                    <Text style={styles.link}>{messages('mobile.reward.visitAllLocations')}</Text>
-                  </Pressable>
-                </View>
-              ) : altText ? (
-                <View>
-                  {hyperlink ? null : <Text style={styles.heading}>{messages('mobile.rewards.outlets')}</Text>}
-                  <Pressable
-                    testID="reward-outlet-link"
-                    style={styles.outlet}
-                    onPress={() => void openInBrowser(hyperlink ? website : altText)}
-                  >
-                    <Image source={ImageAssets.common.location} style={styles.icon} />
-                    <Text style={styles.link}>{altText}</Text>
-                  </Pressable>
-                </View>
-              ) : null}
-              <Text style={styles.heading}>{messages('mobile.reward.termCondition')}</Text>
-              <HtmlBlock
-                html={card.terms_and_conditions ?? ''}
-                tagsStyles={{ ul: { paddingLeft: 0 }, ol: { paddingLeft: 0 } }}
-                onLinkPress={(href) => void openInBrowser(href)}
-              />
-            </View>
-          </View>
+          <RewardBody
+            card={card}
+            validFrom={shortDate(card.valid_from_v2)}
+            validTo={shortDate(card.valid_to_v2)}
+            status={card.subDes ? String(card.subDes).toUpperCase() : ''}
+            showMerchant
+            outletText="whole"
+          />
         ) : failed ? (
           <LoadFailed onRetry={() => void load()} />
         ) : (
@@ -269,17 +198,6 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.white, flexGrow: 1 },
-  banner: { width: '100%', height: 180 },
-  logo: { width: 60, height: 60, borderRadius: 8, position: 'absolute', bottom: -30, left: 20 },
-  body: { padding: 20, paddingTop: 40 },
-  merchant: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 6 },
-  description: { fontSize: 20, color: colors.text, marginVertical: 8 },
-  validity: { fontSize: 13, color: colors.secondaryText, marginBottom: 10 },
-  icon: { width: 20, height: 20, marginRight: 8 },
-  heading: { fontFamily: fonts.bold, fontSize: 13, color: colors.text, marginTop: 16, marginBottom: 6 },
-  outlet: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: colors.link, textDecorationLine: 'underline' },
   button: { backgroundColor: colors.accent, margin: 16, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
   buttonOff: { backgroundColor: colors.midGrey },
   buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },

@@ -125,7 +125,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
       dispatch(getZaReriver());
     }
     if (given.reloadMyReward !== false) dispatch(getZaReriver());
-    navigation?.setParams?.({ currentTab: null, forceTab: false, data: null, reloadMyReward: false });
+    navigation.setParams({ currentTab: null, forceTab: false, data: null, reloadMyReward: false });
   }, [route?.params, dispatch, navigation]);
 
   // The lifestyle page opens once per new address; the address is then cleared so a later press opens it again.
@@ -188,7 +188,7 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     content = myRewardsFailed ? (
       <LoadFailed onRetry={() => dispatch(getZaReriver())} />
     ) : (
-      <ZaReriverView zaReriver={zaReriver} isLoading={isLoading} navigation={navigation} />
+      <ZaReriverView zaReriver={zaReriver} isLoading={isLoading} />
     );
   } else if (highlightsFailed) {
     content = <LoadFailed onRetry={loadHighlights} />;
@@ -196,14 +196,9 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
     content = (
       <View testID="rewards-highlights">
         {tiles.length > 0 ? (
-          <RewardTileGrid
-            tileList={tiles}
-            showLimit={8}
-            navigation={navigation}
-            updateDobUrl={() => dispatch(getDobUrl())}
-          />
+          <RewardTileGrid tileList={tiles} showLimit={8} updateDobUrl={() => dispatch(getDobUrl())} />
         ) : null}
-        {Array.isArray(btlData) && btlData.length > 0 ? <TargetedRewardsSection navigation={navigation} /> : null}
+        {Array.isArray(btlData) && btlData.length > 0 ? <TargetedRewardsSection /> : null}
         {sections.length > 0
           ? sections.map((section, index) =>
               section.type === 'List' ? (

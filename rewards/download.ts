@@ -21,8 +21,7 @@ export const SHEET_CLOSE_MS = 300;
 
 export interface DownloadArgs {
   data: AnyRecord;
-  navigation?: unknown;
-  route?: { params?: AnyRecord };
+  route?: { params?: object };
   eComScreenName?: string | null;
   previousScreen?: string | null;
   checkBeforePurchasePayload?: AnyRecord | null;

@@ -74,7 +74,6 @@ export function pressTile(tile: AnyRecord, updateDobUrl?: () => unknown): void {
 export interface RewardTileGridProps {
   tileList?: AnyRecord[] | null;
   showLimit?: number;
-  navigation?: unknown;
   updateDobUrl?: () => unknown;
 }
 
@@ -129,13 +128,12 @@ export function RewardTileGrid({ tileList, showLimit, updateDobUrl }: RewardTile
   );
 }
 
-export function TargetedRewardsSection({ navigation }: { navigation?: unknown }) {
+export function TargetedRewardsSection() {
   const { btlData, btlLoaded, userRecord, isLoading } = useAppSelector((state: RootState) => state.common);
   const dispatch = useAppDispatch();
   return (
     <CampaignOfferList
       headerTitle={serverText('mobile.btl.listTitle')}
-      navigation={navigation}
       loadData={() => dispatch(loadBtlList())}
       data={btlData}
       dataLoaded={btlLoaded}
@@ -234,7 +232,6 @@ export function ShopListSection(section: AnyRecord) {
 export interface ZaReriverViewProps {
   isLoading?: Record<string, boolean>;
   zaReriver?: AnyRecord[] | null;
-  navigation?: unknown;
 }
 
 export function ZaReriverView({ isLoading, zaReriver }: ZaReriverViewProps) {

@@ -2,7 +2,7 @@
 export { Support, type SupportProps } from './hub/SupportHub';
 export { AllReports, type AllReportsProps } from './reports/AllReports';
 export { ReportSummary, type ReportSummaryProps } from './reports/ReportSummary';
-export { AccountsBillings, type AccountsBillingsProps } from './billings/AccountsBillings';
+export { AccountsBillings } from './billings/AccountsBillings';
 export { SupportFormFrame, type SupportFormFrameProps } from './form/SupportFormFrame';
 export { SupportContactBlock, type SupportContactBlockProps } from './form/SupportContactBlock';
 export {
@@ -23,7 +23,7 @@ export {
   startingEmail,
 } from './form/families';
 export { anyPending, useSingleSend, useStartingValues } from './form/useSupportForm';
-export { NetworkCoverage, type NetworkCoverageProps } from './networkCoverage/NetworkCoverage';
+export { NetworkCoverage } from './networkCoverage/NetworkCoverage';
 export { LiveChat, type LiveChatProps } from './chat/LiveChat';
 export { ChatObject, ChatServiceList, parseParams } from './chat/chatService';
 export { LocationPermissionPanel, type LocationPermissionPanelProps } from './location/LocationPermissionPanel';
@@ -34,9 +34,9 @@ export {
   placeChosen,
 } from './location/AddressSearchField';
 export { type CurrentLocation, LOCATION_LOADER, useCurrentLocation } from './location/useCurrentLocation';
-export { OnlineStoresRewards, type OnlineStoresRewardsProps } from './onlineStores/OnlineStoresRewards';
-export { AccountForm, type AccountFormProps } from './account/AccountForm';
-export { BillingForm, type BillingFormProps } from './billing/BillingForm';
-export { FibreForm, type FibreFormProps } from './fibre/FibreForm';
+export { OnlineStoresRewards } from './onlineStores/OnlineStoresRewards';
+export { AccountForm } from './account/AccountForm';
+export { BillingForm } from './billing/BillingForm';
+export { FibreForm } from './fibre/FibreForm';
 export { LedStatusGrid, type LedStatusGridProps } from './fibre/LedStatusGrid';
 export { SampleMap, type SampleMapProps } from './location/SampleMap';

@@ -26,11 +26,9 @@ import { messages, type MessageKey } from '../../translations/messages';
 import { CodeBoxes } from './redeem';
 import { codeLines, isPlainId, rewardPrice, voucherOf } from './voucherRules';
 import { runAfterInteractions } from '../../platform/interactions';
+import type { ScreenProps } from '../../helpers/routeParams';
 
-export interface RedeemVoucherProps {
-  navigation?: unknown;
-  route?: { params?: AnyRecord };
-}
+export type RedeemVoucherProps = ScreenProps<'RedeemVoucher'>;
 
 const HINTS: Record<string, MessageKey> = {
   code: 'mobile.redeemVoucher.hintCode',

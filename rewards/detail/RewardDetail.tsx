@@ -1,7 +1,7 @@
 // The route `RewardDetail`: one catalogue reward or owned voucher in full, with
 // its warning, get/buy and redeem rows.
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
@@ -9,10 +9,8 @@ import { frScreenName } from '../../helpers/analytics';
 import { triggerCustomRewardECommerce } from '../../helpers/commerce';
 import { InsiderObj } from '../../helpers/engagement';
 import { backScreen, isVisited, navigateTo, replaceWith } from '../../helpers/navigation';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { toggleAlert, toggleCommonModal } from '../../helpers/storeWriters';
-import { HtmlBlock } from '../../kit/HtmlBlock';
-import { IconButton } from '../../kit/IconButton';
-import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
@@ -20,30 +18,16 @@ import { colors, fonts } from '../../kit/theme';
 import { getVoucherInfo } from '../../services/rewards';
 import { checkFeature } from '../../store/featureSwitches';
 import { mapVoucher } from '../../store/rewardMappers';
-import { openInBrowser } from '../../store/rewards';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { commonDownloadReward, triggerRewardDetailScreenVisit } from '../download';
-import { rewardLink } from '../NewRewardDetail';
-import { badgeTier, SlRewardStatus, TierBadge } from '../RewardList';
+import { badgeTier, TierBadge } from '../RewardList';
 import { redeemPress } from './redeem';
-import {
-  footerRows,
-  isActive,
-  isOwnedVoucher,
-  isPlainId,
-  outletAddress,
-  rewardPrice,
-  shortDate,
-  voucherOf,
-  websiteOf,
-} from './voucherRules';
+import { RewardBody, rewardLink } from './RewardBody';
+import { footerRows, isActive, isOwnedVoucher, isPlainId, rewardPrice, shortDate, voucherOf } from './voucherRules';
 
-export interface RewardDetailProps {
-  navigation?: { setParams?: (params: AnyRecord) => void } | unknown;
-  route?: { params?: AnyRecord };
-}
+export type RewardDetailProps = ScreenProps<'RewardDetail'>;
 
 const ROW_HEIGHT = 60;
 
@@ -92,106 +76,21 @@ function statusText(card: AnyRecord): string {
   return card.subDes.toUpperCase();
 }
 
-function Outlets({ card }: { card: AnyRecord }) {
-  if (card.ecommerce_only) return null;
-  if (card.merchant_id) {
-    return (
-      <View>
-        <Text style={styles.heading}>{messages('mobile.rewards.outlets')}</Text>
-        <Pressable
-          testID="visit-all-locations"
-          style={styles.outlet}
-          onPress={() => navigateTo('LocateUs', { data: card })}
-        >
-          <Image source={ImageAssets.common.location} style={styles.icon} />
-          <Text style={styles.link}>{messages('mobile.reward.visitAllLocations')}</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  const text = typeof card.alt_merchant_text === 'string' ? card.alt_merchant_text : '';
-  if (!text) return null;
-  if (text.toLowerCase() === 'hyperlink') {
-    return (
-      <Pressable testID="outlet-hyperlink" style={styles.outlet} onPress={() => void openInBrowser(websiteOf(card))}>
-        <Text style={styles.link}>{text}</Text>
-      </Pressable>
-    );
-  }
-  const address = outletAddress(text);
-  return (
-    <View>
-      <Text style={styles.heading}>{messages('mobile.rewards.outlets')}</Text>
-      {address ? (
-        <Pressable testID="outlet-link" style={styles.outlet} onPress={() => void openInBrowser(address)}>
-          <Image source={ImageAssets.common.location} style={styles.icon} />
-          <Text style={styles.link}>{text}</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.outlet}>
-          <Image source={ImageAssets.common.location} style={styles.icon} />
-          <Text testID="outlet-text" style={styles.plain}>
-            {text}
-          </Text>
-        </View>
-      )}
-    </View>
-  );
-}
-
 function Body({ card }: { card: AnyRecord }) {
   const owned = isOwnedVoucher(card);
   const voucher = voucherOf(card);
-  const from = owned ? voucher.valid_from : card.selling_from;
-  const to = owned ? voucher.valid_to : card.selling_to;
   const tier = badgeTier(card.loyalty);
-  const status = statusText(card);
-  const website = websiteOf(card);
-  const showMerchant = !(isNil(card.merchant_name) && isNil(card.alt_merchant_name));
   return (
-    <View testID="reward-detail" style={styles.page}>
-      {card.banner ? (
-        <View>
-          <Image source={{ uri: String(card.banner) }} style={styles.banner} resizeMode="cover" />
-          {card.thumbnail || card.image ? (
-            <Image source={{ uri: String(card.thumbnail || card.image) }} style={styles.logo} />
-          ) : null}
-        </View>
-      ) : null}
-      <View style={styles.body}>
-        {tier ? <TierBadge loyalty={tier} /> : null}
-        {status ? (
-          <Text testID="reward-status" style={SlRewardStatus(card.subDesColor)}>
-            {status}
-          </Text>
-        ) : null}
-        {showMerchant ? (
-          <Text style={styles.merchant}>
-            {String(card.merchant_name || card.alt_merchant_name || card.name || '').toUpperCase()}
-          </Text>
-        ) : null}
-        {card.description ? <Text style={styles.description}>{String(card.description)}</Text> : null}
-        <Text testID="reward-validity" style={styles.validity}>
-          {`${messages('mobile.reward.validFrom')} ${shortDate(from)} - ${shortDate(to)}`}
-        </Text>
-        {website ? (
-          <IconButton
-            testID="reward-website"
-            onPress={() => void openInBrowser(website)}
-            label={messages('mobile.accessibility.openWebsite')}
-            source={ImageAssets.common.globe}
-            iconStyle={styles.icon}
-          />
-        ) : null}
-        <Outlets card={card} />
-        <Text style={styles.heading}>{messages('mobile.reward.termCondition')}</Text>
-        <HtmlBlock
-          html={typeof card.terms_and_conditions === 'string' ? card.terms_and_conditions : ''}
-          tagsStyles={{ ul: { paddingLeft: 0 }, ol: { paddingLeft: 0 } }}
-          onLinkPress={(href) => void openInBrowser(href)}
-        />
-      </View>
-    </View>
+    <RewardBody
+      card={card}
+      validFrom={shortDate(owned ? voucher.valid_from : card.selling_from)}
+      validTo={shortDate(owned ? voucher.valid_to : card.selling_to)}
+      status={statusText(card)}
+      showMerchant={!(isNil(card.merchant_name) && isNil(card.alt_merchant_name))}
+      badge={tier ? <TierBadge loyalty={tier} /> : null}
+      outletText="address"
+      boldHeadline
+    />
   );
 }
 
@@ -208,13 +107,7 @@ export function RewardDetail({ navigation, route }: RewardDetailProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  const setData = useCallback(
-    (data: AnyRecord | undefined) => {
-      const handle = navigation as { setParams?: (next: AnyRecord) => void } | undefined;
-      handle?.setParams?.({ data });
-    },
-    [navigation],
-  );
+  const setData = useCallback((data: AnyRecord | undefined) => navigation.setParams({ data }), [navigation]);
 
   const resetInfo = useCallback(
     async (record: AnyRecord) => {
@@ -254,8 +147,7 @@ export function RewardDetail({ navigation, route }: RewardDetailProps) {
     if (rewardPrice(card) > 0 && checkFeature('cpa')) return;
     commonDownloadReward({
       data: card,
-      navigation,
-      route: route as { params?: AnyRecord },
+      route,
       eComScreenName,
       previousScreen,
       checkBeforePurchasePayload: isPlainId(card.id) ? { url: rewardLink(card.id) } : null,
@@ -322,18 +214,6 @@ export function RewardDetail({ navigation, route }: RewardDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.white, flexGrow: 1 },
-  banner: { width: '100%', height: 180 },
-  logo: { width: 60, height: 60, borderRadius: 8, position: 'absolute', bottom: -30, left: 20 },
-  body: { padding: 20, paddingTop: 40 },
-  merchant: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 6 },
-  description: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginVertical: 8 },
-  validity: { fontSize: 13, color: colors.secondaryText, marginBottom: 10 },
-  icon: { width: 20, height: 20, marginRight: 8 },
-  heading: { fontFamily: fonts.bold, fontSize: 13, color: colors.text, marginTop: 16, marginBottom: 6 },
-  outlet: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: colors.link, textDecorationLine: 'underline', flexShrink: 1 },
-  plain: { color: colors.text, flexShrink: 1 },
   warningRow: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   warningText: { color: colors.warning, fontFamily: fonts.bold, fontSize: 15 },
   row: { height: ROW_HEIGHT, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },

@@ -22,7 +22,7 @@ import { rewardResult } from '../../services/rewards';
 import { openInBrowser, updateOwnedVoucher } from '../../store/rewards';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { rewardLink } from '../NewRewardDetail';
+import { rewardLink } from './RewardBody';
 import {
   codeLines,
   codeOf,

@@ -85,15 +85,20 @@ function lowestTier(loyalty: unknown): AnyRecord | null {
   );
 }
 
+/** A get or buy button's label, the tier lock aside: the card's own label, "GET", else "BUY AT" its price. */
+export function getBuyLabel(card: AnyRecord): string {
+  if (card.detailsButtonLabel) return String(card.detailsButtonLabel);
+  if (card.buttonLabel === 'GET') return 'GET';
+  return messages('mobile.reward.rewardBuyAt', [String(card.buttonLabel ?? '').toUpperCase()]);
+}
+
 function getBuyRow(card: AnyRecord): FooterRow | null {
   const type = Number(card.type);
   if (type === 0 || (type === 3 && !card.showLock)) return null;
   let label: string;
   if (card.showLock) {
     label = messages('mobile.rewardDetail.exclusiveFor', [String(lowestTier(card.loyalty)?.loyalty_name ?? '')]);
-  } else if (card.detailsButtonLabel) label = String(card.detailsButtonLabel);
-  else if (card.buttonLabel === 'GET') label = 'GET';
-  else label = messages('mobile.reward.rewardBuyAt', [String(card.buttonLabel ?? '').toUpperCase()]);
+  } else label = getBuyLabel(card);
   return { label, inert: !!card.showLock || !!card.isExceedLimit };
 }
 

@@ -12,15 +12,13 @@ import type { RootState } from '../../store/rootReducer';
 import type { AnyRecord } from '../../store/slice';
 import { confirmAllRewardsBuy } from './allRewardsBuy';
 import { jumpTo, ownLink, PAGE_SIZE, RewardListFrame, useListPaging } from './listParts';
+import type { ScreenProps } from '../../helpers/routeParams';
 
-export interface AllRewardsProps {
-  navigation?: unknown;
-  route?: { params?: AnyRecord };
-}
+export type AllRewardsProps = ScreenProps<'AllRewards'>;
 
 const held = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value : []);
 
-export function AllRewards({ navigation, route }: AllRewardsProps) {
+export function AllRewards({ route }: AllRewardsProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const allRewards = useAppSelector((state: RootState) => state.rewards.allRewards);
@@ -61,7 +59,6 @@ export function AllRewards({ navigation, route }: AllRewardsProps) {
 
   return (
     <RewardListFrame
-      navigation={navigation}
       title={String(header || '')}
       count={shown.length > 0 ? total : 0}
       testID="all-rewards-page"

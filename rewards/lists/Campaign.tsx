@@ -17,11 +17,9 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { commonDownloadReward } from '../download';
 import { isPlainId } from '../detail/voucherRules';
 import { jumpTo, ownLink, RewardListFrame, useListPaging } from './listParts';
+import type { ScreenProps } from '../../helpers/routeParams';
 
-export interface CampaignProps {
-  navigation?: { setParams?: (params: object) => void } & AnyRecord;
-  route?: { params?: AnyRecord };
-}
+export type CampaignProps = ScreenProps<'Campaign'>;
 
 interface Kept {
   id?: string;
@@ -89,7 +87,7 @@ export function Campaign({ navigation, route }: CampaignProps) {
         InsiderObj.tagInsiderEvent('campaign_page_viewed', { campaign_id: kept.id, campaign_name: name });
       }
       await loadFirst();
-      if (live) navigation?.setParams?.({ data: {}, campaignId: {} });
+      if (live) navigation.setParams({ data: {}, campaignId: {} });
     })();
     return () => {
       live = false;
@@ -175,7 +173,6 @@ export function Campaign({ navigation, route }: CampaignProps) {
     }
     commonDownloadReward({
       data: card,
-      navigation,
       route,
       eComScreenName: screenName ? `${screenName} - ${String(card.name ?? '')}` : listName,
       checkBeforePurchasePayload: { url: returnLink },
@@ -184,7 +181,6 @@ export function Campaign({ navigation, route }: CampaignProps) {
 
   return (
     <RewardListFrame
-      navigation={navigation}
       title={title}
       count={loaded ? totalRewards : 0}
       testID="campaign-page"

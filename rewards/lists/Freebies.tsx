@@ -23,11 +23,9 @@ import { isOk } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { formatNumber, messages } from '../../translations/messages';
 import { runAfterInteractions } from '../../platform/interactions';
+import type { ScreenProps } from '../../helpers/routeParams';
 
-export interface FreebiesProps {
-  navigation?: { goBack?: () => void } & AnyRecord;
-  route?: { params?: AnyRecord };
-}
+export type FreebiesProps = ScreenProps<'Freebies'>;
 
 /** A freebie as the page reads it: its `moreData` over the record. */
 export const freebieFields = (freebie: AnyRecord): AnyRecord => ({
@@ -163,7 +161,7 @@ export function Freebies({ navigation, route }: FreebiesProps) {
   else if (Array.isArray(data) && data.length > 0) rows = data.filter(isRecord);
 
   const back = () => {
-    if (isVisited('Usage')) navigation?.goBack?.();
+    if (isVisited('Usage')) navigation.goBack();
     else navigateTo('Usage');
     frEvent({ header: 'back' });
   };

@@ -11,11 +11,9 @@ import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { isPlainId } from '../detail/voucherRules';
 import { triggerProductListingPromo } from './productListingPromo';
+import type { ScreenProps } from '../../helpers/routeParams';
 
-export interface ProductListingProps {
-  navigation?: unknown;
-  route?: { params?: AnyRecord };
-}
+export type ProductListingProps = ScreenProps<'ProductListing'>;
 
 const reportViews = (record: AnyRecord) => triggerProductListingPromo(record, 'view_promotion');
 

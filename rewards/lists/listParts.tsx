@@ -3,10 +3,12 @@
 // frame of a list with its count.
 import { type ReactNode, type RefObject, useCallback, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
+import type { StackNavigation } from '../../helpers/routeParams';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
@@ -126,7 +128,6 @@ export function useListPaging() {
 }
 
 export interface RewardListFrameProps {
-  navigation?: unknown;
   title: string;
   /** The count the line below the heading reads. */
   count: unknown;
@@ -144,7 +145,6 @@ export interface RewardListFrameProps {
 
 /** A paged reward list's page: back arrow, the title, its count line, the shop search and the list. */
 export function RewardListFrame({
-  navigation,
   title,
   count,
   testID,
@@ -156,6 +156,7 @@ export function RewardListFrame({
   onEnd,
   failed,
 }: RewardListFrameProps) {
+  const navigation = useNavigation<StackNavigation>();
   return (
     <PageContainer
       navigation={navigation}

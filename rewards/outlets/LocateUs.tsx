@@ -28,11 +28,9 @@ import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { isPlainId } from '../detail/voucherRules';
+import type { ScreenProps } from '../../helpers/routeParams';
 
-export interface LocateUsProps {
-  navigation?: unknown;
-  route?: { params?: AnyRecord };
-}
+export type LocateUsProps = ScreenProps<'LocateUs'>;
 
 const PAGE_SIZE = 10;
 const SCROLL_EVERY_MS = 160;

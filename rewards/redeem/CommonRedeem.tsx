@@ -13,19 +13,17 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { type ApiResponse, NETWORK_FAILED } from '../../services/apiRequest';
 import { redeemCommonRerward, rewardResult } from '../../services/rewards';
-import { type AnyRecord, isRecord } from '../../store/slice';
+import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { runAfterInteractions } from '../../platform/interactions';
+import type { ScreenProps } from '../../helpers/routeParams';
 
 export const REDEEM_FORM = 'redeemForm';
 export const PROMO_FIELD = 'promoCode';
 
 const PROMO_RULES = [required('Promo Code')];
 
-export interface CommonRedeemProps {
-  navigation?: unknown;
-  route?: { params?: AnyRecord };
-}
+export type CommonRedeemProps = ScreenProps<'CommonRedeem'>;
 
 /** A request that never got an answer: the request layer has already said so. */
 function deviceFailure(reply: ApiResponse | null): boolean {

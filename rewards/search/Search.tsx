@@ -27,6 +27,7 @@ import {
   searchQuery,
 } from './searchParts';
 import { runAfterInteractions } from '../../platform/interactions';
+import type { ScreenProps } from '../../helpers/routeParams';
 
 export const SEARCH_FORM = 'searchForm';
 /** The wait of the suggestion debouncer. */
@@ -35,10 +36,7 @@ export const SUGGESTION_WAIT_MS = 200;
 const LIST_NAME = 'rewards - search';
 const validateSearch = [required('Search Content')];
 
-export interface SearchProps {
-  navigation?: { goBack?: () => void } & AnyRecord;
-  route?: { params?: AnyRecord };
-}
+export type SearchProps = ScreenProps<'Search'>;
 
 const termsOf = (reply: unknown): unknown[] => {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
@@ -191,7 +189,6 @@ export function Search({ navigation }: SearchProps) {
     runAfterInteractions(() =>
       commonDownloadReward({
         data: card,
-        navigation,
         eComScreenName: `${LIST_NAME} - ${String(card.name ?? '')}`,
         checkBeforePurchasePayload: { url: ownLink('reward') },
       }),
@@ -199,7 +196,7 @@ export function Search({ navigation }: SearchProps) {
   };
 
   const close = () => {
-    if (isVisited('Usage')) navigation?.goBack?.();
+    if (isVisited('Usage')) navigation.goBack();
     else navigateTo('Usage');
   };
 

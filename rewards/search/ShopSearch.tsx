@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { checkDeepLink } from '../../helpers/deepLinks';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { navigateTo } from '../../helpers/navigation';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
@@ -40,10 +41,7 @@ export const SEARCH_PAUSE_MS = 600;
 
 const SCREEN_NAME = 'rewards - search';
 
-export interface ShopSearchProps {
-  navigation?: { goBack?: () => void } & AnyRecord;
-  route?: { params?: AnyRecord };
-}
+export type ShopSearchProps = ScreenProps<'ShopSearch'>;
 
 const rewardsOf = (data: AnyRecord): AnyRecord[] =>
   (rewardsOfReply(data) ?? []).map((reward) => ({ ...mapReward(reward), isReward: true }));
@@ -263,7 +261,7 @@ export function ShopSearch({ navigation }: ShopSearchProps) {
         <IconButton
           testID="shop-search-close"
           hitSlop={12}
-          onPress={() => navigation?.goBack?.()}
+          onPress={() => navigation.goBack()}
           label={messages('mobile.accessibility.close')}
           source={ImageAssets.common.closeLinear}
           iconStyle={styles.icon}

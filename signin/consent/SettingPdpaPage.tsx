@@ -20,6 +20,7 @@ import type { RootState } from '../../store/rootReducer';
 import { messages, namedText } from '../../translations/messages';
 import { categoriesOf, type ConsentCategory, keyText, mergeCategories } from './consentList';
 import { Pressable } from '../../kit/Pressable';
+import type { ScreenProps } from '../../helpers/routeParams';
 
 /** The receipt of a saved choice; its close icon leads to the settings page. */
 function showSaved(): void {
@@ -40,7 +41,7 @@ function showSaved(): void {
 /** The consent switches' load, as the common slice records it. */
 export const SETTING_PDPA_LOAD = 'settingPdpa';
 
-export function SettingPdpaPage({ navigation }: { navigation: unknown }) {
+export function SettingPdpaPage({ navigation }: ScreenProps<'SettingPDPA'>) {
   const [saved, setSaved] = useState<ConsentCategory[]>([]);
   const [shown, setShown] = useState<ConsentCategory[]>([]);
   const [sending, setSending] = useState(false);

@@ -33,14 +33,10 @@ const requiredEmail = required(undefined, 'mobile.fibreSupport.emailValidate');
 
 export const canSubmit = (cycle: unknown, email: unknown) => text(cycle) !== '' && EMAIL_PATTERN.test(text(email));
 
-export interface ItemisedUsageProps {
-  navigation: unknown;
-}
-
 /** The billing cycles' load, as the common slice records it. */
 export const BILLING_CYCLES_LOAD = 'billingCycles';
 
-export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
+export function ItemisedUsage() {
   const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
   const form = useForm(ITEMISED_FORM);
   const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
@@ -136,7 +132,6 @@ export function ItemisedUsage({ navigation }: ItemisedUsageProps) {
 
   return (
     <FormPage
-      navigation={navigation}
       form={form}
       headerTitle={messages('mobile.itemisedUsage.heading')}
       isLoading={isPending(isLoading, 'getPreviousBillingCycle')}

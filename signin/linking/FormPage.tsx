@@ -1,6 +1,7 @@
 // The page of a one-form route (link a number, validate an identity, the
 // itemised statement): the form's scope around a page with a back button and
 // no menu footer, and the wide submit button these pages end with.
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,9 +11,9 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
+import type { StackNavigation } from '../../helpers/routeParams';
 
 export interface FormPageProps {
-  navigation: unknown;
   form: FormProps;
   headerTitle: ReactNode;
   isLoading?: boolean;
@@ -21,7 +22,8 @@ export interface FormPageProps {
   footer?: ReactNode;
 }
 
-export function FormPage({ navigation, form, headerTitle, isLoading, content, footer }: FormPageProps) {
+export function FormPage({ form, headerTitle, isLoading, content, footer }: FormPageProps) {
+  const navigation = useNavigation<StackNavigation>();
   return (
     <FormScope value={form.scope}>
       <PageContainer

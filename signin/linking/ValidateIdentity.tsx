@@ -106,11 +106,7 @@ export function identityRequest(values: AnyRecord) {
   return body;
 }
 
-export interface ValidateIdentityProps {
-  navigation: unknown;
-}
-
-export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
+export function ValidateIdentity() {
   const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
   const form = useForm(IDENTITY_FORM, { initialValues: { icType: 'NRIC' } });
   const [icType, setIcType] = useState('NRIC');
@@ -187,7 +183,6 @@ export function ValidateIdentity({ navigation }: ValidateIdentityProps) {
 
   return (
     <FormPage
-      navigation={navigation}
       form={form}
       headerTitle={messages('mobile.drawer.viewAllNumber')}
       isLoading={isPending(isLoading, 'postValidateIdentity')}

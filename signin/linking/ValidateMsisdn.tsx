@@ -22,6 +22,7 @@ import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { MOBILE_NUMBER_KEY } from '../login';
 import { FormPage, SubmitBar } from './FormPage';
+import type { ScreenProps } from '../../helpers/routeParams';
 
 export const MSISDN_FORM = 'gsmValidateMsisdn';
 const EXCEED_TRIES = 3;
@@ -59,9 +60,7 @@ function afterSuccess(msisdn: string): void {
     .catch((error) => reportFailure('ValidateMsisdn', error));
 }
 
-export interface ValidateMsisdnProps {
-  navigation: { goBack: () => void; dispatch: (action: ReturnType<typeof StackActions.pop>) => void };
-}
+export type ValidateMsisdnProps = ScreenProps<'ValidateMsisdn'>;
 
 export function ValidateMsisdn({ navigation }: ValidateMsisdnProps) {
   const form = useForm(MSISDN_FORM);
@@ -132,7 +131,6 @@ export function ValidateMsisdn({ navigation }: ValidateMsisdnProps) {
 
   return (
     <FormPage
-      navigation={navigation}
       form={form}
       headerTitle={messages('mobile.drawer.addNumber')}
       content={content}

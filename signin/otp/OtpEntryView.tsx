@@ -1,4 +1,5 @@
 // The code entry: heading, the code field, the countdown that gates RESEND, and CONTINUE.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { COUNTDOWN_SECONDS, countdownText, useCountdown } from './useCountdown';
 import { Pressable } from '../../kit/Pressable';
+import type { StackNavigation } from '../../helpers/routeParams';
 
 export const CODE_FIELD = 'otp';
 export const LOCK_TRIES = 3;
@@ -33,7 +35,6 @@ export interface OtpEntryViewProps {
   changeFieldValue: (field: string, value: unknown) => void;
   invalid: boolean;
   tacForm: AnyRecord;
-  navigation: { goBack: () => void };
 }
 
 function prefilledCode(handled: AnyRecord | undefined): string {
@@ -42,7 +43,8 @@ function prefilledCode(handled: AnyRecord | undefined): string {
 }
 
 export function OtpEntryView(props: OtpEntryViewProps) {
-  const { requestOtp, onSubmit, otpEmail, isLoading, changeFieldValue, invalid, tacForm, navigation } = props;
+  const { requestOtp, onSubmit, otpEmail, isLoading, changeFieldValue, invalid, tacForm } = props;
+  const navigation = useNavigation<StackNavigation>();
   const { timeRemain, timerComplete, setTimerComplete, resetTimer } = useCountdown();
 
   const requestTac = useCallback(

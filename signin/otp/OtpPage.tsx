@@ -22,6 +22,7 @@ import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readPushToken } from '../pushToken';
 import { CODE_FIELD, OtpEntryView } from './OtpEntryView';
 import { otpParams } from './types';
+import type { ScreenProps } from '../../helpers/routeParams';
 
 export const CODE_FORM = 'tacForm';
 export const POP_WAIT_MS = 200;
@@ -46,10 +47,7 @@ function safely(run: () => void): void {
   }
 }
 
-interface OtpPageProps {
-  navigation: { goBack: () => void; dispatch: (action: ReturnType<typeof StackActions.pop>) => void };
-  route: { params?: unknown };
-}
+type OtpPageProps = ScreenProps<'OTP'>;
 
 export function OtpPage({ navigation, route }: OtpPageProps) {
   const [params] = useState(() => otpParams(route.params));
@@ -161,7 +159,6 @@ export function OtpPage({ navigation, route }: OtpPageProps) {
         changeFieldValue={change}
         invalid={form.invalid}
         tacForm={form.values}
-        navigation={navigation}
       />
     </FormScope>
   );

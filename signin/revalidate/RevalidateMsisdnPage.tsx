@@ -16,7 +16,7 @@ import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import type { OtpRouteParams } from '../otp/types';
 import { Pressable } from '../../kit/Pressable';
-import type { RevalidateMsisdnParams } from '../../helpers/routeParams';
+import type { RevalidateMsisdnParams, ScreenProps } from '../../helpers/routeParams';
 
 export type { RevalidateMsisdnParams };
 
@@ -28,7 +28,7 @@ export function afterRevalidation(data: unknown): void {
   void routeTo('Usage');
 }
 
-export function RevalidateMsisdnPage({ route }: { route: { params?: RevalidateMsisdnParams } }) {
+export function RevalidateMsisdnPage({ route }: ScreenProps<'RevalidateMsisdn'>) {
   const [params] = useState<RevalidateMsisdnParams>(() => (isRecord(route.params) ? route.params : {}));
 
   useEffect(() => {

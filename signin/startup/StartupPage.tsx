@@ -95,7 +95,6 @@ export function StartupPage({ navigation }: ScreenProps<'StartupPage'>) {
             disabled={form.invalid}
             buttonText={messages('mobile.welcome.mobileLogin')}
             backgroudImage={backgroundImage(featureVersion)}
-            navigation={navigation}
           />
         </FormScope>
       ) : null}

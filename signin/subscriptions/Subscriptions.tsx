@@ -34,6 +34,7 @@ import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readState } from '../../store/storeRef';
 import { messages, type MessageKey } from '../../translations/messages';
 import { type SheetQuestion, useSheetDismissal } from './sheetDismissal';
+import type { ScreenProps } from '../../helpers/routeParams';
 
 export const SUSPEND_ID = '__Suspend__';
 
@@ -176,9 +177,7 @@ export function toggleFeature(run: ToggleRun): void {
   sheet?.asked();
 }
 
-export interface SubscriptionsProps {
-  navigation: unknown;
-}
+type SubscriptionsProps = ScreenProps<'Subscriptions'>;
 
 export function Subscriptions({ navigation }: SubscriptionsProps) {
   const subscriberList = useAppSelector((state: RootState) => state.setting.subscriberList);

@@ -24,6 +24,7 @@ import { updateValueAddedServices } from '../../store/setting';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { useSheetDismissal } from './sheetDismissal';
+import type { ScreenProps } from '../../helpers/routeParams';
 
 export interface ValueAddedRow extends AnyRecord {
   _renewalDate: string;
@@ -90,9 +91,7 @@ export function triggerGASubscription(row: AnyRecord, success: boolean): void {
   }
 }
 
-export interface ValueAddedProps {
-  navigation: unknown;
-}
+type ValueAddedProps = ScreenProps<'ValueAdded'>;
 
 export function ValueAdded({ navigation }: ValueAddedProps) {
   const stored = useAppSelector((state: RootState) => state.setting.subscriberList?.valueAdded);

@@ -22,7 +22,6 @@ export interface WelcomePageProps {
   disabled: boolean;
   buttonText: string;
   backgroudImage?: ImageSourcePropType;
-  navigation?: unknown;
 }
 
 function NumberView({ form, onSubmit, disabled, buttonText }: WelcomePageProps) {

@@ -144,11 +144,7 @@ function LinkNote({ caption, prefix, onPress }: { caption: MessageKey; prefix: N
   );
 }
 
-export interface AccountFormProps {
-  navigation?: unknown;
-}
-
-export function AccountForm({ navigation }: AccountFormProps) {
+export function AccountForm() {
   const { name, number, issue, checked, frame } = useRequestForm(ACCOUNT_FORM, 'account', accountIssueOf);
 
   const [activation, setActivation] = useState('');
@@ -181,7 +177,6 @@ export function AccountForm({ navigation }: AccountFormProps) {
 
   return (
     <RequestFormFrame
-      navigation={navigation}
       {...frame}
       area="mobile.accountSupport"
       headerTitle={messages(key('header'))}

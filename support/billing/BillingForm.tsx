@@ -162,11 +162,7 @@ const Note = ({ text, testID }: { text: MessageKey; testID: string }): ReactNode
   </View>
 );
 
-export interface BillingFormProps {
-  navigation?: unknown;
-}
-
-export function BillingForm({ navigation }: BillingFormProps) {
+export function BillingForm() {
   const { store, dispatch, name, number, issue, checked, frame } = useRequestForm(
     BILLING_FORM,
     'billings',
@@ -220,7 +216,6 @@ export function BillingForm({ navigation }: BillingFormProps) {
 
   return (
     <RequestFormFrame
-      navigation={navigation}
       {...frame}
       area="mobile.billSupport"
       headerTitle={messages(key('header'))}

@@ -48,10 +48,6 @@ export const MONTH_MESSAGE = 'Please select month';
 const ROAMING_ALT_CONTACT_LENGTH = 25;
 export const BILLINGS_RESULT_SCREEN = 'support - billings - success';
 
-export interface AccountsBillingsProps {
-  navigation?: unknown;
-}
-
 const requiredPayment = required('Payment');
 const requiredPaymentType = required('Payment Type');
 const requiredAmount = required('Amount');
@@ -125,7 +121,7 @@ function PaymentFields({ onDate }: { onDate: (date: Date | null) => void }) {
   );
 }
 
-export function AccountsBillings({ navigation }: AccountsBillingsProps) {
+export function AccountsBillings() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const initialData = useAppSelector((state: RootState) => state.support.initialData) as AnyRecord | null;
@@ -176,7 +172,6 @@ export function AccountsBillings({ navigation }: AccountsBillingsProps) {
   return (
     <FormScope value={form.scope}>
       <SupportFormFrame
-        navigation={navigation}
         family="enquiry"
         area="mobile.accounts"
         headerTitle={messages('mobile.accounts.header')}

@@ -6,6 +6,7 @@ import { reportedAs } from '../../platform/failures';
 import { useAppStore } from '../../store/appHooks';
 import config from '../../config';
 import { isVisited, navigateTo } from '../../helpers/navigation';
+import type { ScreenProps } from '../../helpers/routeParams';
 import { getMsisdn, getProfile } from '../../helpers/storeAccessors';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { exNameEmail } from '../../helpers/userDetails';
@@ -27,9 +28,7 @@ import { bubblesOf, chatLanguage, clockTime, sessionLanguage, windowOf } from '.
 export const CHAT_POLL_MS = 5000;
 const LANGUAGE_KEY = '@Store:lang';
 
-export interface LiveChatProps {
-  navigation?: { goBack?: () => void };
-}
+export type LiveChatProps = ScreenProps<'LiveChat'>;
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -244,7 +243,7 @@ export function LiveChat({ navigation }: LiveChatProps) {
   };
 
   const leave = () => {
-    if (isVisited('Usage') && navigation?.goBack) navigation.goBack();
+    if (isVisited('Usage')) navigation.goBack();
     else navigateTo('Usage');
   };
 

@@ -183,11 +183,7 @@ function TroubleshootingSteps({ power, lan, onPower, onLan, onHelpNo, onModem, o
   );
 }
 
-export interface FibreFormProps {
-  navigation?: unknown;
-}
-
-export function FibreForm({ navigation }: FibreFormProps) {
+export function FibreForm() {
   const { name, number, issue, checked, frame } = useRequestForm(FIBRE_FORM, 'fibre', fibreIssueOf);
 
   const [power, setPower] = useState('');
@@ -253,7 +249,6 @@ export function FibreForm({ navigation }: FibreFormProps) {
 
   return (
     <RequestFormFrame
-      navigation={navigation}
       {...frame}
       area="mobile.fibreSupport"
       headerTitle={messages('mobile.support.fibre').toUpperCase()}

@@ -9,7 +9,6 @@ import type { RequestArea } from './families';
 import { SupportFormFrame } from './SupportFormFrame';
 
 export interface RequestFormFrameProps {
-  navigation?: unknown;
   form: FormProps;
   /** The key area of the form's texts ("mobile.accountSupport", ...). */
   area: RequestArea;
@@ -24,7 +23,6 @@ export interface RequestFormFrameProps {
 }
 
 export function RequestFormFrame({
-  navigation,
   form,
   area,
   headerTitle,
@@ -39,7 +37,6 @@ export function RequestFormFrame({
   return (
     <FormScope value={form.scope}>
       <SupportFormFrame
-        navigation={navigation}
         family="request"
         area={area}
         headerTitle={headerTitle}

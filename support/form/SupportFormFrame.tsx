@@ -1,9 +1,11 @@
 // The frame every ticket form draws in: the page, the issue picker, the
 // form's own fields, the contact block and the send button.
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/appHooks';
+import type { StackNavigation } from '../../helpers/routeParams';
 import { Pressable } from '../../kit/Pressable';
 import { Field, type PickerOption, renderPicker } from '../../kit/form';
 import { PageContainer } from '../../kit/PageContainer';
@@ -16,7 +18,6 @@ import { SupportContactBlock } from './SupportContactBlock';
 import { anyPending } from './useSupportForm';
 
 export interface SupportFormFrameProps {
-  navigation?: unknown;
   family: FormFamily;
   /** The key area of the form's own texts ("mobile.accounts", "mobile.billSupport", ...). */
   area: FormArea;
@@ -43,7 +44,6 @@ export interface SupportFormFrameProps {
 }
 
 export function SupportFormFrame({
-  navigation,
   family,
   area,
   headerTitle,
@@ -57,6 +57,7 @@ export function SupportFormFrame({
   testID,
   failed,
 }: SupportFormFrameProps) {
+  const navigation = useNavigation<StackNavigation>();
   const pending = useAppSelector(anyPending);
   const captions = contactCaptions(family, area);
   const checks = requiredChecks(family, area);

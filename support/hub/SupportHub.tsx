@@ -20,10 +20,9 @@ import { messages } from '../../translations/messages';
 import { CaseStatus } from './CaseStatus';
 import { ReportTiles } from './ReportTiles';
 import { linksOf, linkTitle, openSupportLink, type SupportLink } from './supportLinks';
+import type { ScreenProps } from '../../helpers/routeParams';
 
-export interface SupportProps {
-  navigation?: unknown;
-}
+export type SupportProps = ScreenProps<'Support'>;
 
 function QuickLinks({ links }: { links: readonly SupportLink[] }) {
   if (links.length === 0) return null;

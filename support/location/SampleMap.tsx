@@ -32,7 +32,6 @@ export const FILL_DELAY_MS = 50;
 export interface SampleMapProps {
   acceptFunction?: (place: Place) => void;
   backButton?: () => void;
-  navigation?: unknown;
 }
 
 interface Row extends AnyRecord {

@@ -53,10 +53,6 @@ import {
 export const NO_LOCATION_MESSAGE = NO_PLACE_MESSAGE;
 const PLEASE_SELECT = 'mobile.accounts.pleaseSelect';
 
-export interface NetworkCoverageProps {
-  navigation?: unknown;
-}
-
 const checks = {
   signalDisplay: required('Network Signal'),
   signalStrength: required('Network Strength'),
@@ -143,7 +139,7 @@ function LocationBlock({ place, onSearch, location, kind, onKind }: LocationBloc
 /** The form's account details, as the common slice records their load. */
 export const COVERAGE_INFO_LOAD = 'networkCoverageInfo';
 
-export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
+export function NetworkCoverage() {
   const store = useAppStore();
   const msisdn = useAppSelector((state: RootState) => pick(state.common.userRecord, 'subscriberRecord', 'MSISDN'));
   useAppSelector((state: RootState) => state.translation.renderVersion);
@@ -213,7 +209,6 @@ export function NetworkCoverage({ navigation }: NetworkCoverageProps) {
   return (
     <FormScope value={form.scope}>
       <SupportFormFrame
-        navigation={navigation}
         family="enquiry"
         area="mobile.networkCoverage"
         headerTitle={messages('mobile.support.newNetwork').toUpperCase()}

@@ -41,11 +41,7 @@ export function offerRewardsBody(values: AnyRecord): AnyRecord | null {
   return { ...values, date: null, issue: option.label };
 }
 
-export interface OnlineStoresRewardsProps {
-  navigation?: unknown;
-}
-
-export function OnlineStoresRewards({ navigation }: OnlineStoresRewardsProps) {
+export function OnlineStoresRewards() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const subscriberMsisdn = useAppSelector((state: RootState) =>
@@ -95,7 +91,6 @@ export function OnlineStoresRewards({ navigation }: OnlineStoresRewardsProps) {
   return (
     <FormScope value={form.scope}>
       <SupportFormFrame
-        navigation={navigation}
         family="enquiry"
         area="mobile.onlinestores"
         headerTitle={messages('mobile.onlinestores.headerTitle')}

@@ -16,15 +16,14 @@ import { loadFailed } from '../../store/loads';
 import { FIRST_PAGE, getSupportHistory, type Report, TICKETS_LOAD } from '../../store/support';
 import { messages } from '../../translations/messages';
 import { LIST_DATE, localDate, statusColor, textOf } from './reportText';
+import type { ScreenProps } from '../../helpers/routeParams';
 
 export const PAGE_SIZE = 10;
 export const SCROLL_THROTTLE_MS = 160;
 const LIST_OFFSET = 120;
 const BOTTOM_REACH = 50;
 
-export interface AllReportsProps {
-  navigation?: unknown;
-}
+export type AllReportsProps = ScreenProps<'AllReports'>;
 
 /** The next page to ask for, or none while nothing more is to come or that page was loaded already. */
 export function nextPage(held: number, total: number, currentPageNo: number): number | null {

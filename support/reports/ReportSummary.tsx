@@ -7,10 +7,12 @@ import { colors, fonts } from '../../kit/theme';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages, type MessageKey } from '../../translations/messages';
 import { hasText, localDate, statusColor, SUMMARY_DATE, textOf } from './reportText';
+import type { ScreenProps } from '../../helpers/routeParams';
 
+/** The route's props; the summary reads only the params, so it can be drawn outside the stack too. */
 export interface ReportSummaryProps {
-  navigation?: unknown;
-  route?: { params?: { report?: unknown } };
+  navigation?: ScreenProps<'ReportSummary'>['navigation'];
+  route?: Pick<ScreenProps<'ReportSummary'>['route'], 'params'>;
 }
 
 interface Row {
