@@ -8,13 +8,9 @@ import { reportFailure } from '../../platform/failures';
 import { useAppDispatch } from '../../store/appHooks';
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
-import { deviceHeight } from '../../helpers/device';
-import { toggleCommonModal } from '../../helpers/storeWriters';
 import { InlineLink } from '../../kit/InlineLink';
 import { Field, FormScope, renderPicker, required, useForm } from '../../kit/form';
-import { IconButton } from '../../kit/IconButton';
-import { ImageAssets } from '../../kit/ImageAssets';
-import { InAppWebView } from '../../kit/InAppBrowser';
+import { openWebPageSheet } from '../../kit/sheetHost/WebPageSheet';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { setItem } from '../../platform/storage';
@@ -40,22 +36,12 @@ export interface LanguageChoicePageProps {
 
 /** Opens the address in the common bottom sheet, in a browser whose bar holds a close icon alone. */
 export function openAltRedirect(url: string): void {
-  const close = (
-    <IconButton
-      testID="alt-redirect-close"
-      hitSlop={12}
-      onPress={() => toggleCommonModal()}
-      label={messages('mobile.accessibility.close')}
-      source={ImageAssets.common.close}
-      iconStyle={styles.closeIcon}
-    />
-  );
-  toggleCommonModal({
-    content: (
-      <View key={`${url}-${Date.now()}`} testID="alt-redirect" style={[styles.sheet, { height: deviceHeight() * 0.8 }]}>
-        <InAppWebView source={url} url={url} footer={close} />
-      </View>
-    ),
+  openWebPageSheet({
+    url,
+    testID: 'alt-redirect',
+    size: { heightShare: 0.8 },
+    close: 'closeIcon',
+    closeTestID: 'alt-redirect-close',
   });
 }
 
@@ -130,6 +116,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontFamily: fonts.bold, fontSize: 17, color: colors.white },
-  sheet: { backgroundColor: colors.white, alignSelf: 'stretch' },
-  closeIcon: { width: 20, height: 20 },
 });
