@@ -108,7 +108,7 @@ function takeOffer(offer: AnyRecord, card: AnyRecord): void {
 /** The reward's load, as the common slice records it. */
 export const REWARD_DETAIL_LOAD = 'rewardDetail';
 
-export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
+export function NewRewardDetail({ route }: NewRewardDetailProps) {
   const [start] = useState(() => startOf(route.params));
   const [card, setCard] = useState<AnyRecord>({});
   const dispatch = useAppDispatch();
@@ -158,7 +158,6 @@ export function NewRewardDetail({ navigation, route }: NewRewardDetailProps) {
   const disabled = !offerMode && card.isExceedLimit === true;
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={offerMode ? serverText('mobile.btl.headerTitle') : messages('mobile.reward.rewardHeaderTitle')}
       showBack
       hideFooter

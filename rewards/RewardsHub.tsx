@@ -228,7 +228,6 @@ export function RewardsHub({ navigation, route }: RewardsHubProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       currentTab="Reward"
       headerTitle={messages('mobile.reward.title')}
       headerLeftAlign

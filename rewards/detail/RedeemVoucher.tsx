@@ -139,7 +139,7 @@ function Lines({ code }: { code: unknown }) {
   );
 }
 
-export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
+export function RedeemVoucher({ route }: RedeemVoucherProps) {
   const card: AnyRecord = isRecord(route?.params?.reward) ? route.params.reward : {};
   const opening = useRef(card);
   useEffect(() => {
@@ -196,7 +196,6 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.rewards.redeemHeader')}
       leftIcon={<View />}
       rightIcon={

@@ -199,7 +199,6 @@ export function RewardDetail({ navigation, route }: RewardDetailProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.reward.rewardHeaderTitle')}
       showBack
       goBackFunc={goBack}

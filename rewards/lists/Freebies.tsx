@@ -168,7 +168,6 @@ export function Freebies({ navigation, route }: FreebiesProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       hideFooter
       disablePull
       headerTitle={messages('mobile.freebies.pageTitle')}

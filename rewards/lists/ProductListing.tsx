@@ -17,7 +17,7 @@ export type ProductListingProps = ScreenProps<'ProductListing'>;
 
 const reportViews = (record: AnyRecord) => triggerProductListingPromo(record, 'view_promotion');
 
-export function ProductListing({ navigation, route }: ProductListingProps) {
+export function ProductListing({ route }: ProductListingProps) {
   const dispatch = useAppDispatch();
   const [id] = useState(() => (isRecord(route?.params?.data) ? route.params.data.id : undefined));
   const productName = useAppSelector((state: RootState) => state.productListing.productDetails.productName);
@@ -30,7 +30,6 @@ export function ProductListing({ navigation, route }: ProductListingProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       showBack
       hideFooter
       disablePull

@@ -3,12 +3,10 @@
 // frame of a list with its count.
 import { type ReactNode, type RefObject, useCallback, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import config from '../../config';
 import { frScreenName } from '../../helpers/analytics';
 import { navigateTo } from '../../helpers/navigation';
-import type { StackNavigation } from '../../helpers/routeParams';
 import { IconButton } from '../../kit/IconButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
@@ -156,10 +154,8 @@ export function RewardListFrame({
   onEnd,
   failed,
 }: RewardListFrameProps) {
-  const navigation = useNavigation<StackNavigation>();
   return (
     <PageContainer
-      navigation={navigation}
       showBack
       hideFooter
       disablePull

@@ -101,7 +101,7 @@ function visibleHeight(event: NativeScrollEvent): number {
 /** The outlets' first page, as the common slice records it. */
 export const OUTLETS_LOAD = 'outlets';
 
-export function LocateUs({ navigation, route }: LocateUsProps) {
+export function LocateUs({ route }: LocateUsProps) {
   const dispatch = useAppDispatch();
   const failed = useAppSelector((state: RootState) => loadFailed(state, OUTLETS_LOAD));
   const card: AnyRecord = isRecord(route?.params?.data) ? route.params.data : {};
@@ -209,7 +209,6 @@ export function LocateUs({ navigation, route }: LocateUsProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.rewards.outlets')}
       showBack
       rightIcon={<View />}

@@ -59,7 +59,7 @@ function showOutcome(reply: ApiResponse): void {
   });
 }
 
-export function CommonRedeem({ navigation, route }: CommonRedeemProps) {
+export function CommonRedeem({ route }: CommonRedeemProps) {
   const form = useForm(REDEEM_FORM);
   const sending = useRef(false);
   const title = isRecord(route?.params?.data) ? route.params.data.title : undefined;
@@ -109,7 +109,6 @@ export function CommonRedeem({ navigation, route }: CommonRedeemProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.commonRedeem.title')}
       showBack
       hideFooter

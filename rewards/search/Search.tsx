@@ -204,7 +204,6 @@ export function Search({ navigation }: SearchProps) {
   const settled = !loading && !untouched;
   return (
     <PageContainer
-      navigation={navigation}
       showBack
       hideFooter
       disablePull

@@ -253,7 +253,6 @@ export function ShopSearch({ navigation }: ShopSearchProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       hideFooter
       disablePull
       headerTitle={messages('mobile.shopSearch.title')}

@@ -20,7 +20,6 @@ import type { RootState } from '../../store/rootReducer';
 import { messages, namedText } from '../../translations/messages';
 import { categoriesOf, type ConsentCategory, keyText, mergeCategories } from './consentList';
 import { Pressable } from '../../kit/Pressable';
-import type { ScreenProps } from '../../helpers/routeParams';
 
 /** The receipt of a saved choice; its close icon leads to the settings page. */
 function showSaved(): void {
@@ -41,7 +40,7 @@ function showSaved(): void {
 /** The consent switches' load, as the common slice records it. */
 export const SETTING_PDPA_LOAD = 'settingPdpa';
 
-export function SettingPdpaPage({ navigation }: ScreenProps<'SettingPDPA'>) {
+export function SettingPdpaPage() {
   const [saved, setSaved] = useState<ConsentCategory[]>([]);
   const [shown, setShown] = useState<ConsentCategory[]>([]);
   const [sending, setSending] = useState(false);
@@ -131,14 +130,7 @@ export function SettingPdpaPage({ navigation }: ScreenProps<'SettingPDPA'>) {
   );
 
   return (
-    <PageContainer
-      navigation={navigation}
-      headerTitle={messages('mobile.pdpa.header')}
-      showBack
-      hideFooter
-      disablePull
-      content={content}
-    />
+    <PageContainer headerTitle={messages('mobile.pdpa.header')} showBack hideFooter disablePull content={content} />
   );
 }
 

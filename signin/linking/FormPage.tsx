@@ -1,7 +1,6 @@
 // The page of a one-form route (link a number, validate an identity, the
 // itemised statement): the form's scope around a page with a back button and
 // no menu footer, and the wide submit button these pages end with.
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +10,6 @@ import { PageContainer } from '../../kit/PageContainer';
 import { Pressable } from '../../kit/Pressable';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
-import type { StackNavigation } from '../../helpers/routeParams';
 
 export interface FormPageProps {
   form: FormProps;
@@ -23,11 +21,9 @@ export interface FormPageProps {
 }
 
 export function FormPage({ form, headerTitle, isLoading, content, footer }: FormPageProps) {
-  const navigation = useNavigation<StackNavigation>();
   return (
     <FormScope value={form.scope}>
       <PageContainer
-        navigation={navigation}
         headerTitle={headerTitle}
         isLoading={isLoading}
         showBack

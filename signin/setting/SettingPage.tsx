@@ -222,7 +222,6 @@ function SettingView({ navigation, route }: SettingPageProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={currentTab.toUpperCase()}
       description={description}
       showBack

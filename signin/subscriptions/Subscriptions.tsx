@@ -34,7 +34,6 @@ import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readState } from '../../store/storeRef';
 import { messages, type MessageKey } from '../../translations/messages';
 import { type SheetQuestion, useSheetDismissal } from './sheetDismissal';
-import type { ScreenProps } from '../../helpers/routeParams';
 
 export const SUSPEND_ID = '__Suspend__';
 
@@ -177,9 +176,7 @@ export function toggleFeature(run: ToggleRun): void {
   sheet?.asked();
 }
 
-type SubscriptionsProps = ScreenProps<'Subscriptions'>;
-
-export function Subscriptions({ navigation }: SubscriptionsProps) {
+export function Subscriptions() {
   const subscriberList = useAppSelector((state: RootState) => state.setting.subscriberList);
   const userRecord = useAppSelector((state: RootState) => state.common.userRecord);
   const isLoading = useAppSelector((state: RootState) => state.common.isLoading);
@@ -300,7 +297,6 @@ export function Subscriptions({ navigation }: SubscriptionsProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.setting.mySubscriptions')}
       description={description}
       isLoading={pending}

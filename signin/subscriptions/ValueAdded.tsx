@@ -24,7 +24,6 @@ import { updateValueAddedServices } from '../../store/setting';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 import { useSheetDismissal } from './sheetDismissal';
-import type { ScreenProps } from '../../helpers/routeParams';
 
 export interface ValueAddedRow extends AnyRecord {
   _renewalDate: string;
@@ -91,9 +90,7 @@ export function triggerGASubscription(row: AnyRecord, success: boolean): void {
   }
 }
 
-type ValueAddedProps = ScreenProps<'ValueAdded'>;
-
-export function ValueAdded({ navigation }: ValueAddedProps) {
+export function ValueAdded() {
   const stored = useAppSelector((state: RootState) => state.setting.subscriberList?.valueAdded);
   const [rows, setRows] = useState<ValueAddedRow[]>(() => toRows(stored));
   const [inProgress, setInProgress] = useState<unknown>(null);
@@ -191,7 +188,6 @@ export function ValueAdded({ navigation }: ValueAddedProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.valueAdded.pageTitle')}
       showBack
       hideFooter

@@ -1,11 +1,9 @@
 // The frame every ticket form draws in: the page, the issue picker, the
 // form's own fields, the contact block and the send button.
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/appHooks';
-import type { StackNavigation } from '../../helpers/routeParams';
 import { Pressable } from '../../kit/Pressable';
 import { Field, type PickerOption, renderPicker } from '../../kit/form';
 import { PageContainer } from '../../kit/PageContainer';
@@ -57,13 +55,11 @@ export function SupportFormFrame({
   testID,
   failed,
 }: SupportFormFrameProps) {
-  const navigation = useNavigation<StackNavigation>();
   const pending = useAppSelector(anyPending);
   const captions = contactCaptions(family, area);
   const checks = requiredChecks(family, area);
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={headerTitle}
       showBack
       rightIcon={<View />}

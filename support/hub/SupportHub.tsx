@@ -70,7 +70,7 @@ function PopularTopics({ topics }: { topics: readonly SupportLink[] }) {
 /** The quick links' and popular topics' load, as the common slice records it. */
 export const SUPPORT_LINKS_LOAD = 'supportLinks';
 
-export function Support({ navigation }: SupportProps) {
+export function Support() {
   const dispatch = useAppDispatch();
   const reportList = useAppSelector((state: RootState) => state.support.reportList);
   // Redrawn when the texts or the feature list change.
@@ -109,7 +109,6 @@ export function Support({ navigation }: SupportProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.support.supportHeader')}
       rightIcon={<View />}
       currentTab="Support"

@@ -48,7 +48,7 @@ function ReportRow({ report, index }: { report: Report; index: number }) {
   );
 }
 
-export function AllReports({ navigation }: AllReportsProps) {
+export function AllReports() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const reportList = useAppSelector((state: RootState) => state.support.reportList);
@@ -146,7 +146,6 @@ export function AllReports({ navigation }: AllReportsProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.support.myReports')}
       showBack
       rightIcon={<View />}

@@ -11,7 +11,6 @@ import type { ScreenProps } from '../../helpers/routeParams';
 
 /** The route's props; the summary reads only the params, so it can be drawn outside the stack too. */
 export interface ReportSummaryProps {
-  navigation?: ScreenProps<'ReportSummary'>['navigation'];
   route?: Pick<ScreenProps<'ReportSummary'>['route'], 'params'>;
 }
 
@@ -57,13 +56,12 @@ function rowsOf(report: AnyRecord): Row[] {
   ];
 }
 
-export function ReportSummary({ navigation, route }: ReportSummaryProps) {
+export function ReportSummary({ route }: ReportSummaryProps) {
   const given = route?.params?.report;
   const report: AnyRecord = isRecord(given) ? given : {};
   const code = textOf(report.code);
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.reportsummary.headerTitle')}
       description={
         code ? (
