@@ -6,14 +6,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type PostedForm, setGatewayHook } from './gatewayHook';
 import { record } from './journal';
 import { deliverLink } from './linking';
 import type { WebViewNavigation } from './webViewTypes';
 
-export interface PostedForm {
-  action: string;
-  fields: Record<string, string>;
-}
+export type { PostedForm } from './gatewayHook';
 
 let gatewayAddresses: string[] = [];
 let appLinkBase = '';
@@ -22,6 +20,7 @@ let appLinkBase = '';
 export function installGatewayStandIn(addresses: string[], linkBase: string): void {
   gatewayAddresses = addresses.filter((address) => address !== '');
   appLinkBase = linkBase.replace(/\/+$/, '');
+  setGatewayHook({ postedForm, View: GatewayStandIn });
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };

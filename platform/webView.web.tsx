@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { GatewayStandIn, postedForm } from './gatewayStandIn';
+import { gatewayFor } from './gatewayHook';
 import type { PlatformWebViewProps, WebViewHandle } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -41,7 +41,7 @@ export function WebView({
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // A form posted to the sandbox's stand-in gateway opens the stand-in instead.
-  const [standIn] = useState(() => postedForm(source.html));
+  const [standIn] = useState(() => gatewayFor(source.html));
   const start = source.html !== undefined ? (source.baseUrl ?? 'about:blank') : (source.uri ?? 'about:blank');
   // Asked once per view: the answer may hand the address to another app.
   const [allowed] = useState(() =>
@@ -85,7 +85,7 @@ export function WebView({
   if (standIn) {
     return (
       <View style={style} testID={testID}>
-        <GatewayStandIn form={standIn} onNavigationStateChange={onNavigationStateChange} />
+        <standIn.View form={standIn.form} onNavigationStateChange={onNavigationStateChange} />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import config from '../config';
 import { navigateTo } from '../helpers/navigation';
 import { isRouteName } from '../helpers/routeNames';
-import { installGatewayStandIn } from '../platform/gatewayStandIn';
 import { loadCiphers } from '../services/crypto';
 
 type Fetch = typeof globalThis.fetch;
@@ -30,17 +29,21 @@ export function startSandbox(after: () => Promise<unknown> = () => Promise.resol
   const start = async () => {
     try {
       await after();
-      // The gateway's pages cannot run here: its stand-in takes the posted forms.
-      installGatewayStandIn(
-        [`${config.EComeUrl}/shop/checkout/payment`, `${config.EComeUrl}/vault/cards/addcard/`],
-        `kovala://${config.deepLinkHosts[0] ?? ''}`,
-      );
       // Browser tests open a page the way the pages not built yet will open it.
       (window as unknown as { kovalaSandbox?: object }).kovalaSandbox = {
         openRoute: (route: string, params?: object) => isRouteName(route) && navigateTo(route, params),
       };
       // Its handlers encrypt as the back end does, with the app's cipher library.
-      const [{ startWorker }] = await Promise.all([import('./browser'), loadCiphers()]);
+      const [{ startWorker }, { installGatewayStandIn }] = await Promise.all([
+        import('./browser'),
+        import('../platform/gatewayStandIn'),
+        loadCiphers(),
+      ]);
+      // The gateway's pages cannot run here: its stand-in takes the posted forms.
+      installGatewayStandIn(
+        [`${config.EComeUrl}/shop/checkout/payment`, `${config.EComeUrl}/vault/cards/addcard/`],
+        `kovala://${config.deepLinkHosts[0] ?? ''}`,
+      );
       if (startWorker) {
         await startWorker({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/sandboxWorker.js' } });
       }

@@ -1,74 +1,11 @@
 // The shop product listing.
 import { reportFailure } from '../platform/failures';
 import { asyncGetProductList } from '../services/rewards';
-import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
+import { getProductList, productDetailsOf } from './productListingState';
+import { type AnyRecord, type Dispatch, isRecord } from './slice';
 
-export const GET_PRODUCT_LIST = 'productListing/GET_PRODUCT_LIST';
-export const EMPTY_PRODUCT_LIST = 'productListing/EMPTY_PRODUCT_LIST';
-
-export interface ProductListingState {
-  productDetails: AnyRecord;
-}
-
-export const initialState: ProductListingState = { productDetails: {} };
-
-const readableSection = (entry: unknown): entry is AnyRecord =>
-  isRecord(entry) && isRecord(entry.Section) && typeof entry.Section.title === 'string' && Array.isArray(entry.Cards);
-
-/**
- * The product record of a reply's `data` (none counts as an empty record);
- * null when the reply cannot be read whole.
- */
-export function productDetailsOf(payload: unknown): AnyRecord | null {
-  const data = isRecord(payload) ? payload : {};
-  const sections = data.Response;
-  if (sections !== undefined && sections !== null && !(Array.isArray(sections) && sections.every(readableSection))) {
-    return null;
-  }
-  const tiles = Array.isArray(data.tiles)
-    ? data.tiles.filter((tile) => isRecord(tile) && tile.Status === 'Active')
-    : [];
-  const productData = Array.isArray(sections)
-    ? sections.map((entry: AnyRecord) => {
-        const section: AnyRecord = entry.Section;
-        return {
-          ...entry,
-          title: section.title,
-          type: section.type,
-          order: section.order,
-          url: section.navigation,
-          rightTitle: { title: section.CTALable },
-          data: entry.Cards.map((card: unknown) => {
-            const shown = isRecord(card) ? card : {};
-            return { ...shown, image: shown.imageUrl, caption: shown.overlayText, disabled: false };
-          }),
-        };
-      })
-    : false;
-  return { productName: data.pName, tiles, productData };
-}
-
-/** Each section's title, or that of the nearest section before it with one. */
-export function sectionTitles(productData: unknown): (string | undefined)[] {
-  let last: string | undefined;
-  return (Array.isArray(productData) ? productData : []).map((section: AnyRecord) => {
-    const own = isRecord(section) && typeof section.title === 'string' ? section.title : '';
-    if (own.trim() !== '') last = own;
-    return last;
-  });
-}
-
-export const getProductList = (payload: unknown): Action => ({ type: GET_PRODUCT_LIST, payload });
-export const emptyProductList = (): Action => ({ type: EMPTY_PRODUCT_LIST });
-export const emptyProductListing = emptyProductList;
-
-export const ACTION_HANDLERS: HandlerTable<ProductListingState> = {
-  [GET_PRODUCT_LIST]: (state, action) => {
-    const productDetails = productDetailsOf(action.payload);
-    return productDetails ? { ...state, productDetails } : state;
-  },
-  [EMPTY_PRODUCT_LIST]: (state) => ({ ...state, productDetails: {} }),
-};
+export * from './productListingState';
+export { default } from './productListingState';
 
 /**
  * Loads one product into the listing; `reportPromotions` hears of each record
@@ -94,5 +31,3 @@ export function loadProductList(id: unknown, reportPromotions?: (record: AnyReco
     }
   };
 }
-
-export default createReducer(initialState, ACTION_HANDLERS);
