@@ -11,7 +11,6 @@ import type { ComponentType } from 'react';
 import * as offline from '../reload/offlinePages';
 import { loadEnglish } from '../translations/english';
 import { StartupPage } from '../signin/startup/StartupPage';
-import * as modalMimic from '../kit/ModalMimic';
 import { ROUTE_NAMES, type RouteName, SIMREG_ROUTES } from '../helpers/routeNames';
 import { deferredScreen, lazyScreen } from './lazyScreen';
 
@@ -23,18 +22,29 @@ const ConnectionError = deferredScreen(() => offline.ConnectionError, 'Connectio
 const ReloadAndValidity = deferredScreen(() => offline.ReloadAndValidity, 'ReloadAndValidity');
 const ReloadPin = deferredScreen(() => offline.ReloadPin, 'ReloadPin');
 const USSD = deferredScreen(() => offline.USSD, 'USSD');
-const ModalMimic = deferredScreen(() => modalMimic.ModalMimic, 'ModalMimic');
 
 /** A feature's bundle, handed on once the whole built-in English table has loaded too. */
 function withEnglish<M>(feature: Promise<M>): Promise<M> {
   return Promise.all([feature, loadEnglish()]).then(([loaded]) => loaded);
 }
 
-const loadHome = () => withEnglish(import('../home'));
+// The full-page result screen (receipts, e-wallet results) opens over the pages
+// a feature bundle draws: it is asked for once the home bundle has loaded.
+const loadResultScreen = () => withEnglish(import('../kit/ModalMimic/ModalMimic'));
+
+const loadHome = () =>
+  withEnglish(
+    import('../home').then((home) => {
+      // a bundle that fails to load ahead is loaded again when its route opens
+      loadResultScreen().catch(() => undefined);
+      return home;
+    }),
+  );
 
 /** The feature folders loaded on demand, each in a bundle of its own. */
 const FEATURES = {
   home: loadHome,
+  resultScreen: loadResultScreen,
   // The sign-in pages lead to the home page: its bundle loads beside theirs.
   signin: () => {
     // a bundle that fails to load ahead is loaded again when its route opens
@@ -96,7 +106,7 @@ const BUILT: Record<RouteName, Screen> = {
   ItemisedUsage: onDemand('signin', 'ItemisedUsage'),
   ValidateIdentity: onDemand('signin', 'ValidateIdentity'),
   ValidateMsisdn: onDemand('signin', 'ValidateMsisdn'),
-  ModalMimic,
+  ModalMimic: onDemand('resultScreen', 'ModalMimic'),
   Usage: onDemand('home', 'Usage'),
   PayForm: onDemand('payments', 'PayForm'),
   OnlinePayment: onDemand('payments', 'OnlinePayment'),

@@ -5,6 +5,9 @@ import { frScreenName } from '../../helpers/analytics';
 import { getEWalletPayment } from '../../helpers/storeAccessors';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { formatNumber, type MessageKey } from '../../translations/messages';
+import { paymentAnalytics } from './paymentAnalytics';
+
+export { installPaymentAnalytics, type PaymentAnalytics } from './paymentAnalytics';
 
 /** A row titled by a message key, or by a fixed English title. */
 export type ResultRow =
@@ -131,19 +134,6 @@ export function eWalletResult(data: AnyRecord, confirmed: boolean = matchesPendi
 
 // ---- payment analytics ------------------------------------------------------
 
-/** The payment analytics of the payments pages, installed by the app root. */
-export interface PaymentAnalytics {
-  handle3DEvents(record: AnyRecord): void;
-  rewardSuccessFailSV(item: AnyRecord, success: boolean): void;
-}
-
-const none: PaymentAnalytics = { handle3DEvents: () => undefined, rewardSuccessFailSV: () => undefined };
-let paymentAnalytics: PaymentAnalytics = none;
-
-export function installPaymentAnalytics(analytics?: Partial<PaymentAnalytics> | null): void {
-  paymentAnalytics = { ...none, ...(analytics ?? {}) };
-}
-
 /** Reports an e-wallet result once, when a payment paid with "Shopeepay" is pending. */
 export function sendEWalletAnalytics(data: AnyRecord): void {
   try {
@@ -166,7 +156,7 @@ export function sendEWalletAnalytics(data: AnyRecord): void {
       item: pack.item,
       rewardeComScreenName: pack.rewardeComScreenName,
     };
-    paymentAnalytics.handle3DEvents({
+    paymentAnalytics().handle3DEvents({
       ...pack,
       ...nbaTransaction,
       userRecord: stored.userRecord,
@@ -178,7 +168,7 @@ export function sendEWalletAnalytics(data: AnyRecord): void {
     if (paymentFor === 'bill') frScreenName(`bills - pay bill - ${outcome}`);
     if (paymentFor === 'reward') {
       const item = isRecord(pack.item) ? pack.item : {};
-      paymentAnalytics.rewardSuccessFailSV({ ...item, eComScreenName: pack.rewardeComScreenName }, success);
+      paymentAnalytics().rewardSuccessFailSV({ ...item, eComScreenName: pack.rewardeComScreenName }, success);
     }
   } catch (error) {
     // analytics never fail the result page

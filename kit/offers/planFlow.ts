@@ -14,7 +14,7 @@ import { toggleCommonReciept } from '../../helpers/receipts';
 import { getTessidEmail, isTessidLogin } from '../../helpers/storeAccessors';
 import { exNameEmail } from '../../helpers/userDetails';
 import { toggleCommonConfirm } from '../confirm';
-import { toggleBlockPurchase } from '../ModalMimic';
+import { toggleBlockPurchase } from '../ModalMimic/BlockPurchasePrompt';
 import { afterInteractions } from '../../platform/interactions';
 import type { ApiResponse } from '../../services/apiRequest';
 import { ciphersNow } from '../../services/crypto';
