@@ -10,7 +10,7 @@ import { type ApiResponse, isSessionTimeout } from '../services/apiRequest';
 import { checkSession, logout, validateOtp, type LoginRequest } from '../services/auth';
 import { currentGeneration, nextGeneration } from '../services/sessionGeneration';
 import { SSI_KEY } from '../services/sessionStore';
-import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simreg';
+import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simregToken';
 import { loadBillHistory } from '../store/bill';
 import { setLoginType, setMsisdn, updateSSI, updateUserRecord } from '../store/common';
 import { loadCmpList, loadNBAList } from '../store/commonLoaders';

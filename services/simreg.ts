@@ -3,80 +3,37 @@
 // identity steps of the Helvo web-store flow. A new customer is not signed in:
 // the registration steps carry a bearer token that the back end issued at the
 // start and that is kept in the secure store (never logged, never shown).
-import { reportFailure } from '../platform/failures';
-import { getSecureItem, removeSecureItem, setSecureItem } from '../platform/secureStore';
-import { isRecord, type AnyRecord } from '../store/slice';
+import type { AnyRecord } from '../store/slice';
 import type { ApiResponse, RequestOptions } from './apiRequest';
-import { acceptHeaders, awaitDeviceId, jsonHeaders, type Headers } from './appContext';
+import { acceptHeaders, jsonHeaders, type Headers } from './appContext';
 import { alerting, read, silent, write } from './serviceCalls';
 import { encodeParam, ServiceList } from './serviceList';
+import {
+  getEkycToken,
+  HELVO_EKYC_TOKEN_KEY,
+  HELVO_FLOW,
+  keepToken,
+  setHelvoRequest,
+  tokenRequest,
+  tokensCleared,
+} from './simregToken';
 
-export const EKYC_TOKEN_KEY = '@Store:eKycToken';
-export const HELVO_EKYC_TOKEN_KEY = '@Store:helvoEkycToken';
-export const HELVO_FLOW = 'helvo';
-
-/** `EkycStatus`: the offer check's answer. */
-export interface EkycStatus {
-  hasExhaustedRetriesLeft?: boolean;
-  hasCompletedEKYC?: boolean;
-  id?: string | number;
-  [extra: string]: unknown;
-}
-
-// ---- tokens ----------------------------------------------------------------
-
-function tokenKey(flow?: string | null): string {
-  return flow === HELVO_FLOW ? HELVO_EKYC_TOKEN_KEY : EKYC_TOKEN_KEY;
-}
-
-/** The stored token of the flow ("helvo", or the registration for any other value). */
-export async function getEkycToken(flow?: string | null): Promise<string | null> {
-  return getSecureItem(tokenKey(flow));
-}
-
-/** Stores a new token when the answer carries one; an older token stays otherwise. */
-async function keepToken(key: string, envelope: ApiResponse): Promise<void> {
-  const token: unknown = isRecord(envelope?.data) ? envelope.data.token : undefined;
-  if (typeof token !== 'string' || token === '') return;
-  await setSecureItem(key, token).catch((error) => reportFailure('simreg', error));
-}
-
-// A registration token request in flight, and a clearing of both tokens in
-// flight. Registration steps wait for the first, token requests for the second,
-// so no step goes out with the token of an earlier customer.
-let tokenPending: Promise<unknown> = Promise.resolve();
-let clearing: Promise<unknown> = Promise.resolve();
-// A Helvo session check in flight: the variant's steps wait for its token.
-let helvoPending: Promise<unknown> = Promise.resolve();
-
-/** Forgets both registration tokens, once a token request in flight has been stored. */
-export function clearEkycTokens(): Promise<void> {
-  const done = Promise.all([tokenPending, helvoPending, clearing])
-    .then(() => Promise.all([removeSecureItem(EKYC_TOKEN_KEY), removeSecureItem(HELVO_EKYC_TOKEN_KEY)]))
-    .then(
-      () => undefined,
-      (error) => reportFailure('simreg', error),
-    );
-  clearing = done;
-  return done;
-}
-
-/** Forgets the web store's token once a session check in flight has been stored: the variant has ended. */
-export function clearHelvoToken(): Promise<void> {
-  const done = Promise.all([helvoPending, clearing])
-    .then(() => removeSecureItem(HELVO_EKYC_TOKEN_KEY))
-    .then(
-      () => undefined,
-      (error) => reportFailure('simreg', error),
-    );
-  clearing = done;
-  return done;
-}
+export {
+  asyncEkycGetStatus,
+  asyncEkycLooseSimToken,
+  clearEkycTokens,
+  clearHelvoToken,
+  EKYC_TOKEN_KEY,
+  type EkycStatus,
+  getEkycToken,
+  HELVO_EKYC_TOKEN_KEY,
+  HELVO_FLOW,
+} from './simregToken';
 
 /** The bearer header of the flow's token, read now (never cached); empty after "Bearer " without one. */
 async function bearer(flow?: string | null): Promise<Headers> {
   // a failed request answers its own caller; this one only waits for it to end
-  await (flow === HELVO_FLOW ? helvoPending : tokenPending).catch(() => undefined);
+  await tokenRequest(flow).catch(() => undefined);
   const token = await getEkycToken(flow);
   return { Authorization: `Bearer ${token ?? ''}` };
 }
@@ -93,33 +50,6 @@ async function bearerWrite(
   flow?: string | null,
 ): Promise<ApiResponse> {
   return write(method, path, body, options, jsonHeaders(await bearer(flow)));
-}
-
-// ---- registration token and status (no bearer header) ----------------------
-
-/** Whether registration is offered, or an open registration can be continued. */
-export function asyncEkycGetStatus(): Promise<ApiResponse<EkycStatus>> {
-  return read(ServiceList.getEkycStatus, 'accept', silent);
-}
-
-/** Asks for a registration token (`restart` true starts over) and keeps it before answering. */
-export function asyncEkycLooseSimToken(restart = false): Promise<ApiResponse> {
-  const request = (async () => {
-    // a clearing never fails: it only orders the requests after it
-    await clearing.catch(() => undefined);
-    const deviceId = await awaitDeviceId();
-    const envelope = await write(
-      'POST',
-      ServiceList.getEkycLooseSimToken,
-      { deviceId, restart: restart === true },
-      silent,
-    );
-    await keepToken(EKYC_TOKEN_KEY, envelope);
-    return envelope;
-  })();
-  // only marks the request in flight; its caller hears how it ended
-  tokenPending = request.catch(() => undefined);
-  return request;
 }
 
 export function asyncEkycPostImage(request: AnyRecord): Promise<ApiResponse> {
@@ -243,13 +173,13 @@ export function asyncHelvoEkycCheckSession(
   const query = `?referenceId=${encodeParam(referenceId)}&idType=${encodeParam(idType)}&idNumber=${encodeParam(idNumber)}`;
   const request = (async () => {
     // a clearing never fails: it only orders the requests after it
-    await clearing.catch(() => undefined);
+    await tokensCleared().catch(() => undefined);
     const envelope = await read(`${ServiceList.checkHelvoEkycSession}${query}`, 'accept', silent);
     await keepToken(HELVO_EKYC_TOKEN_KEY, envelope);
     return envelope;
   })();
   // only marks the request in flight; its caller hears how it ended
-  helvoPending = request.catch(() => undefined);
+  setHelvoRequest(request.catch(() => undefined));
   return request;
 }
 

@@ -10,7 +10,7 @@ import home from './home';
 import login from './login';
 import pdpMessage from './pdpMessage';
 import productListing from './productListingState';
-import reload from './reload';
+import reload from './reloadState';
 import rewards from './rewardsState';
 import setting from './setting';
 import share from './share';

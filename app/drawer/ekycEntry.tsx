@@ -6,7 +6,7 @@ import { routeTo } from '../../helpers/navigation';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { EkycHelpFooter } from '../../kit/EkycHelpFooter';
-import { asyncEkycGetStatus, asyncEkycLooseSimToken } from '../../services/simreg';
+import { asyncEkycGetStatus, asyncEkycLooseSimToken } from '../../services/simregToken';
 import { checkFeature } from '../../store/featureSwitches';
 import { isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
