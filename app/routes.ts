@@ -35,8 +35,7 @@ const loadResultScreen = () => withEnglish(import('../kit/ModalMimic/ModalMimic'
 const loadHome = () =>
   withEnglish(
     import('../home').then((home) => {
-      // a bundle that fails to load ahead is loaded again when its route opens
-      loadResultScreen().catch(() => undefined);
+      preloadFeature('resultScreen');
       return home;
     }),
   );
