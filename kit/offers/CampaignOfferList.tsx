@@ -17,7 +17,6 @@ import { pitchIn, quotedHref } from './offerLinks';
 
 export interface CampaignOfferListProps {
   headerTitle?: string;
-  navigation?: unknown;
   loadData: () => unknown;
   data: unknown;
   currentScreen?: string | null;
@@ -72,7 +71,6 @@ function quietly(action: () => unknown): void {
 
 export function CampaignOfferList({
   headerTitle,
-  navigation,
   loadData,
   data,
   currentScreen,
@@ -125,7 +123,7 @@ export function CampaignOfferList({
   if (!Array.isArray(data) || data.length === 0) return null;
 
   const cards = campaignCards(data, selectedLanguage);
-  const context = { loadData, currentScreen, userRecord, navigation };
+  const context = { loadData, currentScreen, userRecord };
   return (
     <OfferCarousel
       testID={testID}

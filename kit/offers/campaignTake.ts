@@ -32,7 +32,6 @@ export interface TakeContext {
   loadData: () => unknown;
   currentScreen?: string | null;
   userRecord?: unknown;
-  navigation?: unknown;
 }
 
 export const BOX_OF_SURPRISE = 'mobile.home.boxSurprises';
