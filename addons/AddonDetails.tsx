@@ -84,7 +84,6 @@ export function AddonDetails({ navigation, route }: AddonDetailsProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.buyAddOn.headerTitle')}
       showBack
       goBackFunc={backToCatalogue}

@@ -379,7 +379,6 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.buyAddOn.headerTitle')}
       showBack
       goBackFunc={customAddonBack}

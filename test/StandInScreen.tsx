@@ -7,25 +7,15 @@ import { Text } from '../kit/Text';
 
 export interface StandInScreenProps {
   route: { name: string };
-  navigation?: unknown;
 }
 
-export function StandInScreen({ route, navigation }: StandInScreenProps) {
+export function StandInScreen({ route }: StandInScreenProps) {
   const content = (
     <View testID={`placeholder-${route.name}`} style={styles.body}>
       <Text style={styles.name}>{route.name}</Text>
     </View>
   );
-  return (
-    <PageContainer
-      navigation={navigation}
-      showBack
-      headerTitle={route.name}
-      currentTab={route.name}
-      disablePull
-      content={content}
-    />
-  );
+  return <PageContainer showBack headerTitle={route.name} currentTab={route.name} disablePull content={content} />;
 }
 
 const styles = StyleSheet.create({

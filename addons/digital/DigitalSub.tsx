@@ -162,7 +162,6 @@ export function DigitalSub({ navigation, route }: DigitalSubProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={text(product.brand)}
       showBack
       hideFooter

@@ -65,7 +65,6 @@ export function PDPDetails({ navigation, route }: PDPDetailsProps) {
 
   return (
     <PageContainer
-      navigation={navigation}
       headerTitle={messages('mobile.payment.pdpPageTitle')}
       showBack
       goBackFunc={() => navigation.navigate('Usage')}

@@ -21,9 +21,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function frame(props: Partial<PageContainerProps> = {}) {
-  return renderWithStore(
-    <PageContainer navigation={undefined} currentTab="Usage" content={<Text>content</Text>} {...props} />,
-  );
+  return renderWithStore(<PageContainer currentTab="Usage" content={<Text>content</Text>} {...props} />);
 }
 
 /** A reload that settles when the test says so. */
@@ -225,7 +223,7 @@ describe('the frame layout', () => {
         <>
           <Pressable testID="same" onPress={() => redraw((n) => n + 1)} />
           <Pressable testID="next" onPress={() => setContentKey('b')} />
-          <PageContainer navigation={undefined} content={<Content />} contentKey={contentKey} />
+          <PageContainer content={<Content />} contentKey={contentKey} />
         </>
       );
     }

@@ -31,8 +31,6 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface PageContainerProps {
   content: ReactNode;
-  /** Accepted and unused: the header takes the navigator of the page it is drawn in. */
-  navigation?: unknown;
   currentTab?: string;
   isLoading?: boolean;
   headerTitle?: ReactNode;

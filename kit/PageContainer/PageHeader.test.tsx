@@ -17,10 +17,9 @@ const goBackFunc = jest.fn();
 
 /** A framed page with a back button; `custom` pages bring their own back behaviour. */
 function framed(name: string, custom = false) {
-  return function Framed({ navigation }: { navigation: unknown }) {
+  return function Framed() {
     return (
       <PageContainer
-        navigation={navigation}
         showBack
         headerTitle={name.toUpperCase()}
         goBackFunc={custom ? goBackFunc : undefined}
@@ -123,9 +122,7 @@ describe('the system back button', () => {
 
 describe('the menu button', () => {
   it('opens the side drawer', async () => {
-    const Home = ({ navigation }: { navigation: unknown }) => (
-      <PageContainer navigation={navigation} currentTab="Usage" content={<Text>home</Text>} />
-    );
+    const Home = () => <PageContainer currentTab="Usage" content={<Text>home</Text>} />;
     await openStack({ ...SCREENS, Usage: Home }, 'Usage');
     await touch('header-menu');
     const drawer = navigationRef.getRootState() as unknown as { history: { type: string }[] };
@@ -146,7 +143,7 @@ describe('the middle of the header', () => {
 
   it('shows the signed-in number and plan without a title', () => {
     signIn();
-    renderWithStore(<PageContainer navigation={undefined} content={null} />);
+    renderWithStore(<PageContainer content={null} />);
     expect(screen.getByText('0123456789')).toBeTruthy();
     expect(screen.getByText('Yeto Prepaid Max')).toBeTruthy();
   });
@@ -154,14 +151,14 @@ describe('the middle of the header', () => {
   it('shows no number and no plan to a user the matrix denies them', () => {
     store.dispatch(loadUserMatrix());
     signIn({ userMatrix: { notYetoSubs: true } });
-    renderWithStore(<PageContainer navigation={undefined} content={null} />);
+    renderWithStore(<PageContainer content={null} />);
     expect(screen.queryByTestId('header-number')).toBeNull();
     expect(screen.queryByTestId('header-plan')).toBeNull();
   });
 
   it('drops the number once a matrix that denies it arrives', () => {
     signIn({ userMatrix: { notYetoSubs: true } });
-    renderWithStore(<PageContainer navigation={undefined} content={null} />);
+    renderWithStore(<PageContainer content={null} />);
     expect(screen.getByTestId('header-number')).toBeTruthy();
     act(() => {
       store.dispatch(loadUserMatrix());
@@ -188,9 +185,7 @@ describe('the middle of the header', () => {
 
 describe('names for screen readers', () => {
   it('reads the header icons as Back and Open menu buttons', async () => {
-    const Home = ({ navigation }: { navigation: unknown }) => (
-      <PageContainer navigation={navigation} currentTab="Usage" content={<Text>home</Text>} />
-    );
+    const Home = () => <PageContainer currentTab="Usage" content={<Text>home</Text>} />;
     await openStack({ ...SCREENS, Usage: Home }, 'Usage');
     expect(screen.getByRole('button', { name: 'Open menu' }).props.testID).toBe('header-menu');
     closeStack();
