@@ -28,7 +28,6 @@ import { installAppHooks } from './appHooks';
 import { subscribeAppState } from './appState';
 import { switchConsoleOff } from './console';
 import { registerPushHandlers } from './push';
-import { SideDrawer } from './SideDrawer';
 import { cancelScreenViews, onNavigationStateChange } from './routeChange';
 import { INITIAL_ROUTE, ROUTES } from './routes';
 import { runStartupSequence } from './startup';
@@ -59,6 +58,24 @@ function MainStack() {
   );
 }
 
+type DrawerModule = typeof import('./SideDrawer');
+
+// The drawer's content is a bundle of its own, asked for once the first page is drawn.
+let drawerModule: DrawerModule | undefined;
+let drawerLoading: Promise<DrawerModule> | undefined;
+
+function loadDrawer(): Promise<DrawerModule> {
+  drawerLoading ??= import('./SideDrawer').then(
+    (loaded) => (drawerModule = loaded),
+    (error: unknown) => {
+      // asked for again the next time
+      drawerLoading = undefined;
+      throw error;
+    },
+  );
+  return drawerLoading;
+}
+
 /**
  * The drawer's content, drawn once the first page is and someone has signed in
  * (nobody opens it before), or as soon as the drawer opens; then it stays.
@@ -68,6 +85,7 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const signedIn = useAppSelector((state: RootState) => !isEmpty(state.common.userRecord));
   const [drawn, setDrawn] = useState(false);
   const [shown, setShown] = useState(false);
+  const [loaded, setLoaded] = useState(drawerModule);
   useEffect(() => {
     let live = true;
     void firstPageDrawn().then(() => {
@@ -77,8 +95,22 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
       live = false;
     };
   }, []);
+  const wanted = drawn || open;
+  useEffect(() => {
+    if (!wanted || loaded) return undefined;
+    let live = true;
+    loadDrawer().then(
+      (module) => {
+        if (live) setLoaded(module);
+      },
+      (error: unknown) => reportFailure('RootNavigator', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded, open]);
   if (!shown && (open || (drawn && signedIn))) setShown(true);
-  return shown || open ? <SideDrawer navigation={navigation} /> : null;
+  return (shown || open) && loaded ? <loaded.SideDrawer navigation={navigation} /> : null;
 }
 
 function MainDrawer() {
