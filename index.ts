@@ -8,7 +8,7 @@ import { createRootComponent } from './app/Root';
 import { registerApp } from './app/register';
 import { backEndWanted, startFontLoad } from './app/startup';
 import { firstPageDrawn } from './helpers/startupGate';
-import { prefetchCiphers } from './services/crypto';
+import { holdQueuedLoads, prefetchCiphers } from './services/crypto';
 import { startSandbox } from './sandbox/start';
 import { loadEnglish } from './translations/english';
 
@@ -21,6 +21,9 @@ void startSandbox(backEndWanted);
 void firstPageDrawn()
   .then(loadEnglish)
   .catch(() => undefined);
-// The cipher library loads in a bundle of its own, asked for once the first page is drawn.
-void firstPageDrawn().then(prefetchCiphers);
+// The cipher library loads in a bundle of its own, asked for once the first page is drawn;
+// analytics events that wait for it do not ask for it sooner.
+const drawn = firstPageDrawn();
+holdQueuedLoads(drawn);
+void drawn.then(prefetchCiphers);
 registerApp(createRootComponent());

@@ -10,8 +10,7 @@ import { nothingKept } from '../helpers/keptAtStart';
 import { installTapGuard } from '../kit/tapGuard';
 import { colors } from '../kit/theme';
 import { store } from '../store';
-import { englishTable } from '../translations/english';
-import { updateLocalMessagesCopy } from '../translations/slice';
+import { takeBuiltInCopy } from '../translations/slice';
 import RootNavigator from './RootNavigator';
 
 export function Root() {
@@ -33,8 +32,8 @@ export function Root() {
 
 export function createRootComponent() {
   // With nothing kept, restoring the texts can only give the built-in table, and the
-  // welcome page is the first draw: its texts are there before it (start-up takes them again).
-  if (nothingKept()) store.dispatch(updateLocalMessagesCopy(englishTable()));
+  // welcome page is the first draw: its texts are there before it.
+  if (nothingKept()) takeBuiltInCopy(store.dispatch);
   return Root;
 }
 

@@ -38,8 +38,8 @@ import { preloadFeature } from './routes';
 
 let fontLoad: Promise<unknown> | null = null;
 
-/** The weight of the welcome page's largest text, asked for first. */
-const FIRST_PAGE_FONTS = [fonts.bold];
+/** The weights of the welcome page's texts, asked for first. */
+const FIRST_PAGE_FONTS = [fonts.bold, fonts.regular];
 
 /** Starts loading the app's font files (once); the entry starts it before the first draw. */
 export function startFontLoad(): Promise<unknown> {

@@ -4,6 +4,8 @@
 import { Asset } from 'expo-asset';
 import type * as Font from 'expo-font';
 
+import { reportFailure } from './failures';
+
 const STYLE_ID = 'kovala-fonts';
 
 function fileAddress(source: Font.FontSource): string | null {
@@ -64,5 +66,15 @@ export async function loadFonts(
   }
   style.appendChild(document.createTextNode(rules.join('\n')));
   style.dataset.families = [...known].join('\n');
+  // The first families' faces are made ready before the first page needs them:
+  // text whose face is still loading counts as not yet painted.
+  for (const family of first) {
+    if (known.has(family)) document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(ignoreFaceFailure);
+  }
   return true;
+}
+
+/** A face that fails to load leaves its text in the fallback face; the page draws all the same. */
+function ignoreFaceFailure(error: unknown): void {
+  reportFailure('fonts', error, 'low');
 }

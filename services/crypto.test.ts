@@ -1,5 +1,6 @@
 // Reference values come from Node's own crypto module.
 import * as nodeCrypto from 'crypto';
+import { waitFor } from '@testing-library/react-native';
 
 import config from '../config';
 import { createAppStore } from '../store/createAppStore';
@@ -297,5 +298,18 @@ describe('the asynchronous entry points', () => {
       fresh.whenCiphers(() => ran.push('at once'));
       expect(ran).toEqual(['first', 'GARw9vySCl0GplcAXKvk3g==', 'at once']);
       expect(fresh.requireCiphers()).toBe(fresh.ciphersNow());
+    }));
+
+  it('queued work under a hold asks for the library only once the hold ends', () =>
+    jest.isolateModulesAsync(async () => {
+      const fresh = await import('./crypto');
+      let end: () => void = () => undefined;
+      fresh.holdQueuedLoads(new Promise<void>((resolve) => (end = resolve)));
+      const ran: string[] = [];
+      fresh.whenCiphers(() => ran.push('queued'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(fresh.ciphersNow()).toBeNull();
+      end();
+      await waitFor(() => expect(ran).toEqual(['queued']));
     }));
 });

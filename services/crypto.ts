@@ -53,6 +53,14 @@ export function requireCiphers(): CipherSuite {
   throw new Error('The cipher library has not loaded yet');
 }
 
+/** What the load that queued work asks for waits for: nothing, unless the entry says otherwise. */
+let queuedLoadAfter: Promise<unknown> = Promise.resolve();
+
+/** Queued work asks for the library only once `moment` has come (the app's first page painted). */
+export function holdQueuedLoads(moment: Promise<unknown>): void {
+  queuedLoadAfter = moment;
+}
+
 /** Runs at once when the cipher library has loaded, else once it has, in the order asked. */
 export function whenCiphers(run: (suite: CipherSuite) => void): void {
   if (loaded) {
@@ -60,7 +68,7 @@ export function whenCiphers(run: (suite: CipherSuite) => void): void {
     return;
   }
   waiting.push(run);
-  prefetchCiphers();
+  void queuedLoadAfter.then(prefetchCiphers, prefetchCiphers);
 }
 
 /** AES-128-CBC (zero vector) of the text, base64. Raw key bytes win over the key text. */

@@ -17,6 +17,7 @@ import {
   LANG_KEY,
   LANG_VERSION_KEY,
   nestTable,
+  takeBuiltInCopy,
 } from './slice';
 
 type Store = ReturnType<typeof createAppStore>;
@@ -88,6 +89,21 @@ describe('getLocalMessages', () => {
     expect(translation().renderVersion).not.toBe(before);
     expect(messages('mobile.alert.cancel')).toBe('Cancel');
     expect(messages('mobile.ekyc.disabled.alert.title')).toBe(builtInEnglish['mobile.ekyc.disabled.alert.title']);
+  });
+
+  it('after the built-in table was taken before the first draw, restoring it again redraws nothing; stored content still does', async () => {
+    startStore();
+    takeBuiltInCopy(store.dispatch);
+    const taken = translation();
+    expect(messages('mobile.alert.cancel')).toBe('Cancel');
+    await store.dispatch(getLocalMessages() as never);
+    expect(translation().renderVersion).toBe(taken.renderVersion);
+    expect(translation().localCopy).toEqual(taken.localCopy);
+
+    await AsyncStorage.setItem(LANG_CONTENT_KEY, JSON.stringify(MS_CONTENT));
+    await store.dispatch(getLocalMessages() as never);
+    expect(translation().renderVersion).not.toBe(taken.renderVersion);
+    expect(messages('mobile.alert.cancel')).toBe('Batal');
   });
 
   it('restores stored content whole and keeps the local copy empty', async () => {

@@ -101,6 +101,31 @@ function completeLocalCopy(dispatch: Dispatch, getState: GetState): void {
     .catch((error) => reportFailure('translations', error));
 }
 
+/** The built-in table that the held copy was taken from before the first draw, if any. */
+let takenAtOnce: Readonly<Record<string, string>> | undefined;
+
+/**
+ * Takes the built-in table as the held copy before the first draw, where
+ * restoring can give nothing else (the device keeps no texts). Restoring it
+ * again then redraws nothing: the page drawn with it keeps its state.
+ */
+export function takeBuiltInCopy(dispatch: Dispatch): void {
+  takenAtOnce = englishTable();
+  dispatch(updateLocalMessagesCopy(takenAtOnce));
+}
+
+/** Whether the held copy is still the one taken before the first draw, from this same table. */
+function heldCopyIs(table: Readonly<Record<string, string>>, getState: GetState): boolean {
+  const translation = getState()?.translation;
+  if (takenAtOnce !== table || !isRecord(translation)) return false;
+  const { localCopy, messages } = translation;
+  return (
+    isRecord(localCopy) &&
+    Object.keys(localCopy).length > 0 &&
+    !(isRecord(messages) && Object.keys(messages).length > 0)
+  );
+}
+
 async function restore(dispatch: Dispatch, getState: GetState): Promise<void> {
   const stored = await getItem(LANG_CONTENT_KEY);
   let content: unknown;
@@ -116,7 +141,12 @@ async function restore(dispatch: Dispatch, getState: GetState): Promise<void> {
     dispatch(updateLanguageContent(content));
   } else {
     // Nothing stored, or a stored text that is no content record: the built-in table.
-    dispatch(updateLocalMessagesCopy(englishTable()));
+    const table = englishTable();
+    if (heldCopyIs(table, getState)) {
+      completeLocalCopy(dispatch, getState);
+      return;
+    }
+    dispatch(updateLocalMessagesCopy(table));
     completeLocalCopy(dispatch, getState);
   }
   dispatch(updateRenderVersion());
