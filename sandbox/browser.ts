@@ -1,7 +1,11 @@
 import { setupWorker, type StartOptions } from 'msw/browser';
+import type { RequestHandler } from 'msw';
 
-import { handlers } from './handlers';
+import { handlerFamilies } from './handlerFamilies';
 import { withQuickMiss } from './quickMiss';
+
+// How long one step of the start may run before the page gets its turn.
+const STEP_MS = 10;
 
 // Lets the page run (draw, take input) between two steps of the start.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -19,14 +23,20 @@ function withoutStacks<T>(make: () => T): T {
 }
 
 /**
- * Starts the sandbox worker in steps: the mocking library, then the handlers,
+ * Starts the sandbox worker in steps: the handlers a few families at a time,
  * then the worker. Web builds evaluate a module when it is first used
- * (metro.config.js), so each step sets up its own part in a task of its own.
+ * (metro.config.js), so each family's module is set up in the step that makes it.
  */
 export async function startWorker(options: StartOptions): Promise<void> {
-  const setup = setupWorker;
+  const list: RequestHandler[] = [];
+  let stepStart = performance.now();
+  for (const make of handlerFamilies) {
+    list.push(...withoutStacks(make).map(withQuickMiss));
+    if (performance.now() - stepStart >= STEP_MS) {
+      await nextTask();
+      stepStart = performance.now();
+    }
+  }
   await nextTask();
-  const list = withoutStacks(() => handlers.map(withQuickMiss));
-  await nextTask();
-  await setup(...list).start(options);
+  await setupWorker(...list).start(options);
 }
