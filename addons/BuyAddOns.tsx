@@ -185,7 +185,6 @@ export function BuyAddOnsPage({ navigation, route }: BuyAddOnsProps) {
     listName: () => listNameOf(shownRef.current.tab, dataRef.current.isPrepaid ? shownRef.current.plan : null),
     screenName: () => screenNameOf(shownRef.current.tab, dataRef.current.isPrepaid ? shownRef.current.plan : null),
     triggerEComCustomEvent: (event, item) => sendListedAddonCommerce(event, item, page.listName()),
-    screen: { navigation },
   };
 
   const customAddonBack = () => {

@@ -11,7 +11,7 @@ import { problemOf } from '../services/serviceCalls';
 import { type AnyRecord } from '../store/slice';
 import { messages } from '../translations/messages';
 import { triggerAddonTransaction, triggerNavigationEvent, validityNumber } from './analytics';
-import { type AddonScreen, handleCommonAddon } from './decision';
+import { handleCommonAddon } from './decision';
 import {
   buyQuestion,
   confirmLabel,
@@ -32,7 +32,6 @@ export interface CataloguePage {
   screenName(): string;
   /** The page's commerce reporter for one add-on. */
   triggerEComCustomEvent(event: string, item: AnyRecord): void;
-  screen: AddonScreen;
 }
 
 function successRecord(item: AnyRecord, listName: string): AnyRecord {
@@ -168,6 +167,5 @@ export function toggleGetAddon(item: AnyRecord, page: CataloguePage): void {
   handleCommonAddon({
     chargeToBillFunction: () => chargeToLine(withList, page),
     item: withList,
-    screen: page.screen,
   });
 }

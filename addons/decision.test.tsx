@@ -10,6 +10,13 @@ import { renderWithStore } from '../test/render';
 import { capture } from '../test/requests';
 import { type AddonPurchase, handleCommonAddon, navigateToAddonPayment } from './decision';
 
+// The pages the decision opens, as route name and params.
+const mockNavigate = jest.fn();
+jest.mock('../helpers/navigation', () => ({
+  ...jest.requireActual('../helpers/navigation'),
+  navigateTo: (route: string, params?: object) => mockNavigate(route, params),
+}));
+
 const PREPAID_ON = { is_directpayments: '1', tax_percent: '6' };
 
 function setUp({
@@ -35,13 +42,13 @@ const item = (price: string, extra: AnyRecord = {}) => ({
 
 function start(price = '10.00', extra: Partial<Parameters<typeof handleCommonAddon>[0]> = {}) {
   const charge = jest.fn();
-  const navigate = jest.fn();
+  const navigate = mockNavigate;
+  navigate.mockClear();
   renderWithStore(<CommonModalHost />);
   act(() =>
     handleCommonAddon({
       chargeToBillFunction: charge,
       item: item(price),
-      screen: { navigation: { navigate } },
       ...extra,
     }),
   );
@@ -103,9 +110,9 @@ describe('the decision', () => {
 });
 
 const purchase = (price: number, extra: Partial<AddonPurchase> = {}) => {
-  const navigate = jest.fn();
+  const navigate = mockNavigate;
+  navigate.mockClear();
   const record: AddonPurchase = {
-    screen: { navigation: { navigate } },
     tax_percent: '6',
     item: item(String(price)),
     price,

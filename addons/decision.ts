@@ -6,8 +6,7 @@ import { createElement, Fragment, type ReactNode } from 'react';
 import { reportFailure } from '../platform/failures';
 import { preventIsInactive } from '../helpers/purchaseGate';
 import { getAddonOtherPaymentMin, getAddonSetting, getUserType } from '../helpers/storeAccessors';
-import { navigateTo, type RouteCall } from '../helpers/navigation';
-import type { StackNavigation } from '../helpers/routeParams';
+import { navigateTo } from '../helpers/navigation';
 import { toggleAlert } from '../helpers/storeWriters';
 import { toggleCommonConfirm } from '../kit/confirm';
 import { checkRudoOtherPaymentAddon } from '../services/purchase';
@@ -19,21 +18,15 @@ import { amountOrZero, withServiceTax } from './money';
 /** Delay after a payment choice, so the closing sheet has gone before the next one opens. */
 export const CHOICE_DELAY_MS = 300;
 
-export interface AddonScreen {
-  navigation?: Pick<StackNavigation, 'navigate'> | null;
-}
-
 export interface AddonPurchaseContext {
   chargeToBillFunction: () => unknown;
   item: AnyRecord;
-  screen?: AddonScreen | null;
   byPassPaymentSelection?: boolean;
   roamingProduct?: AnyRecord | null;
 }
 
 /** What the last steps hand on. */
 export interface AddonPurchase {
-  screen?: AddonScreen | null;
   tax_percent: unknown;
   item: AnyRecord;
   price: number;
@@ -59,12 +52,6 @@ export interface PrecheckResult {
   isValid: boolean;
   isVizadiven?: unknown;
   rudoCheck?: unknown;
-}
-
-function open(screen: AddonScreen | null | undefined, ...call: RouteCall): void {
-  const navigation = screen?.navigation;
-  if (navigation && typeof navigation.navigate === 'function') navigation.navigate(...call);
-  else navigateTo(...call);
 }
 
 function settings(): AnyRecord {
@@ -132,7 +119,6 @@ export function confirmAddonOtherPayment(context: AddonPurchaseContext): void {
   const item = isRecord(context.item) ? context.item : {};
   const price = amountOrZero(item.price);
   const purchase: AddonPurchase = {
-    screen: context.screen,
     tax_percent: settings().tax_percent,
     item,
     price,
@@ -217,10 +203,10 @@ export async function precheckAddonOtherPayment(offerId: unknown, purchase: Addo
     if (check.status.toLowerCase() !== 'fail') continue;
     const code = check.error_code;
     if (name === 'loan') {
-      if (code === 'AO:0010') later(() => showOutstandingCreditPrompt(check, purchase));
+      if (code === 'AO:0010') later(() => showOutstandingCreditPrompt(check));
       else checkAlert(check);
     } else if (name === 'suspended_iu') {
-      if (code === 'AO:0008') later(() => showSuspendedSubscriptionPrompt(check, purchase));
+      if (code === 'AO:0008') later(() => showSuspendedSubscriptionPrompt(check));
       else checkAlert(check);
     } else if (code === 'AO:0001' || code === 'AO:0002') {
       later(() => showAddonConflictPrompt({ ...purchase, isVizadiven }, check));
@@ -233,7 +219,7 @@ export async function precheckAddonOtherPayment(offerId: unknown, purchase: Addo
 }
 
 /** Outstanding borrowed credit: settle it by a reload first. */
-export function showOutstandingCreditPrompt(check: AnyRecord, purchase?: AddonPurchase): void {
+export function showOutstandingCreditPrompt(check: AnyRecord): void {
   const cents = amountOrZero(firstDetail(check).LoanAmount);
   const amount = cents === 0 ? '' : `RM${formatNumber(cents / 100)}`;
   toggleCommonConfirm({
@@ -242,13 +228,13 @@ export function showOutstandingCreditPrompt(check: AnyRecord, purchase?: AddonPu
       messages('mobile.addon.failLoanModalText2'),
     ),
     blueBtnText: messages('mobile.addon.failLoanModalBtn'),
-    blueBtnAction: () => open(purchase?.screen, 'Reload', undefined),
+    blueBtnAction: () => navigateTo('Reload', undefined, true),
     hideWhite: true,
   });
 }
 
 /** An internet subscription waits for renewal: cancel it (by a reload) or resume it. */
-export function showSuspendedSubscriptionPrompt(check: AnyRecord, purchase?: AddonPurchase): void {
+export function showSuspendedSubscriptionPrompt(check: AnyRecord): void {
   const name = firstDetail(check).OfferName;
   toggleCommonConfirm({
     modalText: lines(
@@ -258,9 +244,9 @@ export function showSuspendedSubscriptionPrompt(check: AnyRecord, purchase?: Add
       messages('mobile.addon.failSuspendedIuModalText2'),
     ),
     blueBtnText: messages('mobile.addon.failSuspendedIuBlueBtn'),
-    blueBtnAction: () => open(purchase?.screen, 'Reload', undefined),
+    blueBtnAction: () => navigateTo('Reload', undefined, true),
     whiteBtnText: messages('mobile.addon.failSuspendedIuWhiteBtn'),
-    whiteBtnAction: () => open(purchase?.screen, 'Subscriptions', undefined),
+    whiteBtnAction: () => navigateTo('Subscriptions', undefined, true),
   });
 }
 
@@ -287,7 +273,7 @@ export function showAddonConflictPrompt(purchase: AddonPurchase, check: AnyRecor
   });
 }
 
-/** Opens the payment form with price plus service tax; the general error alert when no tax can be computed. */
+/** Opens the payment form on top of the add-on page with price plus service tax; the general error alert when no tax can be computed. */
 export function navigateToAddonPayment(purchase: AddonPurchase): void {
   const taxFree = isTrue(purchase.isVizadiven);
   const money = withServiceTax(purchase.price, purchase.tax_percent, taxFree);
@@ -310,5 +296,5 @@ export function navigateToAddonPayment(purchase: AddonPurchase): void {
   };
   if (!isEmpty(purchase.additional_data)) params.additional_data = purchase.additional_data;
   if (!isEmpty(purchase.roamingProduct)) params.roamingProduct = purchase.roamingProduct as AnyRecord;
-  open(purchase.screen, 'PayForm', params);
+  navigateTo('PayForm', params, true);
 }

@@ -59,12 +59,7 @@ export async function submitIncentive(values: FieldValues): Promise<void> {
   }
 }
 
-export interface IncentiveFormProps {
-  /** The drawer's navigation. */
-  navigation?: unknown;
-}
-
-export function IncentiveForm(_props: IncentiveFormProps) {
+export function IncentiveForm() {
   const form = useForm(INCENTIVE_FORM);
   const ready = FIELDS.every(({ name }) => filled(form.values[name]));
   return (

@@ -111,8 +111,8 @@ export function SideDrawer({ navigation }: SideDrawerProps) {
 
   const onVersionLongPress = useCallback(() => {
     closeDrawer();
-    afterInteractions().then(() => toggleCommonModal(<IncentiveForm navigation={navigation} />));
-  }, [closeDrawer, navigation]);
+    afterInteractions().then(() => toggleCommonModal(<IncentiveForm />));
+  }, [closeDrawer]);
 
   const onPrivacy = useCallback(() => {
     if (config.PRIVACY_NOTICE_URL) openURL(config.PRIVACY_NOTICE_URL);

@@ -116,7 +116,6 @@ export function RoamingTab({
   );
 
   const sheets: RoamingSheets = {
-    screen: { navigation },
     triggerEComCustomEvent: (event, pass) => triggerEComCustomEvent(event, undefined, pass),
   };
 

@@ -12,7 +12,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import type { AnyRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { type AddonScreen, handleCommonAddon } from '../decision';
+import { handleCommonAddon } from '../decision';
 import { confirmLabel } from '../subscribe';
 import { chargeToLine, type RoamingPage } from './roamingBuy';
 import {
@@ -31,9 +31,7 @@ import { Pressable } from '../../kit/Pressable';
 /** Time the sheet takes to close before the next one opens. */
 export const SHEET_CLOSE_MS = 300;
 
-export interface RoamingSheets extends RoamingPage {
-  screen: AddonScreen;
-}
+export type RoamingSheets = RoamingPage;
 
 function afterClosing(action: () => void): void {
   toggleCommonModal();
@@ -64,7 +62,6 @@ function PassSheet({ name, startDate, pass, sheets }: PassSheetProps) {
       handleCommonAddon({
         chargeToBillFunction: () => void chargeToLine(pass, startDate, sheets),
         item: pass,
-        screen: sheets.screen,
         byPassPaymentSelection: startDate !== null,
         roamingProduct: startDate
           ? { ...pass, isRoaming: true, subscribeDate: startDate }

@@ -12,6 +12,7 @@ import { namedText } from '../../translations/messages';
 export interface SupportLink extends AnyRecord {
   title?: unknown;
   product_type?: unknown;
+  /** The link's address, under the name the server gives it. */
   navigation?: unknown;
 }
 
