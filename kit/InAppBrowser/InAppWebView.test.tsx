@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
@@ -25,13 +26,9 @@ function show(extra: Record<string, unknown> = {}) {
   const owner = jest.fn();
   const navigation = { navigate: jest.fn() };
   renderWithStore(
-    <InAppWebView
-      source={{ uri: PAGE }}
-      url={PAGE}
-      onNavigationStateChange={owner}
-      navigation={navigation}
-      {...extra}
-    />,
+    <NavigationContext.Provider value={navigation as never}>
+      <InAppWebView source={{ uri: PAGE }} url={PAGE} onNavigationStateChange={owner} leavesForUsage {...extra} />
+    </NavigationContext.Provider>,
   );
   return { owner, navigation };
 }

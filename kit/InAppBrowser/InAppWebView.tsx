@@ -1,7 +1,7 @@
 // The browser view of every web page in the app: fixed viewport, the page
 // bridge for analytics, other apps' addresses handed to the system, and on
 // iOS the app's own links taken over from the page.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -12,6 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../store/appHooks';
@@ -36,8 +37,8 @@ export interface InAppWebViewProps {
   fromUtil?: boolean;
   onNavigationStateChange?: (event: WebViewNavigation) => void;
   keyboardBehaviour?: KeyboardAvoidingViewProps['behavior'];
-  /** The owner's navigator, which goes to `Usage` when a page link of the app is taken over. */
-  navigation?: Pick<StackNavigation, 'navigate'>;
+  /** The owner's page goes to `Usage` when a page link of the app is taken over. */
+  leavesForUsage?: boolean;
   testID?: string;
   /** Further settings, handed to the browser view unchanged. */
   [setting: string]: unknown;
@@ -64,13 +65,15 @@ function platformSettings() {
 interface PageProps {
   source: WebViewSource;
   onNavigationStateChange?: (event: WebViewNavigation) => void;
-  navigation?: Pick<StackNavigation, 'navigate'>;
+  leavesForUsage?: boolean;
   testID?: string;
   [setting: string]: unknown;
 }
 
 /** One page: built anew for every address. */
-function Page({ source, onNavigationStateChange, navigation, testID, style, ...settings }: PageProps) {
+function Page({ source, onNavigationStateChange, leavesForUsage = false, testID, style, ...settings }: PageProps) {
+  const owner = useContext(NavigationContext) as StackNavigation | undefined;
+  const navigation = leavesForUsage ? owner : undefined;
   const [script] = useState(() => pageScript(deviceWidth()));
   const [loading, setLoading] = useState(true);
   // Only web pages and the owner's HTML load; another app's address goes to the system.

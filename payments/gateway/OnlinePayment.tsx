@@ -113,7 +113,7 @@ export function OnlinePayment({ navigation, route }: OnlinePaymentProps) {
           source={{ html: page }}
           url="payment-gateway-form"
           footer={backBar}
-          navigation={navigation}
+          leavesForUsage
           onNavigationStateChange={navigationChanged}
         />
       )}

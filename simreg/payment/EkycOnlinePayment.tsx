@@ -27,7 +27,7 @@ function askToLeave(): void {
   });
 }
 
-export function EkycOnlinePayment({ navigation, route }: ScreenProps<'EkycOnlinePayment'>) {
+export function EkycOnlinePayment({ route }: ScreenProps<'EkycOnlinePayment'>) {
   const store = useAppStore();
   const params = route.params ?? {};
   const [page] = useState(() => checkoutPage(params.webViewData, store.getState().common.EComeUrl ?? ''));
@@ -63,7 +63,7 @@ export function EkycOnlinePayment({ navigation, route }: ScreenProps<'EkycOnline
           testID="ekyc-online-payment-page"
           source={{ html: page }}
           url="ekyc-payment-form"
-          navigation={navigation}
+          leavesForUsage
           onNavigationStateChange={changed}
         />
       </View>
