@@ -1,6 +1,5 @@
 // The inbox, route `Inbox`: the user's messages with category, date, title
 // and description; a touch opens the message's free offers or its link.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +17,6 @@ import { messages } from '../../translations/messages';
 import { triggerGAViewLoop } from './inboxAnalytics';
 import { messageListOf, openMessage } from './inboxLinks';
 import { Pressable } from '../../kit/Pressable';
-import type { StackNavigation } from '../../helpers/routeParams';
 
 export interface InboxPageProps {
   notifications: unknown;
@@ -39,7 +37,6 @@ const jsonOf = (value: unknown) => {
 };
 
 export function InboxPage({ notifications, failed = false, onRetry = () => undefined }: InboxPageProps) {
-  const navigation = useNavigation<StackNavigation>();
   const [messageList, setMessageList] = useState<AnyRecord[]>([]);
   const shown = useRef<string | null>(null);
   const text = jsonOf(notifications);
@@ -58,7 +55,7 @@ export function InboxPage({ notifications, failed = false, onRetry = () => undef
       key={`${textOf(entry.id)}-${index}`}
       testID={`inbox-message-${index}`}
       style={[styles.row, index > 0 ? styles.line : null]}
-      onPress={() => void openMessage(entry, index, navigation)}
+      onPress={() => void openMessage(entry, index)}
     >
       <View style={styles.firstLine}>
         <Text style={styles.category}>{textOf(entry.category)}</Text>

@@ -7,10 +7,7 @@ import { checkDeepLink, formatUrl } from '../../helpers/deepLinks';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { triggerInboxSelectPromo } from './inboxAnalytics';
-import type { StackNavigation } from '../../helpers/routeParams';
-
-/** What a message's link needs of the navigator. */
-export type InboxNavigation = Pick<StackNavigation, 'navigate'>;
+import { navigateTo } from '../../helpers/navigation';
 
 /** The display date of a message: "DD MMM YYYY" in local time, or "Invalid date". */
 export function messageDate(startDate: unknown): string {
@@ -44,10 +41,11 @@ async function openOutside(link: string): Promise<void> {
 }
 
 /** The touch of the message at `index`. */
-export async function openMessage(entry: AnyRecord, index: number, navigation: InboxNavigation): Promise<void> {
+export async function openMessage(entry: AnyRecord, index: number): Promise<void> {
   triggerInboxSelectPromo(entry, index);
   if (Array.isArray(entry.arrFreebies) && entry.arrFreebies.length > 0) {
-    navigation.navigate('Freebies', { data: entry.arrFreebies });
+    // on top of the inbox, as a step of its own stack would
+    navigateTo('Freebies', { data: entry.arrFreebies }, true);
     return;
   }
   const link = messageLink(entry);
