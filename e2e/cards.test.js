@@ -1,37 +1,19 @@
 // Saved cards, line services, value-added services, itemised usage and linking
 // numbers on the web build, from sign-in through the settings page and the drawer.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, reachDashboard, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, reachDashboard, screenshot, signIn: signInTo } = require('./browser');
 
 const CODE = '123456';
 const WAIT = { timeout: 30000 };
 // The processing layer fades out for about 1.4 s after a request; screenshots wait for it.
 const SETTLE_MS = 2000;
 
-let app;
+const app = appForTests();
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page, number) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const field = page.getByTestId('welcome-mobile-number');
-  await start.or(field).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await field.fill(number);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(CODE);
-  await page.getByTestId('otp-continue').click();
-  await reachDashboard(page);
-}
+/** Signs in from the welcome page through to the dashboard. */
+const signIn = (page, number) => signInTo(page, number, { url: app.baseUrl });
 
 async function openSettings(page) {
   await page.getByTestId('header-menu').click();

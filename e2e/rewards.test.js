@@ -1,36 +1,17 @@
 // The rewards hub on the web: from the SHOP tab to Highlights, paging the shop,
 // a reward got for free and one charged to the line, and the ZaReriver tab.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, reachDashboard, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot, signIn: signInTo } = require('./browser');
 
 const NUMBER = '0123456789';
-const CODE = '123456';
 const WAIT = { timeout: 30000 };
 
-let app;
+const app = appForTests();
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const number = page.getByTestId('welcome-mobile-number');
-  await start.or(number).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await number.fill(NUMBER);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill(CODE);
-  await page.getByTestId('otp-continue').click();
-  await reachDashboard(page, WAIT.timeout);
-}
+/** Signs in from the welcome page through to the dashboard. */
+const signIn = (page) => signInTo(page, NUMBER, { url: app.baseUrl });
 
 async function openHub(page) {
   await page.getByTestId('tab-Reward').click();

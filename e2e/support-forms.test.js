@@ -2,35 +2,17 @@
 // ticket, a relocation request by address search, and the online-store,
 // account and billing forms reached from the hub's links.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { openPage, reachDashboard, screenshot, startApp } = require('./browser');
+const { appForTests, openPage, screenshot, signIn: signInTo } = require('./browser');
 
 const WAIT = { timeout: 30000 };
 const MENARA = 'Menara Yeto, Jalan Ampang, Kuala Lumpur, Vizadive';
 
-let app;
+const app = appForTests();
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page) {
-  await page.goto(app.baseUrl);
-  const start = page.getByTestId('welcome-start');
-  const number = page.getByTestId('welcome-mobile-number');
-  await start.or(number).first().waitFor(WAIT);
-  if (await start.isVisible()) await start.click();
-  await number.fill('0123456789');
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByTestId('otp-continue').click();
-  await reachDashboard(page, WAIT.timeout);
-}
+/** Signs in from the welcome page through to the dashboard. */
+const signIn = (page) => signInTo(page, '0123456789', { url: app.baseUrl });
 
 const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
 
