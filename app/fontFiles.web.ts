@@ -1,5 +1,6 @@
 // The font files loaded at start-up in a browser: WOFF2 made from the font
-// package's files (scripts/web-fonts.js), about a fifth fewer bytes on the wire.
+// package's files, cut to the Latin set (scripts/web-fonts.js), about a fifth
+// of the TrueType files' bytes.
 import { fonts } from '../kit/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- asset files are reached by require; the lint's asset list lacks woff2 */
