@@ -4,6 +4,7 @@ import 'expo';
 // Set up before the navigator rewrites the page's address: it keeps the launch address.
 import './platform/linking';
 
+import { installCommonBundleLoader, loadCommonBundle } from './platform/commonBundle';
 import { createRootComponent } from './app/Root';
 import { registerApp } from './app/register';
 import { backEndWanted, startFontLoad } from './app/startup';
@@ -12,6 +13,9 @@ import { holdQueuedLoads, prefetchCiphers } from './services/crypto';
 import { startSandbox } from './sandbox/start';
 import { loadEnglish } from './translations/english';
 
+// On-demand bundles wait for the common bundle they share, asked for with the
+// first of them or once the first page is drawn.
+installCommonBundleLoader();
 // The font files load beside the first draw. The sandbox back end (web demo)
 // loads at once for a kept session, else once the page the start-up steps lead
 // to is drawn; the whole English table loads once that page is drawn. Requests
@@ -26,4 +30,6 @@ void firstPageDrawn()
 const drawn = firstPageDrawn();
 holdQueuedLoads(drawn);
 void drawn.then(prefetchCiphers);
+// A failed load is tried again with the next on-demand bundle.
+void drawn.then(loadCommonBundle).catch(() => undefined);
 registerApp(createRootComponent());

@@ -116,6 +116,13 @@ function exportFor(platform, projectDir, outDir, env = {}) {
 
 const exportWeb = (projectDir, outDir, env) => exportFor('web', projectDir, outDir, env);
 
+/** The app's web export as its scripts leave it: the page names the common bundle rather than loading it. */
+function exportAppWeb(outDir, env) {
+  const dist = exportWeb(ROOT, outDir, env);
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'defer-common.js'), dist]);
+  return dist;
+}
+
 /** The bare app, written to a temporary folder that uses the project's installed packages. */
 function writeBare(work) {
   const dir = path.join(work, 'bare-app');
@@ -136,7 +143,7 @@ const buildBare = (work) => exportWeb(writeBare(work), path.join(work, 'bare-dis
 
 function buildApp(work) {
   execFileSync('npx', ['msw', 'init', 'public', '--save=false'], { cwd: ROOT, stdio: 'ignore' });
-  return exportWeb(ROOT, path.join(work, 'app-dist'));
+  return exportAppWeb(path.join(work, 'app-dist'));
 }
 
 /** The web app for a back end on the page's own origin (PLAIN_API): a deployment's build, without the sandbox. */
@@ -145,7 +152,7 @@ function buildPlainApp(work) {
   // temporary folder: this build has a folder of its own, so that later builds
   // never take its settings from the cache.
   const env = { KOVALA_API_URL: PLAIN_API, TMPDIR: fs.mkdtempSync(path.join(work, 'plain-cache-')) };
-  const dist = exportWeb(ROOT, path.join(work, 'plain-dist'), env);
+  const dist = exportAppWeb(path.join(work, 'plain-dist'), env);
   const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
   const built = fs
     .readdirSync(scripts)

@@ -11,7 +11,7 @@ const { builtInTable, firstKeys, keysIn } = require('../scripts/first-messages')
 
 const DIST = path.join(__dirname, '..', 'dist');
 // Raise it only for a measured reason: every KiB here is paid before the first text on a slow line.
-const FIRST_BUNDLE_BUDGET_KIB = 388;
+const FIRST_BUNDLE_BUDGET_KIB = 367;
 
 function firstScripts() {
   const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
@@ -24,6 +24,20 @@ test('the first bundle stays within its budget', () => {
   const gzip = firstScripts().reduce((sum, bytes) => sum + zlib.gzipSync(bytes, { level: 9 }).length, 0);
   const kib = Math.round(gzip / 1024);
   assert.ok(kib <= FIRST_BUNDLE_BUDGET_KIB, `first bundle ${kib} KiB gzip, budget ${FIRST_BUNDLE_BUDGET_KIB} KiB`);
+});
+
+test('the common bundle of the on-demand bundles is named by the page, not loaded before the first draw', () => {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const common = fs
+    .readdirSync(path.join(DIST, '_expo', 'static', 'js', 'web'))
+    .filter((name) => /^__common-.*\.js$/.test(name));
+  for (const name of common) {
+    assert.equal(html.includes(`${name}" defer`), false, `the page loads ${name} first`);
+    assert.ok(
+      html.includes(`<meta name="kovala-common-bundle" content="/_expo/static/js/web/${name}"`),
+      `the page does not name ${name}`,
+    );
+  }
 });
 
 test('the stand-in back end, the full user-agent parser and the cipher library load only on demand, if at all', () => {
