@@ -1,8 +1,8 @@
 // The web root: no screen on the web uses a gesture, so the gesture root view
 // (and the gesture and animation libraries behind it) stays out of the web build.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { WEB_COLUMN_WIDTH } from '../helpers/device';
@@ -13,11 +13,36 @@ import { store } from '../store';
 import { takeBuiltInCopy } from '../translations/slice';
 import RootNavigator from './RootNavigator';
 
+/**
+ * The page's insets and size, read as the safe-area provider reads them once
+ * drawn: given at once, the provider draws the app in the first render rather
+ * than in a second one after its own measurement.
+ */
+function windowMetrics(): Metrics {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = window.getComputedStyle(probe);
+  const inset = (value: string) => parseInt(value, 10) || 0;
+  const insets = {
+    top: inset(style.paddingTop),
+    right: inset(style.paddingRight),
+    bottom: inset(style.paddingBottom),
+    left: inset(style.paddingLeft),
+  };
+  probe.remove();
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { insets, frame: { x: 0, y: 0, width, height } };
+}
+
 export function Root() {
   useEffect(() => installTapGuard(), []);
+  const [metrics] = useState(windowMetrics);
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
           <View style={styles.outside}>
             <View style={styles.column}>

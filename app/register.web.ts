@@ -1,6 +1,11 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 export function registerApp(component: React.ComponentType): void {
   AppRegistry.registerComponent('Kovala', () => component);
-  AppRegistry.runApplication('Kovala', { rootTag: document.getElementById('root') });
+  // The first render as a transition: React draws it in slices and lets the page
+  // answer between them, rather than in one long task.
+  startTransition(() => {
+    AppRegistry.runApplication('Kovala', { rootTag: document.getElementById('root') });
+  });
 }
