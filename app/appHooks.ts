@@ -12,7 +12,6 @@ import { kickOut } from '../helpers/session';
 import { openExternalUrl } from '../kit/InAppBrowser';
 import { toggleBlockPurchase } from '../kit/ModalMimic/BlockPurchasePrompt';
 import { installPaymentAnalytics } from '../kit/ModalMimic/paymentAnalytics';
-import { triggerInboxPDPScreenVisitEvents } from '../home/inbox/inboxAnalytics';
 import { toggleNoConnectionErrorModal } from '../reload/noConnection';
 import { installHooks } from '../store/hooks';
 
@@ -24,7 +23,6 @@ export function installAppHooks(): void {
     routeTo: (route, params) => {
       if (isRouteName(route)) void routeTo(route, params);
     },
-    inboxMessageViewed: triggerInboxPDPScreenVisitEvents,
   });
   installPurchaseGateHooks();
   installBlockPurchasePrompt(toggleBlockPurchase);
@@ -46,4 +44,9 @@ export function installAppHooks(): void {
   setInsiderLinkHandler((data) => {
     handleInsiderDeepLink(data).catch((error) => reportFailure('appHooks', error));
   });
+}
+
+/** The inbox message's screen view comes with the home pages' bundle, installed once it has loaded. */
+export function installHomePagesHooks(pages: { triggerInboxPDPScreenVisitEvents(records: unknown): void }): void {
+  installHooks({ inboxMessageViewed: pages.triggerInboxPDPScreenVisitEvents });
 }

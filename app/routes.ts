@@ -12,6 +12,7 @@ import * as offline from '../reload/offlinePages';
 import { loadEnglish } from '../translations/english';
 import { StartupPage } from '../signin/startup/StartupPage';
 import { ROUTE_NAMES, type RouteName, SIMREG_ROUTES } from '../helpers/routeNames';
+import { installHomePagesHooks } from './appHooks';
 import { deferredScreen, lazyScreen } from './lazyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
@@ -40,6 +41,15 @@ const loadHome = () =>
     }),
   );
 
+// The home pages' bundle brings the inbox message's screen-view hook.
+const loadHomePages = () =>
+  withEnglish(
+    import('../home/pages').then((pages) => {
+      installHomePagesHooks(pages);
+      return pages;
+    }),
+  );
+
 /** The feature folders loaded on demand, each in a bundle of its own. */
 const FEATURES = {
   home: loadHome,
@@ -50,7 +60,7 @@ const FEATURES = {
     loadHome().catch(() => undefined);
     return withEnglish(import('../signin'));
   },
-  homePages: () => withEnglish(import('../home/pages')),
+  homePages: loadHomePages,
   payments: () => withEnglish(import('../payments')),
   support: () => withEnglish(import('../support')),
   simreg: () => withEnglish(import('../simreg')),

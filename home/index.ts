@@ -7,9 +7,3 @@ export { CardStrip, type PromptCard, type StripCard } from './cards/CardStrip';
 export { PrebookedPassCard } from './cards/PrebookedPassCard';
 export { UsageCard } from './cards/UsageCard';
 export { BoxOfSurpriseSection } from './offers/BoxOfSurpriseSection';
-export {
-  triggerGAViewLoop,
-  triggerInboxPDPNavigationEvents,
-  triggerInboxPDPScreenVisitEvents,
-  triggerInboxSelectPromo,
-} from './inbox/inboxAnalytics';

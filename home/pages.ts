@@ -6,3 +6,4 @@ export { ValidateNricPage } from './offers/switchPlan/ValidateNricPage';
 export { ValidateEmailPage } from './offers/ValidateEmailPage';
 export { Inbox, InboxPage, type InboxPageProps } from './inbox/InboxPage';
 export { MessageDetailPage, PdpMessage, type MessageDetailPageProps } from './inbox/MessageDetailPage';
+export { triggerInboxPDPScreenVisitEvents } from './inbox/inboxAnalytics';
