@@ -4,11 +4,12 @@ import { cloneElement, isValidElement, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reportFailure } from '../../platform/failures';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
+import { loadEnglish } from '../../translations/english';
 import { messages } from '../../translations/messages';
-import { onEkycButtonPress } from './ekycEntry';
 import { FirstVisitView } from './FirstVisitView';
 import { TouchableOpacity } from '../../kit/Pressable';
 
@@ -22,6 +23,13 @@ export interface WelcomePageProps {
   disabled: boolean;
   buttonText: string;
   backgroudImage?: ImageSourcePropType;
+}
+
+// The activation entry loads on its first press, with the whole English table its alerts name.
+function pressEkyc(): void {
+  Promise.all([import('./ekycEntry'), loadEnglish()])
+    .then(([entry]) => entry.onEkycButtonPress())
+    .catch((error) => reportFailure('WelcomePage', error));
 }
 
 function NumberView({ form, onSubmit, disabled, buttonText }: WelcomePageProps) {
@@ -50,7 +58,7 @@ function NumberView({ form, onSubmit, disabled, buttonText }: WelcomePageProps) 
       </View>
       <View style={styles.foot}>
         <Text style={styles.footLabel}>{messages('mobile.welcome.ekycLabel')}</Text>
-        <TouchableOpacity testID="welcome-ekyc" style={styles.ekyc} onPress={() => void onEkycButtonPress()}>
+        <TouchableOpacity testID="welcome-ekyc" style={styles.ekyc} onPress={pressEkyc}>
           <Image source={ImageAssets.common.welcomeSim} style={styles.sim} />
           <Text style={styles.ekycText}>{messages('mobile.welcome.ekycButtonLabel')}</Text>
         </TouchableOpacity>
