@@ -3,8 +3,6 @@
 export const enFirst: Readonly<Record<string, string>> = {
   'mobile.common.ceasePlan.text': '',
   'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
-  'mobile.ekyc.disabled.alert.title': 'SIM registration unavailable',
-  'mobile.ekyc.disabled.alert.message': 'SIM registration is not available at the moment. Please try again later.',
   'mobile.subscription.tokenAbsent': 'This link cannot be opened at the moment. Please try again later.',
   'mobile.subscription.tessidRegisterLabel': 'Log in with your Yeto ID to continue.',
   'mobile.subscription.tessidRegisterConfirm': 'LOG IN',
@@ -153,12 +151,6 @@ export const enFirst: Readonly<Record<string, string>> = {
   'mobile.navbar.shopLabel': 'SHOP',
   'mobile.navbar.inboxLabel': 'INBOX',
   'mobile.navbar.supportLabel': 'Support',
-  'mobile.ekyc.check.yes': 'Yes',
-  'mobile.ekyc.check.no': 'No',
-  'mobile.ekyc.check.text1': 'You still have an active session ID that ends with',
-  'mobile.ekyc.check.text2': 'Do you wish to continue?',
-  'mobile.ekyc.check.retryExhausted':
-    'You have exceeded the retry limit. Please try again after 5 minutes from your last session.',
   'mobile.ekyc.check.faq': 'FAQ',
   'mobile.ekyc.check.faqText1': 'For more info, please visit',
   'mobile.ekyc.check.faqText2': 'page or walk in to any Yeto Store.',
