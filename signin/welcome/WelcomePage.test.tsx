@@ -177,6 +177,13 @@ describe('SIM activation entry', () => {
     expect(requests).not.toContain('GET activateSim/ekycStatus');
   });
 
+  test('a blocked entry answers within the press, with nothing to load first (it works offline)', async () => {
+    store.dispatch(updateFeatureMatrix({ drawerEKYC: true }));
+    await openNumberView();
+    fireEvent.press(screen.getByTestId('welcome-ekyc'));
+    expect(alerts().map((alert) => alert.title)).toEqual([messages('mobile.ekyc.disabled.alert.title')]);
+  });
+
   test('no registration open: SIM registration starts without parameters', async () => {
     await openNumberView();
     fireEvent.press(screen.getByTestId('welcome-ekyc'));

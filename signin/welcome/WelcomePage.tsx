@@ -8,6 +8,8 @@ import { reportFailure } from '../../platform/failures';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
+import { toggleAlert } from '../../helpers/storeWriters';
+import { checkFeature } from '../../store/featureSwitches';
 import { loadEnglish } from '../../translations/english';
 import { messages } from '../../translations/messages';
 import { FirstVisitView } from './FirstVisitView';
@@ -25,10 +27,19 @@ export interface WelcomePageProps {
   backgroudImage?: ImageSourcePropType;
 }
 
-// The activation entry loads on its first press, with the whole English table its alerts name.
+// A closed entry says so at once; an open one loads on its first press, with the
+// whole English table its alerts name.
 function pressEkyc(): void {
+  if (checkFeature('drawerEKYC') === true) {
+    toggleAlert({
+      title: messages('mobile.ekyc.disabled.alert.title'),
+      message: messages('mobile.ekyc.disabled.alert.message'),
+      type: 'error',
+    });
+    return;
+  }
   Promise.all([import('./ekycEntry'), loadEnglish()])
-    .then(([entry]) => entry.onEkycButtonPress())
+    .then(([entry]) => entry.startEkycEntry())
     .catch((error) => reportFailure('WelcomePage', error));
 }
 

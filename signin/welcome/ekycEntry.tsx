@@ -7,7 +7,6 @@ import { toggleAlert } from '../../helpers/storeWriters';
 import { toggleCommonConfirm } from '../../kit/confirm';
 import { EkycHelpFooter } from '../../kit/EkycHelpFooter';
 import { asyncEkycGetStatus, asyncEkycLooseSimToken } from '../../services/simregToken';
-import { checkFeature } from '../../store/featureSwitches';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
 
@@ -37,15 +36,8 @@ function askToContinue(id: unknown): void {
   });
 }
 
-export async function onEkycButtonPress(): Promise<void> {
-  if (checkFeature('drawerEKYC') === true) {
-    toggleAlert({
-      title: messages('mobile.ekyc.disabled.alert.title'),
-      message: messages('mobile.ekyc.disabled.alert.message'),
-      type: 'error',
-    });
-    return;
-  }
+/** ACTIVATE once the entry is open (the welcome page checks the switch first). */
+export async function startEkycEntry(): Promise<void> {
   frEvent({ ekyc: 'activate sim' });
   const reply = await asyncEkycGetStatus().catch(reportedAs('ekycEntry', null));
   const data = isRecord(reply?.data) ? reply.data : null;
