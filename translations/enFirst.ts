@@ -3,6 +3,8 @@
 export const enFirst: Readonly<Record<string, string>> = {
   'mobile.common.ceasePlan.text': '',
   'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
+  'mobile.ekyc.disabled.alert.title': 'SIM registration unavailable',
+  'mobile.ekyc.disabled.alert.message': 'SIM registration is not available at the moment. Please try again later.',
   'mobile.subscription.tokenAbsent': 'This link cannot be opened at the moment. Please try again later.',
   'mobile.subscription.tessidRegisterLabel': 'Log in with your Yeto ID to continue.',
   'mobile.subscription.tessidRegisterConfirm': 'LOG IN',
