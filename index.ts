@@ -6,30 +6,41 @@ import './platform/linking';
 
 import { installCommonBundleLoader, loadCommonBundle } from './platform/commonBundle';
 import { createRootComponent } from './app/Root';
-import { registerApp } from './app/register';
+import { inSteps, registerApp } from './app/register';
 import { backEndWanted, startFontLoad } from './app/startup';
 import { firstPageDrawn } from './helpers/startupGate';
 import { holdQueuedLoads, prefetchCiphers } from './services/crypto';
 import { startSandbox } from './sandbox/start';
 import { loadEnglish } from './translations/english';
 
-// On-demand bundles wait for the common bundle they share, asked for with the
-// first of them or once the first page is drawn.
-installCommonBundleLoader();
-// The font files load beside the first draw. The sandbox back end (web demo)
-// loads at once for a kept session, else once the page the start-up steps lead
-// to is drawn; the whole English table loads once that page is drawn. Requests
-// wait for the sandbox, feature screens for the table.
-void startFontLoad();
-void startSandbox(backEndWanted);
-void firstPageDrawn()
-  .then(loadEnglish)
-  .catch(() => undefined);
-// The cipher library loads in a bundle of its own, asked for once the first page is drawn;
-// analytics events that wait for it do not ask for it sooner.
-const drawn = firstPageDrawn();
-holdQueuedLoads(drawn);
-void drawn.then(prefetchCiphers);
-// A failed load is tried again with the next on-demand bundle.
-void drawn.then(loadCommonBundle).catch(() => undefined);
-registerApp(createRootComponent());
+function startLoads(): void {
+  // On-demand bundles wait for the common bundle they share, asked for with the
+  // first of them or once the first page is drawn.
+  installCommonBundleLoader();
+  // The font files load beside the first draw. The sandbox back end (web demo)
+  // loads at once for a kept session, else once the page the start-up steps lead
+  // to is drawn; the whole English table loads once that page is drawn. Requests
+  // wait for the sandbox, feature screens for the table.
+  void startFontLoad();
+  void startSandbox(backEndWanted);
+  void firstPageDrawn()
+    .then(loadEnglish)
+    .catch(() => undefined);
+  // The cipher library loads in a bundle of its own, asked for once the first page is drawn;
+  // analytics events that wait for it do not ask for it sooner.
+  const drawn = firstPageDrawn();
+  holdQueuedLoads(drawn);
+  void drawn.then(prefetchCiphers);
+  // A failed load is tried again with the next on-demand bundle.
+  void drawn.then(loadCommonBundle).catch(() => undefined);
+}
+
+let root: React.ComponentType | undefined;
+
+// In a browser each step is a task of its own, after the bundle's evaluation:
+// the loads, the store and root component, the first render.
+inSteps(
+  startLoads,
+  () => (root = createRootComponent()),
+  () => registerApp(root!),
+);
