@@ -1,7 +1,6 @@
 // A vertical scroll area that refreshes when pulled down. Android uses the
 // standard refresh gesture (its spinner removed while the refresh runs); iOS
 // draws its own arrow and pushes the content down while refreshing.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -16,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import RefreshArrow, { preloadRefreshArrow } from './RefreshArrow';
 
 /** How far past its top the content must be pulled before the arrow shows. */
 export const ARROW_THRESHOLD = 20;
@@ -65,6 +64,7 @@ export function PullToRefreshView({
 
   useEffect(() => {
     mounted.current = true;
+    preloadRefreshArrow();
     return () => {
       mounted.current = false;
       if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -145,7 +145,7 @@ export function PullToRefreshView({
       >
         {ios && showArrow ? (
           <View testID="refresh-arrow" pointerEvents="none" style={styles.arrow}>
-            <Ionicons name="refresh" size={36} color={colors.midGrey} />
+            <RefreshArrow />
           </View>
         ) : null}
         {children}

@@ -1,0 +1,32 @@
+// In a browser the arrow's icon (its icon font and the font loader) is a bundle
+// of its own, asked for when a page that can be pulled first draws.
+import { lazy, Suspense } from 'react';
+
+const loadIcon = () => import('./RefreshIcon');
+
+let loading: ReturnType<typeof loadIcon> | undefined;
+
+function iconModule(): ReturnType<typeof loadIcon> {
+  loading ??= loadIcon().catch((error: unknown) => {
+    // asked for again with the next pull
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Asks for the icon's bundle ahead of the first pull. */
+export function preloadRefreshArrow(): void {
+  // a failed load is asked for again when the arrow is drawn
+  iconModule().catch(() => undefined);
+}
+
+const Icon = lazy(iconModule);
+
+export default function RefreshArrow() {
+  return (
+    <Suspense fallback={null}>
+      <Icon />
+    </Suspense>
+  );
+}
