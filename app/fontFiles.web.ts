@@ -1,13 +1,33 @@
 // The font files loaded at start-up in a browser: WOFF2 made from the font
-// package's files, cut to the Latin set (scripts/web-fonts.js), about a fifth
-// of the TrueType files' bytes.
+// package's files (scripts/web-fonts.js), each weight in two parts: the basic
+// Latin letters and common punctuation, asked for first, and the rest of the
+// Latin set, fetched only for a text that needs it.
+import type { FontFiles } from '../platform/fonts.web';
+import ranges from '../artifacts/fonts/ranges.json';
 import { fonts } from '../kit/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- asset files are reached by require; the lint's asset list lacks woff2 */
 
-export const fontSources = {
-  [fonts.light]: require('../artifacts/fonts/Barlow_300Light.woff2'),
-  [fonts.regular]: require('../artifacts/fonts/Barlow_400Regular.woff2'),
-  [fonts.semiBold]: require('../artifacts/fonts/Barlow_600SemiBold.woff2'),
-  [fonts.bold]: require('../artifacts/fonts/Barlow_700Bold.woff2'),
+const parts = (core: number, extended: number): FontFiles => [
+  { source: core, unicodeRange: ranges.core },
+  { source: extended, unicodeRange: ranges.extended },
+];
+
+export const fontSources: Record<string, FontFiles> = {
+  [fonts.light]: parts(
+    require('../artifacts/fonts/Barlow_300Light.woff2'),
+    require('../artifacts/fonts/Barlow_300Light-extended.woff2'),
+  ),
+  [fonts.regular]: parts(
+    require('../artifacts/fonts/Barlow_400Regular.woff2'),
+    require('../artifacts/fonts/Barlow_400Regular-extended.woff2'),
+  ),
+  [fonts.semiBold]: parts(
+    require('../artifacts/fonts/Barlow_600SemiBold.woff2'),
+    require('../artifacts/fonts/Barlow_600SemiBold-extended.woff2'),
+  ),
+  [fonts.bold]: parts(
+    require('../artifacts/fonts/Barlow_700Bold.woff2'),
+    require('../artifacts/fonts/Barlow_700Bold-extended.woff2'),
+  ),
 };

@@ -116,10 +116,10 @@ function exportFor(platform, projectDir, outDir, env = {}) {
 
 const exportWeb = (projectDir, outDir, env) => exportFor('web', projectDir, outDir, env);
 
-/** The app's web export as its scripts leave it: the page names the common bundle rather than loading it. */
+/** The app's web export as its scripts leave it (scripts/web-page.js: the common bundle named, the first fonts preloaded). */
 function exportAppWeb(outDir, env) {
   const dist = exportWeb(ROOT, outDir, env);
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'defer-common.js'), dist]);
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'web-page.js'), dist]);
   return dist;
 }
 

@@ -40,6 +40,15 @@ test('the common bundle of the on-demand bundles is named by the page, not loade
   }
 });
 
+test("the page preloads the welcome page's font files, and only files of the export", () => {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((match) => match[1]);
+  assert.equal(preloads.filter((address) => address.endsWith('.woff2')).length, 2, html);
+  for (const address of preloads) {
+    assert.ok(fs.existsSync(path.join(DIST, address.replace(/^\//, ''))), `${address} is not in the export`);
+  }
+});
+
 test('the stand-in back end, the full user-agent parser and the cipher library load only on demand, if at all', () => {
   const text = firstScripts()
     .map((bytes) => bytes.toString('utf8'))

@@ -1,6 +1,6 @@
 // The bundler puts the modules that two on-demand bundles share into a common
 // bundle. The web export's page names it in a meta tag instead of loading it
-// before the first draw (scripts/defer-common.js): it loads beside the first
+// before the first draw (scripts/web-page.js): it loads beside the first
 // on-demand bundle, or once asked for, and every on-demand bundle waits for it.
 export const COMMON_BUNDLE_META = 'kovala-common-bundle';
 

@@ -2,6 +2,9 @@
 import * as Font from 'expo-font';
 import { reportFailure } from './failures';
 
+/** Part of a face's characters in a file of its own (a CSS unicode-range), for browsers. */
+export type FontPart = { source: Font.FontSource; unicodeRange: string };
+
 /** Loads the font files under their family names; false when loading failed. */
 export async function loadFonts(
   sources: Record<string, Font.FontSource>,

@@ -24,3 +24,33 @@ describe('loadFonts in a browser', () => {
     ]);
   });
 });
+
+describe('a family in parts by characters', () => {
+  it('gives each part its own rule with its range, and asks at once only for the first part of a first family', async () => {
+    document.head.innerHTML = '';
+    await loadFonts(
+      {
+        'Barlow-Medium': [
+          { source: '/fonts/medium.woff2', unicodeRange: 'U+0020-007E' },
+          { source: '/fonts/medium-extended.woff2', unicodeRange: 'U+00A1-017F' },
+        ],
+      },
+      ['Barlow-Medium'],
+    );
+    const text = rules();
+    expect(text).toContain(
+      '@font-face{font-family:"Barlow-Medium";src:url("/fonts/medium.woff2");font-display:swap;unicode-range:U+0020-007E}',
+    );
+    expect(text).toContain(
+      '@font-face{font-family:"Barlow-Medium";src:url("/fonts/medium-extended.woff2");font-display:swap;unicode-range:U+00A1-017F}',
+    );
+    const preloads = [...document.querySelectorAll('link[rel="preload"]')].map((link) => link.getAttribute('href'));
+    expect(preloads).toEqual(['/fonts/medium.woff2']);
+  });
+
+  it('asks no second time for a file the page already preloads', async () => {
+    document.head.innerHTML = '<link rel="preload" as="font" href="/fonts/thin.woff2" crossorigin="anonymous">';
+    await loadFonts({ 'Barlow-Thin': '/fonts/thin.woff2' }, ['Barlow-Thin']);
+    expect(document.querySelectorAll('link[rel="preload"]')).toHaveLength(1);
+  });
+});

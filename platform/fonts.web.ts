@@ -1,8 +1,11 @@
-// Font loading in a browser: one @font-face rule per family that swaps the face
-// in when its file arrives. Text draws at once in the fallback face, and the
-// browser fetches a weight only when a page first draws text in it.
+// Font loading in a browser: one @font-face rule per family, or per part of a
+// family's characters, that swaps the face in when its file arrives. Text draws
+// at once in the fallback face, and the browser fetches a file only when a page
+// first draws text that needs it.
 import { Asset } from 'expo-asset';
 import type * as Font from 'expo-font';
+
+import type { FontPart } from './fonts';
 
 import { reportFailure } from './failures';
 
@@ -20,15 +23,26 @@ function fileAddress(source: Font.FontSource): string | null {
   return null;
 }
 
-/** A rule for the family, or none for a file that cannot be addressed. */
-export function fontFaceRule(family: string, source: Font.FontSource): string | null {
+/** A family's file, or its files by the characters they hold. */
+export type FontFiles = Font.FontSource | readonly FontPart[];
+
+const partsOf = (files: FontFiles): readonly FontPart[] =>
+  Array.isArray(files) ? files : [{ source: files as Font.FontSource, unicodeRange: '' }];
+
+/** A rule for the family (or part of its characters), or none for a file that cannot be addressed. */
+export function fontFaceRule(family: string, source: Font.FontSource, unicodeRange = ''): string | null {
   const address = fileAddress(source);
   if (!address) return null;
-  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:swap}`;
+  const range = unicodeRange ? `;unicode-range:${unicodeRange}` : '';
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:swap${range}}`;
 }
 
-/** Asks for a file ahead of the first text drawn in it. */
+/** Asks for a file ahead of the first text drawn in it, unless the page already does. */
 function preloadFile(address: string): void {
+  const asked = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].some(
+    (link) => link.getAttribute('href') === address,
+  );
+  if (asked) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'font';
@@ -40,12 +54,9 @@ function preloadFile(address: string): void {
 
 /**
  * Adds the families' rules to the page (once per family), the `first` families'
- * files asked for at once; false when there is no page.
+ * files (the first part of each) asked for at once; false when there is no page.
  */
-export async function loadFonts(
-  sources: Record<string, Font.FontSource>,
-  first: readonly string[] = [],
-): Promise<boolean> {
+export async function loadFonts(sources: Record<string, FontFiles>, first: readonly string[] = []): Promise<boolean> {
   if (typeof document === 'undefined') return false;
   let style = document.getElementById(STYLE_ID);
   if (!style) {
@@ -55,13 +66,16 @@ export async function loadFonts(
   }
   const known = new Set((style.dataset.families ?? '').split('\n').filter(Boolean));
   const rules: string[] = [];
-  for (const [family, source] of Object.entries(sources)) {
+  for (const [family, files] of Object.entries(sources)) {
     if (known.has(family)) continue;
-    const rule = fontFaceRule(family, source);
-    if (!rule) continue;
-    rules.push(rule);
+    const parts = partsOf(files).filter(({ source, unicodeRange }) => {
+      const rule = fontFaceRule(family, source, unicodeRange);
+      if (rule) rules.push(rule);
+      return rule !== null;
+    });
+    if (parts.length === 0) continue;
     known.add(family);
-    const address = fileAddress(source);
+    const address = fileAddress(parts[0]!.source);
     if (address && first.includes(family)) preloadFile(address);
   }
   style.appendChild(document.createTextNode(rules.join('\n')));

@@ -65,7 +65,7 @@ rm -rf dist
 # --clear: the bundler cache (shared by every checkout on the machine) keeps the
 # app configuration of an earlier build.
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear
-node scripts/defer-common.js dist
+node scripts/web-page.js dist
 
 step "Android and iOS bundles"
 bash scripts/phone-checks.sh bundles

@@ -15,5 +15,5 @@ rm -rf dist
 # --clear: the bundler cache (shared by every checkout on the machine) keeps the
 # app configuration of an earlier build.
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear
-node scripts/defer-common.js dist
+node scripts/web-page.js dist
 exec node scripts/serve.js

@@ -1,9 +1,10 @@
-import { deferCommon } from './defer-common';
+import { deferCommon, preloadFonts } from './web-page';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
 const COMMON = '<script src="/_expo/static/js/web/__common-2f.js" defer></script>';
 const ENTRY = '<script src="/_expo/static/js/web/index-3a.js" defer></script>';
 const page = (scripts: string) => `<html><head><title>Kovala</title></head><body>${scripts}</body></html>`;
+const BOLD = '/assets/artifacts/fonts/Barlow_700Bold.1a.woff2';
 
 describe('the exported page', () => {
   test('names the common bundle in a meta tag and no longer loads it', () => {
@@ -18,5 +19,13 @@ describe('the exported page', () => {
     ['a page already changed', deferCommon(page(RUNTIME + COMMON + ENTRY))],
   ])('%s is left as it is', (_, html) => {
     expect(deferCommon(html)).toBe(html);
+  });
+
+  test('preloads the first fonts in its head, in CORS mode as the font rules fetch them, once', () => {
+    const html = preloadFonts(page(ENTRY), [BOLD]);
+    const link = `<link rel="preload" href="${BOLD}" as="font" type="font/woff2" crossorigin="anonymous" />`;
+    expect(html.indexOf(link)).toBeGreaterThan(-1);
+    expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+    expect(preloadFonts(html, [BOLD])).toBe(html);
   });
 });
