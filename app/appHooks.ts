@@ -4,28 +4,84 @@
 import { reportFailure } from '../platform/failures';
 import { handleInsiderDeepLink, installDeepLinkServices } from '../helpers/deepLinks';
 import { setInsiderLinkHandler } from '../helpers/engagement';
-import { eventHooks } from '../helpers/eventHooks';
 import { routeTo } from '../helpers/navigation';
 import { isRouteName } from '../helpers/routeNames';
-import { installBlockPurchasePrompt, installPurchaseGateHooks } from '../helpers/purchaseGate';
 import { kickOut } from '../helpers/session';
-import { openExternalUrl } from '../kit/InAppBrowser';
-import { toggleBlockPurchase } from '../kit/ModalMimic/BlockPurchasePrompt';
+import { userEmail } from '../helpers/userDetails';
 import { installPaymentAnalytics } from '../kit/ModalMimic/paymentAnalytics';
 import { toggleNoConnectionErrorModal } from '../reload/noConnection';
-import { installHooks } from '../store/hooks';
+import { type AppHooks, installHooks, type PurchaseCheck } from '../store/hooks';
+
+type PurchaseGate = typeof import('../helpers/purchaseGate');
+
+let gateLoading: Promise<PurchaseGate> | null = null;
+
+/**
+ * The purchase gate with its prompt installed, loaded once: only signed-in
+ * pages buy, so it is not in the first bundle. A failed load is tried again.
+ */
+export function loadPurchaseGate(): Promise<PurchaseGate> {
+  gateLoading ??= Promise.all([
+    import('../helpers/purchaseGate'),
+    import('../kit/ModalMimic/BlockPurchasePrompt'),
+  ]).then(
+    ([gate, prompt]) => {
+      gate.installBlockPurchasePrompt(prompt.toggleBlockPurchase);
+      gate.installPurchaseGateHooks();
+      return gate;
+    },
+    (error: unknown) => {
+      gateLoading = null;
+      throw error;
+    },
+  );
+  return gateLoading;
+}
+
+type EventHooks = typeof import('../helpers/eventHooks');
+
+let eventsLoading: Promise<EventHooks> | null = null;
+
+// The event senders (commerce, offers, user properties) load with the first
+// event: the store and services report events on signed-in pages only.
+function eventSenders(): Promise<EventHooks> {
+  eventsLoading ??= import('../helpers/eventHooks').catch((error: unknown) => {
+    eventsLoading = null;
+    throw error;
+  });
+  return eventsLoading;
+}
+
+const lazyEventHooks: Pick<AppHooks, 'afterUserRecordUpdate' | 'reportEvent' | 'userEmail'> = {
+  afterUserRecordUpdate: (record) => {
+    eventSenders()
+      .then((events) => events.eventHooks.afterUserRecordUpdate(record))
+      .catch((error) => reportFailure('appHooks', error));
+  },
+  reportEvent: (kind, name, params) => {
+    eventSenders()
+      .then((events) => events.eventHooks.reportEvent(kind, name, params))
+      .catch((error) => reportFailure('appHooks', error));
+  },
+  userEmail,
+};
+
+const checkBeforePurchase: PurchaseCheck = (...args) => {
+  loadPurchaseGate()
+    .then((gate) => gate.checkBeforePurchase(...args))
+    .catch((error) => reportFailure('appHooks', error));
+};
 
 export function installAppHooks(): void {
   installHooks({
-    ...eventHooks,
+    ...lazyEventHooks,
+    checkBeforePurchase,
     kickOut,
     toggleNoConnectionErrorModal,
     routeTo: (route, params) => {
       if (isRouteName(route)) void routeTo(route, params);
     },
   });
-  installPurchaseGateHooks();
-  installBlockPurchasePrompt(toggleBlockPurchase);
   // The payment pages load on demand: their analytics come with them.
   const payments = () => import('../payments');
   installPaymentAnalytics({
@@ -40,7 +96,10 @@ export function installAppHooks(): void {
         .catch((error) => reportFailure('appHooks', error));
     },
   });
-  installDeepLinkServices({ openExternalUrl: (url) => openExternalUrl(url) });
+  // The in-app browser loads with the first link it opens.
+  installDeepLinkServices({
+    openExternalUrl: (url) => import('../kit/InAppBrowser').then((browser) => browser.openExternalUrl(url)),
+  });
   setInsiderLinkHandler((data) => {
     handleInsiderDeepLink(data).catch((error) => reportFailure('appHooks', error));
   });

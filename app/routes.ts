@@ -12,7 +12,7 @@ import * as offline from '../reload/offlinePages';
 import { loadEnglish } from '../translations/english';
 import { StartupPage } from '../signin/startup/StartupPage';
 import { ROUTE_NAMES, type RouteName, SIMREG_ROUTES } from '../helpers/routeNames';
-import { installHomePagesHooks } from './appHooks';
+import { installHomePagesHooks, loadPurchaseGate } from './appHooks';
 import { deferredScreen, lazyScreen } from './lazyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
@@ -24,17 +24,20 @@ const ReloadAndValidity = deferredScreen(() => offline.ReloadAndValidity, 'Reloa
 const ReloadPin = deferredScreen(() => offline.ReloadPin, 'ReloadPin');
 const USSD = deferredScreen(() => offline.USSD, 'USSD');
 
-/** A feature's bundle, handed on once the whole built-in English table has loaded too. */
-function withEnglish<M>(feature: Promise<M>): Promise<M> {
-  return Promise.all([feature, loadEnglish()]).then(([loaded]) => loaded);
+/**
+ * A feature's bundle, handed on once the whole built-in English table and the
+ * purchase gate (which the feature's purchases raise synchronously) have loaded too.
+ */
+function whenReady<M>(feature: Promise<M>): Promise<M> {
+  return Promise.all([feature, loadEnglish(), loadPurchaseGate()]).then(([loaded]) => loaded);
 }
 
 // The full-page result screen (receipts, e-wallet results) opens over the pages
 // a feature bundle draws: it is asked for once the home bundle has loaded.
-const loadResultScreen = () => withEnglish(import('../kit/ModalMimic/ModalMimic'));
+const loadResultScreen = () => whenReady(import('../kit/ModalMimic/ModalMimic'));
 
 const loadHome = () =>
-  withEnglish(
+  whenReady(
     import('../home').then((home) => {
       preloadFeature('resultScreen');
       return home;
@@ -43,7 +46,7 @@ const loadHome = () =>
 
 // The home pages' bundle brings the inbox message's screen-view hook.
 const loadHomePages = () =>
-  withEnglish(
+  whenReady(
     import('../home/pages').then((pages) => {
       installHomePagesHooks(pages);
       return pages;
@@ -58,15 +61,15 @@ const FEATURES = {
   signin: () => {
     // a bundle that fails to load ahead is loaded again when its route opens
     loadHome().catch(() => undefined);
-    return withEnglish(import('../signin'));
+    return whenReady(import('../signin'));
   },
   homePages: loadHomePages,
-  payments: () => withEnglish(import('../payments')),
-  support: () => withEnglish(import('../support')),
-  simreg: () => withEnglish(import('../simreg')),
-  reload: () => withEnglish(import('../reload')),
-  addons: () => withEnglish(import('../addons')),
-  rewards: () => withEnglish(import('../rewards')),
+  payments: () => whenReady(import('../payments')),
+  support: () => whenReady(import('../support')),
+  simreg: () => whenReady(import('../simreg')),
+  reload: () => whenReady(import('../reload')),
+  addons: () => whenReady(import('../addons')),
+  rewards: () => whenReady(import('../rewards')),
 } satisfies Record<string, () => Promise<object>>;
 
 type Features = typeof FEATURES;

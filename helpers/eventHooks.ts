@@ -7,8 +7,7 @@ import { frEvent, frEventNoParam } from './analytics';
 import { triggerPromotionViewEvent } from './commerce';
 import { fbEvent, InsiderObj } from './engagement';
 import { triggerNBAProduct, triggerNBAPromotion } from './nbaEvents';
-import { getUserRecord } from './storeAccessors';
-import { exNameEmail } from './userDetails';
+import { userEmail } from './userDetails';
 import { afterUserRecordUpdate } from './userProperties';
 
 /** Sends one event of the given kind; failures never reach the lower layer. */
@@ -44,9 +43,7 @@ export function reportEvent(kind: EventKind, name: string, params: AnyRecord = {
   }
 }
 
-export function userEmail(): string | undefined {
-  return exNameEmail(getUserRecord()).email || undefined;
-}
+export { userEmail };
 
 export const eventHooks: Pick<AppHooks, 'afterUserRecordUpdate' | 'reportEvent' | 'userEmail'> = {
   afterUserRecordUpdate,

@@ -3,7 +3,7 @@ import config from '../config';
 import { checkFeature } from '../store/featureSwitches';
 import { isEmpty, isRecord } from '../store/slice';
 import { asRecord } from './eventValues';
-import { getSubscriberRecord } from './storeAccessors';
+import { getSubscriberRecord, getUserRecord } from './storeAccessors';
 
 export interface NameEmail {
   email: string;
@@ -109,4 +109,9 @@ export function getTierBg(tier: unknown): { uri: string } | null {
   if (!tierBanners.has(name)) fillCache(tierBanners, 'loyalty_banner_new');
   const uri = tierBanners.get(name);
   return uri === undefined ? null : { uri };
+}
+
+/** The signed-in user's e-mail as the analytics events report it. */
+export function userEmail(): string | undefined {
+  return exNameEmail(getUserRecord()).email || undefined;
 }
