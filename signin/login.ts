@@ -8,7 +8,6 @@ import { injectSixZero } from '../helpers/formatters';
 import { routeTo } from '../helpers/navigation';
 import { handleLOA1 } from '../helpers/session';
 import { dispatch } from '../helpers/storeAccessors';
-import { sendOnboardingProp } from '../helpers/userProperties';
 import { setItem } from '../platform/storage';
 import { aesEncrypt } from '../services/crypto';
 import { updateUserRecord } from '../store/common';
@@ -17,6 +16,16 @@ import type { RootState } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
 import { readState } from '../store/storeRef';
 import type { OtpRouteParams } from './otp/types';
+
+/**
+ * The analytics user id of a number being signed in. The user-property senders
+ * load with it: the first page never needs them.
+ */
+export function sendOnboardingProp(mobileNumber?: string | null): void {
+  import('../helpers/userProperties')
+    .then((properties) => properties.sendOnboardingProp(mobileNumber))
+    .catch((error) => reportFailure('login', error));
+}
 
 export const MOBILE_NUMBER_KEY = '@Store:mobileNumber';
 export const NUMBER_FORM = 'loginJourney';

@@ -10,7 +10,6 @@ import { InsiderObj } from '../../helpers/engagement';
 import { routeTo } from '../../helpers/navigation';
 import { startupSettled } from '../../helpers/startupGate';
 import { dispatch, isTessidLogin } from '../../helpers/storeAccessors';
-import { sendOnboardingProp } from '../../helpers/userProperties';
 import type { ApiResponse } from '../../services/apiRequest';
 import { asyncGetAutoLogin, checkSession, getFeatureMatrix } from '../../services/auth';
 import { aesEncryptECB } from '../../services/crypto';
@@ -28,7 +27,7 @@ import { changeField, resetForm } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
 import { type AnyRecord, isEmpty, isRecord } from '../../store/slice';
 import { readState } from '../../store/storeRef';
-import { type Enrichment, NUMBER_FIELD, NUMBER_FORM } from '../login';
+import { type Enrichment, NUMBER_FIELD, NUMBER_FORM, sendOnboardingProp } from '../login';
 import type { FocusCause } from './focusCause';
 import { showUpdatePrompt } from './updatePrompt';
 
