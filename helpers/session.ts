@@ -10,7 +10,7 @@ import { type ApiResponse, isSessionTimeout } from '../services/apiRequest';
 import { checkSession, logout, validateOtp, type LoginRequest } from '../services/auth';
 import { currentGeneration, nextGeneration } from '../services/sessionGeneration';
 import { SSI_KEY } from '../services/sessionStore';
-import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simregToken';
+import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simregKeys';
 import { loadBillHistory } from '../store/bill';
 import { setLoginType, setMsisdn, updateSSI, updateUserRecord } from '../store/common';
 import { loadCmpList, loadNBAList } from '../store/commonLoaders';
@@ -29,8 +29,6 @@ import { getMainStack, getNavigationInstance, navigateTo, routeTo } from './navi
 import type { RouteName } from './routeNames';
 import { dispatch, getUserType } from './storeAccessors';
 import { toggleAlert, toggleCommonModal } from './storeWriters';
-
-export { toggleTessid } from './tessid';
 
 const MOBILE_NUMBER_KEY = '@Store:mobileNumber';
 const RECENT_SEARCH_KEY = 'recentSearch';

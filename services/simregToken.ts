@@ -8,10 +8,10 @@ import { isRecord } from '../store/slice';
 import type { ApiResponse } from './apiRequest';
 import { awaitDeviceId } from './appContext';
 import { read, silent, write } from './serviceCalls';
+import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from './simregKeys';
 import { ServiceList } from './serviceList';
 
-export const EKYC_TOKEN_KEY = '@Store:eKycToken';
-export const HELVO_EKYC_TOKEN_KEY = '@Store:helvoEkycToken';
+export { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY };
 export const HELVO_FLOW = 'helvo';
 
 /** `EkycStatus`: the offer check's answer. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { frScreenName } from '../../helpers/analytics';
-import { toggleTessid } from '../../helpers/session';
+import { toggleTessid } from '../../helpers/tessid';
 import { toggleAlert } from '../../helpers/storeWriters';
 import { ImageAssets, type ImageKey } from '../../kit/ImageAssets';
 import { Text } from '../../kit/Text';
