@@ -7,8 +7,8 @@ import { messages } from '../../translations/messages';
 import { CommonStyledViews } from '../CommonStyledViews';
 import { IconButton } from '../IconButton';
 import { ImageAssets } from '../ImageAssets';
-import { InAppWebView } from '../InAppBrowser';
 import { colors } from '../theme';
+import { SheetBrowser } from './sheetBrowser';
 import { touchDown } from '../touchDown';
 
 const { RecieptView } = CommonStyledViews;
@@ -63,7 +63,7 @@ export function WebPageSheet({ url, testID, size, close, closeTestID }: WebPageS
             iconStyle={styles.icon}
           />
         </View>
-        <InAppWebView url={url} source={{ uri: url }} />
+        <SheetBrowser url={url} source={{ uri: url }} />
       </View>
     );
   }
@@ -75,7 +75,7 @@ export function WebPageSheet({ url, testID, size, close, closeTestID }: WebPageS
     ) : (
       <CloseIcon testID={closeTestID} />
     );
-  const browser = <InAppWebView url={url} source={url} footer={footer} />;
+  const browser = <SheetBrowser url={url} source={url} footer={footer} />;
   if (size === 'receipt') return <RecieptView testID={testID}>{browser}</RecieptView>;
   return (
     <View testID={testID} style={[styles.page, sizeStyle(size)]}>
