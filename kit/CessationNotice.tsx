@@ -3,7 +3,7 @@
 // link text and opens that address.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { splitAddresses } from '../helpers/receipts';
+import { splitAddresses } from '../helpers/textAddresses';
 import { canOpenURL, openURL } from '../platform/linking';
 import { serverText } from '../translations/messages';
 import { ImageAssets } from './ImageAssets';

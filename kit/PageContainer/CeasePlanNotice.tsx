@@ -2,7 +2,7 @@
 // text; a tap anywhere opens the first address.
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { firstAddress, splitAddresses } from '../../helpers/receipts';
+import { firstAddress, splitAddresses } from '../../helpers/textAddresses';
 import { openURL } from '../../platform/linking';
 import { messages } from '../../translations/messages';
 import { Text } from '../Text';
