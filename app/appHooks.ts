@@ -11,6 +11,7 @@ import { userEmail } from '../helpers/userDetails';
 import { installPaymentAnalytics } from '../kit/ModalMimic/paymentAnalytics';
 import { toggleNoConnectionErrorModal } from '../reload/noConnection';
 import { type AppHooks, installHooks, type PurchaseCheck } from '../store/hooks';
+import { loadEnglish } from '../translations/english';
 
 type PurchaseGate = typeof import('../helpers/purchaseGate');
 
@@ -96,9 +97,10 @@ export function installAppHooks(): void {
         .catch((error) => reportFailure('appHooks', error));
     },
   });
-  // The in-app browser loads with the first link it opens.
+  // The in-app browser loads with the first link it opens, its texts with it.
   installDeepLinkServices({
-    openExternalUrl: (url) => import('../kit/InAppBrowser').then((browser) => browser.openExternalUrl(url)),
+    openExternalUrl: (url) =>
+      Promise.all([import('../kit/InAppBrowser'), loadEnglish()]).then(([browser]) => browser.openExternalUrl(url)),
   });
   setInsiderLinkHandler((data) => {
     handleInsiderDeepLink(data).catch((error) => reportFailure('appHooks', error));
