@@ -1,6 +1,7 @@
 // Wires the behaviour that lower layers reach through their seams: sign-out,
 // the no-connection sheet, navigation, events, the purchase gate and prompt,
 // the engagement service's links and the in-app browser for links.
+import { afterCommonBundle } from '../platform/commonBundle';
 import { reportFailure } from '../platform/failures';
 import { handleInsiderDeepLink, installDeepLinkServices } from '../helpers/deepLinks';
 import { setInsiderLinkHandler } from '../helpers/engagement';
@@ -22,10 +23,9 @@ let gateLoading: Promise<PurchaseGate> | null = null;
  * pages buy, so it is not in the first bundle. A failed load is tried again.
  */
 export function loadPurchaseGate(): Promise<PurchaseGate> {
-  gateLoading ??= Promise.all([
-    import('../helpers/purchaseGate'),
-    import('../kit/ModalMimic/BlockPurchasePrompt'),
-  ]).then(
+  gateLoading ??= afterCommonBundle(() =>
+    Promise.all([import('../helpers/purchaseGate'), import('../kit/ModalMimic/BlockPurchasePrompt')]),
+  ).then(
     ([gate, prompt]) => {
       gate.installBlockPurchasePrompt(prompt.toggleBlockPurchase);
       gate.installPurchaseGateHooks();
@@ -46,7 +46,7 @@ let eventsLoading: Promise<EventHooks> | null = null;
 // The event senders (commerce, offers, user properties) load with the first
 // event: the store and services report events on signed-in pages only.
 function eventSenders(): Promise<EventHooks> {
-  eventsLoading ??= import('../helpers/eventHooks').catch((error: unknown) => {
+  eventsLoading ??= afterCommonBundle(() => import('../helpers/eventHooks')).catch((error: unknown) => {
     eventsLoading = null;
     throw error;
   });
@@ -100,7 +100,9 @@ export function installAppHooks(): void {
   // The in-app browser loads with the first link it opens, its texts with it.
   installDeepLinkServices({
     openExternalUrl: (url) =>
-      Promise.all([import('../kit/InAppBrowser'), loadEnglish()]).then(([browser]) => browser.openExternalUrl(url)),
+      Promise.all([afterCommonBundle(() => import('../kit/InAppBrowser')), loadEnglish()]).then(([browser]) =>
+        browser.openExternalUrl(url),
+      ),
   });
   setInsiderLinkHandler((data) => {
     handleInsiderDeepLink(data).catch((error) => reportFailure('appHooks', error));

@@ -4,3 +4,7 @@ export function loadCommonBundle(): Promise<void> {
 }
 
 export function installCommonBundleLoader(): void {}
+
+export function afterCommonBundle<T>(load: () => Promise<T>): Promise<T> {
+  return load();
+}

@@ -1,5 +1,10 @@
 // The browser side: on-demand bundles wait for the common bundle the page names.
-import { COMMON_BUNDLE_META, installCommonBundleLoader, resetCommonBundle } from './commonBundle.web';
+import {
+  afterCommonBundle,
+  COMMON_BUNDLE_META,
+  installCommonBundleLoader,
+  resetCommonBundle,
+} from './commonBundle.web';
 
 const KEY = '__loadBundleAsync';
 const global = globalThis as unknown as Record<string, ((path: string) => Promise<void>) | undefined>;
@@ -63,4 +68,31 @@ test('a page that loads the common bundle itself keeps the bundler loader as it 
   const loader = global[KEY];
   installCommonBundleLoader();
   expect(global[KEY]).toBe(loader);
+});
+
+describe('a module import that the common bundle holds', () => {
+  test('runs only once the common bundle has loaded', async () => {
+    nameCommonBundle();
+    const load = jest.fn(async () => 'module');
+    const loaded = afterCommonBundle(load);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    commonScripts()[0]!.dispatchEvent(new Event('load'));
+    await expect(loaded).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('fails without importing when the common bundle fails', async () => {
+    nameCommonBundle();
+    const load = jest.fn(async () => 'module');
+    const loaded = afterCommonBundle(load);
+    commonScripts()[0]!.dispatchEvent(new Event('error'));
+    await expect(loaded).rejects.toThrow('__common-abc.js');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('runs at once on a page that names no common bundle', async () => {
+    await expect(afterCommonBundle(async () => 'module')).resolves.toBe('module');
+    expect(commonScripts()).toHaveLength(0);
+  });
 });

@@ -37,6 +37,14 @@ export function loadCommonBundle(): Promise<void> {
   return loading;
 }
 
+/**
+ * Runs an `import()` once the common bundle has loaded: a module that lands in
+ * it has no bundle of its own to wait for, and is not there before.
+ */
+export function afterCommonBundle<T>(load: () => Promise<T>): Promise<T> {
+  return loadCommonBundle().then(load);
+}
+
 /** Makes every on-demand bundle load wait for the common bundle, when the page names one. */
 export function installCommonBundleLoader(): void {
   if (typeof document === 'undefined' || !commonAddress()) return;

@@ -1,6 +1,7 @@
 // The number submit of the welcome page: normalise the number, then sign in
 // without a code (the network's own number and its token) or through the
 // one-time code page.
+import { afterCommonBundle } from '../platform/commonBundle';
 import { reportFailure } from '../platform/failures';
 import { sendGAError } from '../helpers/analytics';
 import { InsiderObj } from '../helpers/engagement';
@@ -22,7 +23,7 @@ import type { OtpRouteParams } from './otp/types';
  * load with it: the first page never needs them.
  */
 export function sendOnboardingProp(mobileNumber?: string | null): void {
-  import('../helpers/userProperties')
+  afterCommonBundle(() => import('../helpers/userProperties'))
     .then((properties) => properties.sendOnboardingProp(mobileNumber))
     .catch((error) => reportFailure('login', error));
 }

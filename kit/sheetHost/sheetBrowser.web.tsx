@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterCommonBundle } from '../../platform/commonBundle';
 import { reportFailure } from '../../platform/failures';
 import type { InAppWebViewProps } from '../InAppBrowser/InAppWebView';
 import { colors } from '../theme';
@@ -16,7 +17,7 @@ let loading: Promise<Browser> | null = null;
 
 /** Loads the browser view once; a failed load is tried again by the next sheet. */
 function loadBrowser(): Promise<Browser> {
-  loading ??= import('../InAppBrowser/InAppWebView').then(
+  loading ??= afterCommonBundle(() => import('../InAppBrowser/InAppWebView')).then(
     (browser) => (loaded = browser),
     (error: unknown) => {
       loading = null;
