@@ -11,6 +11,7 @@ import { type LayoutChangeEvent, Platform, StatusBar, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportFailure } from '../platform/failures';
+import { loadOnce } from '../platform/loadOnce';
 import { deviceHeight } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
 import { setNavigationInstance } from '../helpers/navigation';
@@ -61,20 +62,10 @@ function MainStack() {
 type DrawerModule = typeof import('./SideDrawer');
 
 // The drawer's content is a bundle of its own, asked for once the first page is drawn.
+// A failed load is asked for again the next time.
 let drawerModule: DrawerModule | undefined;
-let drawerLoading: Promise<DrawerModule> | undefined;
 
-function loadDrawer(): Promise<DrawerModule> {
-  drawerLoading ??= import('./SideDrawer').then(
-    (loaded) => (drawerModule = loaded),
-    (error: unknown) => {
-      // asked for again the next time
-      drawerLoading = undefined;
-      throw error;
-    },
-  );
-  return drawerLoading;
-}
+const loadDrawer = loadOnce(() => import('./SideDrawer').then((loaded) => (drawerModule = loaded)));
 
 /**
  * The drawer's content, drawn once the first page is and someone has signed in

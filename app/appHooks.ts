@@ -3,6 +3,7 @@
 // the engagement service's links and the in-app browser for links.
 import { afterCommonBundle } from '../platform/commonBundle';
 import { reportFailure } from '../platform/failures';
+import { loadOnce } from '../platform/loadOnce';
 import { handleInsiderDeepLink, installDeepLinkServices } from '../helpers/deepLinks';
 import { setInsiderLinkHandler } from '../helpers/engagement';
 import { routeTo } from '../helpers/navigation';
@@ -16,42 +17,27 @@ import { loadEnglish } from '../translations/english';
 
 type PurchaseGate = typeof import('../helpers/purchaseGate');
 
-let gateLoading: Promise<PurchaseGate> | null = null;
-
 /**
  * The purchase gate with its prompt installed, loaded once: only signed-in
  * pages buy, so it is not in the first bundle. A failed load is tried again.
  */
-export function loadPurchaseGate(): Promise<PurchaseGate> {
-  gateLoading ??= afterCommonBundle(() =>
+export const loadPurchaseGate: () => Promise<PurchaseGate> = loadOnce(() =>
+  afterCommonBundle(() =>
     Promise.all([import('../helpers/purchaseGate'), import('../kit/ModalMimic/BlockPurchasePrompt')]),
-  ).then(
-    ([gate, prompt]) => {
-      gate.installBlockPurchasePrompt(prompt.toggleBlockPurchase);
-      gate.installPurchaseGateHooks();
-      return gate;
-    },
-    (error: unknown) => {
-      gateLoading = null;
-      throw error;
-    },
-  );
-  return gateLoading;
-}
+  ).then(([gate, prompt]) => {
+    gate.installBlockPurchasePrompt(prompt.toggleBlockPurchase);
+    gate.installPurchaseGateHooks();
+    return gate;
+  }),
+);
 
 type EventHooks = typeof import('../helpers/eventHooks');
 
-let eventsLoading: Promise<EventHooks> | null = null;
-
 // The event senders (commerce, offers, user properties) load with the first
 // event: the store and services report events on signed-in pages only.
-function eventSenders(): Promise<EventHooks> {
-  eventsLoading ??= afterCommonBundle(() => import('../helpers/eventHooks')).catch((error: unknown) => {
-    eventsLoading = null;
-    throw error;
-  });
-  return eventsLoading;
-}
+const eventSenders: () => Promise<EventHooks> = loadOnce(() =>
+  afterCommonBundle(() => import('../helpers/eventHooks')),
+);
 
 const lazyEventHooks: Pick<AppHooks, 'afterUserRecordUpdate' | 'reportEvent' | 'userEmail'> = {
   afterUserRecordUpdate: (record) => {

@@ -1,6 +1,7 @@
 import { journal } from '../platform/journal';
 import { events, freshSession, prepaidSubscriber, signIn, tagged } from './__fixtures__/events';
-import { reportEvent, userEmail } from './eventHooks';
+import { reportEvent } from './eventHooks';
+import { userEmail } from './userDetails';
 
 beforeEach(() => {
   freshSession();

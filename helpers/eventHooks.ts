@@ -43,8 +43,6 @@ export function reportEvent(kind: EventKind, name: string, params: AnyRecord = {
   }
 }
 
-export { userEmail };
-
 export const eventHooks: Pick<AppHooks, 'afterUserRecordUpdate' | 'reportEvent' | 'userEmail'> = {
   afterUserRecordUpdate,
   reportEvent,

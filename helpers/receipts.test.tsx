@@ -5,7 +5,8 @@ import { journal } from '../platform/journal';
 import { navigationRef } from '../platform/navigationRef';
 import { renderWithNavigator } from '../test/render';
 import { getMainStack, setNavigationInstance } from './navigation';
-import { EventEmitter, firstAddress, splitAddresses, toggleCommonReciept, toggleNewReciept } from './receipts';
+import { EventEmitter, toggleCommonReciept, toggleNewReciept } from './receipts';
+import { firstAddress, splitAddresses } from './textAddresses';
 import type { AnyRecord } from '../store/slice';
 
 const Page = () => <Text>page</Text>;

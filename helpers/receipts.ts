@@ -142,6 +142,3 @@ export function toggleCommonReciept(
 ): Promise<boolean> {
   return openReceipt({ layout: 'common', content: contentOf(receiptContent), showTitle }, screenPrefix);
 }
-
-// The cease-plan notice's addresses: their own module, for the page frame.
-export { firstAddress, splitAddresses, type TextPiece } from './textAddresses';

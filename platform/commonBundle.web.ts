@@ -2,11 +2,11 @@
 // bundle. The web export's page names it in a meta tag instead of loading it
 // before the first draw (scripts/web-page.js): it loads beside the first
 // on-demand bundle, or once asked for, and every on-demand bundle waits for it.
+import { loadOnce } from './loadOnce';
+
 export const COMMON_BUNDLE_META = 'kovala-common-bundle';
 
 type BundleLoader = (path: string) => Promise<void>;
-
-let loading: Promise<void> | null = null;
 
 function commonAddress(): string | null {
   return document.querySelector(`meta[name="${COMMON_BUNDLE_META}"]`)?.getAttribute('content') || null;
@@ -26,15 +26,13 @@ function loadScript(address: string): Promise<void> {
   });
 }
 
+const onceLoaded = () => loadOnce(() => loadScript(commonAddress()!));
+
+let loadCommon = onceLoaded();
+
 /** Loads the common bundle once; a failed load is tried again on the next call. */
 export function loadCommonBundle(): Promise<void> {
-  const address = commonAddress();
-  if (!address) return Promise.resolve();
-  loading ??= loadScript(address).catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
+  return commonAddress() ? loadCommon() : Promise.resolve();
 }
 
 /**
@@ -59,5 +57,5 @@ export function installCommonBundleLoader(): void {
 
 /** Forgets a load, for tests. */
 export function resetCommonBundle(): void {
-  loading = null;
+  loadCommon = onceLoaded();
 }

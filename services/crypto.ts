@@ -5,36 +5,29 @@
 // `whenCiphers` or reads `ciphersNow()`.
 import config from '../config';
 import { reportFailure } from '../platform/failures';
+import { loadOnce } from '../platform/loadOnce';
 import { isRecord } from '../store/slice';
 import { readState } from '../store/storeRef';
 
 export type CipherSuite = typeof import('./cipherSuite');
 
 let loaded: CipherSuite | null = null;
-let loading: Promise<CipherSuite> | null = null;
 const waiting: ((suite: CipherSuite) => void)[] = [];
 
 /** The cipher library, loading it on the first call; a failed load is tried again on the next. */
-export function loadCiphers(): Promise<CipherSuite> {
-  loading ??= import('./cipherSuite').then(
-    (suite) => {
-      loaded = suite;
-      waiting.splice(0).forEach((run) => {
-        try {
-          run(suite);
-        } catch (error) {
-          reportFailure('crypto', error);
-        }
-      });
-      return suite;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadCiphers: () => Promise<CipherSuite> = loadOnce(() =>
+  import('./cipherSuite').then((suite) => {
+    loaded = suite;
+    waiting.splice(0).forEach((run) => {
+      try {
+        run(suite);
+      } catch (error) {
+        reportFailure('crypto', error);
+      }
+    });
+    return suite;
+  }),
+);
 
 /** Asks for the cipher library ahead of its first use. */
 export function prefetchCiphers(): void {

@@ -1,13 +1,13 @@
 // The built-in English table in a browser: the texts the first bundle's pages
 // name come with it; the whole table is a bundle of its own, asked for after
 // the first page is drawn and before any feature's screens open.
+import { loadOnce } from '../platform/loadOnce';
 import type { EnglishTable } from './english';
 import { enFirst } from './enFirst';
 
 export type { EnglishTable } from './english';
 
 let whole: EnglishTable | undefined;
-let loading: Promise<EnglishTable> | undefined;
 
 export function englishTable(): EnglishTable {
   return whole ?? enFirst;
@@ -17,14 +17,7 @@ export function englishComplete(): boolean {
   return whole !== undefined;
 }
 
-export function loadEnglish(): Promise<EnglishTable> {
-  loading ??= import('./builtIn').then(
-    ({ builtInEnglish }) => (whole = builtInEnglish),
-    (error: unknown) => {
-      // Asked for again next time (a page opened offline, say).
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// A failed load is asked for again next time (a page opened offline, say).
+export const loadEnglish: () => Promise<EnglishTable> = loadOnce(() =>
+  import('./builtIn').then(({ builtInEnglish }) => (whole = builtInEnglish)),
+);

@@ -2,18 +2,10 @@
 // of its own, asked for when a page that can be pulled first draws.
 import { lazy, Suspense } from 'react';
 
-const loadIcon = () => import('./RefreshIcon');
+import { loadOnce } from '../../platform/loadOnce';
 
-let loading: ReturnType<typeof loadIcon> | undefined;
-
-function iconModule(): ReturnType<typeof loadIcon> {
-  loading ??= loadIcon().catch((error: unknown) => {
-    // asked for again with the next pull
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+// A failed load is asked for again with the next pull.
+const iconModule = loadOnce(() => import('./RefreshIcon'));
 
 /** Asks for the icon's bundle ahead of the first pull. */
 export function preloadRefreshArrow(): void {

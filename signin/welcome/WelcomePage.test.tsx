@@ -184,6 +184,14 @@ describe('SIM activation entry', () => {
     expect(alerts().map((alert) => alert.title)).toEqual([messages('mobile.ekyc.disabled.alert.title')]);
   });
 
+  test('a second press while the entry asks for the status sends nothing more', async () => {
+    await openNumberView();
+    fireEvent.press(screen.getByTestId('welcome-ekyc'));
+    fireEvent.press(screen.getByTestId('welcome-ekyc'));
+    await expectPage('SelectLanguage');
+    expect(requests.filter((request) => request === 'GET activateSim/ekycStatus')).toHaveLength(1);
+  });
+
   test('no registration open: SIM registration starts without parameters', async () => {
     await openNumberView();
     fireEvent.press(screen.getByTestId('welcome-ekyc'));

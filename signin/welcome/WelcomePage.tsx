@@ -27,9 +27,13 @@ export interface WelcomePageProps {
   backgroudImage?: ImageSourcePropType;
 }
 
+// While the entry loads and asks for the registration's status, further presses do nothing.
+let ekycStarting = false;
+
 // A closed entry says so at once; an open one loads on its first press, with the
 // whole English table its alerts name.
 function pressEkyc(): void {
+  if (ekycStarting) return;
   if (checkFeature('drawerEKYC') === true) {
     toggleAlert({
       title: messages('mobile.ekyc.disabled.alert.title'),
@@ -38,9 +42,13 @@ function pressEkyc(): void {
     });
     return;
   }
+  ekycStarting = true;
   Promise.all([import('./ekycEntry'), loadEnglish()])
     .then(([entry]) => entry.startEkycEntry())
-    .catch((error) => reportFailure('WelcomePage', error));
+    .catch((error) => reportFailure('WelcomePage', error))
+    .finally(() => {
+      ekycStarting = false;
+    });
 }
 
 function NumberView({ form, onSubmit, disabled, buttonText }: WelcomePageProps) {
