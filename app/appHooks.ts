@@ -4,7 +4,7 @@
 import { afterCommonBundle } from '../platform/commonBundle';
 import { reportFailure } from '../platform/failures';
 import { loadOnce } from '../platform/loadOnce';
-import { handleInsiderDeepLink, installDeepLinkServices } from '../helpers/deepLinks';
+import { loadDeepLinks } from '../helpers/deepLinks/load';
 import { setInsiderLinkHandler } from '../helpers/engagement';
 import { routeTo } from '../helpers/navigation';
 import { isRouteName } from '../helpers/routeNames';
@@ -68,6 +68,11 @@ export function installAppHooks(): void {
     routeTo: (route, params) => {
       if (isRouteName(route)) void routeTo(route, params);
     },
+    // The in-app browser loads with the first link it opens, its texts with it.
+    openExternalUrl: (url) =>
+      Promise.all([afterCommonBundle(() => import('../kit/InAppBrowser')), loadEnglish()]).then(([browser]) =>
+        browser.openExternalUrl(url),
+      ),
   });
   // The payment pages load on demand: their analytics come with them.
   const payments = () => import('../payments');
@@ -83,15 +88,11 @@ export function installAppHooks(): void {
         .catch((error) => reportFailure('appHooks', error));
     },
   });
-  // The in-app browser loads with the first link it opens, its texts with it.
-  installDeepLinkServices({
-    openExternalUrl: (url) =>
-      Promise.all([afterCommonBundle(() => import('../kit/InAppBrowser')), loadEnglish()]).then(([browser]) =>
-        browser.openExternalUrl(url),
-      ),
-  });
+  // The deep-link unit loads with the first campaign link.
   setInsiderLinkHandler((data) => {
-    handleInsiderDeepLink(data).catch((error) => reportFailure('appHooks', error));
+    loadDeepLinks()
+      .then((links) => links.handleInsiderDeepLink(data))
+      .catch((error) => reportFailure('appHooks', error));
   });
 }
 

@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 
 import { reportFailure } from '../platform/failures';
-import { handleFCMDeepLink } from '../helpers/deepLinks';
+import { loadDeepLinks } from '../helpers/deepLinks/load';
 import { getMsisdn } from '../helpers/storeAccessors';
 import {
   getInitialPushMessage,
@@ -18,7 +18,9 @@ import { isRecord } from '../store/slice';
 export function onRemoteMessage(message: unknown): void {
   const data = isRecord(message) && isRecord(message.data) ? message.data : null;
   if (!data || data.deepLink === undefined || data.deepLink === null || data.deepLink === '') return;
-  handleFCMDeepLink(data).catch((error) => reportFailure('push', error));
+  loadDeepLinks()
+    .then((links) => links.handleFCMDeepLink(data))
+    .catch((error) => reportFailure('push', error));
 }
 
 /** iOS asks for permission to show push messages; the answer is not used. */

@@ -23,7 +23,7 @@ import { loadUsageData } from '../store/usage';
 import { messages } from '../translations/messages';
 import { getLocalLangVersion as readStoredLanguage } from '../translations/slice';
 import { clearVarCache } from './analytics';
-import { PENDING_DEEPLINK } from './deepLinks/push';
+import { PENDING_DEEPLINK } from './deepLinks/pendingLink';
 import { startZerev, stopZerev } from './device';
 import { getMainStack, getNavigationInstance, navigateTo, routeTo } from './navigation';
 import type { RouteName } from './routeNames';

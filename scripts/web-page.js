@@ -13,7 +13,7 @@ const path = require('path');
 const META = 'kovala-common-bundle';
 const TAG = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/;
 const FONTS = path.join('assets', 'artifacts', 'fonts');
-// The first part (basic Latin) of each weight the welcome page draws.
+// The first part (the welcome page's characters) of each weight the page draws first.
 const FIRST_FONTS = [/^Barlow_700Bold\.[0-9a-f]+\.woff2$/, /^Barlow_400Regular\.[0-9a-f]+\.woff2$/];
 
 /** The page with its common bundle's script tag turned into the meta tag; unchanged without one. */

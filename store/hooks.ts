@@ -20,6 +20,8 @@ export interface AppHooks {
   checkBeforePurchase: PurchaseCheck;
   /** The screen view of an inbox message's detail, from the fetched records. */
   inboxMessageViewed(records: unknown): void;
+  /** Opens a web address in the in-app browser (a link's partner page). */
+  openExternalUrl(url: string): Promise<void> | void;
 }
 
 /**
@@ -52,6 +54,7 @@ const hooks: AppHooks = {
   userEmail: noop,
   checkBeforePurchase: noop,
   inboxMessageViewed: noop,
+  openExternalUrl: noop,
 };
 
 export function installHooks(partial: Partial<AppHooks>): void {

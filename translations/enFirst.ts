@@ -14,9 +14,6 @@ export const enFirst: Readonly<Record<string, string>> = {
   'mobile.startup.helloText': 'Sign up for free Internet!',
   'mobile.reload.promptSuspended':
     'Your number has been suspended. Please contact our customer service (1800-00-1234) for assistance.',
-  'mobile.setting.mySubscriptions': 'My Subscriptions',
-  'mobile.reward.my': 'ZaReriver',
-  'mobile.reward.near': 'Near Me',
   'mobile.reward.expiringInMinute': 'EXPIRING IN {value} MINUTE(S)',
   'mobile.reward.expiringInHour': 'EXPIRING IN {value} HOUR(S)',
   'mobile.reward.expiringInDay': 'EXPIRING IN {value} DAY(S)',

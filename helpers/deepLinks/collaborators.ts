@@ -4,6 +4,7 @@ import { checkSession } from '../../services/auth';
 import { getSwitchPlanInfo, LoadOfferes, LoadSubDigital } from '../../services/offers';
 import { getAddonDetails } from '../../services/purchase';
 import { checkFeature } from '../../store/featureSwitches';
+import { getHooks } from '../../store/hooks';
 import type { AnyRecord } from '../../store/slice';
 import { getDobUrl } from '../../store/usage';
 import { checkWithMatrix } from '../../store/userMatrix';
@@ -38,8 +39,8 @@ const services: DeepLinkServices = {
   getDobUrl: () => {
     dispatch(getDobUrl());
   },
-  // The in-app browser plugs in its opener; until then nothing opens.
-  openExternalUrl: () => undefined,
+  // The in-app browser the app root installs; until then nothing opens.
+  openExternalUrl: (url) => getHooks().openExternalUrl(url),
 };
 
 export function deepLinkServices(): Readonly<DeepLinkServices> {

@@ -7,10 +7,10 @@ import { updateRedirectObj } from '../../store/common';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { dispatch } from '../storeAccessors';
 import { deepLinkServices } from './collaborators';
+import { PENDING_DEEPLINK } from './pendingLink';
 import { resolveLink } from './resolver';
 
-/** Key-value store key of a lifestyle push link kept for the next valid session at start-up. */
-export const PENDING_DEEPLINK = '@pendingDeepLink';
+export { PENDING_DEEPLINK };
 
 const CAMPAIGN_LEFT_OUT = ['badge', 'channel', 'source'];
 

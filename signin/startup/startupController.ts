@@ -4,7 +4,7 @@
 import { reportFailure } from '../../platform/failures';
 import config from '../../config';
 import { frScreenName, sendGAError } from '../../helpers/analytics';
-import { goToLinkTarget, linkUrlFormater, resumePendingPushLink } from '../../helpers/deepLinks';
+import { loadDeepLinks, resumePendingPushLink } from '../../helpers/deepLinks/load';
 import { startZerev } from '../../helpers/device';
 import { InsiderObj } from '../../helpers/engagement';
 import { routeTo } from '../../helpers/navigation';
@@ -186,6 +186,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     try {
       await startupSettled();
       await Promise.all([...pending]);
+      const { goToLinkTarget, linkUrlFormater } = await loadDeepLinks();
       const result = await linkUrlFormater(url);
       await loadFeaturesForLink();
       const data: AnyRecord = isRecord(result?.payload?.data) ? result.payload.data : {};
