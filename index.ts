@@ -6,6 +6,7 @@ import './platform/linking';
 
 import { installCommonBundleLoader, loadCommonBundle } from './platform/commonBundle';
 import { createRootComponent } from './app/Root';
+import { preloadFeature } from './app/routes';
 import { inSteps, registerApp } from './app/register';
 import { backEndWanted, startFontLoad } from './app/startup';
 import { firstPageDrawn } from './helpers/startupGate';
@@ -33,6 +34,8 @@ function startLoads(): void {
   void drawn.then(prefetchCiphers);
   // A failed load is tried again with the next on-demand bundle.
   void drawn.then(loadCommonBundle).catch(() => undefined);
+  // The pages of an unreachable back end are there before a connection fails.
+  void drawn.then(() => preloadFeature('offline'));
 }
 
 let root: React.ComponentType | undefined;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { goToLinkTarget } from '../helpers/deepLinks/gates';
 import { setNavigationInstance } from '../helpers/navigation';
 import { page, renderWithNavigator, stackNames } from '../test/render';
-import { deferredScreen, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '../helpers/routeNames';
 
 /** The stand-in route the links open. */
@@ -44,18 +44,5 @@ describe('screens loaded on demand', () => {
     expect(await screen.findByText('offer C3')).toBeTruthy();
     // The loading path would have asked for the bundle.
     expect(load).not.toHaveBeenCalled();
-  });
-});
-
-describe('first-bundle screens', () => {
-  it('looks its screen up only when the route is first drawn, with the route parameters', async () => {
-    const get = jest.fn(() => Target);
-    renderWithNavigator({ Start: page('Start'), Target: deferredScreen(get, 'Target') }, 'Start');
-    await screen.findByText('page Start');
-    expect(get).not.toHaveBeenCalled();
-
-    act(() => goToLinkTarget(STAND_IN, { offerId: 'B2' }));
-    expect(await screen.findByText('offer B2')).toBeTruthy();
-    expect(get).toHaveBeenCalled();
   });
 });

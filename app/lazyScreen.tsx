@@ -52,19 +52,6 @@ export function lazyScreen<M extends object>(
   return LazyScreen;
 }
 
-/**
- * A screen of the first bundle, looked up when it is first drawn: the web
- * bundler sets a module up on its first use, so the screens the first page
- * does not show cost nothing before it is drawn.
- */
-export function deferredScreen(get: () => Screen, name: string): Screen {
-  function DeferredScreen(props: object) {
-    return createElement(get(), props);
-  }
-  DeferredScreen.displayName = name;
-  return DeferredScreen;
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
 });

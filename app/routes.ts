@@ -1,35 +1,33 @@
 // The routes of the main stack, each with the screen it opens.
 //
 // A route's screen is one line in BUILT, which must name every route:
-// - the first page and the offline pages are in the first bundle;
+// - the first page is in the first bundle;
 // - a screen of any other feature folder (sign-in and home among them) loads on demand:
 //   `Bill: onDemand('payments', 'Bill'),` names the folder and the export of its
 //   index.ts. A folder's first route also adds its loader to FEATURES:
 //   `payments: () => import('../payments'),`.
 import type { ComponentType } from 'react';
 
-import * as offline from '../reload/offlinePages';
 import { loadEnglish } from '../translations/english';
 import { StartupPage } from '../signin/startup/StartupPage';
 import { ROUTE_NAMES, type RouteName, SIMREG_ROUTES } from '../helpers/routeNames';
 import { installHomePagesHooks, loadPurchaseGate } from './appHooks';
-import { deferredScreen, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its navigator's own props
 type Screen = ComponentType<any>;
 
-// The first bundle's screens but the first page, each set up when first drawn.
-const ConnectionError = deferredScreen(() => offline.ConnectionError, 'ConnectionError');
-const ReloadAndValidity = deferredScreen(() => offline.ReloadAndValidity, 'ReloadAndValidity');
-const ReloadPin = deferredScreen(() => offline.ReloadPin, 'ReloadPin');
-const USSD = deferredScreen(() => offline.USSD, 'USSD');
+/** A bundle handed on once the whole built-in English table has loaded too. */
+function withTexts<M>(feature: Promise<M>): Promise<M> {
+  return Promise.all([feature, loadEnglish()]).then(([loaded]) => loaded);
+}
 
 /**
  * A feature's bundle, handed on once the whole built-in English table and the
  * purchase gate (which the feature's purchases raise synchronously) have loaded too.
  */
 function whenReady<M>(feature: Promise<M>): Promise<M> {
-  return Promise.all([feature, loadEnglish(), loadPurchaseGate()]).then(([loaded]) => loaded);
+  return Promise.all([withTexts(feature), loadPurchaseGate()]).then(([loaded]) => loaded);
 }
 
 // The full-page result screen (receipts, e-wallet results) opens over the pages
@@ -64,6 +62,9 @@ const FEATURES = {
     return whenReady(import('../signin'));
   },
   homePages: loadHomePages,
+  // The pages of an unreachable back end buy nothing: they wait for the texts only.
+  // Asked for once the first page is drawn, they are there before a connection fails.
+  offline: () => withTexts(import('../reload/offlinePages')),
   payments: () => whenReady(import('../payments')),
   support: () => whenReady(import('../support')),
   simreg: () => whenReady(import('../simreg')),
@@ -176,10 +177,10 @@ const BUILT: Record<RouteName, Screen> = {
   SwitchPlan: onDemand('homePages', 'SwitchPlanPage'),
   ValidateNRIC: onDemand('homePages', 'ValidateNricPage'),
   ValidateEmail: onDemand('homePages', 'ValidateEmailPage'),
-  ConnectionError,
-  USSD,
-  ReloadAndValidity,
-  ReloadPin,
+  ConnectionError: onDemand('offline', 'ConnectionError'),
+  USSD: onDemand('offline', 'USSD'),
+  ReloadAndValidity: onDemand('offline', 'ReloadAndValidity'),
+  ReloadPin: onDemand('offline', 'ReloadPin'),
   InternetShare: onDemand('reload', 'InternetShare'),
   InternetQuotaSharing: onDemand('reload', 'InternetQuotaSharing'),
   Reload: onDemand('reload', 'Reload'),
