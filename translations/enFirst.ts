@@ -1,8 +1,6 @@
 // Written by scripts/first-messages.js; do not edit by hand.
 // The built-in English texts of the keys the web build's first bundle names.
 export const enFirst: Readonly<Record<string, string>> = {
-  'mobile.common.ceasePlan.text': '',
-  'mobile.common.ceasePlan.hyperlinkText': 'Find out more',
   'mobile.ekyc.disabled.alert.title': 'SIM registration unavailable',
   'mobile.ekyc.disabled.alert.message': 'SIM registration is not available at the moment. Please try again later.',
   'mobile.feature.blockEkycPassport': 'Feature is not available at the moment, please try again later.',
@@ -94,14 +92,9 @@ export const enFirst: Readonly<Record<string, string>> = {
   'mobile.connectionerr.errorMessage': 'Connection error. Please check your network settings and try again.',
   'mobile.connectionerr.errorFirstButton': 'DISMISS',
   'mobile.connectionerr.errorSecondButton': 'RETRY',
-  'mobile.navbar.usageLabel': 'USAGE',
-  'mobile.navbar.shopLabel': 'SHOP',
-  'mobile.navbar.inboxLabel': 'INBOX',
-  'mobile.navbar.supportLabel': 'Support',
   'mobile.onBoarding.radioTerm1': 'I agree to the processing of my Personal Data.',
   'mobile.onBoarding.radioTerm2': 'I agree to the processing of my Sensitive Personal Data.',
   'mobile.onBoarding.radioTerm3': 'You understands that settings in communication',
   'mobile.accessibility.back': 'Back',
-  'mobile.accessibility.openMenu': 'Open menu',
   'mobile.accessibility.close': 'Close',
 };

@@ -11,7 +11,7 @@ import { nothingKept } from '../../helpers/keptAtStart';
 import { dispatch } from '../../helpers/storeAccessors';
 import { FormScope, useForm } from '../../kit/form/reduxForm';
 import { ImageAssets } from '../../kit/ImageAssets';
-import { LoadingModal } from '../../kit/PageContainer';
+import { LoadingModal } from '../../kit/PageContainer/LoadingModal';
 import { colors } from '../../kit/theme';
 import type { RootState } from '../../store/rootReducer';
 import { loadUserMatrix } from '../../store/userMatrix';
