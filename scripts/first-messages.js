@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes translations/enFirst.ts: the built-in English texts of the keys the
 // web build's first bundle names, so that its pages draw their texts before the
-// whole table (an on-demand bundle) has come.
+// whole table (an on-demand bundle) has come, and of the keys the offline pages'
+// sources name: those pages may be drawn when the network has gone.
 //
 //   node scripts/first-messages.js [DIST_DIR]          (after a web export; default dist)
 //   node scripts/first-messages.js [DIST_DIR] --check  (fails when a named key has no first text)
@@ -55,6 +56,20 @@ function firstBundleText(dist) {
   return sources.map((source) => fs.readFileSync(path.join(dist, source.replace(/^\//, '')), 'utf8')).join('\n');
 }
 
+/** The folders of the offline pages, whose own texts are first texts too. */
+const OFFLINE_SOURCES = [path.join('reload', 'offline'), path.join('reload', 'ussd')];
+
+/** The text of the offline pages' source files (tests left out). */
+function offlinePagesText() {
+  return OFFLINE_SOURCES.flatMap((folder) => {
+    const dir = path.join(ROOT, folder);
+    return fs
+      .readdirSync(dir)
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
+  }).join('\n');
+}
+
 /** Keys of `table` that `text` names (not as property names), and the keys it holds as property names. */
 function keysIn(text, table) {
   const named = new Set();
@@ -79,7 +94,7 @@ async function render(keys, table) {
   const options = (await prettier.resolveConfig(OUTPUT_FILE)) || {};
   return prettier.format(
     '// Written by scripts/first-messages.js; do not edit by hand.\n' +
-      "// The built-in English texts of the keys the web build's first bundle names.\n" +
+      "// The built-in English texts of the keys the web build's first bundle and the offline pages name.\n" +
       `export const enFirst: Readonly<Record<string, string>> = {\n${body}\n};\n`,
     { ...options, filepath: OUTPUT_FILE },
   );
@@ -91,7 +106,7 @@ async function main() {
   const dist = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? path.join(ROOT, 'dist'));
   const table = builtInTable();
   const text = firstBundleText(dist);
-  const keys = firstKeys(text, table);
+  const keys = firstKeys(`${text}\n${offlinePagesText()}`, table);
   if (check) {
     const { held } = keysIn(text, table);
     const missing = keys.filter((key) => !held.has(key));

@@ -1,5 +1,5 @@
 // Written by scripts/first-messages.js; do not edit by hand.
-// The built-in English texts of the keys the web build's first bundle names.
+// The built-in English texts of the keys the web build's first bundle and the offline pages name.
 export const enFirst: Readonly<Record<string, string>> = {
   'mobile.ekyc.disabled.alert.title': 'SIM registration unavailable',
   'mobile.ekyc.disabled.alert.message': 'SIM registration is not available at the moment. Please try again later.',
@@ -88,10 +88,34 @@ export const enFirst: Readonly<Record<string, string>> = {
   'mobile.newJourney.enterTacNumber': 'Enter a valid 6 digit OTP number',
   'mobile.error.common': 'Oops Something Went Wrong!',
   'mobile.tnc.start': 'START',
+  'mobile.connectionerr.mainTitle': 'Unable to connect',
+  'mobile.connectionerr.topMessage': 'Here are some options to get connected.',
+  'mobile.connectionerr.prepaidTitle': 'FOR PREPAID USERS',
+  'mobile.connectionerr.extendValidityTitle': 'EXTEND VALIDITY',
+  'mobile.connectionerr.extendValidityMessageIOS': 'Dial *119*2*1*1# to extend your validity by one day.',
+  'mobile.connectionerr.extendValidityMessageAndroid':
+    'Extend your account validity using available credits in your Yeto prepaid balance.',
+  'mobile.connectionerr.extendValidityModalMessage': 'Would you like to extend your plan validity for',
+  'mobile.connectionerr.extendValidityModalButton': 'CONFIRM',
+  'mobile.connectionerr.reloadTitle': 'RELOAD PIN',
+  'mobile.connectionerr.reloadMessageIOS':
+    'Dial *119*1*1*, then your 16-digit reload PIN, then *1# to reload your number.',
+  'mobile.connectionerr.reloadMessageAndroid': 'Reload with your 16-digit pin reload number',
+  'mobile.connectionerr.postpaidTitle': 'FOR POSTPAID USERS',
+  'mobile.connectionerr.wifiTitle': 'CONNECT TO WIFI',
+  'mobile.connectionerr.wifiMessage': 'Connect to your nearby wifi to access to Kovala again',
+  'mobile.connectionerr.barredLineTitle': 'LINE BARRED?',
+  'mobile.connectionerr.barredLineMessage':
+    'You can pay still pay your bills through Yeto Store/Kiosk, Online Banking via Maybank2U or Jompay.',
   'mobile.connectionerr.errorTitle': 'Connection Error',
   'mobile.connectionerr.errorMessage': 'Connection error. Please check your network settings and try again.',
   'mobile.connectionerr.errorFirstButton': 'DISMISS',
   'mobile.connectionerr.errorSecondButton': 'RETRY',
+  'mobile.reloadnvalidity.validitymessage': 'Choose which SIM card you want to extend the validity of',
+  'mobile.reloadnvalidity.reloadmessage': 'Choose which SIM card you want to reload',
+  'mobile.reloadnvalidity.buttonlabel': 'CONTINUE',
+  'mobile.reloadpin.topmessage': 'Enter your 16-digit reload pin',
+  'mobile.reloadpin.buttonlabel': 'CONTINUE',
   'mobile.onBoarding.radioTerm1': 'I agree to the processing of my Personal Data.',
   'mobile.onBoarding.radioTerm2': 'I agree to the processing of my Sensitive Personal Data.',
   'mobile.onBoarding.radioTerm3': 'You understands that settings in communication',
