@@ -3,6 +3,8 @@
 // pull-to-refresh reloads and small session tests.
 import { CommonActions } from '@react-navigation/native';
 
+import { afterCommonBundle } from '../platform/commonBundle';
+import { reportFailure } from '../platform/failures';
 import { afterInteractions } from '../platform/interactions';
 import { removeSecureItem } from '../platform/secureStore';
 import { removeItem } from '../platform/storage';
@@ -11,15 +13,12 @@ import { checkSession, logout, validateOtp, type LoginRequest } from '../service
 import { currentGeneration, nextGeneration } from '../services/sessionGeneration';
 import { SSI_KEY } from '../services/sessionStore';
 import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simregKeys';
-import { loadBillHistory } from '../store/bill';
 import { setLoginType, setMsisdn, updateSSI, updateUserRecord } from '../store/common';
 import { loadCmpList, loadNBAList } from '../store/commonLoaders';
 import { UPDATE_CONTACT_LIST } from '../store/share';
 import { UPDATE_SUBSCRIBER_LIST } from '../store/setting';
 import { RESET_USER_SLICES } from '../store/rootReducer';
 import { type AnyRecord, isRecord } from '../store/slice';
-import { getSupportHistory } from '../store/support';
-import { loadUsageData } from '../store/usage';
 import { messages } from '../translations/messages';
 import { getLocalLangVersion as readStoredLanguage } from '../translations/slice';
 import { clearVarCache } from './analytics';
@@ -157,17 +156,27 @@ export async function getLocalLangVersion(): Promise<{ lang: string | null; vers
   return { lang: stored.lang ?? null, version: stored.version ?? null };
 }
 
-const RELOADS: Record<string, () => void> = {
-  Usage: () => {
+// The dashboard's and the support hub's slices load with their pages: a reload
+// asks for them first (already there once the page has loaded).
+const RELOADS: Record<string, () => Promise<void>> = {
+  Usage: async () => {
+    const [{ loadUsageData }, { loadBillHistory }] = await afterCommonBundle(() =>
+      Promise.all([import('../store/usage'), import('../store/bill')]),
+    );
     dispatch(loadUsageData());
     dispatch(loadNBAList());
     dispatch(loadCmpList());
     if (getUserType() === 'POSTPAID') dispatch(loadBillHistory());
   },
-  Support: () => {
+  Support: async () => {
+    const { getSupportHistory } = await afterCommonBundle(() => import('../store/support'));
     dispatch(getSupportHistory());
   },
 };
+
+function runReload(reload: () => Promise<void>): Promise<void> {
+  return reload().catch((error) => reportFailure('session', error));
+}
 
 /**
  * Pull-to-refresh: reloads the data of "Usage" or "Support" (after a session
@@ -178,14 +187,14 @@ export function pullToReload(screen?: string, skipSession = false, callback?: ()
   const reload = screen && Object.prototype.hasOwnProperty.call(RELOADS, screen) ? RELOADS[screen] : undefined;
   if (!reload) return Promise.reject(false);
   if (skipSession) {
-    reload();
+    void runReload(reload);
   } else {
     checkSession()
       .then((answer: ApiResponse) => {
         if (isRecord(answer?.data) && answer.data.valid === true) dispatch(updateUserRecord(answer.data));
       })
       .catch(() => undefined)
-      .then(reload);
+      .then(() => runReload(reload));
   }
   callback?.();
   return Promise.resolve(true);

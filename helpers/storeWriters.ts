@@ -9,7 +9,6 @@ import {
   type AlertRecord,
   type CommonState,
 } from '../store/common';
-import { resetEkycStore, setSimType } from '../store/ekyc';
 import type { AnyRecord } from '../store/slice';
 import { dispatch } from './storeAccessors';
 
@@ -17,8 +16,6 @@ export const emptyLoader = () => dispatch(resetLoader());
 export const setEWalletPayment = (payload: AnyRecord) => dispatch(updateEWalletPayment(payload));
 export const setHelvoEkycRedirectUrl = (url: AnyRecord | string) => dispatch(updateHelvoEkycRedirectUrl(url));
 export const setEkycImagesUrlList = (lists: CommonState['ekycImageList']) => dispatch(updateEkycImgUrlList(lists));
-export const setEkycSimType = (type: string) => dispatch(setSimType(type));
-export const restartEkycStore = () => dispatch(resetEkycStore());
 
 /** Queues an alert; nothing (null) closes the one shown. */
 export const toggleAlert = (alert?: AlertRecord | null) => dispatch(toggleAlertModal(alert ?? undefined));

@@ -1,14 +1,12 @@
 // The kind of SIM being registered.
+import { registerSlice } from './rootReducer';
 import { type Action, createReducer, type HandlerTable } from './slice';
+import { ekycRecord as initialState, type EkycState } from './sliceRecords';
 
 export const SET_SIM_TYPE = 'ekyc/SET_SIM_TYPE';
 export const RESET_EKYC_STORE = 'ekyc/RESET_EKYC_STORE';
 
-export interface EkycState {
-  simType: string;
-}
-
-export const initialState: EkycState = { simType: '' };
+export { initialState };
 
 export const setSimType = (payload: string): Action<string> => ({ type: SET_SIM_TYPE, payload });
 export const resetEkycStore = (): Action<EkycState> => ({ type: RESET_EKYC_STORE, payload: initialState });
@@ -18,4 +16,7 @@ export const ACTION_HANDLERS: HandlerTable<EkycState> = {
   [RESET_EKYC_STORE]: (state, action) => ({ ...state, simType: action.payload?.simType ?? '' }),
 };
 
-export default createReducer(initialState, ACTION_HANDLERS);
+const reducer = createReducer(initialState, ACTION_HANDLERS);
+export default reducer;
+
+registerSlice('ekyc', reducer);

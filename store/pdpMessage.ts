@@ -4,16 +4,14 @@ import { asyncGetPdpMessage } from '../services/commonReads';
 import { isOk } from '../services/serviceCalls';
 import { getHooks } from './hooks';
 import { recorded } from './recordedLoad';
-import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
+import { registerSlice } from './rootReducer';
+import { type Action, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
+import { pdpMessageRecord as initialState, type PdpMessageState } from './sliceRecords';
 
 export const GET_PDP_MESSAGE = 'pdpMessage/GET_MESSAGE';
 export const CLEAR_PDP_MESSAGE = 'pdpMessage/CLEAR_MESSAGE';
 
-export interface PdpMessageState {
-  pdpMessage: AnyRecord;
-}
-
-export const initialState: PdpMessageState = { pdpMessage: {} };
+export { initialState };
 
 export const setPdpMessage = (payload: unknown): Action => ({ type: GET_PDP_MESSAGE, payload });
 export const clearPdpMessage = (): Action => ({ type: CLEAR_PDP_MESSAGE });
@@ -46,4 +44,7 @@ export const ACTION_HANDLERS: HandlerTable<PdpMessageState> = {
   [CLEAR_PDP_MESSAGE]: (state) => ({ ...state, pdpMessage: {} }),
 };
 
-export default createReducer(initialState, ACTION_HANDLERS);
+const reducer = createReducer(initialState, ACTION_HANDLERS);
+export default reducer;
+
+registerSlice('pdpMessage', reducer);

@@ -1,14 +1,12 @@
-// The shop product listing's state and its plain actions; the loader is in ./productListing.
+// The shop product listing's reducer and its plain actions; the loader is in ./productListing.
+import { registerSlice } from './rootReducer';
 import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
+import { productListingRecord as initialState, type ProductListingState } from './sliceRecords';
 
 export const GET_PRODUCT_LIST = 'productListing/GET_PRODUCT_LIST';
 export const EMPTY_PRODUCT_LIST = 'productListing/EMPTY_PRODUCT_LIST';
 
-export interface ProductListingState {
-  productDetails: AnyRecord;
-}
-
-export const initialState: ProductListingState = { productDetails: {} };
+export { initialState };
 
 const readableSection = (entry: unknown): entry is AnyRecord =>
   isRecord(entry) && isRecord(entry.Section) && typeof entry.Section.title === 'string' && Array.isArray(entry.Cards);
@@ -68,4 +66,7 @@ export const ACTION_HANDLERS: HandlerTable<ProductListingState> = {
   [EMPTY_PRODUCT_LIST]: (state) => ({ ...state, productDetails: {} }),
 };
 
-export default createReducer(initialState, ACTION_HANDLERS);
+const reducer = createReducer(initialState, ACTION_HANDLERS);
+export default reducer;
+
+registerSlice('productListing', reducer);

@@ -1,7 +1,9 @@
-// The reload slice's state: the reload history and the denomination lists of
+// The reload slice's reducer: the reload history and the denomination lists of
 // credit advance, validity extension, credit transfer and online reload. The
 // loaders are in ./reload.
-import { type Action, type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
+import { registerSlice } from './rootReducer';
+import { type Action, createReducer, type HandlerTable, isRecord } from './slice';
+import { type InnerList, reloadRecord as initialState, type ReloadState } from './sliceRecords';
 
 export const UPDATE_RELOAD_HISTORY = 'reload/UPDATE_RELOAD_HISTORY';
 export const UPDATE_TALKTIME_LIST = 'reload/UPDATE_TALKTIME_LIST';
@@ -9,24 +11,7 @@ export const UPDATE_VALIDITY_LIST = 'reload/UPDATE_VALIDITY_LIST';
 export const UPDATE_TRANSFER_LIST = 'reload/UPDATE_TRANSFER_LIST';
 export const UPDATE_ONLINE_DENOMINATIONS = 'reload/UPDATE_ONLINE_DENOMINATIONS';
 
-/** A list taken from inside an answer (a single entry may come as a record). */
-type InnerList = unknown[] | AnyRecord | null | undefined;
-
-export interface ReloadState {
-  reloadHistory: InnerList;
-  talkTimeList: InnerList;
-  validityList: InnerList;
-  transferList: InnerList;
-  onlineDenominations: unknown[];
-}
-
-export const initialState: ReloadState = {
-  reloadHistory: {},
-  talkTimeList: {},
-  validityList: {},
-  transferList: {},
-  onlineDenominations: [],
-};
+export { initialState };
 
 const HISTORY_PATH = ['RetrieveReloadHistoryResponse', 'ReloadHistoryList', 'ReloadHistoryRecord'];
 const DENOMINATION_PATH = ['RetrieveDenominationResponse', 'DenominationList', 'DenominationRecord'];
@@ -71,4 +56,7 @@ export const ACTION_HANDLERS: HandlerTable<ReloadState> = {
   }),
 };
 
-export default createReducer(initialState, ACTION_HANDLERS);
+const reducer = createReducer(initialState, ACTION_HANDLERS);
+export default reducer;
+
+registerSlice('reload', reducer);

@@ -1,29 +1,10 @@
-// The rewards slice's state and its plain actions; the loaders are in ./rewards.
+// The rewards slice's reducer and its plain actions; the loaders are in ./rewards.
 import { mapVoucher } from './voucherRows';
+import { registerSlice } from './rootReducer';
 import { type AnyRecord, createReducer, type HandlerTable, isRecord } from './slice';
+import { rewardsRecord as initialState, type RewardsState } from './sliceRecords';
 
-export type RewardsState = AnyRecord;
-
-export const initialState: RewardsState = {
-  rewardTiles: [],
-  shopData: null,
-  shopDataTotalPages: 0,
-  zaReriver: [],
-  allRewards: [],
-  allRewardHeader: '',
-  totalRewards: 0,
-  rewardCategoryData: [],
-  campaignId: [],
-  myNearRewards: [],
-  totalNearRewards: 0,
-  catalogsInfo: [],
-  campaignTop: [],
-  rewardTop: [],
-  dynamicSections: [],
-  isDynamicBannerLoading: false,
-  // The all-rewards list's own count: a catalogue or campaign opened above it keeps `totalRewards`.
-  allRewardsTotal: 0,
-};
+export { initialState };
 
 export const UPDATE_REWARD_TILES = 'rewards/UPDATE_REWARD_TILES';
 export const UPDATE_SHOP_DATA = 'rewards/UPDATE_SHOP_DATA';
@@ -93,4 +74,7 @@ export const resetNearMe = () => ({ type: RESET_NEAR_ME });
 export const resetCampaign = () => ({ type: RESET_CAMPAIGN });
 export const clearAllReward = () => ({ type: CLEAR_ALL_REWARD });
 
-export default createReducer(initialState, ACTION_HANDLERS);
+const reducer = createReducer(initialState, ACTION_HANDLERS);
+export default reducer;
+
+registerSlice('rewards', reducer);

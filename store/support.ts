@@ -5,7 +5,9 @@ import { reportFailure } from '../platform/failures';
 import { loadInitialAccountBillings, loadSupportHistory } from '../services/support';
 import { loadSettled, loadStarted } from './loads';
 import { recordedLoadInto } from './recordedLoad';
+import { registerSlice } from './rootReducer';
 import { type AnyRecord, createReducer, type Dispatch, type HandlerTable, isEmpty, isRecord } from './slice';
+import { type Report, supportRecord as initialState, type SupportState } from './sliceRecords';
 
 const UPDATE_SUPPORT_HISTORY = 'support/UPDATE_SUPPORT_HISTORY';
 const RESET_SUPPORT_HISTORY = 'support/RESET_SUPPORT_HISTORY';
@@ -13,21 +15,8 @@ const LOAD_INITIAL_ACCOUNT_BILLING_INFO = 'support/LOAD_INITIAL_ACCOUNT_BILLING_
 
 export const FIRST_PAGE = '?page=1';
 
-/** A ticket as the server sends it, with the four fields the lists show. */
-export interface Report extends AnyRecord {
-  title: unknown;
-  status: string;
-  code: string;
-  date: string;
-}
-
-export interface SupportState {
-  reportList: Report[];
-  totalSupports: number;
-  initialData: AnyRecord | null;
-}
-
-export const initialState: SupportState = { reportList: [], totalSupports: 0, initialData: {} };
+export { initialState };
+export type { Report };
 
 const STATUS_BY_REASON: Record<number, string> = {
   1: 'Open',
@@ -133,4 +122,7 @@ export const ACTION_HANDLERS: HandlerTable<SupportState> = {
   }),
 };
 
-export default createReducer(initialState, ACTION_HANDLERS);
+const reducer = createReducer(initialState, ACTION_HANDLERS);
+export default reducer;
+
+registerSlice('support', reducer);

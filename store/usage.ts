@@ -7,7 +7,9 @@ import { loadUsage } from '../services/usage';
 import { setOfferesFor } from './common';
 import { checkFeature } from './featureSwitches';
 import { loadSettled, loadStarted } from './loads';
+import { registerSlice } from './rootReducer';
 import { type Action, type AnyRecord, createReducer, type Dispatch, type HandlerTable, isRecord } from './slice';
+import { usageRecord as initialState, type UsageState } from './sliceRecords';
 
 export const UPDATE_USAGE = 'usage/UPDATE_USAGE';
 export const UPDATE_USAGE_ORIGINAL = 'usage/UPDATE_USAGE_ORIGINAL';
@@ -24,34 +26,7 @@ export const RESET_USAGE = 'usage/RESET_USAGE';
 /** The catalogue's load, as the loads record names it. */
 export const ADDONS_LOAD = 'addons';
 
-export interface UsageState {
-  usageData: AnyRecord | null;
-  usageOriginal: AnyRecord;
-  roamingData: unknown;
-  addons: AnyRecord | AnyRecord[];
-  countryList: AnyRecord;
-  topCountryList: unknown[];
-  addonSetting: AnyRecord;
-  dobEnabled: boolean;
-  dobUrl: string | null | undefined;
-  offeres: AnyRecord;
-  /** The last usage load brought no usage record (the dashboard offers to try again). */
-  usageFailed: boolean;
-}
-
-export const initialState: UsageState = {
-  usageData: {},
-  usageOriginal: {},
-  roamingData: [],
-  addons: {},
-  countryList: {},
-  topCountryList: [],
-  addonSetting: {},
-  dobEnabled: false,
-  dobUrl: undefined,
-  offeres: {},
-  usageFailed: false,
-};
+export { initialState };
 
 // ---- plain creators ---------------------------------------------------------
 
@@ -225,4 +200,7 @@ export const ACTION_HANDLERS: HandlerTable<UsageState> = {
   [RESET_USAGE]: () => initialState,
 };
 
-export default createReducer(initialState, ACTION_HANDLERS);
+const reducer = createReducer(initialState, ACTION_HANDLERS);
+export default reducer;
+
+registerSlice('usage', reducer);

@@ -7,6 +7,18 @@ import { resetSimStandIn } from '../platform/simDialler';
 import { loadCiphers } from '../services/crypto';
 import { server } from './server';
 
+// The app registers a feature's slices as its modules load; tests run with all
+// of them in place, as after a session that has opened every page.
+import '../store/bill';
+import '../store/ekyc';
+import '../store/home';
+import '../store/pdpMessage';
+import '../store/productListingState';
+import '../store/reloadState';
+import '../store/rewardsState';
+import '../store/support';
+import '../store/usage';
+
 // Screen tests share the machine with other workers: give waits room.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import type { StackNavigation } from '../../helpers/routeParams';
 import { reportFailure } from '../../platform/failures';
 import { useAppDispatch } from '../../store/appHooks';
-import { restartEkycStore } from '../../helpers/storeWriters';
 import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { setItem } from '../../platform/storage';
@@ -15,6 +14,7 @@ import { updateSelectedLang } from '../../store/common';
 import { messages } from '../../translations/messages';
 import { getTranslationContent, LANG_KEY } from '../../translations/slice';
 import { EkycPage, FooterButton } from '../EkycPage';
+import { restartEkycStore } from '../journey';
 import { Pressable } from '../../kit/Pressable';
 
 export const EKYC_LANGUAGES = [

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../helpers/routeParams';
-import { restartEkycStore } from '../../helpers/storeWriters';
 import { usePageBack } from '../../kit/backButton';
 import { ImageAssets } from '../../kit/ImageAssets';
 import { PageContainer } from '../../kit/PageContainer';
@@ -12,7 +11,7 @@ import { Text } from '../../kit/Text';
 import { colors, fonts } from '../../kit/theme';
 import { messages, namedText } from '../../translations/messages';
 import { FooterButton } from '../EkycPage';
-import { ekycScreen, EKYC_SCREENS, useEkycJourney } from '../journey';
+import { ekycScreen, EKYC_SCREENS, restartEkycStore, useEkycJourney } from '../journey';
 import { routeTo } from '../../helpers/navigation';
 
 /** The route parameters of the identity result pages. */

@@ -2,12 +2,11 @@
 import { useState } from 'react';
 
 import { routeTo } from '../../helpers/navigation';
-import { setEkycSimType } from '../../helpers/storeWriters';
 import { asyncPostScannedCode } from '../../services/simreg';
 import { filled } from '../../services/serviceCalls';
 import { type AnyRecord, isRecord } from '../../store/slice';
 import { messages } from '../../translations/messages';
-import { EKYC_SCREENS, useEkycJourney } from '../journey';
+import { EKYC_SCREENS, setEkycSimType, useEkycJourney } from '../journey';
 import { NumberField } from './NumberField';
 import { groupDigits, keptSerial, TYPED_SERIAL_DIGITS, TYPED_SERIAL_LENGTH } from './serialRules';
 import { SimInputPageView, type SimInputTexts } from './SimInputPageView';
