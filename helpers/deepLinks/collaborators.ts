@@ -1,6 +1,4 @@
 // The functions of other units that link resolution calls, in one replaceable table.
-import { afterCommonBundle } from '../../platform/commonBundle';
-import { reportFailure } from '../../platform/failures';
 import type { ApiResponse } from '../../services/apiRequest';
 import { checkSession } from '../../services/auth';
 import { getSwitchPlanInfo, LoadOfferes, LoadSubDigital } from '../../services/offers';
@@ -8,6 +6,7 @@ import { getAddonDetails } from '../../services/purchase';
 import { checkFeature } from '../../store/featureSwitches';
 import { getHooks } from '../../store/hooks';
 import type { AnyRecord } from '../../store/slice';
+import { getDobUrl } from '../../store/usage';
 import { checkWithMatrix } from '../../store/userMatrix';
 import { frEvent, frEventNoParam } from '../analytics';
 import { dispatch } from '../storeAccessors';
@@ -37,11 +36,8 @@ const services: DeepLinkServices = {
   LoadOfferes,
   getSwitchPlanInfo,
   LoadSubDigital,
-  // The usage slice loads with the pages that show it: asked for here first.
   getDobUrl: () => {
-    afterCommonBundle(() => import('../../store/usage'))
-      .then(({ getDobUrl }) => dispatch(getDobUrl()))
-      .catch((error) => reportFailure('deepLinks', error));
+    dispatch(getDobUrl());
   },
   // The in-app browser the app root installs; until then nothing opens.
   openExternalUrl: (url) => getHooks().openExternalUrl(url),
