@@ -11,7 +11,7 @@ const { builtInTable, firstKeys, keysIn } = require('../scripts/first-messages')
 
 const DIST = path.join(__dirname, '..', 'dist');
 // Raise it only for a measured reason: every KiB here is paid before the first text on a slow line.
-const FIRST_BUNDLE_BUDGET_KIB = 318;
+const FIRST_BUNDLE_BUDGET_KIB = 317;
 
 function firstScripts() {
   const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');

@@ -14,7 +14,6 @@ import { currentGeneration, nextGeneration } from '../services/sessionGeneration
 import { SSI_KEY } from '../services/sessionStore';
 import { EKYC_TOKEN_KEY, HELVO_EKYC_TOKEN_KEY } from '../services/simregKeys';
 import { setLoginType, setMsisdn, updateSSI, updateUserRecord } from '../store/common';
-import { loadCmpList, loadNBAList } from '../store/commonLoaders';
 import { UPDATE_CONTACT_LIST } from '../store/share';
 import { UPDATE_SUBSCRIBER_LIST } from '../store/setting';
 import { RESET_USER_SLICES } from '../store/rootReducer';
@@ -156,12 +155,12 @@ export async function getLocalLangVersion(): Promise<{ lang: string | null; vers
   return { lang: stored.lang ?? null, version: stored.version ?? null };
 }
 
-// The dashboard's and the support hub's slices load with their pages: a reload
-// asks for them first (already there once the page has loaded).
+// The dashboard's and the support hub's slices and loaders load with their
+// pages: a reload asks for them first (already there once the page has loaded).
 const RELOADS: Record<string, () => Promise<void>> = {
   Usage: async () => {
-    const [{ loadUsageData }, { loadBillHistory }] = await afterCommonBundle(() =>
-      Promise.all([import('../store/usage'), import('../store/bill')]),
+    const [{ loadUsageData }, { loadBillHistory }, { loadCmpList, loadNBAList }] = await afterCommonBundle(() =>
+      Promise.all([import('../store/usage'), import('../store/bill'), import('../store/commonLoaders')]),
     );
     dispatch(loadUsageData());
     dispatch(loadNBAList());

@@ -12,10 +12,6 @@ export const enFirst: Readonly<Record<string, string>> = {
   'mobile.startup.helloText': 'Sign up for free Internet!',
   'mobile.reload.promptSuspended':
     'Your number has been suspended. Please contact our customer service (1800-00-1234) for assistance.',
-  'mobile.reward.expiringInMinute': 'EXPIRING IN {value} MINUTE(S)',
-  'mobile.reward.expiringInHour': 'EXPIRING IN {value} HOUR(S)',
-  'mobile.reward.expiringInDay': 'EXPIRING IN {value} DAY(S)',
-  'mobile.home.boxSurprises': 'BOX OF SURPRISE',
   'mobile.support.altContactWarning': 'Alternative Contact',
   'mobile.payment.minimumAmount': 'Minimum payment is RM{value}',
   'mobile.common.forceUpdateTitle': 'Update Required',
