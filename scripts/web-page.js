@@ -5,7 +5,10 @@
 //   loads it with the first on-demand bundle;
 // - preloads the font files of the welcome page's two weights (the ones
 //   app/startup.ts asks for first), so that they arrive beside the first bundle
-//   rather than after it.
+//   rather than after it;
+// - asks for the first bundle at the top of the head, before anything else the
+//   page fetches: it takes the connection the page itself came on, which is
+//   already open and up to speed, instead of opening one of its own.
 // node scripts/web-page.js DIST
 const fs = require('fs');
 const path = require('path');
@@ -22,6 +25,19 @@ function deferCommon(html) {
   if (!match) return html;
   const meta = `<meta name="${META}" content="${match[1]}" />`;
   return html.replace(match[0], '').replace('</head>', `  ${meta}\n  </head>`);
+}
+
+const ENTRY = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** The page asking for its entry bundle first thing in its head; unchanged without one or when it already does. */
+function preloadEntry(html) {
+  const match = html.match(ENTRY);
+  if (!match || html.includes(`<link rel="preload" href="${match[1]}"`)) return html;
+  const link = `<link rel="preload" href="${match[1]}" as="script" />`;
+  // After the character set, which must come first.
+  const charset = html.match(/<meta charset="[^"]*" \/>/);
+  if (charset) return html.replace(charset[0], `${charset[0]}\n    ${link}`);
+  return html.replace('<head>', `<head>\n    ${link}`);
 }
 
 /** The page with a preload link for each font address it does not preload yet. */
@@ -48,9 +64,9 @@ function main(dist) {
   if (!dist) throw new Error('usage: node scripts/web-page.js DIST');
   const file = path.join(dist, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  fs.writeFileSync(file, preloadFonts(deferCommon(html), firstFontAddresses(dist)));
+  fs.writeFileSync(file, preloadEntry(preloadFonts(deferCommon(html), firstFontAddresses(dist))));
 }
 
 if (require.main === module) main(process.argv[2]);
 
-module.exports = { deferCommon, preloadFonts, META };
+module.exports = { deferCommon, preloadEntry, preloadFonts, META };

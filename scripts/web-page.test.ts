@@ -1,4 +1,4 @@
-import { deferCommon, preloadFonts } from './web-page';
+import { deferCommon, preloadEntry, preloadFonts } from './web-page';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
 const COMMON = '<script src="/_expo/static/js/web/__common-2f.js" defer></script>';
@@ -27,5 +27,17 @@ describe('the exported page', () => {
     expect(html.indexOf(link)).toBeGreaterThan(-1);
     expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
     expect(preloadFonts(html, [BOLD])).toBe(html);
+  });
+
+  test('asks for the entry bundle first in its head, after the character set, once', () => {
+    const html = preloadEntry(
+      `<html><head><meta charset="utf-8" /><link rel="preload" href="${BOLD}" as="font" /></head><body>${RUNTIME + ENTRY}</body></html>`,
+    );
+    const link = '<link rel="preload" href="/_expo/static/js/web/index-3a.js" as="script" />';
+    expect(html.indexOf('<meta charset="utf-8" />')).toBeLessThan(html.indexOf(link));
+    expect(html.indexOf(link)).toBeLessThan(html.indexOf(BOLD));
+    expect(html).toContain(RUNTIME + ENTRY);
+    expect(preloadEntry(html)).toBe(html);
+    expect(preloadEntry(page(RUNTIME))).toBe(page(RUNTIME));
   });
 });
