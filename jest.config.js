@@ -1,5 +1,5 @@
-// Jest: every test under the phone preset (`app`); the platform adapters' own
-// tests under each platform, so a branch taken only on one of them still runs.
+// Jest: every test under the phone preset (`app`); `.native` and `.web` tests
+// under each platform, so a branch taken only on one of them still runs.
 const shared = {
   setupFiles: ['./jest.setup.js'],
   transformIgnorePatterns: [
@@ -43,7 +43,8 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       transform: platformTransform(platform),
       setupFilesAfterEnv: ['./test/adapterSetup.ts'],
-      testMatch: ['<rootDir>/platform/**/*.native.test.ts?(x)'],
+      testMatch: ['<rootDir>/**/*.native.test.ts?(x)'],
+      testPathIgnorePatterns: IGNORED,
     })),
     {
       ...shared,
@@ -51,7 +52,8 @@ module.exports = {
       preset: 'jest-expo/web',
       transform: platformTransform('web'),
       setupFilesAfterEnv: ['./test/adapterSetup.ts'],
-      testMatch: ['<rootDir>/platform/**/*.web.test.ts?(x)'],
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: IGNORED,
     },
   ],
 };

@@ -1,21 +1,21 @@
 import { installTapGuard } from './tapGuard.web';
 
-const click = (detail: number) => Object.assign(new Event('click', { cancelable: true }), { detail });
+const click = (detail: number) => new MouseEvent('click', { bubbles: true, cancelable: true, detail });
 
 test('the second click of a double click does not reach the page; single clicks and keys do', () => {
-  // The document, as far as the guard uses it.
-  const page = new EventTarget();
-  (globalThis as { document?: unknown }).document = page;
+  const button = document.createElement('button');
+  document.body.appendChild(button);
+  const seen: number[] = [];
+  button.addEventListener('click', (event) => seen.push(event.detail));
+  const remove = installTapGuard();
   try {
-    const remove = installTapGuard();
-    const seen: number[] = [];
-    page.addEventListener('click', (event) => seen.push((event as Event & { detail: number }).detail));
-    for (const detail of [1, 2, 3, 0, 1]) page.dispatchEvent(click(detail));
+    // A key press on a button clicks with detail 0.
+    for (const detail of [1, 2, 3, 0, 1]) button.dispatchEvent(click(detail));
     expect(seen).toEqual([1, 0, 1]);
-    remove();
-    page.dispatchEvent(click(2));
-    expect(seen).toEqual([1, 0, 1, 2]);
   } finally {
-    delete (globalThis as { document?: unknown }).document;
+    remove();
   }
+  button.dispatchEvent(click(2));
+  expect(seen).toEqual([1, 0, 1, 2]);
+  button.remove();
 });
