@@ -13,14 +13,7 @@ step() {
 trap 'status=$?; echo "check failed in step \"$current_step\" (exit $status): $BASH_COMMAND" >&2; exit $status' ERR
 
 step "npm packages"
-# Installs again when the lock's content differs from the one installed (not its
-# date: a fresh checkout of the same lock is newer than the packages).
-lock_stamp=node_modules/.lock-sha256
-lock_sum=$(sha256sum package-lock.json | cut -d' ' -f1)
-if [ "${CI:-}" = "true" ] || [ ! -d node_modules ] || [ "$(cat "$lock_stamp" 2>/dev/null)" != "$lock_sum" ]; then
-  npm ci --no-audit --no-fund
-  echo "$lock_sum" > "$lock_stamp"
-fi
+if [ "${CI:-}" = "true" ]; then FORCE=1 bash scripts/packages.sh; else bash scripts/packages.sh; fi
 
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   step "Chromium (Debian package)"

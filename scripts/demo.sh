@@ -5,9 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 # A busy port is found before the build, not after it.
 node scripts/serve.js --check
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund
-fi
+bash scripts/packages.sh
 npx msw init public --save=false > /dev/null
 # The camera's barcode reader for browsers without their own, served from the app's root.
 cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
