@@ -545,6 +545,7 @@ async function main() {
   const samples = {
     bare: [],
     app: [],
+    plain: [],
     signIn: [],
     throttled: { bare: [], app: [], reload: [], plainReload: [] },
     lighthouse: { bare: [], app: [] },
@@ -558,6 +559,7 @@ async function main() {
     for (let run = 0; run < runs; run += 1) {
       const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
       for (const name of order) samples[name].push(await loadTwice(browser, servers[name].url));
+      if (recorded) samples.plain.push(await loadTwice(browser, servers.plain.url));
       samples.signIn.push(await signIn(browser, servers.app.url));
       for (const name of order) samples.throttled[name].push(await throttledFirstText(browser, servers[name].url));
       samples.throttled.reload.push(await throttledReload(browser, servers.app.url));
@@ -608,12 +610,23 @@ async function main() {
     throttledReload: median(samples.throttled.reload),
     throttledPlainReload: samples.throttled.plainReload.length ? median(samples.throttled.plainReload) : null,
   };
-  const { bare, app } = figures;
+  // The sandbox's service worker controls the page it served: Chromium then takes
+  // none of the page's scripts from its memory cache on a reload.
+  figures.plain = samples.plain.length
+    ? { cold: median(samples.plain.map((entry) => entry.cold)), warm: median(samples.plain.map((entry) => entry.warm)) }
+    : null;
+  const { bare, app, plain } = figures;
   console.log(`Median of ${runs} interleaved runs; Chromium ${version}; ${os.cpus().length} CPUs`);
   table([
     ['', 'bare app', 'Kovala', 'ratio'],
     ['first text, cold', ms(bare.cold), ms(app.cold), ratio(app.cold, bare.cold)],
     ['first text, warm', ms(bare.warm), ms(app.warm), ratio(app.warm, bare.warm)],
+    ...(plain
+      ? [
+          ['first text, cold, built without the sandbox', ms(bare.cold), ms(plain.cold), ratio(plain.cold, bare.cold)],
+          ['first text, warm, built without the sandbox', ms(bare.warm), ms(plain.warm), ratio(plain.warm, bare.warm)],
+        ]
+      : []),
     ['first bundle JS, raw', kib(bare.bundle.raw), kib(app.bundle.raw), ratio(app.bundle.raw, bare.bundle.raw)],
     ['first bundle JS, gzip', kib(bare.bundle.gzip), kib(app.bundle.gzip), ratio(app.bundle.gzip, bare.bundle.gzip)],
     ['JS files in the build', String(bare.bundle.chunks), String(app.bundle.chunks), ''],
