@@ -8,8 +8,9 @@ import { installCommonBundleLoader, loadCommonBundle } from './platform/commonBu
 import { createRootComponent } from './app/Root';
 import { preloadFeature } from './app/routes';
 import { inSteps, registerApp } from './app/register';
-import { backEndWanted, startFontLoad } from './app/startup';
+import { backEndWanted, sessionKeptAtStart, startFontLoad } from './app/startup';
 import { firstPageDrawn } from './helpers/startupGate';
+import { startFeatureFetch } from './services/auth';
 import { holdQueuedLoads, prefetchCiphers } from './services/crypto';
 import { startSandbox } from './sandbox/start';
 import { loadEnglish } from './translations/english';
@@ -18,11 +19,13 @@ function startLoads(): void {
   // On-demand bundles wait for the common bundle they share, asked for with the
   // first of them or once the first page is drawn.
   installCommonBundleLoader();
-  // The font files load beside the first draw. The sandbox back end (web demo)
-  // loads at once for a kept session, else once the page the start-up steps lead
-  // to is drawn; the whole English table loads once that page is drawn. Requests
-  // wait for the sandbox, feature screens for the table.
+  // The font files load beside the first draw. A kept session most likely opens
+  // the home page: its bundle is asked for at once. The sandbox back end (web
+  // demo) loads at once for a kept session, else once the page the start-up
+  // steps lead to is drawn; the whole English table loads once that page is
+  // drawn. Requests wait for the sandbox, feature screens for the table.
   void startFontLoad();
+  void sessionKeptAtStart();
   void startSandbox(backEndWanted);
   void firstPageDrawn()
     .then(loadEnglish)
@@ -41,9 +44,13 @@ function startLoads(): void {
 let root: React.ComponentType | undefined;
 
 // In a browser each step is a task of its own, after the bundle's evaluation:
-// the loads, the store and root component, the first render.
+// the loads, the store and root component (and the feature switches' request), the first render.
 inSteps(
   startLoads,
-  () => (root = createRootComponent()),
+  () => {
+    root = createRootComponent();
+    // The feature switches are asked for once the store exists; the session check awaits them.
+    void startFeatureFetch();
+  },
   () => registerApp(root!),
 );

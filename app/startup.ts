@@ -151,11 +151,7 @@ async function askTracking(): Promise<void> {
 
 function restoreSessionId(): Promise<void> {
   return readSessionId()
-    .then((ssi) => {
-      dispatch(updateSSI(ssi));
-      // A kept session most likely opens the home page: its bundle loads meanwhile.
-      if (ssi) preloadFeature('home');
-    })
+    .then((ssi) => void dispatch(updateSSI(ssi)))
     .catch((error) => reportFailure('startup', error));
 }
 

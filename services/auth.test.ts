@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { isValidElement } from 'react';
 
@@ -9,7 +10,7 @@ import { PREPAID, POSTPAID } from '../test/sampleLines';
 import { updateFeatureMatrix, updateSSI, updateUserRecord } from '../store/common';
 import type { AppStore } from '../store/createAppStore';
 import { installHooks } from '../store/hooks';
-import { captureRequests, settle } from '../test/requests';
+import { captureRequests, holdRequest, settle } from '../test/requests';
 import { server } from '../test/server';
 import { freshStore } from '../test/session';
 import { en } from '../translations/en';
@@ -23,6 +24,7 @@ import {
   logout,
   NOT_CELLULAR,
   requestOtp,
+  startFeatureFetch,
   tessidLogout,
   validateOtp,
   validateTac,
@@ -187,6 +189,22 @@ describe('session check', () => {
     expect(sent(fullURL('checkSession')).map((entry) => entry.body)).toEqual(['{}', '{}']);
     expect(sent(fullURL('auth/featureMatrix'))).toHaveLength(1);
     expect(common().featureMatrix.length).toBeGreaterThan(0);
+  });
+
+  it('asks for the features at start under the kept session id; a session check meanwhile posts after that one answer', async () => {
+    await setItem(SSI_KEY, 'kept-session');
+    const release = holdRequest(fullURL('auth/featureMatrix'));
+    const started = startFeatureFetch();
+    await waitFor(() => expect(seen.map((entry) => entry.path.split('?')[0])).toEqual(['auth/featureMatrix']));
+    const check = checkSession();
+    await settle();
+    expect(sent(fullURL('checkSession'))).toHaveLength(0);
+
+    release();
+    await Promise.all([started, check]);
+    expect(seen.map((entry) => entry.path.split('?')[0])).toEqual(['auth/featureMatrix', 'checkSession']);
+    expect(seen[0].headers.get('yetoauth')).toBe('kept-session');
+    expect(common()).toMatchObject({ ssi: 'kept-session', featureMatrixRetrieved: true });
   });
 
   it('marks the features as fetched even when the fetch fails', async () => {

@@ -17,7 +17,7 @@ import { acceptHeaders, jsonHeaders } from './appContext';
 import { aesEncryptECB, aesRandomDecrypt } from './crypto';
 import { alerting, read, silent, write } from './serviceCalls';
 import { encodeParam, fullURL, ServiceList } from './serviceList';
-import { saveSessionId } from './sessionStore';
+import { readSessionId, saveSessionId } from './sessionStore';
 
 export const NOT_CELLULAR = 'The Network Type is Not Cellular';
 const IN_APP_BANNER_KEY = 'inAppBannerDisplayed';
@@ -133,8 +133,11 @@ export function postCheckSession(body?: AnyRecord, suffix = ''): Promise<ApiResp
 
 let featureFetch: Promise<void> | null = null;
 
-/** The server's feature switches, fetched once per run (also when the fetch fails). */
-function loadFeaturesOnce(): Promise<void> {
+/**
+ * The server's feature switches, fetched once per run (also when the fetch
+ * fails); a call while the fetch is pending waits for that same fetch.
+ */
+export function loadFeaturesOnce(): Promise<void> {
   if (heldCommon().featureMatrixRetrieved) return Promise.resolve();
   if (!featureFetch) {
     featureFetch = getFeatureMatrix()
@@ -149,6 +152,18 @@ function loadFeaturesOnce(): Promise<void> {
       });
   }
   return featureFetch;
+}
+
+/**
+ * Asks for the feature switches as the app starts, once the store exists,
+ * rather than when the start-up page's session check first needs them: the
+ * check awaits this same request. The request carries the kept session id, so
+ * it goes into the store first (the start-up sequence restores the same id).
+ */
+export async function startFeatureFetch(): Promise<void> {
+  const ssi = await readSessionId();
+  if (ssi) dispatchAction(updateSSI(ssi));
+  await loadFeaturesOnce();
 }
 
 /** Revalidates the stored session for the signed-in number (or the one given). */

@@ -11,17 +11,9 @@ import { routeTo } from '../../helpers/navigation';
 import { startupSettled } from '../../helpers/startupGate';
 import { dispatch, isTessidLogin } from '../../helpers/storeAccessors';
 import type { ApiResponse } from '../../services/apiRequest';
-import { asyncGetAutoLogin, checkSession, getFeatureMatrix } from '../../services/auth';
+import { asyncGetAutoLogin, checkSession, loadFeaturesOnce } from '../../services/auth';
 import { aesEncryptECB } from '../../services/crypto';
-import {
-  setFeatureMatrixRetrieved,
-  setLoginType,
-  updateFeatureMatrix,
-  updateProcessing,
-  updateRedirectObj,
-  updateUserRecord,
-  heldCommon,
-} from '../../store/common';
+import { setLoginType, updateProcessing, updateRedirectObj, updateUserRecord, heldCommon } from '../../store/common';
 import { checkFeature } from '../../store/featureSwitches';
 import { changeField, resetForm } from '../../store/form';
 import type { RootState } from '../../store/rootReducer';
@@ -168,19 +160,6 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
     return sequence;
   }
 
-  async function loadFeaturesForLink(): Promise<void> {
-    if (heldCommon().featureMatrixRetrieved) return;
-    try {
-      const reply = await getFeatureMatrix();
-      const feature = isRecord(reply?.data) ? reply.data.feature : undefined;
-      if (feature !== undefined) dispatch(updateFeatureMatrix(feature));
-    } catch (error) {
-      // a failed load still counts as loaded
-      reportFailure('startupController', error);
-    }
-    dispatch(setFeatureMatrixRetrieved());
-  }
-
   /** Opens a link whose target needs no sign-in while nobody is signed in; parks every other. */
   async function handleOpenURL(url: string): Promise<void> {
     try {
@@ -188,7 +167,7 @@ export function createStartupController(view: StartupView, onBoardingVisited = f
       await Promise.all([...pending]);
       const { goToLinkTarget, linkUrlFormater } = await loadDeepLinks();
       const result = await linkUrlFormater(url);
-      await loadFeaturesForLink();
+      await loadFeaturesOnce();
       const data: AnyRecord = isRecord(result?.payload?.data) ? result.payload.data : {};
       if (result && data.noLogin === true && isEmpty(heldCommon().userRecord)) {
         goToLinkTarget(result.path, result.payload, data.fromExternalFlow === true);
