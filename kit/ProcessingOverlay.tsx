@@ -3,8 +3,9 @@
 // 0.3 s and is removed 1.4 s after the clear, unless processing starts again.
 // A redraw from above with the flag unchanged ends a running fade at once.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
+import { FadingView } from '../platform/fadingView';
 import { useAppSelector } from '../store/appHooks';
 import type { RootState } from '../store/rootReducer';
 import { ImageAssets } from './ImageAssets';
@@ -16,7 +17,6 @@ export const REMOVE_AFTER_MS = 1400;
 
 export function ProcessingOverlay() {
   const isProcessing = useAppSelector((state: RootState) => Boolean(state.common.isProcessing));
-  const [opacity] = useState(() => new Animated.Value(isProcessing ? 1 : 0));
   // The flag this layer was last removed for; while it equals the store's the layer is gone.
   const [removed, setRemoved] = useState(!isProcessing);
   const lastFlag = useRef(isProcessing);
@@ -32,41 +32,32 @@ export function ProcessingOverlay() {
   });
 
   useEffect(() => {
-    if (isProcessing) {
-      opacity.stopAnimation();
-      opacity.setValue(1);
-      return undefined;
-    }
-    const fade = Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      delay: FADE_DELAY_MS,
-      useNativeDriver: false,
-      // Decoration only: navigation waiting for interactions does not wait for the fade.
-      isInteraction: false,
-    });
+    if (isProcessing) return undefined;
     const end = () => {
       endFade.current = null;
-      fade.stop();
       clearTimeout(removal);
       setRemoved(true);
     };
-    fade.start();
     // Processing that starts again before this fires cancels it, so the layer stays up.
     const removal = setTimeout(end, REMOVE_AFTER_MS);
     endFade.current = end;
     return () => {
       endFade.current = null;
-      fade.stop();
       clearTimeout(removal);
     };
-  }, [isProcessing, opacity]);
+  }, [isProcessing]);
 
   if (isProcessing && removed) setRemoved(false);
   if (!isProcessing && removed) return null;
 
   return (
-    <Animated.View testID="processing-overlay" style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}>
+    <FadingView
+      testID="processing-overlay"
+      fading={!isProcessing}
+      delayMs={FADE_DELAY_MS}
+      durationMs={FADE_MS}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+    >
       <ImageBackground
         source={ImageAssets.common.newYellowBgLarger}
         style={styles.fill}
@@ -78,7 +69,7 @@ export function ProcessingOverlay() {
         </View>
         <LoadingModal isLoading={isProcessing} />
       </ImageBackground>
-    </Animated.View>
+    </FadingView>
   );
 }
 
