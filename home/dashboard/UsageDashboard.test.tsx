@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Profiler } from 'react';
 import { Platform } from 'react-native';
 
 import { settle, topRoute } from '../../test/stack';
@@ -8,11 +9,15 @@ import { ok } from '../../sandbox/envelope';
 import { sampleUsage } from '../../sandbox/usageHandlers';
 import { fullURL } from '../../services/serviceList';
 import { store } from '../../store';
+import { toggleLoader } from '../../store/common';
 import { builtInEnglish } from '../../translations/builtIn';
 import { en } from '../../translations/en';
 import { holdRequest } from '../../test/requests';
+import { renderWithStore } from '../../test/render';
 import { server } from '../../test/server';
+import { blockFeatures, signIn } from '../../test/store';
 import { openHome, resetHome } from '../testSupport';
+import { UsageDashboard } from './UsageDashboard';
 import { POSTPAID, PREPAID, signInAs } from '../../test/accounts';
 
 type Node = { children: (Node | string)[] };
@@ -275,5 +280,33 @@ describe('dashboard while loading and after a failed load', () => {
     expect(textOf('balance-no-data')).toBe(builtInEnglish['mobile.usage.balanceUnavailable']);
     expect(screen.queryByTestId('balance-amount')).toBeNull();
     expect(screen.queryByText(/RM0\.00/)).toBeNull();
+  });
+});
+
+describe('what draws the dashboard again', () => {
+  const usage = { currentPlanDetails: { internet: [], voice: [{ unit: 'Cent', isCredit: true, balance: 1250 }] } };
+
+  test.each([
+    ['a request that no gate waits for', 'api/billings', false],
+    ['the usage request', 'api/usage', true],
+  ])('%s coming and going', (_case, path, gated) => {
+    signIn();
+    // The box of surprise follows every request itself: kept out here.
+    blockFeatures('CMPBOS');
+    let commits = 0;
+    renderWithStore(
+      <Profiler id="dashboard" onRender={() => void (commits += 1)}>
+        <UsageDashboard data={usage} roamingData={[]} userRecord={store.getState().common.userRecord} nbaData={[]} />
+      </Profiler>,
+    );
+    expect(screen.getByTestId('balance-card')).toBeTruthy();
+    const drawn = commits;
+    const pending = (value: boolean) => act(() => void store.dispatch(toggleLoader({ key: fullURL(path), value })));
+
+    pending(true);
+    expect(screen.queryByTestId('summary-skeleton') !== null).toBe(gated);
+    pending(false);
+    expect(screen.getByTestId('balance-card')).toBeTruthy();
+    expect(commits - drawn).toBe(gated ? 2 : 0);
   });
 });

@@ -1,14 +1,17 @@
 // The body of the home page: balance, quotas by tab and the offer blocks,
 // each gated by the user matrix and shown as a placeholder while it loads.
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { reportFailure } from '../../platform/failures';
 import { useAppSelector } from '../../store/appHooks';
 import { InsiderObj } from '../../helpers/engagement';
 import { pullToReload } from '../../helpers/session';
 import { CeasePlanNotice, PageContainer } from '../../kit/PageContainer';
+import { useFrameInputs } from '../../kit/PageContainer/PageHeader';
 import type { RootState } from '../../store/rootReducer';
+import type { AnyRecord } from '../../store/slice';
 import { getUserType } from '../../helpers/storeAccessors';
 import { checkFeature } from '../../store/featureSwitches';
 import { checkWithMatrix } from '../../store/userMatrix';
@@ -16,16 +19,15 @@ import { BalanceSummaryCard } from '../cards/BalanceSummaryCard';
 import { BoxOfSurpriseSection } from '../offers/BoxOfSurpriseSection';
 import { addonPrompSection, nbaSection } from '../offers/NbaStrip';
 import {
-  campaignsReady,
   type DashboardState,
   hasPlanDetails,
   inputKeys,
   internetList,
   type Inputs,
-  isReady,
+  loaderGates,
+  type LoaderGates,
   mountState,
   nextState,
-  offersReady,
   summaryRecord,
   type UsageTab,
 } from './dashboardState';
@@ -60,23 +62,45 @@ function useDashboardState(inputs: Inputs): [DashboardState, (tab: UsageTab) => 
     current = { keys: inputKeys(inputs), state };
     setSnapshot(current);
   }
-  const select = (tab: UsageTab) =>
-    setSnapshot((previous) => ({ ...previous, state: { ...previous.state, selectedTab: tab } }));
+  const select = useCallback(
+    (tab: UsageTab) => setSnapshot((previous) => ({ ...previous, state: { ...previous.state, selectedTab: tab } })),
+    [],
+  );
   return [current.state, select];
 }
 
-/** The offer strip: next-best-action offers, else the renew prompts, else nothing. */
-function offerStrip(state: DashboardState, loaders: Record<string, boolean>, usage: unknown, ready: boolean) {
-  if (offersReady(loaders, state.nbaData)) return nbaSection(state.nbaData);
-  if (state.nbaData.length === 0 && checkWithMatrix('usageMyInternet') && ready && internetList(usage).length > 0) {
-    return addonPrompSection(state.prompData);
+interface OfferStripProps {
+  /** The next-best-action offers shown, or none. */
+  offers: AnyRecord[] | null;
+  /** The renew prompts shown in their place, or none. */
+  prompts: AnyRecord[] | null;
+}
+
+/** The offer strip; its cards ask the switches and the user type, so it redraws when those change. */
+const OfferStrip = memo(function OfferStrip({ offers, prompts }: OfferStripProps) {
+  useAppSelector((state: RootState) => state.common.featureMatrix);
+  useAppSelector((state: RootState) => state.common.userRecord);
+  if (offers) return nbaSection(offers);
+  return prompts ? addonPrompSection(prompts) : null;
+});
+
+/** What the offer strip shows: next-best-action offers, else the renew prompts, else nothing. */
+function offerStrip(state: DashboardState, gates: LoaderGates, usage: unknown): OfferStripProps {
+  if (state.nbaData.length > 0 && gates.offers) return { offers: state.nbaData, prompts: null };
+  if (
+    state.nbaData.length === 0 &&
+    checkWithMatrix('usageMyInternet') &&
+    gates.ready &&
+    internetList(usage).length > 0
+  ) {
+    return { offers: null, prompts: state.prompData };
   }
-  return null;
+  return { offers: null, prompts: null };
 }
 
 /** The box of surprise: after the campaigns loaded, unless its switches are blocked (asked silently). */
-function showsBoxOfSurprise(loaders: Record<string, boolean>): boolean {
-  if (!campaignsReady(loaders)) return false;
+function showsBoxOfSurprise(gates: LoaderGates): boolean {
+  if (!gates.campaigns) return false;
   if (checkFeature('CMPBOS', true) === true) return false;
   return !(getUserType() === 'PREPAID' && checkFeature('CMPBOSPrepaid', true) === true);
 }
@@ -87,8 +111,19 @@ function gated(feature: string, ready: boolean, skeleton: ReactNode, block: Reac
   return ready ? block : skeleton;
 }
 
-export function UsageDashboard({ data, roamingData, userRecord, nbaData }: UsageDashboardProps) {
-  const loaders = useAppSelector((state: RootState) => state.common.isLoading);
+/**
+ * Drawn again only when its own inputs change: the page's other store values,
+ * and requests that no gate waits for, leave it as it is.
+ */
+export const UsageDashboard = memo(function UsageDashboard({
+  data,
+  roamingData,
+  userRecord,
+  nbaData,
+}: UsageDashboardProps) {
+  const gates = useAppSelector((state: RootState) => loaderGates(state.common.isLoading), shallowEqual);
+  // The user matrix's gates are asked again when the matrix or the user's attributes change.
+  useFrameInputs();
   // Redrawn when the switches change, so that matrix and feature gates are asked again.
   useAppSelector((state: RootState) => state.common.featureMatrix);
   const [state, selectTab] = useDashboardState({ usage: data, roaming: roamingData, offers: nbaData ?? [] });
@@ -98,7 +133,7 @@ export function UsageDashboard({ data, roamingData, userRecord, nbaData }: Usage
     return () => clearTimeout(timer);
   }, []);
 
-  const ready = isReady(loaders);
+  const { ready } = gates;
   const summary = summaryRecord(data);
   const loadFailed = useAppSelector((state: RootState) => state.usage.usageFailed);
   // Nothing to draw after a failed load: say so in the card area, with a way to try again.
@@ -120,7 +155,7 @@ export function UsageDashboard({ data, roamingData, userRecord, nbaData }: Usage
         <SummarySkeleton />,
         summary ? <BalanceSummaryCard data={summary} userRecord={userRecord} /> : null,
       )}
-      {offerStrip(state, loaders, data, ready)}
+      <OfferStrip {...offerStrip(state, gates, data)} />
       {gated(
         'usageMyInternet',
         ready,
@@ -129,12 +164,12 @@ export function UsageDashboard({ data, roamingData, userRecord, nbaData }: Usage
           <UsageTabs state={state} usage={data} roaming={roamingData} allowed={checkWithMatrix} onSelect={selectTab} />
         ) : null,
       )}
-      {showsBoxOfSurprise(loaders) ? <BoxOfSurpriseSection currentScreen="plan" /> : null}
+      {showsBoxOfSurprise(gates) ? <BoxOfSurpriseSection currentScreen="plan" /> : null}
     </View>
   );
 
   return <PageContainer currentTab="Usage" content={content} />;
-}
+});
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },

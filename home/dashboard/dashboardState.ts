@@ -130,7 +130,23 @@ export const isReady = (loaders: LoaderMap): boolean => !READY_BLOCKERS.some((te
 
 export const campaignsReady = (loaders: LoaderMap): boolean => isReady(loaders) && !isPending(loaders, 'api/cmp');
 
+/** The session check and the feature switches have answered. */
+const sessionSettled = (loaders: LoaderMap): boolean =>
+  !isPending(loaders, 'checkSession') && !isPending(loaders, 'auth/featureMatrix');
+
 export const offersReady = (loaders: LoaderMap, nbaData: unknown[]): boolean =>
-  nbaData.length > 0 && !isPending(loaders, 'checkSession') && !isPending(loaders, 'auth/featureMatrix');
+  nbaData.length > 0 && sessionSettled(loaders);
+
+/** What the dashboard draws by of the pending requests; any other request coming and going changes none. */
+export interface LoaderGates {
+  ready: boolean;
+  campaigns: boolean;
+  /** Offers may show (once there are any). */
+  offers: boolean;
+}
+
+export function loaderGates(loaders: LoaderMap): LoaderGates {
+  return { ready: isReady(loaders), campaigns: campaignsReady(loaders), offers: sessionSettled(loaders) };
+}
 
 export const hasPlanDetails = (usage: unknown): boolean => isRecord(usage) && isRecord(usage.currentPlanDetails);

@@ -1,6 +1,6 @@
 // The bottom tab bar: the four main pages, each shown when the user matrix
 // allows it. A press waits 200 ms, clears the loader flags, then navigates.
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { ImageAssets } from '../ImageAssets';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 import { pressOnly } from '../touchDown';
-import { useMatrixInputs } from './PageHeader';
+import { useFrameInputs } from './PageHeader';
 import { Pressable } from '../Pressable';
 
 export const TAB_PRESS_DELAY_MS = 200;
@@ -107,9 +107,15 @@ export function footerHeights(
   return { block, container: ios ? block + 25 : block + bottomInset };
 }
 
-export function FooterTabBar({ currentTab, hideFooter = false, addToFooter, additionalHeight }: FooterTabBarProps) {
+/** Drawn again only when its props, the texts or the user matrix's inputs change. */
+export const FooterTabBar = memo(function FooterTabBar({
+  currentTab,
+  hideFooter = false,
+  addToFooter,
+  additionalHeight,
+}: FooterTabBarProps) {
   const insets = useSafeAreaInsets();
-  useMatrixInputs();
+  useFrameInputs();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     const pending = timers.current;
@@ -160,7 +166,7 @@ export function FooterTabBar({ currentTab, hideFooter = false, addToFooter, addi
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {

@@ -210,6 +210,13 @@ describe('the frame layout', () => {
     expect(Boolean(screen.queryByTestId('tab-bar'))).toBe(!hideFooter);
   });
 
+  it('draws the header and the tab bar again in new texts, with the page as it was', () => {
+    frame();
+    act(() => useContent({ 'mobile.navbar.usageLabel': 'Kuota', 'mobile.accessibility.openMenu': 'Buka menu' }));
+    expect(screen.getByText('Kuota')).toBeTruthy();
+    expect(screen.getByLabelText('Buka menu')).toBeTruthy();
+  });
+
   it('rebuilds the content for a new contentKey, and only then', () => {
     const mounts = jest.fn();
     function Content() {

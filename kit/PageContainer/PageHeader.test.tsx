@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { journal } from '../../platform/journal';
 import { navigationRef } from '../../platform/navigationRef';
@@ -30,11 +31,29 @@ function framed(name: string, custom = false) {
   };
 }
 
+const firstBack = jest.fn();
+const laterBack = jest.fn();
+
+/** A framed page that hands its header another back behaviour once "change" is pressed. */
+function Changing() {
+  const [later, setLater] = useState(false);
+  return (
+    <PageContainer
+      showBack
+      headerTitle="BILL"
+      goBackFunc={later ? laterBack : firstBack}
+      hideFooter
+      content={<Pressable testID="change" onPress={() => setLater(true)} />}
+    />
+  );
+}
+
 const SCREENS = {
   Usage: page('Usage'),
   Reward: page('Reward'),
   Support: framed('Support'),
   Setting: framed('Setting', true),
+  Bill: Changing,
 };
 
 const headerEvents = () =>
@@ -45,7 +64,7 @@ const headerEvents = () =>
 
 beforeEach(() => {
   resetStore();
-  goBackFunc.mockClear();
+  [goBackFunc, firstBack, laterBack].forEach((mock) => mock.mockClear());
 });
 afterEach(() => closeStack());
 
@@ -86,6 +105,19 @@ describe('the system back button', () => {
     expect(handled).toBe(true);
     expect(goBackFunc).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['Usage', 'Setting']);
+  });
+
+  it('calls the goBackFunc the page gave last, after the page was drawn again', async () => {
+    await openStack(SCREENS, 'Usage', 'Bill');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('change'));
+    });
+    await act(async () => {
+      handleBackPress();
+    });
+    await settle();
+    expect(firstBack).not.toHaveBeenCalled();
+    expect(laterBack).toHaveBeenCalledTimes(1);
   });
 
   it('is left to the navigator, which goes back, when the page gave none', async () => {

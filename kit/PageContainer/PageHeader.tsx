@@ -2,7 +2,7 @@
 // right slot. Given `goBackFunc`, it also answers the page's back step (the
 // system back button, the browser's Back).
 import { DrawerActions, type NavigationProp, NavigationContext, type ParamListBase } from '@react-navigation/native';
-import { isValidElement, type ReactNode, useContext } from 'react';
+import { isValidElement, memo, type ReactNode, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -64,13 +64,14 @@ export function useHeaderUser(): { msisdn?: string; planName?: string } {
   }, shallowEqual);
 }
 
-/** Redraws when the user matrix or the user's attribute flags change. */
-export function useMatrixInputs(): void {
+/** What the frame's parts draw from besides their props: the user matrix, the user's attribute flags, the texts. */
+export function useFrameInputs(): void {
   useAppSelector((state: RootState) => state.userMatrix?.matrix);
   useAppSelector((state: RootState) => state.common.userRecord?.subscriberRecord);
+  useAppSelector((state: RootState) => state.translation);
 }
 
-export function PageHeader({
+function HeaderBand({
   msisdin,
   primaryPlanName,
   showBack = false,
@@ -82,7 +83,7 @@ export function PageHeader({
   goBackFunc,
 }: PageHeaderProps) {
   const navigation = useContext(NavigationContext);
-  useMatrixInputs();
+  useFrameInputs();
   usePageBack(() => {
     goBackFunc?.();
     return true;
@@ -147,6 +148,15 @@ export function PageHeader({
     </View>
   );
 }
+
+/**
+ * Drawn again only when its props, the texts or the user matrix's inputs
+ * change. The memo wraps a plain function component: React brings a back
+ * step's event function up to date only in those, never in a memo itself.
+ */
+export const PageHeader = memo(function PageHeader(props: PageHeaderProps) {
+  return <HeaderBand {...props} />;
+});
 
 const styles = StyleSheet.create({
   band: {
