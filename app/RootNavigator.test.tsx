@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,9 +13,11 @@ import { journal } from '../platform/journal';
 import { navigationRef } from '../platform/navigationRef';
 import { apiPath, fail, ok } from '../sandbox/envelope';
 import { MAINTENANCE, TIMED_OUT } from '../services/apiRequest';
+import { toggleLoader, updateUserRecord } from '../store/common';
 import { type AppStore, createAppStore } from '../store/createAppStore';
 import { setStoreRef } from '../store/storeRef';
 import { renderWithStore } from '../test/render';
+import { settle } from '../test/requests';
 import { server } from '../test/server';
 import RootNavigator, { navigatorRef } from './RootNavigator';
 import { ROUTE_NAMES, type RouteName } from './routes';
@@ -277,4 +280,37 @@ describe('route changes', () => {
     go('StartupPage');
     expect(screen.getByTestId('placeholder-StartupPage')).toBeTruthy();
   }, 90000);
+});
+
+describe("the drawer's content", () => {
+  const USAGE_KEY = apiPath(config.API_URL, 'api/usage');
+  const pending = (value: boolean) => act(() => void store.dispatch(toggleLoader({ key: USAGE_KEY, value })));
+  const drawer = () => screen.queryByTestId('side-drawer', { includeHiddenElements: true });
+
+  async function signedInOnStartupPage() {
+    await mountStarted();
+    act(() => void store.dispatch(updateUserRecord({ subscriberRecord: { MSISDN: '60123456789' } })));
+  }
+
+  it('is drawn ahead only on a page past the start-up page, once no request is pending', async () => {
+    await signedInOnStartupPage();
+    await settle(100);
+    expect(drawer()).toBeNull();
+
+    pending(true);
+    act(() => void navigateTo('Usage'));
+    await screen.findByTestId('placeholder-Usage');
+    await settle(100);
+    expect(drawer()).toBeNull();
+
+    pending(false);
+    await waitFor(() => expect(drawer()).not.toBeNull());
+  });
+
+  it('is drawn at once when the drawer opens while requests are pending', async () => {
+    await signedInOnStartupPage();
+    pending(true);
+    act(() => void navigationRef.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(drawer()).not.toBeNull());
+  });
 });

@@ -11,6 +11,7 @@ import { type LayoutChangeEvent, Platform, StatusBar, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportFailure } from '../platform/failures';
+import { runAfterInteractions } from '../platform/interactions';
 import { loadOnce } from '../platform/loadOnce';
 import { deviceHeight } from '../helpers/device';
 import { InsiderObj } from '../helpers/engagement';
@@ -70,12 +71,22 @@ const loadDrawer = loadOnce(() => import('./SideDrawer').then((loaded) => (drawe
 /**
  * The drawer's content, drawn once the first page is and someone has signed in
  * (nobody opens it before), or as soon as the drawer opens; then it stays.
+ * Drawn ahead, it waits until a page past the start-up page (which has no
+ * menu) is shown, no request is pending and the page is idle, so that it does
+ * not hold up what that page draws of its answers.
  */
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  const signedIn = useAppSelector((state: RootState) => !isEmpty(state.common.userRecord));
-  const [drawn, setDrawn] = useState(false);
   const [shown, setShown] = useState(false);
+  // Asked only until the content is drawn: later requests do not redraw it.
+  const due = useAppSelector(
+    (state: RootState) =>
+      !shown &&
+      !isEmpty(state.common.userRecord) &&
+      ![INITIAL_ROUTE, ''].includes(state.common.currentScreen) &&
+      !Object.values(state.common.isLoading ?? {}).some(Boolean),
+  );
+  const [drawn, setDrawn] = useState(false);
   const [loaded, setLoaded] = useState(drawerModule);
   useEffect(() => {
     let live = true;
@@ -100,7 +111,10 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
       live = false;
     };
   }, [wanted, loaded, open]);
-  if (!shown && (open || (drawn && signedIn))) setShown(true);
+  useEffect(() => {
+    if (due && drawn) runAfterInteractions(() => setShown(true));
+  }, [due, drawn]);
+  if (!shown && open) setShown(true);
   return (shown || open) && loaded ? <loaded.SideDrawer navigation={navigation} /> : null;
 }
 
