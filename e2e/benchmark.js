@@ -556,10 +556,12 @@ async function main() {
     await loadTwice(browser, servers.app.url);
     const recorded = plainDist ? await recordReload(browser, servers.app.url) : null;
     if (recorded) servers.plain = await serve(plainDist, recorded.answers);
+    // A device that keeps nothing: every request of the build without the sandbox gets an empty envelope.
+    if (recorded) servers.plainFresh = await serve(plainDist, {});
     for (let run = 0; run < runs; run += 1) {
       const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
       for (const name of order) samples[name].push(await loadTwice(browser, servers[name].url));
-      if (recorded) samples.plain.push(await loadTwice(browser, servers.plain.url));
+      if (recorded) samples.plain.push(await loadTwice(browser, servers.plainFresh.url));
       samples.signIn.push(await signIn(browser, servers.app.url));
       for (const name of order) samples.throttled[name].push(await throttledFirstText(browser, servers[name].url));
       samples.throttled.reload.push(await throttledReload(browser, servers.app.url));
