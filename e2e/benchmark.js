@@ -310,16 +310,18 @@ async function newPage(browser, returning = false) {
   return { context, page: await context.newPage() };
 }
 
-/** One cold load (new profile), its heap once settled, then one warm reload. */
+/** One cold load (new profile), then one warm reload and its heap once settled. */
 async function loadTwice(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
   const cold = await mark(page, 'firstText');
   await page.waitForLoadState('networkidle');
-  const heap = await heapBytes(page);
   await page.reload();
   const warm = await mark(page, 'firstText');
   await page.waitForLoadState('networkidle');
+  // Last: the forced collection also drops the compiled code and cached files
+  // that a reload would reuse.
+  const heap = await heapBytes(page);
   await context.close();
   return { cold, warm, heap };
 }
