@@ -8,7 +8,7 @@ import { installCommonBundleLoader, loadCommonBundle } from './platform/commonBu
 import { createRootComponent } from './app/Root';
 import { preloadFeature } from './app/routes';
 import { inSteps, registerApp } from './app/register';
-import { backEndWanted, sessionKeptAtStart, startFontLoad } from './app/startup';
+import { backEndWanted, sessionIdAtStart, startFontLoad } from './app/startup';
 import { firstPageDrawn } from './helpers/startupGate';
 import { startFeatureFetch } from './services/auth';
 import { holdQueuedLoads, prefetchCiphers } from './services/crypto';
@@ -25,7 +25,7 @@ function startLoads(): void {
   // steps lead to is drawn; the whole English table loads once that page is
   // drawn. Requests wait for the sandbox, feature screens for the table.
   void startFontLoad();
-  void sessionKeptAtStart();
+  void sessionIdAtStart();
   void startSandbox(backEndWanted);
   void firstPageDrawn()
     .then(loadEnglish)
@@ -50,7 +50,7 @@ inSteps(
   () => {
     root = createRootComponent();
     // The feature switches are asked for once the store exists; the session check awaits them.
-    void startFeatureFetch();
+    void startFeatureFetch(sessionIdAtStart());
   },
   () => registerApp(root!),
 );

@@ -47,21 +47,26 @@ export function startFontLoad(): Promise<unknown> {
   return fontLoad;
 }
 
-let sessionKept: Promise<boolean> | null = null;
+let keptSessionId: Promise<string | null> | null = null;
 
 /**
- * Whether the device keeps a session id, read once as the app starts. A kept
+ * The session id the device keeps, read once as the app starts. A kept
  * session most likely opens the home page: its bundle is asked for at once.
  */
-export function sessionKeptAtStart(): Promise<boolean> {
-  sessionKept ??= readSessionId().then(
+export function sessionIdAtStart(): Promise<string | null> {
+  keptSessionId ??= readSessionId().then(
     (ssi) => {
       if (ssi) preloadFeature('home');
-      return Boolean(ssi);
+      return ssi;
     },
-    () => false,
+    () => null,
   );
-  return sessionKept;
+  return keptSessionId;
+}
+
+/** Whether the device keeps a session id (read once, see `sessionIdAtStart`). */
+export function sessionKeptAtStart(): Promise<boolean> {
+  return sessionIdAtStart().then(Boolean);
 }
 
 /**

@@ -157,11 +157,12 @@ export function loadFeaturesOnce(): Promise<void> {
 /**
  * Asks for the feature switches as the app starts, once the store exists,
  * rather than when the start-up page's session check first needs them: the
- * check awaits this same request. The request carries the kept session id, so
- * it goes into the store first (the start-up sequence restores the same id).
+ * check awaits this same request. The request carries the kept session id
+ * (`sessionId`, when the caller has already read it), so it goes into the store
+ * first (the start-up sequence restores the same id).
  */
-export async function startFeatureFetch(): Promise<void> {
-  const ssi = await readSessionId();
+export async function startFeatureFetch(sessionId: Promise<string | null> = readSessionId()): Promise<void> {
+  const ssi = await sessionId;
   if (ssi) dispatchAction(updateSSI(ssi));
   await loadFeaturesOnce();
 }

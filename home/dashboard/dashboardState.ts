@@ -137,7 +137,7 @@ const sessionSettled = (loaders: LoaderMap): boolean =>
 export const offersReady = (loaders: LoaderMap, nbaData: unknown[]): boolean =>
   nbaData.length > 0 && sessionSettled(loaders);
 
-/** What the dashboard draws by of the pending requests; any other request coming and going changes none. */
+/** The pending requests' bearing on what the dashboard draws; any other request coming and going changes none. */
 export interface LoaderGates {
   ready: boolean;
   campaigns: boolean;
